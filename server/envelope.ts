@@ -1,0 +1,9 @@
+/** The platform's answer envelope. */
+export interface Envelope<T = unknown> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+export const ok = <T>(data: T, msg = '操作成功'): Envelope<T> => ({ code: 200, msg, data });
+export const fail = (code: number, msg: string, data: unknown = null): Envelope => ({ code, msg, data });

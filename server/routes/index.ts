@@ -1,0 +1,2 @@
+// Each module registers its routes with addRoutes when imported.
+import './media';

@@ -1,0 +1,52 @@
+export type Listener = (value?: any) => unknown;
+
+/** Named events with ordered listener lists. One instance, reached through `bus`. */
+export class EventBus {
+  private static _instance: EventBus | undefined;
+  private readonly _map = new Map<string, Listener[] | null>();
+
+  private constructor() {}
+
+  static instance(): EventBus {
+    return (EventBus._instance ??= new EventBus());
+  }
+
+  on(name: string, listener: Listener | null | undefined): void {
+    if (listener == null) return;
+    let list = this._map.get(name);
+    if (!list) {
+      list = [];
+      this._map.set(name, list);
+    }
+    list.push(listener);
+  }
+
+  /** Without a listener drops every listener of `name`; with one, drops only that listener. */
+  off(name: string, listener?: Listener): void {
+    const list = this._map.get(name);
+    if (!list) return;
+    if (listener === undefined) {
+      this._map.set(name, null);
+      return;
+    }
+    const i = list.lastIndexOf(listener);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  /** Calls the listeners last-registered first, over a snapshot taken when the emission starts. */
+  emit(name: string, value?: unknown): void {
+    const list = this._map.get(name);
+    if (!list) return;
+    const snapshot = list.slice();
+    for (let i = snapshot.length - 1; i >= 0; i--) {
+      snapshot[i](value);
+    }
+  }
+
+  /** Number of listeners registered under `name` (0 when none). */
+  count(name: string): number {
+    return this._map.get(name)?.length ?? 0;
+  }
+}
+
+export const bus = EventBus.instance();
