@@ -1,0 +1,66 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { RecordedRequest } from '../server/app';
+
+/** The four default roots the built app calls; each worker's server answers them on ports of its own. */
+const APP_PORTS = [8081, 8082, 8083, 8084];
+
+export interface StandIn {
+  ports: number[];
+  /** URL of a root on this worker's server: index 0 student prod, 1 teacher prod, 2 student test, 3 teacher test. */
+  url(index: number, path?: string): string;
+  reset(): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+}
+
+async function startWorkerServer(workerIndex: number): Promise<{ standIn: StandIn; close: () => Promise<void> }> {
+  const first = 19100 + workerIndex * 10;
+  const ports = [first + 1, first + 2, first + 3, first + 4];
+  process.env.STANDIN_PORTS = ports.join(',');
+  const { startServer } = await import('../server/main');
+  const server = await startServer();
+  const url = (i: number, path = '') => `http://127.0.0.1:${ports[i]}${path}`;
+  const standIn: StandIn = {
+    ports,
+    url,
+    reset: async () => {
+      await fetch(url(0, '/__test/reset'), { method: 'POST' });
+    },
+    requests: async () => (await (await fetch(url(0, '/__test/requests'))).json()) as RecordedRequest[],
+  };
+  return { standIn, close: server.close };
+}
+
+/** Sends the app's calls to the default ports on to this worker's server. */
+async function routeToWorker(page: Page, standIn: StandIn): Promise<void> {
+  await page.route(/^http:\/\/127\.0\.0\.1:808[1-4]\//, (route) => {
+    const u = new URL(route.request().url());
+    const i = APP_PORTS.indexOf(Number(u.port));
+    u.port = String(standIn.ports[i]);
+    return route.continue({ url: u.toString() });
+  });
+}
+
+export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }>({
+  workerStandIn: [
+    async ({}, use, workerInfo) => {
+      const { standIn, close } = await startWorkerServer(workerInfo.workerIndex);
+      await use(standIn);
+      await close();
+    },
+    { scope: 'worker' },
+  ],
+  standIn: async ({ workerStandIn, page }, use) => {
+    await workerStandIn.reset();
+    await routeToWorker(page, workerStandIn);
+    await use(workerStandIn);
+  },
+});
+
+export { expect };
+
+/** Text of the toast on screen (it lives in the toast's shadow DOM). */
+export async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('ion-toast').last();
+  await expect(toast).toBeAttached();
+  return (await toast.evaluate((el) => el.shadowRoot?.querySelector('.toast-message')?.textContent ?? '')).trim();
+}

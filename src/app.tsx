@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { APP_PROVIDERS } from './providers';
+import { Providers } from './providers/Providers';
+import { Application } from './routes/Application';
+import { AppRoutes } from './routes/AppRoutes';
+import { OneContextRouter } from './routes/OneContextRouter';
+import { Routes } from './routes/Routes';
+import { SchemeLink } from './utils/SchemeLink';
+import { OverlayHost } from './widget/OverlayHost';
+
+// iOS look and transitions on every platform.
+setupIonicReact({ mode: 'ios', rippleEffect: false, swipeBackEnabled: true });
+
+/** Builds the route table and registers the shared state objects, once per run. */
+export class AppComponentState {
+  private static _started = false;
+
+  static start(): void {
+    if (AppComponentState._started) return;
+    AppComponentState._started = true;
+    Providers.register(APP_PROVIDERS);
+    const router = new OneContextRouter();
+    Routes.configureRoutes(router);
+    Application.router = router;
+  }
+}
+
+/** The root component: app frame with the navigator, the loading overlay and the theme. */
+export function AppComponent() {
+  useState(() => AppComponentState.start());
+  useEffect(() => {
+    // Deep links are received and ignored.
+    void SchemeLink.listen(() => undefined);
+  }, []);
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <AppRoutes />
+      </IonReactRouter>
+      <OverlayHost />
+    </IonApp>
+  );
+}
