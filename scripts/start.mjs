@@ -1,0 +1,29 @@
+// Starts the stand-in platform server and the Vite dev server, and prints the address to open.
+import { spawn } from 'node:child_process';
+
+const children = [];
+const start = (cmd, args, name) => {
+  const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+  child.stdout.on('data', (d) => process.stdout.write(`[${name}] ${d}`));
+  child.stderr.on('data', (d) => process.stderr.write(`[${name}] ${d}`));
+  child.on('exit', (code) => {
+    console.log(`[${name}] exited (${code})`);
+    stop(code ?? 1);
+  });
+  children.push(child);
+  return child;
+};
+
+function stop(code = 0) {
+  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+  process.exit(code);
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+start('npx', ['tsx', 'server/main.ts'], 'server');
+const vite = start('npx', ['vite', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173'], 'app');
+vite.stdout.on('data', (d) => {
+  const m = String(d).match(/http:\/\/127\.0\.0\.1:\d+\//);
+  if (m) console.log(`\nOpen ${m[0]} in a browser (phone size works best: DevTools device toolbar, 375 x 667).\n`);
+});
