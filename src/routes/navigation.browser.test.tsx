@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import '@ionic/react/css/core.css';
+import { Application } from './Application';
+import { AppRoutes } from './AppRoutes';
+import { FluroConvertUtils, type RouteParams } from './FluroConvertUtils';
+import { NavigatorUtils } from './NavigatorUtils';
+import { OneContextRouter } from './OneContextRouter';
+
+setupIonicReact({ mode: 'ios', animated: false });
+
+function Page(props: { title: string; children?: React.ReactNode }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{props.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{props.children}</IonContent>
+    </IonPage>
+  );
+}
+
+function Home() {
+  const [count, setCount] = useState(0);
+  return (
+    <Page title="home">
+      <button onClick={() => setCount((c) => c + 1)}>count {count}</button>
+      <input aria-label="field" />
+    </Page>
+  );
+}
+
+function Show(props: { arguments: RouteParams }) {
+  const text = FluroConvertUtils.fluroCnParamsDecode(props, 'text');
+  const map = FluroConvertUtils.string2map(props, 'json');
+  const list = FluroConvertUtils.string2list(props, 'list');
+  return (
+    <Page title="show">
+      <pre data-testid="out">{JSON.stringify({ text, map, list })}</pre>
+    </Page>
+  );
+}
+
+const plain = (title: string) => () => <Page title={title} />;
+
+beforeAll(() => {
+  const router = new OneContextRouter();
+  router.define('/', { handler: () => <Home /> });
+  router.define('/Show', { handler: (p) => <Show arguments={p} /> });
+  router.define('/B', { handler: plain('page B') });
+  router.define('/C', { handler: plain('page C') });
+  router.notFoundHandler = plain('页面不存在');
+  Application.router = router;
+});
+
+function mount() {
+  return render(
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={['/']}>
+        <AppRoutes />
+      </IonReactMemoryRouter>
+    </IonApp>,
+  );
+}
+
+const visibleTitle = () =>
+  [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title')].map((t) => t.textContent).pop();
+
+const waitTitle = async (title: string) => {
+  await expect.poll(visibleTitle).toBe(title);
+};
+
+describe('navigation through the app-wide router', () => {
+  beforeEach(() => Application.router.setStack([]));
+
+  it('a text with special characters, a map and a list arrive unchanged', async () => {
+    await mount();
+    await waitTitle('home');
+    const text = 'a&b=c?d%e+f g 中文';
+    const map = { id: 1, name: '三年级 & 1+1=2', flag: false, none: null, deep: { l: [1, 'x'] } };
+    const list = ['甲', { k: 'v?' }, 3];
+    NavigatorUtils.push(null, '/Show', { text, json: map, list });
+    await waitTitle('show');
+    expect(JSON.parse(document.querySelector('[data-testid=out]')!.textContent!)).toEqual({ text, map, list });
+  });
+
+  it('redirectTo returns to a named page with its state kept', async () => {
+    const screen = await mount();
+    await waitTitle('home');
+    await screen.getByRole('button', { name: 'count 0' }).click();
+    await screen.getByRole('button', { name: 'count 1' }).click();
+    NavigatorUtils.push(null, '/B', { x: '1' });
+    await waitTitle('page B');
+    NavigatorUtils.push(null, '/C');
+    await waitTitle('page C');
+    expect(Application.router.stack.map((e) => e.name)).toEqual(['/', '/B', '/C']);
+    NavigatorUtils.redirectTo('/');
+    await waitTitle('home');
+    await expect.element(screen.getByRole('button', { name: 'count 2' })).toBeVisible();
+    await expect.poll(() => Application.router.stack.map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('clearStack leaves exactly one page', async () => {
+    await mount();
+    await waitTitle('home');
+    NavigatorUtils.push(null, '/B');
+    await waitTitle('page B');
+    NavigatorUtils.push(null, '/C', undefined, true, 'fadeIn');
+    await waitTitle('page C');
+    await expect.poll(() => Application.router.stack.length).toBe(1);
+    await expect.poll(() => document.querySelectorAll('ion-router-outlet > .ion-page').length).toBe(1);
+  });
+
+  it('push and back take the keyboard focus away', async () => {
+    const screen = await mount();
+    await waitTitle('home');
+    await screen.getByLabelText('field').click();
+    expect(document.activeElement?.tagName).toBe('INPUT');
+    NavigatorUtils.push(null, '/B');
+    expect(document.activeElement?.tagName).not.toBe('INPUT');
+    await waitTitle('page B');
+    NavigatorUtils.back(null);
+    await waitTitle('home');
+  });
+
+  it('a path in the wrong letter case opens the not-found page', async () => {
+    await mount();
+    await waitTitle('home');
+    NavigatorUtils.push(null, '/b');
+    await waitTitle('页面不存在');
+  });
+});
