@@ -7,6 +7,25 @@ const chromium = findChromium();
 
 export default defineConfig({
   plugins: [react()],
+  // Pre-bundled up front so a browser test never triggers a reload mid-run.
+  optimizeDeps: {
+    include: [
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'react/jsx-dev-runtime',
+      '@ionic/react',
+      '@ionic/react-router',
+      '@ionic/core/components',
+      'react-router-dom',
+      '@capacitor/core',
+      '@capacitor/preferences',
+      '@capacitor/filesystem',
+      '@capacitor/app',
+      'axios',
+      'vitest-browser-react',
+    ],
+  },
   test: {
     projects: [
       {

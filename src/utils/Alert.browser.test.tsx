@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import '@ionic/react/css/core.css';
+import '../theme.css';
+import { CustomButton } from '../widget/CustomButton';
+import { OverlayHost } from '../widget/OverlayHost';
+import { Alert } from './Alert';
+import { Loading } from './Loading';
+import { overlayStore } from './overlayStore';
+
+const buttons = () => [...document.querySelectorAll('.app-dialog-button')].map((b) => b.textContent);
+
+describe('Alert dialogs', () => {
+  afterEach(() => {
+    overlayStore.reset();
+    Loading.hide();
+  });
+
+  it('a confirmation with only content shows "提示", then "取消" left of "确认"', async () => {
+    const screen = await render(<OverlayHost />);
+    void Alert.confirm({ content: '确认清除本地缓存' });
+    await expect.element(screen.getByText('提示')).toBeVisible();
+    await expect.element(screen.getByText('确认清除本地缓存')).toBeVisible();
+    expect(buttons()).toEqual(['取消', '确认']);
+    const [cancel, confirm] = [...document.querySelectorAll('.app-dialog-button')].map((b) => b.getBoundingClientRect().x);
+    expect(cancel).toBeLessThan(confirm);
+  });
+
+  it('without a cancel button offers the confirm button alone; a content view replaces the text', async () => {
+    const screen = await render(<OverlayHost />);
+    void Alert.confirm({ content: 'text', contentWidget: <b>view</b>, cancelButton: false, confirmText: '好的' });
+    await expect.element(screen.getByText('view')).toBeVisible();
+    expect(document.body.textContent).not.toContain('text');
+    expect(buttons()).toEqual(['好的']);
+  });
+
+  it('closes before the chosen callback runs, and a tap outside does nothing', async () => {
+    const screen = await render(<OverlayHost />);
+    let openWhenRan = -1;
+    const cancel = vi.fn();
+    const done = Alert.confirm({ content: 'x', cancel, confirm: () => (openWhenRan = overlayStore.entries.length) });
+    await expect.element(screen.getByText('确认')).toBeVisible();
+    (document.querySelector('.app-dialog-backdrop') as HTMLElement).click();
+    expect(overlayStore.entries).toHaveLength(1);
+    await screen.getByText('确认').click();
+    await done;
+    expect(openWhenRan).toBe(0);
+    expect(cancel).not.toHaveBeenCalled();
+  });
+
+  it('an action sheet ends with "取消"; a row runs its action with its value and closes the sheet', async () => {
+    const screen = await render(<OverlayHost />);
+    const onTap = vi.fn();
+    const done = Alert.actionSheet([
+      CustomButton.actionSheetBut(null, '拍照', { onTap, value: 0 }),
+      CustomButton.actionSheetBut(null, '从手机相册选择', { onTap, value: 1 }),
+    ]);
+    await expect.element(screen.getByText('从手机相册选择')).toBeVisible();
+    const rows = [...document.querySelectorAll('.app-sheet-button')].map((b) => b.textContent);
+    expect(rows).toEqual(['拍照', '从手机相册选择', '取消']);
+    await screen.getByText('从手机相册选择').click();
+    await done;
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(1);
+    expect(overlayStore.entries).toHaveLength(0);
+  });
+
+  it('the "取消" row only closes the sheet', async () => {
+    const screen = await render(<OverlayHost />);
+    const onTap = vi.fn();
+    const done = Alert.actionSheet([CustomButton.actionSheetBut(null, '好友', { onTap })]);
+    await screen.getByText('取消').click();
+    await done;
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('a toast shows its text in the middle of the screen', async () => {
+    Alert.toast('请重新登录');
+    await expect
+      .poll(() => document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent?.trim())
+      .toBe('请重新登录');
+    expect(document.querySelector('ion-toast')?.getAttribute('position') ?? (document.querySelector('ion-toast') as any).position).toBe('middle');
+  });
+
+  it('the loading overlay shows its text and a progress bar', async () => {
+    const screen = await render(<OverlayHost />);
+    Loading.progress(0.42, '正在上传中...');
+    await expect.element(screen.getByText('正在上传中...')).toBeVisible();
+    expect((document.querySelector('.app-progress-bar') as HTMLElement).style.width).toBe('42%');
+    Loading.hide();
+    await expect.element(screen.getByText('正在上传中...')).not.toBeInTheDocument();
+  });
+});
