@@ -1,0 +1,63 @@
+import { HttpManager } from '../utils/HttpManager/HttpManager';
+import type { CallOptions, HttpResponse } from '../utils/HttpManager/types';
+
+/** A value that may not go into a request path. */
+export class UnsafePathError extends Error {
+  override readonly name = 'UnsafePathError';
+}
+
+/**
+ * An id as one URL-encoded path segment. Refuses a missing or empty value and one that would change
+ * the path ("/", "?", "#", "..").
+ */
+export function segment(id: unknown): string {
+  if (id === null || id === undefined) throw new UnsafePathError(`missing path id`);
+  const text = String(id);
+  if (text === '' || /[/?#]/.test(text) || text.includes('..')) {
+    throw new UnsafePathError(`path id not allowed: ${JSON.stringify(text)}`);
+  }
+  return encodeURIComponent(text);
+}
+
+/** Runs one call; a path that could not be built is printed and completes with null, nothing is sent. */
+export async function send<T = HttpResponse | null>(call: (http: HttpManager) => Promise<T>): Promise<T | null> {
+  const http = new HttpManager();
+  try {
+    return await call(http);
+  } catch (e) {
+    if (e instanceof UnsafePathError) {
+      console.log('请求未发送: ' + e.message);
+      return null;
+    }
+    throw e;
+  }
+}
+
+/** Option marks of the endpoint tables. */
+export const NO_OVERLAY: CallOptions = { extra: { loading: false } };
+export const NO_TOKEN: CallOptions = { extra: { token: false } };
+export const JSON_BODY: CallOptions = { contentType: 'application/json' };
+
+export function overlay(text: string): CallOptions {
+  return { extra: { loadingText: text } };
+}
+
+export function studentRoot(): CallOptions {
+  return { baseUrl: HttpManager.baseUrl('1') };
+}
+
+export function teacherRoot(): CallOptions {
+  return { baseUrl: HttpManager.baseUrl('2') };
+}
+
+/** Merges option marks; extras item by item. */
+export function opts(...parts: CallOptions[]): CallOptions {
+  const out: CallOptions = {};
+  for (const p of parts) {
+    if (p.extra) out.extra = { ...(out.extra ?? {}), ...p.extra };
+    if (p.contentType) out.contentType = p.contentType;
+    if (p.baseUrl) out.baseUrl = p.baseUrl;
+    if (p.headers) out.headers = { ...(out.headers ?? {}), ...p.headers };
+  }
+  return out;
+}

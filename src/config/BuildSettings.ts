@@ -1,0 +1,19 @@
+/** Values supplied with the build (Vite `VITE_*` settings); the defaults serve development and tests. */
+const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s.length > 0);
+}
+
+export class BuildSettings {
+  /** Phone numbers of the two store-review accounts, which see the app in visitor mode on production. */
+  static readonly reviewPhones: readonly string[] = list(env.VITE_REVIEW_PHONES);
+  /** Push service application key. */
+  static readonly pushAppKey: string = env.VITE_PUSH_APP_KEY ?? '';
+  /** WeChat application id and universal link. */
+  static readonly wechatAppId: string = env.VITE_WECHAT_APP_ID ?? '';
+  static readonly wechatUniversalLink: string = env.VITE_WECHAT_UNIVERSAL_LINK ?? '';
+}

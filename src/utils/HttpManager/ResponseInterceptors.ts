@@ -1,0 +1,82 @@
+import { Alert } from '../Alert';
+import { Console } from '../Console';
+import { Loading } from '../Loading';
+import { Storage } from '../Storage';
+import { isPlainObject } from './format';
+import { onUnauthorized } from './session';
+import type { HttpError, HttpRequest, HttpResponse, Interceptor } from './types';
+
+// One logout for a burst of 401 answers: while one is scheduled, and for answers to requests that left
+// before it ran, nothing more is shown or cleared.
+let logoutPending = false;
+let logoutEpoch = 0;
+
+/** Test helper: forget any scheduled logout. */
+export function resetLogoutState(): void {
+  logoutPending = false;
+  logoutEpoch = 0;
+}
+
+function scheduleLogout(request: HttpRequest | undefined): void {
+  if (logoutPending) return;
+  if ((request?.sessionEpoch ?? logoutEpoch) < logoutEpoch) return;
+  logoutPending = true;
+  Alert.toast('请重新登录', {
+    callBack: () => {
+      logoutEpoch++;
+      logoutPending = false;
+      void onUnauthorized();
+    },
+  });
+}
+
+function msgOf(body: unknown): string | null {
+  if (!isPlainObject(body)) return null;
+  const msg = body.msg;
+  if (msg === null || msg === undefined) return null;
+  const text = String(msg);
+  return text === '' ? null : text;
+}
+
+/** Session token, loading overlay, and the toasts and logout that the answer's `code` calls for. */
+export class ResponseInterceptors implements Interceptor {
+  async onRequest(options: HttpRequest): Promise<HttpRequest> {
+    const extra = options.extra;
+    options.sessionEpoch = logoutEpoch;
+    if (extra?.token) {
+      const token = await Storage.get('token');
+      if (token !== null && token !== undefined) options.headers.set('AccessToken', token);
+    }
+    if (extra?.loading) Loading.show(extra.loadingText);
+    return options;
+  }
+
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
+    Loading.hide();
+    const body: unknown = response.data;
+    // An answer whose body is no JSON object has no code to act on.
+    if (!isPlainObject(body)) return response;
+    const code = body.code;
+    if (code === 200) {
+      // success: nothing to show
+    } else if (code === 401) {
+      scheduleLogout(response.config);
+    } else if (code === 400 || code === 0) {
+      void Console.log(['少传参数了*****************', body.msg]);
+    } else if (response.status !== 404) {
+      const msg = msgOf(body);
+      if (msg) Alert.toast(msg);
+    }
+    return response;
+  }
+
+  async onError(error: HttpError): Promise<HttpError> {
+    Loading.hide();
+    const response = error?.response;
+    if (response) {
+      const text = response.status === 500 ? '服务器内部错误' : response.status === 503 ? '当前网络不可用' : msgOf(response.data);
+      if (text) Alert.toast(text);
+    }
+    return error;
+  }
+}
