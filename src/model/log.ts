@@ -1,8 +1,9 @@
-// Console output of the model parsers. `framed` prints like the app's framed console lines.
+// Console output of the model parsers. Models import nothing of the app, so the framed form of the app's
+// console (utils/Console) is repeated here: "start" + 37 "*", the text, "end  " + 34 "*".
 
-export function framed(...values: unknown[]): void {
+export function framed(text: string): void {
   console.log(`start${'*'.repeat(37)}`);
-  console.log(...values);
+  console.log(text);
   console.log(`end  ${'*'.repeat(34)}`);
 }
 
