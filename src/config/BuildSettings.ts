@@ -16,4 +16,14 @@ export class BuildSettings {
   /** WeChat application id and universal link. */
   static readonly wechatAppId: string = env.VITE_WECHAT_APP_ID ?? '';
   static readonly wechatUniversalLink: string = env.VITE_WECHAT_UNIVERSAL_LINK ?? '';
+  /** Web host of the service agreement and privacy policy pages. */
+  static readonly webHost: string = (env.VITE_WEB_HOST ?? 'http://127.0.0.1:8081').replace(/\/+$/, '');
+
+  static get serviceAgreementUrl(): string {
+    return BuildSettings.webHost + '/home/service.html';
+  }
+
+  static get privacyPolicyUrl(): string {
+    return BuildSettings.webHost + '/home/privacy.html';
+  }
 }

@@ -1,3 +1,122 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import { Providers } from './Providers';
+import { decodeObject, userProvider } from './UserProvider';
+import { Teacher } from '../api/Teacher';
+import { CampusModel, SchoolListBean } from '../model/Teacher/index/CampusModel';
+import { TeacherInfoBean, TeacherInfoModel } from '../model/Teacher/index/TeacherInfoModel';
+import { Storage } from '../utils/Storage';
 
-export class TeacherProvider extends ChangeNotifier {}
+/** Raised when the teacher's campus or record could not be fetched at login. */
+export class TeacherInfoError extends Error {
+  constructor(
+    message: string,
+    readonly part: 'campus' | 'teacher',
+  ) {
+    super(message);
+    this.name = 'TeacherInfoError';
+  }
+}
+
+function bodyOf(response: unknown): Record<string, any> | null {
+  const body = (response as { data?: unknown } | null | undefined)?.data;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, any>) : null;
+}
+
+/** The signed-in teacher's record, the campus being looked at, and the class being looked at. */
+export class TeacherProvider extends ChangeNotifier {
+  private static _teacherInfo: TeacherInfoBean | null = null;
+  private static _schoolInfo: SchoolListBean | null = null;
+  private static _classId: number | null = null;
+
+  static get teacherInfo(): TeacherInfoBean | null {
+    return TeacherProvider._teacherInfo;
+  }
+  static get schoolInfo(): SchoolListBean | null {
+    return TeacherProvider._schoolInfo;
+  }
+  static get classId(): number | null {
+    return TeacherProvider._classId;
+  }
+
+  get teacherInfo(): TeacherInfoBean | null {
+    return TeacherProvider._teacherInfo;
+  }
+  get schoolInfo(): SchoolListBean | null {
+    return TeacherProvider._schoolInfo;
+  }
+  get classId(): number | null {
+    return TeacherProvider._classId;
+  }
+
+  async init(): Promise<void> {
+    const school = await Storage.get('school_info');
+    if (school !== null) TeacherProvider._schoolInfo = SchoolListBean.fromMap(decodeObject('school_info', school));
+    const teacher = await Storage.get('teacher_info');
+    // A record stored as "null" by an older build reads as no record.
+    if (teacher !== null && teacher !== 'null') {
+      TeacherProvider._teacherInfo = TeacherInfoBean.fromMap(decodeObject('teacher_info', teacher));
+    }
+    void userProvider().setVisitor();
+    this.notifyListeners();
+  }
+
+  /**
+   * Fetches what the teacher's session needs after a login: the first campus when none is chosen, then
+   * the teacher record when none is known. A failed or empty answer ends with a `TeacherInfoError` and
+   * stores nothing for that step.
+   */
+  async setDefaultTeachInfo(): Promise<void> {
+    if (TeacherProvider._schoolInfo === null) {
+      const body = bodyOf(await new Teacher().getCampus());
+      const school = body ? CampusModel.fromMap(body)?.data?.schoolList[0] : null;
+      if (!school) throw new TeacherInfoError('未获取到校区信息', 'campus');
+      this.setSchoolInfo(school);
+    }
+    if (TeacherProvider._teacherInfo === null) {
+      const body = bodyOf(await new Teacher().getTeacherInfo());
+      const teacher = body ? TeacherInfoModel.fromMap(body)?.data : null;
+      if (!teacher) throw new TeacherInfoError('未获取到教师信息', 'teacher');
+      this.setTeacherInfo(teacher);
+    }
+  }
+
+  setTeacherInfo(bean: TeacherInfoBean): void {
+    TeacherProvider._teacherInfo = bean;
+    void Storage.set('teacher_info', JSON.stringify(bean.toJson()));
+    this.notifyListeners();
+  }
+
+  setSchoolInfo(school: SchoolListBean): void {
+    TeacherProvider._schoolInfo = school;
+    void Storage.set('school_info', JSON.stringify(school.toJson()));
+    this.notifyListeners();
+  }
+
+  setClassId(id: number | null): void {
+    TeacherProvider._classId = id;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    TeacherProvider._schoolInfo = null;
+    TeacherProvider._teacherInfo = null;
+    TeacherProvider._classId = null;
+    void Storage.remove('school_info');
+    void Storage.remove('teacher_info');
+    this.notifyListeners();
+  }
+
+  /** Test helper. */
+  static reset(): void {
+    TeacherProvider._teacherInfo = null;
+    TeacherProvider._schoolInfo = null;
+    TeacherProvider._classId = null;
+  }
+}
+
+let fallback: TeacherProvider | undefined;
+
+export function teacherProvider(): TeacherProvider {
+  if (Providers.registered.includes(TeacherProvider)) return Providers.of(TeacherProvider);
+  return (fallback ??= new TeacherProvider());
+}

@@ -1,3 +1,252 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import { Providers } from './Providers';
+import { studentProvider } from './StudentProvider';
+import { teacherProvider } from './TeacherProvider';
+import { Config } from '../config/Config';
+import { BuildSettings } from '../config/BuildSettings';
+import { NavigatorUtils } from '../routes/NavigatorUtils';
+import { JPushUtil } from '../utils/JPushUtil';
+import { Storage } from '../utils/Storage';
 
-export class UserProvider extends ChangeNotifier {}
+export type JsonRecord = Record<string, any>;
+
+/** Decodes a stored JSON object; anything else is an error for the restore to handle. */
+export function decodeObject(key: string, text: string): JsonRecord {
+  const value = JSON.parse(text) as unknown;
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new TypeError(`Stored "${key}" is not an object`);
+  }
+  return value as JsonRecord;
+}
+
+function textOrNull(key: string, value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
+  return value;
+}
+
+function intOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/** The record's own value, or its teacher counterpart when the student key is absent or null. */
+function either(record: JsonRecord, studentKey: string, teacherKey: string): unknown {
+  const v = record[studentKey];
+  return v === undefined || v === null ? record[teacherKey] : v;
+}
+
+/**
+ * Session of the signed-in user: identity, tokens, user record, visitor flag and push alias. Values are
+ * class-level, so any code reads them without a view; operations go through the registered instance
+ * (`userProvider()`) so that listeners hear about changes.
+ */
+export class UserProvider extends ChangeNotifier {
+  private static _identity: string | null = null;
+  private static _token: string | null = null;
+  private static _refreshToken: string | null = null;
+  private static _userInfo: JsonRecord | null = null;
+  private static _uid: number | null = null;
+  private static _userPhone: string | null = null;
+  private static _visitor = false;
+  private static _clearing: Promise<void> | null = null;
+  /** Set by a logout, until the next sign-in: further logouts have nothing to do. */
+  private static _signedOut = false;
+
+  static get identity(): string | null {
+    return UserProvider._identity;
+  }
+  static get token(): string | null {
+    return UserProvider._token;
+  }
+  static get refreshToken(): string | null {
+    return UserProvider._refreshToken;
+  }
+  static get userInfo(): JsonRecord | null {
+    return UserProvider._userInfo;
+  }
+  static get uid(): number | null {
+    return UserProvider._uid;
+  }
+  static get userPhone(): string | null {
+    return UserProvider._userPhone;
+  }
+  static get visitor(): boolean {
+    return UserProvider._visitor;
+  }
+
+  get identity(): string | null {
+    return UserProvider._identity;
+  }
+  get token(): string | null {
+    return UserProvider._token;
+  }
+  get refreshToken(): string | null {
+    return UserProvider._refreshToken;
+  }
+  get userInfo(): JsonRecord | null {
+    return UserProvider._userInfo;
+  }
+  get uid(): number | null {
+    return UserProvider._uid;
+  }
+  get userPhone(): string | null {
+    return UserProvider._userPhone;
+  }
+  get visitor(): boolean {
+    return UserProvider._visitor;
+  }
+
+  /** Restores the session fields from the preferences, each read after the one before. */
+  async init(): Promise<void> {
+    UserProvider._identity = await Storage.get('identity');
+    UserProvider._token = await Storage.get('token');
+    UserProvider._refreshToken = await Storage.get('refreshToken');
+    UserProvider._userPhone = await Storage.get('stTelephone');
+    const stored = await Storage.get('userInfo');
+    if (stored !== null) {
+      const record = decodeObject('userInfo', stored);
+      UserProvider._userInfo = record;
+      UserProvider._signedOut = false;
+      UserProvider._uid = intOrNull(either(record, 'stId', 'teId'));
+    }
+    void this.setVisitor();
+    this._setAlias();
+    this.notifyListeners();
+  }
+
+  /** Restores and, when a user is still signed in, opens the role home above the identity page. */
+  async checkIdentity(): Promise<boolean> {
+    await this.init();
+    if (UserProvider._userInfo) {
+      NavigatorUtils.push(null, UserProvider._identity === '1' ? '/Student' : '/Teacher', null, false, 'fadeIn');
+    }
+    return true;
+  }
+
+  setIdentity(identity: string): void {
+    UserProvider._identity = identity;
+    void Storage.set('identity', identity);
+    this.notifyListeners();
+  }
+
+  /** Takes the data of a successful login answer. */
+  setUserInfo(data: JsonRecord): void {
+    const token = textOrNull('AccessToken', data.AccessToken);
+    const refreshToken = textOrNull('RefreshToken', data.RefreshToken);
+    const record = either(data, 'student', 'teacher');
+    if (record === null || typeof record !== 'object' || Array.isArray(record)) {
+      throw new TypeError('The login answer holds no user record');
+    }
+    if ('class' in data && data.class != null && !Array.isArray(data.class)) {
+      throw new TypeError('"class" must be a list');
+    }
+    const user = record as JsonRecord;
+    const phone = either(user, 'stTelephone', 'teTelephone');
+    UserProvider._token = token;
+    UserProvider._refreshToken = refreshToken;
+    UserProvider._userInfo = user;
+    UserProvider._signedOut = false;
+    UserProvider._uid = intOrNull(either(user, 'stId', 'teId'));
+    UserProvider._userPhone = phone === undefined || phone === null ? null : String(phone);
+    void this.setVisitor();
+    if (data.visitor === 1) {
+      void this.setVisitor(true);
+      void Storage.set('visitor', '1');
+    }
+    if (token !== null) void Storage.set('token', token);
+    else void Storage.remove('token');
+    void Storage.set('userInfo', JSON.stringify(user));
+    if (UserProvider._userPhone !== null) void Storage.set('stTelephone', UserProvider._userPhone);
+    if (refreshToken !== null) void Storage.set('refreshToken', refreshToken);
+    else void Storage.remove('refreshToken');
+    this._setAlias();
+    this.notifyListeners();
+  }
+
+  /**
+   * Recomputes the visitor flag. Each call waits for one preference read, so calls finish in the order
+   * they were started and the last one decides.
+   */
+  async setVisitor(visitor = false): Promise<void> {
+    const stored = await Storage.get('visitor');
+    if (stored !== null) UserProvider._visitor = true;
+    else if (Config._DEVELOP) UserProvider._visitor = visitor;
+    else if (UserProvider._userPhone !== null && BuildSettings.reviewPhones.includes(UserProvider._userPhone)) {
+      UserProvider._visitor = true;
+    } else UserProvider._visitor = visitor;
+    this.notifyListeners();
+  }
+
+  /** Addresses pushes to the signed-in user: alias role word + phone number, tag the role word. */
+  private _setAlias(): void {
+    if (!UserProvider._userInfo) return;
+    const role = UserProvider._identity === '1' ? 'student' : 'teacher';
+    JPushUtil.setAlias(role + String(UserProvider._userPhone));
+    JPushUtil.setTags([role]);
+  }
+
+  /**
+   * Local logout: removes the stored session, forgets every in-memory session value except the last
+   * phone number, and opens "/" as the only page. Once signed out, further calls (several requests
+   * answered 401 at once) do nothing until the next sign-in. A login
+   * that could not be completed undoes itself with `navigate: false, keepIdentity: true`.
+   */
+  clear(opts: { navigate?: boolean; keepIdentity?: boolean } = {}): Promise<void> {
+    if (UserProvider._clearing) return UserProvider._clearing;
+    if (UserProvider._signedOut) return Promise.resolve();
+    UserProvider._signedOut = true;
+    let done!: () => void;
+    UserProvider._clearing = new Promise<void>((resolve) => (done = resolve));
+    const removals = [
+      opts.keepIdentity ? Promise.resolve() : Storage.remove('identity'),
+      Storage.remove('token'),
+      Storage.remove('refreshToken'),
+      Storage.remove('userInfo'),
+    ];
+    UserProvider._userInfo = null;
+    if (!opts.keepIdentity) UserProvider._identity = null;
+    UserProvider._token = null;
+    UserProvider._refreshToken = null;
+    UserProvider._uid = null;
+    UserProvider._visitor = false;
+    JPushUtil.deleteAlias();
+    JPushUtil.cleanTags();
+    const finish = UserProvider._clearing;
+    try {
+      teacherProvider().clear();
+      studentProvider().clear();
+      if (opts.navigate ?? true) NavigatorUtils.push(null, '/', null, true, 'fadeIn');
+      this.notifyListeners();
+    } finally {
+      void Promise.allSettled(removals).then(() => {
+        UserProvider._clearing = null;
+        done();
+      });
+    }
+    return finish;
+  }
+
+  /** Local logout through the registered instance (the HTTP layer's 401 handling calls this). */
+  static clear(opts: { navigate?: boolean; keepIdentity?: boolean } = {}): Promise<void> {
+    return userProvider().clear(opts);
+  }
+
+  /** Test helper: forget every class-level value. */
+  static reset(): void {
+    UserProvider._identity = UserProvider._token = UserProvider._refreshToken = null;
+    UserProvider._userInfo = null;
+    UserProvider._uid = null;
+    UserProvider._userPhone = null;
+    UserProvider._visitor = false;
+    UserProvider._clearing = null;
+    UserProvider._signedOut = false;
+  }
+}
+
+let fallback: UserProvider | undefined;
+
+/** The registered session object (a private one where no registry is set up, as in unit tests of others). */
+export function userProvider(): UserProvider {
+  if (Providers.registered.includes(UserProvider)) return Providers.of(UserProvider);
+  return (fallback ??= new UserProvider());
+}

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { SECURE_KEYS, secureStorageBackend } from '../plugins/securestore';
 
 /** The store behind `Storage`; swapped for an in-memory one in tests that run without a browser. */
 export interface StorageBackend {
@@ -39,10 +41,23 @@ export class MemoryStorageBackend implements StorageBackend {
 export class Storage {
   private static _backend: StorageBackend = typeof window === 'undefined' ? new MemoryStorageBackend() : preferencesBackend;
   private static _queue: Promise<unknown> = Promise.resolve();
+  /** On a device the session tokens go to the platform's secure store instead. */
+  private static _secure: StorageBackend | null =
+    typeof window !== 'undefined' && Capacitor.isNativePlatform() ? secureStorageBackend : null;
 
   static useBackend(backend: StorageBackend): void {
     Storage._backend = backend;
+    Storage._secure = null;
     Storage._queue = Promise.resolve();
+  }
+
+  /** The store for the session tokens ("token", "refreshToken"); null keeps them with the other keys. */
+  static useSecureBackend(backend: StorageBackend | null): void {
+    Storage._secure = backend;
+  }
+
+  private static _for(key: string): StorageBackend {
+    return Storage._secure !== null && SECURE_KEYS.has(key) ? Storage._secure : Storage._backend;
   }
 
   static get backend(): StorageBackend {
@@ -56,14 +71,14 @@ export class Storage {
   }
 
   static get(key: string): Promise<string | null> {
-    return Storage._enqueue(() => Storage._backend.get(key));
+    return Storage._enqueue(() => Storage._for(key).get(key));
   }
 
   static set(key: string, value: string): Promise<void> {
-    return Storage._enqueue(() => Storage._backend.set(key, String(value)));
+    return Storage._enqueue(() => Storage._for(key).set(key, String(value)));
   }
 
   static remove(key: string): Promise<void> {
-    return Storage._enqueue(() => Storage._backend.remove(key));
+    return Storage._enqueue(() => Storage._for(key).remove(key));
   }
 }

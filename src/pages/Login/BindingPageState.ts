@@ -1,0 +1,78 @@
+import { Student } from '../../api/Student';
+import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import { UserProvider } from '../../providers/UserProvider';
+import { FluroConvertUtils, type RouteParams } from '../../routes/FluroConvertUtils';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { Alert } from '../../utils/Alert';
+import { JPushUtil } from '../../utils/JPushUtil';
+import { TextEditingController } from '../../widget/TextEditingController';
+import { VTextFieldController } from '../../widget/VTextField';
+import { afterToast, copyTeacherKeys, envelopeOf, isObject, storeSession, SubmitGuard, type Envelope } from './session';
+
+/** Binds a phone number to a WeChat account that has none, then signs the user in. */
+export class BindingPageState extends ChangeNotifier {
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly codeFieldController = new VTextFieldController();
+  uid = '';
+  private readonly _guard = new SubmitGuard();
+
+  constructor(private readonly args: RouteParams = {}) {
+    super();
+  }
+
+  initState(): void {
+    try {
+      this.uid = FluroConvertUtils.fluroCnParamsDecode({ arguments: this.args }, 'uid');
+    } catch (e) {
+      console.log('binding page without uid', e);
+      this.uid = '';
+    }
+  }
+
+  dispose(): void {
+    this.codeFieldController.cancelTimer();
+  }
+
+  _submit(): Promise<void> {
+    return this._guard.run(async () => {
+      const registrationId = await JPushUtil.getRegistrationID();
+      if (this.phoneController.text === '') {
+        Alert.toast('请输入手机号');
+        return;
+      }
+      if (this.codeController.text === '') {
+        Alert.toast('请输入验证码');
+        return;
+      }
+      const identity = UserProvider.identity ?? '';
+      const answer = envelopeOf(
+        await new Student().binding(
+          {
+            registrationId,
+            code: this.codeController.text,
+            stTelephone: this.phoneController.text,
+            uid: this.uid,
+            type: identity,
+          },
+          identity,
+        ),
+      );
+      if (!answer) return;
+      if (answer.code === 200) {
+        await afterToast(answer.msg);
+        if (identity === '2' && isObject(answer.data)) copyTeacherKeys(answer.data);
+        await this._setUserInfo(answer);
+      } else if (answer.code === 400) {
+        await afterToast(answer.msg);
+        NavigatorUtils.push(null, '/Login/registered');
+      }
+    });
+  }
+
+  /** Unlike the login page, the home opens even for a student without a name. */
+  async _setUserInfo(answer: Envelope): Promise<void> {
+    if (answer.code !== 200) return;
+    await storeSession(answer.data, { firstProfile: false });
+  }
+}

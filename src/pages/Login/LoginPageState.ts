@@ -1,0 +1,126 @@
+import { Config } from '../../config/Config';
+import { Student } from '../../api/Student';
+import { Teacher } from '../../api/Teacher';
+import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import { UserProvider } from '../../providers/UserProvider';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { Alert } from '../../utils/Alert';
+import { JPushUtil } from '../../utils/JPushUtil';
+import { WxUtil } from '../../utils/WxUtil';
+import { TextEditingController } from '../../widget/TextEditingController';
+import { VTextFieldController } from '../../widget/VTextField';
+import { afterToast, copyTeacherKeys, envelopeOf, isObject, storeSession, SubmitGuard, type Envelope } from './session';
+
+/** Login by SMS code or password for either role, or through WeChat; the header hides the server switch. */
+export class LoginPageState extends ChangeNotifier {
+  readonly accountController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly codeFieldController = new VTextFieldController();
+  isPassword = false;
+  wxInstalled = false;
+  private readonly _guard = new SubmitGuard();
+
+  initState(): void {
+    this.accountController.text = UserProvider.userPhone ?? '';
+    WxUtil.authListen((code) => void this.wechatAuth(code));
+    this.wxInstalled = WxUtil.install === true;
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.codeFieldController.cancelTimer();
+    WxUtil.dispose();
+  }
+
+  /** Switches between password and SMS-code mode; the account stays, the other two fields empty. */
+  toggleMode(): void {
+    this.passwordController.clear();
+    this.codeController.clear();
+    this.isPassword = !this.isPassword;
+    this.notifyListeners();
+  }
+
+  _check(): boolean {
+    if (this.accountController.text === '') {
+      Alert.toast('请输入账号');
+      return false;
+    }
+    if (this.isPassword && this.passwordController.text === '') {
+      Alert.toast('请输入密码');
+      return false;
+    }
+    if (!this.isPassword && this.codeController.text === '') {
+      Alert.toast('请输入验证码');
+      return false;
+    }
+    return true;
+  }
+
+  _login(): Promise<void> {
+    return this._guard.run(async () => {
+      if (!this._check()) return;
+      const isStudent = UserProvider.identity === '1';
+      const registrationId = await JPushUtil.getRegistrationID();
+      const account = this.accountController.text;
+      let response;
+      if (isStudent && this.isPassword) {
+        response = await new Student().login({ stTelephone: account, stPassword: this.passwordController.text, registrationId });
+      } else if (isStudent) {
+        response = await new Student().codeLogin({ code: this.codeController.text, stTelephone: account, registrationId });
+      } else if (this.isPassword) {
+        response = await new Teacher().login({ teTelephone: account, tePassword: this.passwordController.text, registrationId });
+      } else {
+        response = await new Teacher().codeLogin({ code: this.codeController.text, stTelephone: account, registrationId });
+      }
+      const answer = envelopeOf(response);
+      // The answer carries the session tokens: only its code and message are printed.
+      if (!isStudent && this.isPassword) console.log('结果： ' + JSON.stringify({ code: answer?.code, msg: answer?.msg }));
+      if (!answer) return;
+      if (answer.code === 200) {
+        await this._setUserInfo(answer);
+        return;
+      }
+      if (answer.msg === '无账号信息' && isStudent) NavigatorUtils.push(null, '/Login/registered');
+    });
+  }
+
+  async _setUserInfo(answer: Envelope): Promise<void> {
+    if (answer.code !== 200) return;
+    const data = answer.data;
+    if (UserProvider.identity !== '1' && isObject(data)) copyTeacherKeys(data);
+    await storeSession(data, { firstProfile: true });
+  }
+
+  /** Login with a WeChat authorisation code. */
+  wechatAuth(code: string): Promise<void> {
+    return this._guard.run(async () => {
+      console.log('微信授权成功');
+      const identity = UserProvider.identity ?? '';
+      const registrationId = await JPushUtil.getRegistrationID();
+      const answer = envelopeOf(await new Student().wechatAuth({ code, registrationId, type: identity }, identity));
+      if (!answer) return;
+      if (answer.code === 200 && answer.msg === '未绑定手机号') {
+        await afterToast(answer.msg);
+        NavigatorUtils.push(null, '/Login/bindingPage', { uid: String(answer.data) });
+      } else if (answer.code === 200) {
+        await this._setUserInfo(answer);
+      } else if (answer.code === 400 && identity === '1') {
+        await afterToast(answer.msg);
+        NavigatorUtils.push(null, '/Login/registered');
+      } else if (answer.code === 0) {
+        Alert.toast(answer.msg);
+      }
+    });
+  }
+
+  /** The ten-second header hold: production and test server swap. */
+  switchEnvironment(): void {
+    Config._DEVELOP = !Config._DEVELOP;
+    Alert.toast('已切换成' + (Config._DEVELOP ? '测试' : '生产') + '环境');
+  }
+
+  weChatLogin(): void {
+    void WxUtil.auth();
+  }
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+
+/** Moves the focus away (closing the soft keyboard) when a tap lands on no control. */
+export function upKeyboard(e: { target: EventTarget; currentTarget: EventTarget }): void {
+  const t = e.target as HTMLElement;
+  if (t.closest('input, textarea, button, [role="button"], [role="link"], [role="radio"]')) return;
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** A login-area page: white, an app bar with a back arrow and an optional title, scrolling content. */
+export function LoginScaffold(props: {
+  title?: string;
+  children: ReactNode;
+  footer?: ReactNode;
+  hideKeyboardOnTap?: boolean;
+}) {
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" defaultHref="/" />
+          </IonButtons>
+          {props.title && <IonTitle>{props.title}</IonTitle>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="login-page-content" onClick={props.hideKeyboardOnTap === false ? undefined : upKeyboard}>
+          {props.children}
+        </div>
+      </IonContent>
+      {props.footer}
+    </IonPage>
+  );
+}

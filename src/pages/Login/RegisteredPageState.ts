@@ -1,0 +1,87 @@
+import { Student } from '../../api/Student';
+import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import { studentProvider } from '../../providers/StudentProvider';
+import { userProvider } from '../../providers/UserProvider';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { Alert } from '../../utils/Alert';
+import { JPushUtil } from '../../utils/JPushUtil';
+import { TextEditingController } from '../../widget/TextEditingController';
+import { VTextFieldController } from '../../widget/VTextField';
+import { afterToast, envelopeOf, isObject, SubmitGuard, type Envelope } from './session';
+
+/** Creates a student account, signs it in and opens the first profile. */
+export class RegisteredPageState extends ChangeNotifier {
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly confirmController = new TextEditingController();
+  readonly codeFieldController = new VTextFieldController();
+  private readonly _guard = new SubmitGuard();
+
+  dispose(): void {
+    this.codeFieldController.cancelTimer();
+  }
+
+  _submit(): Promise<void> {
+    return this._guard.run(async () => {
+      const registrationId = await JPushUtil.getRegistrationID();
+      const checks: [TextEditingController, string][] = [
+        [this.phoneController, '请输入手机号'],
+        [this.codeController, '请输入验证码'],
+        [this.passwordController, '请输入密码'],
+        [this.confirmController, '请输入再次输入密码'],
+      ];
+      for (const [field, toast] of checks) {
+        if (field.text === '') {
+          Alert.toast(toast);
+          return;
+        }
+      }
+      const answer = envelopeOf(
+        await new Student().register({
+          code: this.codeController.text,
+          password: this.passwordController.text,
+          stTelephone: this.phoneController.text,
+          password1: this.confirmController.text,
+          registrationId,
+        }),
+      );
+      if (!answer) return;
+      if (answer.code !== 200) {
+        Alert.toast(answer.msg);
+        return;
+      }
+      await afterToast(answer.msg);
+      const login = await this._login();
+      if (login?.code === 200) {
+        NavigatorUtils.push(null, '/Login/UserInfo');
+      } else if (login) {
+        // The account exists but could not be signed in: say so and stay.
+        Alert.toast(login.msg || '自动登录失败，请返回登录');
+      }
+    });
+  }
+
+  /** Signs in the account just created; the answer, or null when there was none. */
+  async _login(): Promise<Envelope | null> {
+    const registrationId = await JPushUtil.getRegistrationID();
+    const answer = envelopeOf(
+      await new Student().login({
+        stTelephone: this.phoneController.text,
+        stPassword: this.passwordController.text,
+        registrationId,
+      }),
+    );
+    if (answer?.code === 200) {
+      if (!isObject(answer.data)) return { ...answer, code: -1, msg: '登录信息有误，请稍后重试' };
+      try {
+        userProvider().setUserInfo(answer.data);
+      } catch (e) {
+        console.log('login answer not usable', e);
+        return { ...answer, code: -1, msg: '登录信息有误，请稍后重试' };
+      }
+      studentProvider().initData(answer.data);
+    }
+    return answer;
+  }
+}

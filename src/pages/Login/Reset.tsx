@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { Screen } from '../../utils/Screen';
+import { VButton } from '../../widget/VButton';
+import { VTextField } from '../../widget/VTextField';
+import { LoginScaffold } from './LoginScaffold';
+import { ResetPageState } from './ResetPageState';
+
+/** Password reset by SMS code, for both roles. */
+export default function ResetPage() {
+  const [state] = useState(() => new ResetPageState());
+  useEffect(() => () => state.dispose(), [state]);
+  Screen.init();
+  return (
+    <LoginScaffold title="重置密码" hideKeyboardOnTap={false}>
+      <div style={{ padding: `${Screen.width(40)}px ${Screen.width(56)}px 0` }}>
+        <VTextField controller={state.phoneController} hintText="请输入手机号" keyboardType="phone" maxLength={11} />
+        <VTextField
+          controller={state.codeController}
+          hintText="短信验证码"
+          keyboardType="phone"
+          maxLength={6}
+          phoneController={state.phoneController}
+          codeController={state.codeFieldController}
+        />
+        <VTextField controller={state.passwordController} hintText="请设置新的密码" keyboardType="text" maxLength={16} obscureText />
+        <VTextField controller={state.confirmController} hintText="请再次输入密码" keyboardType="text" maxLength={16} obscureText />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: Screen.width(80) }}>
+        <VButton text="确认" width={640} height={80} onTap={() => void state._submit()} />
+      </div>
+    </LoginScaffold>
+  );
+}

@@ -1,0 +1,49 @@
+import { Student } from '../../api/Student';
+import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { Alert } from '../../utils/Alert';
+import { TextEditingController } from '../../widget/TextEditingController';
+import { VTextFieldController } from '../../widget/VTextField';
+import { afterToast, envelopeOf, SubmitGuard } from './session';
+
+/** Sets a new password after proving the phone number with an SMS code; serves both roles. */
+export class ResetPageState extends ChangeNotifier {
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly confirmController = new TextEditingController();
+  readonly codeFieldController = new VTextFieldController();
+  private readonly _guard = new SubmitGuard();
+
+  dispose(): void {
+    this.codeFieldController.cancelTimer();
+  }
+
+  _submit(): Promise<void> {
+    return this._guard.run(async () => {
+      const checks: [TextEditingController, string][] = [
+        [this.phoneController, '请输入手机号'],
+        [this.codeController, '请输入验证码'],
+        [this.passwordController, '请输入密码'],
+        [this.confirmController, '请输入再次输入密码'],
+      ];
+      for (const [field, toast] of checks) {
+        if (field.text === '') {
+          Alert.toast(toast);
+          return;
+        }
+      }
+      const answer = envelopeOf(
+        await new Student().resetPassword({
+          code: this.codeController.text,
+          newPassword: this.passwordController.text,
+          stTelephone: this.phoneController.text,
+          confirmPassword: this.confirmController.text,
+        }),
+      );
+      if (answer?.code !== 200) return;
+      await afterToast(answer.msg);
+      NavigatorUtils.back(null);
+    });
+  }
+}

@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { Screen } from '../../../utils/Screen';
+import ClassContainer from '../Class/ClassContainer';
+import LearningContainer from '../Learning/LearningContainer';
+import UserContainer from '../Users/UserContainer';
+import { StudentPageState } from './StudentPageState';
+import { TabShell } from './TabShell';
+
+const pages = [() => <ClassContainer />, () => <LearningContainer />, () => <UserContainer />];
+
+/** The student home: "班级", "学习" and "我的". */
+export default function StudentPage(props: { index?: number }) {
+  const [state] = useState(() => new StudentPageState(props.index ?? 0));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <TabShell
+      name="student"
+      state={state}
+      pages={pages}
+      bar={{
+        pageBackground: '#F1F4F7',
+        selectedColor: '#2559a6',
+        iconWidth: Screen.width(60),
+        iconHeight: Screen.height(44),
+        iconFit: 'contain',
+      }}
+    />
+  );
+}

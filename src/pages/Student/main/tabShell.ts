@@ -1,0 +1,55 @@
+import { ChangeNotifier } from '../../../providers/ChangeNotifier';
+import { bus } from '../../../utils/EventBus';
+
+/** One tab of a home shell: its title, its two icons and the event its tap emits. */
+export interface TabDescription {
+  title: string;
+  icon: string;
+  activeIcon: string;
+  event: string;
+}
+
+/**
+ * A home shell's tabs: which one shows, which have been built (a tab page is built on its first visit
+ * and then kept), and the reload event of a tap.
+ */
+export class TabShellState extends ChangeNotifier {
+  currentIndex: number;
+  readonly built = new Set<number>();
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly tabs: TabDescription[],
+    readonly index = 0,
+  ) {
+    super();
+    this.currentIndex = index;
+    this.built.add(index);
+  }
+
+  initState(): void {
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      this.jumpToPage(this.index);
+    }, 100);
+  }
+
+  dispose(): void {
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
+  }
+
+  jumpToPage(i: number): void {
+    if (!Number.isInteger(i) || i < 0 || i >= this.tabs.length) return;
+    this.currentIndex = i;
+    this.built.add(i);
+    this.notifyListeners();
+  }
+
+  /** A tap shows the tab and tells its page to reload, also when it is already shown. */
+  tap(i: number): void {
+    this.currentIndex = i;
+    this.jumpToPage(i);
+    bus.emit(this.tabs[i].event);
+  }
+}

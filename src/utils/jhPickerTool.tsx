@@ -1,0 +1,146 @@
+import { useState, type ReactNode } from 'react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { overlayStore } from './overlayStore';
+import {
+  clampPicked,
+  columnsOf,
+  DateType,
+  labelOf,
+  optionsOf,
+  standardText,
+  toPicked,
+  type ColumnKey,
+  type PickedDate,
+} from './jhPickerModel';
+
+export { DateType };
+
+function Sheet(props: { children: ReactNode; onCancel: () => void; onConfirm: () => void }) {
+  const button = { border: 0, background: 'transparent', color: '#323232', fontSize: 17, padding: '0 16px', height: 44 };
+  return (
+    <div className="app-sheet-backdrop picker-sheet" role="presentation" onClick={(e) => e.target === e.currentTarget && props.onCancel()}>
+      <div className="app-sheet picker-sheet-body" role="dialog" aria-modal="true" style={{ background: '#fff', padding: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', borderBottom: '1px solid #f0f0f0' }}>
+          <button type="button" style={button} onClick={props.onCancel}>
+            取消
+          </button>
+          <span style={{ color: '#787878', fontSize: 17 }} />
+          <button type="button" style={button} onClick={props.onConfirm}>
+            确定
+          </button>
+        </div>
+        <div style={{ height: 300, background: '#fff' }}>{props.children}</div>
+      </div>
+    </div>
+  );
+}
+
+function column(key: string, value: number, options: { value: number; text: string }[], onChange: (v: number) => void) {
+  return (
+    <IonPickerColumn key={key} value={value} onIonChange={(e) => onChange(Number(e.detail.value))}>
+      {options.map((o) => (
+        <IonPickerColumnOption key={o.value} value={o.value}>
+          {o.text}
+        </IonPickerColumnOption>
+      ))}
+    </IonPickerColumn>
+  );
+}
+
+function DatePickerView(props: {
+  min: Date;
+  max: Date;
+  start: Date;
+  dateType?: DateType;
+  id: number;
+  onConfirm: (p: PickedDate) => void;
+}) {
+  const [picked, setPicked] = useState<PickedDate>(() => clampPicked(toPicked(props.start), props.min, props.max));
+  const keys = columnsOf(props.dateType);
+  const change = (key: ColumnKey, v: number) =>
+    setPicked((p) => {
+      const next = { ...p };
+      if (key === 'ap') next.hour = (next.hour % 12) + v * 12;
+      else next[key] = v;
+      return clampPicked(next, props.min, props.max);
+    });
+  return (
+    <Sheet onCancel={() => overlayStore.close(props.id)} onConfirm={() => { overlayStore.close(props.id); props.onConfirm(picked); }}>
+      <IonPicker>
+        {keys.map((key) => {
+          const options = optionsOf(key, picked, props.min, props.max);
+          const value = key === 'ap' ? (picked.hour < 12 ? 0 : 1) : picked[key];
+          return column(key, value, options, (v) => change(key, v));
+        })}
+      </IonPicker>
+    </Sheet>
+  );
+}
+
+function StringPickerView(props: { data: string[]; start: number; id: number; onConfirm: (i: number) => void }) {
+  const [index, setIndex] = useState(() => Math.min(Math.max(props.start, 0), Math.max(props.data.length - 1, 0)));
+  return (
+    <Sheet onCancel={() => overlayStore.close(props.id)} onConfirm={() => { overlayStore.close(props.id); props.onConfirm(index); }}>
+      <IonPicker>
+        {column(
+          'items',
+          index,
+          props.data.map((text, i) => ({ value: i, text })),
+          setIndex,
+        )}
+      </IonPicker>
+    </Sheet>
+  );
+}
+
+/** Wheel pickers in a sheet from the bottom: dates with Chinese unit labels, and a list of texts. */
+export class JhPickerTool {
+  /**
+   * A date picker between `minValue` and `maxValue`, starting at `value` (now when absent). "确定" calls
+   * `clickCallback(label, text)` with the date in units ("2020年12月31日") and in standard form
+   * ("2020-12-31 00:00:00.000").
+   */
+  static showDatePicker(
+    _context: unknown,
+    clickCallback: (label: string, text: string) => void,
+    maxValue: Date,
+    minValue: Date,
+    opts: { dateType?: DateType; value?: Date } = {},
+  ): void {
+    let id = 0;
+    id = overlayStore.open({
+      kind: 'custom',
+      render: () => (
+        <DatePickerView
+          id={id}
+          min={minValue}
+          max={maxValue}
+          start={opts.value ?? new Date()}
+          dateType={opts.dateType}
+          onConfirm={(p) => clickCallback(labelOf(p, opts.dateType), standardText(p))}
+        />
+      ),
+    });
+  }
+
+  /** A one-column picker of `data`; "确定" calls `clickCallBack(index, item)`. */
+  static showStringPicker<T>(
+    _context: unknown,
+    clickCallBack: (index: number, item: T) => void,
+    data: T[],
+    opts: { normalIndex?: number } = {},
+  ): void {
+    let id = 0;
+    id = overlayStore.open({
+      kind: 'custom',
+      render: () => (
+        <StringPickerView
+          id={id}
+          data={data.map((d) => String(d))}
+          start={opts.normalIndex ?? 0}
+          onConfirm={(i) => clickCallBack(i, data[i])}
+        />
+      ),
+    });
+  }
+}

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { AppExit } from '../plugins/appexit';
+import { BackPressGuard } from './backPress';
+
+/** Above the router's own back handling (0), below overlays and menus (99, 100). */
+const PRIORITY = 50;
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: (processNextHandler: () => void) => void | Promise<void>): void };
+}
+
+async function showExitHint(): Promise<void> {
+  defineToast();
+  const toast = await toastController.create({
+    message: '再按一次退出',
+    duration: 1000,
+    position: 'bottom',
+    cssClass: 'app-toast',
+    mode: 'ios',
+  });
+  await toast.present();
+}
+
+/** Whether `el` belongs to the page on top (pages below it in the stack are hidden). */
+function onTopPage(el: HTMLElement | null): boolean {
+  if (!el || !el.isConnected) return false;
+  const page = el.closest('.ion-page');
+  return !page || (!page.classList.contains('ion-page-hidden') && !page.classList.contains('ion-page-invisible'));
+}
+
+/**
+ * Keeps the system back action from leaving the app at once: the first press shows "再按一次退出", a
+ * second one within 1.5 s closes the app. Each wrapper counts its own presses.
+ */
+export function WillPopScopeApp(props: { child: ReactNode }) {
+  const [guard] = useState(() => new BackPressGuard());
+  const anchor = useRef<HTMLSpanElement>(null);
+
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      (ev as BackButtonEvent).detail.register(PRIORITY, (next) => {
+        if (!onTopPage(anchor.current)) {
+          next();
+          return;
+        }
+        if (guard.press(Date.now())) return AppExit.exitApp();
+        void showExitHint().catch(() => undefined);
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [guard]);
+
+  return (
+    <>
+      <span ref={anchor} hidden />
+      {props.child}
+    </>
+  );
+}
