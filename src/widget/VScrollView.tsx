@@ -1,0 +1,330 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonContent, IonInfiniteScroll, IonRefresher } from '@ionic/react';
+import type { InfiniteScrollCustomEvent, RefresherEventDetail } from '@ionic/core/components';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ColorUtil } from '../utils/Color';
+import { assetSrc } from './ImageWidget';
+import './widget.css';
+
+/** What a refreshing list lets its controller set. */
+interface ListBinding {
+  setNoMore(noMore: boolean): void;
+}
+
+/**
+ * The owner's handle on a refreshing list: reports how a refresh or load ended and whether more rows
+ * exist. Released by `dispose`, after which it reports nothing.
+ */
+export class RefreshController {
+  private _list: ListBinding | null = null;
+  private _noMore = false;
+  private _disposed = false;
+  /** Outcome of the last refresh the owner reported (for the owner's own checks). */
+  lastRefreshSucceeded: boolean | null = null;
+
+  get noMore(): boolean {
+    return this._noMore;
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  finishRefresh(opts: { success?: boolean; noMore?: boolean } = {}): void {
+    if (this._disposed) return;
+    this.lastRefreshSucceeded = opts.success ?? true;
+    if (opts.noMore !== undefined) this._setNoMore(opts.noMore);
+  }
+
+  finishLoad(opts: { success?: boolean; noMore?: boolean } = {}): void {
+    if (this._disposed) return;
+    if ((opts.success ?? true) && opts.noMore !== undefined) this._setNoMore(opts.noMore);
+  }
+
+  /** Makes load-more available again. */
+  resetLoadState(): void {
+    if (this._disposed) return;
+    this._setNoMore(false);
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._list = null;
+  }
+
+  /** @internal Bound by the list it is handed to. */
+  _attach(list: ListBinding | null): void {
+    this._list = list;
+    list?.setNoMore(this._noMore);
+  }
+
+  /** @internal Lets a re-mounted owner use the controller again. */
+  _revive(): void {
+    this._disposed = false;
+  }
+
+  private _setNoMore(v: boolean): void {
+    this._noMore = v;
+    this._list?.setNoMore(v);
+  }
+}
+
+export interface VScrollViewProps {
+  itemBuilder?: (context: unknown, index: number) => ReactNode;
+  itemCount?: number | null;
+  /** Ready content shown instead of rows built by index. */
+  child?: ReactNode;
+  /** Run once per refresh, after a 2 s wait; without it the list has no pull-down refresh. */
+  onRefresh?: () => unknown;
+  /** Run when the user reaches the end of the list; without it there is no load-more. */
+  onLoad?: () => Promise<unknown>;
+  /** Start one refresh at first show, with the first-load view standing in for the content. */
+  firstRefresh?: boolean;
+  controller?: RefreshController | null;
+  /** Guess of a row's height before it is measured (px). */
+  estimatedRowHeight?: number;
+  /** When this changes the list scrolls back to its top (a tabbed list switching tabs). */
+  scrollResetKey?: unknown;
+}
+
+export const REFRESH_WAIT_MS = 2000;
+
+function Dots(props: { still?: boolean }) {
+  return (
+    <div
+      className={props.still ? 'kit-dots kit-dots-still' : 'kit-dots'}
+      style={{ '--dot-color': ColorUtil.hexColor('#2078F8').css } as CSSProperties}
+      aria-hidden="true"
+    >
+      <span />
+      <span />
+      <span />
+    </div>
+  );
+}
+
+function EmptyView() {
+  return (
+    <div
+      data-part="empty"
+      style={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <img src={assetSrc('images/nodata.png')} alt="" draggable={false} style={{ width: 100, height: 100, objectFit: 'contain' }} />
+      <div style={{ fontSize: 16, color: '#424242' }}>没有数据</div>
+    </div>
+  );
+}
+
+function FirstLoadView() {
+  return (
+    <div
+      data-part="first-load"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          className="kit-cube-grid"
+          role="progressbar"
+          style={{ width: 25, height: 25, '--cube-color': '#2196F3', '--cube-period': '2400ms' } as CSSProperties}
+        >
+          <div className="kit-cube" />
+          <div className="kit-cube" />
+          <div className="kit-cube" />
+          <div className="kit-cube" />
+        </div>
+      </div>
+      <div style={{ height: 10 }} />
+      <div>正在加载...</div>
+    </div>
+  );
+}
+
+function VirtualRows(props: {
+  scrollEl: HTMLElement;
+  count: number;
+  itemBuilder: (context: unknown, index: number) => ReactNode;
+  estimate: number;
+}) {
+  const virtualizer = useVirtualizer({
+    count: props.count,
+    getScrollElement: () => props.scrollEl,
+    estimateSize: () => props.estimate,
+    overscan: 4,
+  });
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div data-part="rows" style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      {items.map((v) => (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
+        >
+          {props.itemBuilder(null, v.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+type Busy = 'idle' | 'refreshing' | 'loading';
+
+/**
+ * The vertical list that can be pulled down to refresh and scrolled to its end to load more. A refresh
+ * always waits 2 s before the owner's `onRefresh`; `itemCount` 0 shows the no-data view. Rows are
+ * built only when they scroll into view.
+ */
+export function VScrollView(props: VScrollViewProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const [firstLoading, setFirstLoading] = useState(() => !!props.firstRefresh && !!props.onRefresh);
+  const [noMore, setNoMore] = useState(() => props.controller?.noMore ?? false);
+  const busy = useRef<Busy>(firstLoading ? 'refreshing' : 'idle');
+  const [busyView, setBusyView] = useState<Busy>(busy.current);
+  const latest = useRef(props);
+  latest.current = props;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const setBusy = (b: Busy) => {
+    busy.current = b;
+    setBusyView(b);
+  };
+
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((el) => live && setScrollEl(el));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const firstKey = useRef(true);
+  useEffect(() => {
+    if (firstKey.current) {
+      firstKey.current = false;
+      return;
+    }
+    void content.current?.scrollToTop(0);
+  }, [props.scrollResetKey]);
+
+  useEffect(() => {
+    const c = props.controller;
+    if (!c) return;
+    c._attach({ setNoMore });
+    return () => c._attach(null);
+  }, [props.controller]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  /** Waits, then runs the owner's refresh once; completes when the refresh has ended. */
+  const runRefresh = (): Promise<void> =>
+    new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        try {
+          latest.current.onRefresh?.();
+        } catch (e) {
+          console.log('refresh failed', e);
+        }
+        resolve();
+      }, REFRESH_WAIT_MS);
+      timers.current.add(t);
+    });
+
+  useEffect(() => {
+    if (!firstLoading) return;
+    void runRefresh().then(() => {
+      setFirstLoading(false);
+      setBusy('idle');
+    });
+    // Only at first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onIonRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    if (busy.current !== 'idle') {
+      e.detail.complete();
+      return;
+    }
+    setBusy('refreshing');
+    void runRefresh().then(() => {
+      e.detail.complete();
+      setBusy('idle');
+    });
+  };
+
+  const onIonInfinite = (e: InfiniteScrollCustomEvent) => {
+    const load = latest.current.onLoad;
+    if (busy.current !== 'idle' || !load) {
+      void e.target.complete();
+      return;
+    }
+    setBusy('loading');
+    let done: Promise<unknown>;
+    try {
+      done = Promise.resolve(load());
+    } catch (err) {
+      done = Promise.reject(err);
+    }
+    void done
+      .catch((err) => console.log('load failed', err))
+      .finally(() => {
+        void e.target.complete();
+        setBusy('idle');
+      });
+  };
+
+  const showEmpty = props.itemCount === 0 && !firstLoading;
+  let body: ReactNode;
+  if (firstLoading) body = <FirstLoadView />;
+  else if (showEmpty) body = <EmptyView />;
+  else if (props.child !== undefined) body = props.child;
+  else if (props.itemBuilder && scrollEl)
+    body = (
+      <VirtualRows
+        scrollEl={scrollEl}
+        count={props.itemCount ?? 0}
+        itemBuilder={props.itemBuilder}
+        estimate={props.estimatedRowHeight ?? 80}
+      />
+    );
+  else body = null;
+
+  const fullHeight = firstLoading || showEmpty;
+  return (
+    <IonContent ref={content} className="kit-scroll" data-busy={busyView} style={{ '--background': 'transparent' } as CSSProperties}>
+      {props.onRefresh && (
+        <IonRefresher slot="fixed" disabled={busyView !== 'idle'} onIonRefresh={onIonRefresh} data-part="refresher">
+          <div className="kit-refresh-indicator">
+            <Dots />
+          </div>
+        </IonRefresher>
+      )}
+      <div style={{ height: fullHeight ? '100%' : undefined, minHeight: fullHeight ? '100%' : undefined }}>{body}</div>
+      {props.onLoad && (
+        <IonInfiniteScroll
+          threshold="60px"
+          disabled={noMore || firstLoading || busyView === 'refreshing'}
+          onIonInfinite={onIonInfinite}
+          data-part="loader"
+        >
+          <div className="kit-load-indicator">
+            <Dots />
+          </div>
+        </IonInfiniteScroll>
+      )}
+      {props.onLoad && noMore && !fullHeight && (
+        <div className="kit-load-indicator" data-part="no-more">
+          <Dots still />
+        </div>
+      )}
+    </IonContent>
+  );
+}
