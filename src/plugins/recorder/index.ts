@@ -1,0 +1,24 @@
+import { registerPlugin } from '@capacitor/core';
+import type { RecorderPlugin } from './definitions';
+
+export * from './definitions';
+
+/** The platform's recording service; a native build registers its own side under this name. */
+export const BroltRecorder = registerPlugin<RecorderPlugin>('BroltRecorder', {
+  web: () => import('./web').then((m) => new m.RecorderWeb()),
+});
+
+let current: RecorderPlugin = BroltRecorder;
+
+/** The recording service in use; tests put a fake in its place. */
+export const recorderService = {
+  get plugin(): RecorderPlugin {
+    return current;
+  },
+  use(plugin: RecorderPlugin): void {
+    current = plugin;
+  },
+  reset(): void {
+    current = BroltRecorder;
+  },
+};

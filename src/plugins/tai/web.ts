@@ -1,0 +1,134 @@
+import { WebPlugin } from '@capacitor/core';
+import { Config } from '../../config/Config';
+import { AudioCapture, to16k } from '../recorder/capture';
+import { dbfs, encodeWav, rmsOf } from '../recorder/wav';
+import type { TaiArguments, TaiPlugin } from './definitions';
+import { evaluateRecording } from './evaluate';
+
+/** Where recordings are stored for other devices to fetch: the upload path of the student root. */
+export function uploadUrl(): string {
+  return `${Config.STUDENT_BASE_URL}/app/tai/upload`;
+}
+
+/** Speech needed before a silence can end the recording, and the longest wait for speech to begin. */
+const MIN_SPEECH_MS = 100;
+const LEAD_IN_MS = 7000;
+const PROGRESS_EVERY_MS = 100;
+
+interface Session {
+  id: string;
+  refText: string;
+  scoreCoeff: number;
+  vadEnable: boolean;
+  vadInterval: number;
+  capture: AudioCapture | null;
+  floorDb: number;
+  speechMs: number;
+  silenceMs: number;
+  elapsedMs: number;
+  sinceProgressMs: number;
+  ending: Promise<void> | null;
+}
+
+/** A volume from 0 to 100 for a level in dBFS: -60 dB and below read 0, full scale 100. */
+export function volumeOf(db: number): number {
+  return Math.round(Math.min(100, Math.max(0, ((db + 60) / 60) * 100)));
+}
+
+async function upload(wav: Uint8Array<ArrayBuffer>, sessionId: string): Promise<string> {
+  const form = new FormData();
+  form.append('file', new Blob([wav], { type: 'audio/wav' }), `${sessionId}.wav`);
+  const res = await fetch(uploadUrl(), { method: 'POST', body: form });
+  const body = (await res.json()) as { code?: number; data?: unknown };
+  if (body.code !== 200 || typeof body.data !== 'string') throw new Error(`upload answered ${res.status}`);
+  return body.data;
+}
+
+/**
+ * The browser evaluation engine, for development: records the microphone, reports its volume, ends on
+ * voice activity ("vadEnable", "vadInterval") or "stop", stores the 16 kHz WAV on the upload path and
+ * scores each word by the voiced time in its expected share of the utterance. Not a pronunciation
+ * assessment. The account values in "record" are not used here.
+ */
+export class TaiWeb extends WebPlugin implements TaiPlugin {
+  private readonly _sessions = new Map<string, Session>();
+
+  async record(options: TaiArguments): Promise<void> {
+    const id = options.id;
+    // A second "record" while that id records: the running recording goes on.
+    if (this._sessions.has(id)) return;
+    const s: Session = {
+      id,
+      refText: String(options['refText'] ?? ''),
+      scoreCoeff: Number(options['scoreCoeff'] ?? 1),
+      vadEnable: options['vadEnable'] !== false,
+      vadInterval: Number(options['vadInterval'] ?? 3000),
+      capture: null,
+      floorDb: 0,
+      speechMs: 0,
+      silenceMs: 0,
+      elapsedMs: 0,
+      sinceProgressMs: 0,
+      ending: null,
+    };
+    this._sessions.set(id, s);
+    const capture = new AudioCapture((chunk, _peak, rate) => this._onChunk(s, chunk, rate));
+    s.capture = capture;
+    try {
+      await capture.start();
+    } catch (e) {
+      this._sessions.delete(id);
+      await capture.stop().catch(() => undefined);
+      throw new Error(`无法使用麦克风：${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  async stop(options: TaiArguments): Promise<void> {
+    const s = this._sessions.get(options.id);
+    if (s) await this._finish(s);
+  }
+
+  private _onChunk(s: Session, chunk: Float32Array, rate: number): void {
+    if (s.ending) return;
+    const db = dbfs(rmsOf(chunk));
+    const ms = (chunk.length / rate) * 1000;
+    s.floorDb = s.elapsedMs === 0 ? db : Math.min(s.floorDb, db);
+    s.elapsedMs += ms;
+    if (db > Math.max(-48, s.floorDb + 15)) {
+      s.speechMs += ms;
+      s.silenceMs = 0;
+    } else {
+      s.silenceMs += ms;
+    }
+    s.sinceProgressMs += ms;
+    if (s.sinceProgressMs >= PROGRESS_EVERY_MS) {
+      s.sinceProgressMs = 0;
+      this.notifyListeners('onProgress', { id: s.id, volume: volumeOf(db) });
+    }
+    if (!s.vadEnable) return;
+    const spoke = s.speechMs >= MIN_SPEECH_MS;
+    if ((spoke && s.silenceMs >= s.vadInterval) || (!spoke && s.elapsedMs >= s.vadInterval + LEAD_IN_MS)) void this._finish(s);
+  }
+
+  private _finish(s: Session): Promise<void> {
+    s.ending ??= (async () => {
+      const audio = await s.capture!.stop();
+      this._sessions.delete(s.id);
+      this.notifyListeners('onStop', { id: s.id, err: '' });
+      const samples = to16k(audio);
+      const sessionId = typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Date.now()}-${Math.random().toString(16).slice(2)}`;
+      let audioUrl: string;
+      try {
+        audioUrl = await upload(encodeWav(samples, 16000), sessionId);
+      } catch (e) {
+        console.log(e);
+        this.notifyListeners('onResult', { id: s.id, err: '录音上传失败' });
+        return;
+      }
+      const result = evaluateRecording(samples, 16000, s.refText, { scoreCoeff: s.scoreCoeff, audioUrl, sessionId });
+      this.notifyListeners('onEvaluationData', { id: s.id, seqId: 1, end: 1, err: '', ret: JSON.stringify(result) });
+      this.notifyListeners('onResult', { id: s.id, err: '' });
+    })();
+    return s.ending;
+  }
+}

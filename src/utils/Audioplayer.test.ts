@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Player, PlayerState } from './Audioplayer';
+import { FakePlaybackService } from './__fixtures__/FakePlaybackService';
+
+let svc: FakePlaybackService;
+let player: Player;
+
+beforeEach(() => {
+  svc = new FakePlaybackService();
+  player = new Player(svc);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('Player', () => {
+  it('plays local files by default, network addresses on request, from the start', async () => {
+    await player.play('/CACHE/brolt/a.wav');
+    await player.play('http://h/a.mp3', { isLocal: false });
+    await player.play('http://h/b.mp3');
+    expect(svc.calls.map((c) => c.args)).toEqual([
+      ['/CACHE/brolt/a.wav', { isLocal: true, positionMs: 0 }],
+      ['http://h/a.mp3', { isLocal: false, positionMs: 0 }],
+      ['http://h/b.mp3', { isLocal: true, positionMs: 0 }],
+    ]);
+    expect(player.isPlaying).toBe(true);
+  });
+
+  it('maps the service notifications to the callbacks and its state', async () => {
+    const got: string[] = [];
+    player.listen({
+      progress: (ms) => got.push(`pos ${ms}`),
+      durationChanged: (ms) => got.push(`dur ${ms}`),
+      play: () => got.push(`play ${player.isPlaying}`),
+      stop: () => got.push('stop'),
+    });
+    await player.play('a');
+    svc.state('playing');
+    svc.duration(3000);
+    svc.position(250);
+    svc.state('paused');
+    expect(player.state).toBe(PlayerState.paused);
+    svc.state('completed');
+    expect(player.state).toBe(PlayerState.stopped);
+    await player.play('a');
+    svc.error();
+    expect(player.state).toBe(PlayerState.stopped);
+    expect(got).toEqual(['play true', 'dur 3000', 'pos 250', 'stop']);
+  });
+
+  it('pause toggles; on a player never started it resumes', async () => {
+    await player.pause();
+    expect(player.state).toBe(PlayerState.playing);
+    await player.pause();
+    expect(player.state).toBe(PlayerState.paused);
+    await player.stop();
+    await player.pause();
+    expect(svc.methods()).toEqual(['resume', 'pause', 'stop', 'resume']);
+  });
+
+  it('seeks in seconds', async () => {
+    await player.seek(3);
+    expect(svc.calls[0].args).toEqual([3000]);
+  });
+
+  it('a failed play reaches the caller and changes nothing', async () => {
+    svc.failPlay = new Error('bad file');
+    await expect(player.play('x')).rejects.toThrow('bad file');
+    expect(player.state).toBe(PlayerState.stopped);
+  });
+
+  it('dispose stops and cancels the subscriptions; without listen it only stops', () => {
+    player.dispose();
+    expect(svc.methods()).toEqual(['stop']);
+    const p2 = new Player(svc);
+    p2.listen({});
+    expect(svc.listenerCount).toBe(4);
+    p2.dispose();
+    expect(svc.listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,208 @@
+import type { ReactNode } from 'react';
+import { EvaluationDataResultModel, Words } from '../model/Student/TaiRecordModel';
+import { decodeJsonMap } from '../model/json';
+import { TaiChannel } from '../tai/TaiChannel';
+import type { EvaluationDataResponse } from '../tai/responses';
+import { Alert } from './Alert';
+import { Player, type PlaybackService } from './Audioplayer';
+import { Permission, PermissionUtil } from './PermissionUtil';
+import { Screen } from './Screen';
+
+/** The evaluation account, supplied with the build. Read at the call, never kept or printed. */
+function account(): [string, string, string] {
+  const env = import.meta.env;
+  return [String(env.VITE_TAI_APP_ID ?? ''), String(env.VITE_TAI_SECRET_ID ?? ''), String(env.VITE_TAI_SECRET_KEY ?? '')];
+}
+
+const WORD_COLORS: Record<number, string> = {
+  0: '#00FF00',
+  1: '#54B2F0',
+  2: '#DC143C',
+  3: '#FFA500',
+  4: '#EDC859',
+};
+
+/** Colour of the sentence before it has a result, or of a result without colours. */
+export const SENTENCE_COLOR = '#00D2A9';
+
+const PIPELINE_ERROR = '**ERROR****EvaluationDataResultModel.fromJson***************';
+
+/** Positions of the matches of `(.*?\s|\w+|.*?)` over the text whose whole text is one "\n". */
+export function lineBreakPositions(refText: string): number[] {
+  const out: number[] = [];
+  let i = 0;
+  for (const m of refText.matchAll(/(.*?\s|\w+|.*?)/g)) {
+    if (m[0] === '\n') out.push(i);
+    i++;
+  }
+  return out;
+}
+
+export interface TaiListeners {
+  /** A final result with coloured words. */
+  evaluat?: (result: EvaluationDataResultModel) => void;
+  error?: (...args: unknown[]) => void;
+  progress?: (...args: unknown[]) => void;
+  result?: (...args: unknown[]) => void;
+}
+
+/**
+ * The speech evaluator: has the evaluation plugin record a sentence and score it, turns the final result
+ * into an `EvaluationDataResultModel` with the reference text's word forms and a colour per word, and
+ * draws sentences in those colours. It is also the screen's audio player.
+ */
+export class Tai extends Player {
+  readonly channel = new TaiChannel();
+  refText: string | null = null;
+  isRecording = false;
+  private _scoreCoeff = 1;
+  private _evaluat: ((result: EvaluationDataResultModel) => void) | null = null;
+  private _disposed = false;
+  private readonly _initTimer: ReturnType<typeof setTimeout>;
+
+  constructor(service?: PlaybackService) {
+    super(service);
+    this._initTimer = setTimeout(() => void this.init().catch((e) => console.log(e)), 500);
+  }
+
+  /** Asks for the microphone, requesting it when it may still be asked for. */
+  async init(): Promise<void> {
+    await PermissionUtil.get(Permission.microphone, true);
+  }
+
+  /** The word colour of a match tag; null (the text's own colour) for another value or none. */
+  static getWordsColor(matchTag: unknown): string | null {
+    if (matchTag === null || matchTag === undefined) return null;
+    if (typeof matchTag !== 'number' || !Number.isInteger(matchTag)) throw new TypeError(`match tag is not a whole number: ${String(matchTag)}`);
+    return WORD_COLORS[matchTag] ?? null;
+  }
+
+  getWordsColor(matchTag: unknown): string | null {
+    return Tai.getWordsColor(matchTag);
+  }
+
+  /** "Aa" is read as "a": a two-letter text of one letter twice becomes that letter. */
+  static _singleLetter(text: string): string {
+    const lower = text.toLowerCase();
+    const chars = [...lower];
+    return chars.length === 2 && chars[0] === chars[1] ? chars[0] : text;
+  }
+
+  /**
+   * Sends a "record" for the sentence. While a recording runs the earlier text and coefficient are sent
+   * again. Does not wait for the plugin; a null difficulty fails before anything is sent.
+   */
+  async start(content: string, { difficulty = 1 }: { difficulty?: number | null } = {}): Promise<void> {
+    if (difficulty === null) throw new TypeError('difficulty is null');
+    if (!this.isRecording) {
+      this.refText = Tai._singleLetter(content);
+      const c = difficulty - 1;
+      this._scoreCoeff = c <= 0 ? 1 : c;
+    }
+    const [appId, secretId, secretKey] = account();
+    let sent: Promise<void>;
+    try {
+      sent = this.channel.record(appId, secretId, secretKey, this.refText ?? '', { scoreCoeff: this._scoreCoeff });
+    } catch (e) {
+      console.log(`start ERROR ${String(e)}`);
+      return;
+    }
+    this.isRecording = true;
+    sent.catch((e) => {
+      console.log(`start ERROR ${String(e)}`);
+      this.isRecording = false;
+      if (!this._disposed) Alert.toast('无法开始录音，请检查麦克风权限');
+    });
+  }
+
+  listenTai(listeners: TaiListeners = {}): void {
+    this._evaluat = listeners.evaluat ?? null;
+    this.channel.responseFromStop.listen((e) => {
+      this.isRecording = false;
+      console.log(`stop：${e.err}`);
+    });
+    this.channel.responseFromResult.listen((e) => {
+      console.log(`result：${e.err}`);
+      if (e.err && e.err !== 'null' && !this._disposed) Alert.toast(`评测失败：${e.err}`);
+    });
+    this.channel.responseFromEvaluationData.listen((e) => this._onEvaluationData(e));
+  }
+
+  /** Turns a final result into the screen's model; intermediate results are parsed and dropped. */
+  _onEvaluationData(event: EvaluationDataResponse): void {
+    if (event.ret === 'null' || this._disposed) return;
+    try {
+      const model = EvaluationDataResultModel.fromJson(decodeJsonMap(event.ret));
+      if (event.end !== 1) return;
+      const refText = this.refText ?? '';
+      const breaks = lineBreakPositions(refText);
+      const words = (model.words ?? []).filter((w) => w.word !== '*');
+      const tokens = refText.replaceAll('\n', ' ').split(' ');
+      const colors: string[] = [];
+      words.forEach((w, i) => {
+        if (tokens.length === words.length) w.word = tokens[i];
+        colors.push(this.getWordsColor(w.matchTag) ?? '');
+      });
+      model.colorWords = colors;
+      for (const p of breaks) {
+        const lineBreak = new Words();
+        lineBreak.word = '\n';
+        words.splice(Math.min(p, words.length), 0, lineBreak);
+      }
+      model.words = words;
+      if (words.length > 0) this._evaluat?.(model);
+      else Alert.toast('什么都没有录到');
+    } catch (e) {
+      console.log(PIPELINE_ERROR, e);
+    }
+  }
+
+  /** One sentence: plain until it has a result, then its words in their colours. */
+  recordTextWidget(list: (EvaluationDataResultModel | null | undefined)[], index: number, text: string, fontSize = 30): ReactNode {
+    return Tai.recordTextWidget(list, index, text, fontSize);
+  }
+
+  static recordTextWidget(list: (EvaluationDataResultModel | null | undefined)[], index: number, text: string, fontSize = 30): ReactNode {
+    const result = list[index];
+    if (!result) {
+      return (
+        <div className="tai-sentence" style={{ textAlign: 'center', fontWeight: 700, color: SENTENCE_COLOR, fontSize }}>
+          {text}
+        </div>
+      );
+    }
+    const colors = result.colorWords;
+    let k = 0;
+    return (
+      <div
+        className="tai-sentence tai-result"
+        style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: Screen.width(12) }}
+      >
+        {(result.words ?? []).map((w, i) => {
+          if (w.word === '\n') return <div key={i} className="tai-break" style={{ flexBasis: '100%', height: 0 }} />;
+          const color = colors ? colors[k] || undefined : SENTENCE_COLOR;
+          k++;
+          return (
+            <span key={i} className="tai-word" style={{ fontWeight: 700, textAlign: 'center', fontSize, color }}>
+              {w.word ?? ''}
+            </span>
+          );
+        })}
+      </div>
+    );
+  }
+
+  /** Ends the running recording; the final result still arrives. */
+  async taiStop(): Promise<void> {
+    this.isRecording = false;
+    await this.channel.stop().catch((e) => console.log(e));
+  }
+
+  /** Releases the player and stops a running recording; results arriving later are dropped. */
+  override dispose(): void {
+    super.dispose();
+    this._disposed = true;
+    clearTimeout(this._initTimer);
+    if (this.isRecording) void this.channel.stop().catch((e) => console.log(e));
+  }
+}
