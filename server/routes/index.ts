@@ -1,2 +1,6 @@
 // Each module registers its routes with addRoutes when imported.
 import './media';
+import './upload';
+import './upgrade';
+import './study';
+import './tai';
