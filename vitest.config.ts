@@ -42,6 +42,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          // The stand-in server on free ports; tests read them with inject('standinPorts').
+          globalSetup: ['./server/testing/vitestGlobalSetup.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -1,0 +1,21 @@
+import { registerPlugin } from '@capacitor/core';
+import type { DownloaderPlugin } from './definitions';
+
+export * from './definitions';
+export { PortRegistry, ReceivePort, SendPort } from './ports';
+
+// The same fetch-based service runs on every platform until a native one is supplied.
+const load = () => import('./web').then((m) => new m.DownloaderWeb());
+const registered = registerPlugin<DownloaderPlugin>('MediaDownloader', { web: load, android: load, ios: load });
+
+let current: DownloaderPlugin = registered;
+
+/** The background download service; tests swap in a fake. */
+export const Downloader = {
+  get plugin(): DownloaderPlugin {
+    return current;
+  },
+  use(plugin: DownloaderPlugin | null): void {
+    current = plugin ?? registered;
+  },
+};
