@@ -4,6 +4,3 @@ import './upload';
 import './upgrade';
 import './study';
 import './tai';
-import './student';
-import './teacher';
-import './probe';
