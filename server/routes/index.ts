@@ -4,3 +4,6 @@ import './upload';
 import './upgrade';
 import './study';
 import './tai';
+import './student';
+import './teacher';
+import './probe';

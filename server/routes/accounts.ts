@@ -1,0 +1,318 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { Context } from 'hono';
+import { db } from '../db';
+import { fail } from '../envelope';
+
+// Seeded accounts, sessions and SMS codes of the stand-in server. Passwords live here only so the
+// stand-in can check them; answers never carry them.
+
+export type Json = Record<string, any>;
+
+export interface StudentAccount {
+  stId: number;
+  stName: string | null;
+  stEnglishName: string | null;
+  stTelephone: string;
+  stPassword: string;
+  stImgUrl: string | null;
+  stSex: string | null;
+  stBirthday: string | null;
+  stCreatetime: string | null;
+  stStatus: string | null;
+  classIds: number[];
+}
+
+export interface TeacherAccount {
+  teId: number;
+  teName: string | null;
+  teEnglishName: string | null;
+  teTelephone: string;
+  tePassword: string;
+  teImgUrl: string | null;
+  teSex: string | null;
+  teBirthday: string | null;
+  teStatus: string | null;
+  teDel: string | null;
+  teSchool: string | null;
+  schoolIds: number[];
+  classIds: number[];
+}
+
+export interface ClassRow {
+  clId: number;
+  clName: string;
+  clCode: string;
+  clInvitecode: string;
+  clImg: string | null;
+  schoolId: number;
+  clLeaderid: number;
+}
+
+interface WechatLink {
+  code: string;
+  role: 'student' | 'teacher';
+  id: number;
+  uid?: string;
+}
+
+interface Seed {
+  students: StudentAccount[];
+  teachers: TeacherAccount[];
+  classes: ClassRow[];
+  wechat: WechatLink[];
+}
+
+const SEED_DIR = new URL('../seed/', import.meta.url);
+const MODEL_FIXTURES = new URL('../../src/model/__fixtures__/', import.meta.url);
+
+const textCache = new Map<string, string>();
+
+function readJson(base: URL, rel: string): any {
+  const url = new URL(rel, base);
+  let text = textCache.get(url.href);
+  if (text === undefined) {
+    text = readFileSync(url, 'utf8');
+    textCache.set(url.href, text);
+  }
+  return JSON.parse(text);
+}
+
+/** A fresh copy of a model fixture answer, e.g. modelFixture('Student/UserModel'). */
+export function modelFixture(name: string): Json {
+  return readJson(MODEL_FIXTURES, `${name}.json`);
+}
+
+/** A fresh copy of a stand-in seed file under server/seed/. */
+export function seedFile(name: string): any {
+  return readJson(SEED_DIR, `${name}.json`);
+}
+
+export const accounts = db.collection<Seed>('accounts', () => seedFile('accounts') as Seed);
+
+interface SessionEntry {
+  role: 'student' | 'teacher';
+  id: number;
+  refresh: string;
+}
+
+export const sessions = db.collection<Map<string, SessionEntry>>('sessions', () => new Map());
+const smsCodes = db.collection<Map<string, string>>('smsCodes', () => new Map());
+
+export const PHONE = /^1\d{10}$/;
+
+// ---- lookups
+
+export function studentById(id: unknown): StudentAccount | undefined {
+  return accounts().students.find((s) => String(s.stId) === String(id));
+}
+
+export function studentByPhone(phone: unknown): StudentAccount | undefined {
+  return accounts().students.find((s) => s.stTelephone === String(phone ?? ''));
+}
+
+export function teacherById(id: unknown): TeacherAccount | undefined {
+  return accounts().teachers.find((t) => String(t.teId) === String(id));
+}
+
+export function teacherByPhone(phone: unknown): TeacherAccount | undefined {
+  return accounts().teachers.find((t) => t.teTelephone === String(phone ?? ''));
+}
+
+export function classById(id: unknown): ClassRow | undefined {
+  return accounts().classes.find((c) => String(c.clId) === String(id));
+}
+
+export function classByCode(code: unknown): ClassRow | undefined {
+  const text = String(code ?? '').trim().toUpperCase();
+  if (!text) return undefined;
+  return accounts().classes.find((c) => c.clInvitecode.toUpperCase() === text || c.clCode.toUpperCase() === text);
+}
+
+export function studentsOfClass(clId: number): StudentAccount[] {
+  return accounts().students.filter((s) => s.classIds.includes(clId));
+}
+
+// ---- records as the server answers them
+
+export function studentRecord(s: StudentAccount): Json {
+  return {
+    stId: s.stId,
+    stName: s.stName,
+    stEnglishName: s.stEnglishName,
+    stTelephone: s.stTelephone,
+    stImgUrl: s.stImgUrl,
+    stSex: s.stSex,
+    stBirthday: s.stBirthday,
+    stCreatetime: s.stCreatetime,
+    stStatus: s.stStatus,
+    stDel: '0',
+  };
+}
+
+/** The student part of the "我的"/medal answers: seven fields. */
+export function studentBrief(s: StudentAccount): Json {
+  return {
+    stId: s.stId,
+    stName: s.stName,
+    stEnglishName: s.stEnglishName,
+    stTelephone: s.stTelephone,
+    stImgUrl: s.stImgUrl,
+    stSex: s.stSex,
+    stBirthday: s.stBirthday,
+  };
+}
+
+export function teacherRecord(t: TeacherAccount): Json {
+  return {
+    params: {},
+    teId: t.teId,
+    teName: t.teName,
+    teEnglishName: t.teEnglishName,
+    teTelephone: t.teTelephone,
+    teImgUrl: t.teImgUrl,
+    teSalt: null,
+    teSex: t.teSex,
+    teBirthday: t.teBirthday,
+    teStatus: t.teStatus,
+    teDel: t.teDel,
+    teSchool: t.teSchool,
+  };
+}
+
+/** A class record in the shape of the student's class list (grade and school inside). */
+export function classRecord(cl: ClassRow): Json {
+  const template = modelFixture('Student/UserModel').data.clazz[0];
+  const leader = teacherById(cl.clLeaderid);
+  return {
+    ...template,
+    clId: cl.clId,
+    clImg: cl.clImg,
+    clCode: cl.clCode,
+    clName: cl.clName,
+    clLeaderid: cl.clLeaderid,
+    clLeaderPhone: leader?.teTelephone ?? null,
+    clNums: studentsOfClass(cl.clId).length,
+    clInvitecode: cl.clInvitecode,
+    clCreater: leader?.teName ?? null,
+  };
+}
+
+export function classesOf(s: StudentAccount): Json[] {
+  return s.classIds.map((id) => classById(id)).filter((c): c is ClassRow => !!c).map(classRecord);
+}
+
+// ---- sessions
+
+function token(prefix: string): string {
+  return `${prefix}-${randomBytes(12).toString('hex')}`;
+}
+
+function openSession(role: 'student' | 'teacher', id: number): { access: string; refresh: string } {
+  const access = token(role === 'student' ? 'st' : 'te');
+  const refresh = token('rf');
+  sessions().set(access, { role, id, refresh });
+  return { access, refresh };
+}
+
+/** The login answer's data for a student. */
+export function studentSession(s: StudentAccount): Json {
+  const { access, refresh } = openSession('student', s.stId);
+  const classes = classesOf(s);
+  const myClass = classes[0] ?? null;
+  return {
+    AccessToken: access,
+    RefreshToken: refresh,
+    student: studentRecord(s),
+    class: classes,
+    myClass,
+    sysDept: myClass ? myClass.sysDept : null,
+    visitor: 0,
+  };
+}
+
+/** The login answer's data for a teacher. */
+export function teacherSession(t: TeacherAccount): Json {
+  const { access, refresh } = openSession('teacher', t.teId);
+  return { accessToken: access, refreshToken: refresh, broltTeacher: teacherRecord(t) };
+}
+
+export function closeSession(c: Context): void {
+  const t = c.req.header('AccessToken');
+  if (t) sessions().delete(t);
+}
+
+export interface Signed {
+  role: 'student' | 'teacher';
+  student?: StudentAccount;
+  teacher?: TeacherAccount;
+}
+
+/** The signed-in user of the request's "AccessToken", if any. */
+export function sessionOf(c: Context): Signed | null {
+  const t = c.req.header('AccessToken');
+  if (!t) return null;
+  const entry = sessions().get(t);
+  if (!entry) return null;
+  if (entry.role === 'student') {
+    const student = studentById(entry.id);
+    return student ? { role: 'student', student } : null;
+  }
+  const teacher = teacherById(entry.id);
+  return teacher ? { role: 'teacher', teacher } : null;
+}
+
+export const LOGIN_AGAIN = () => fail(401, '登录状态已失效，请重新登录');
+
+// ---- SMS codes
+
+/** Issues a six-digit code for the number and keeps it until it is used. */
+export function issueSmsCode(phone: string): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  smsCodes().set(phone, code);
+  console.log(`[stand-in] SMS code for ${phone}: ${code}`);
+  return code;
+}
+
+export function lastSmsCode(phone: string): string | undefined {
+  return smsCodes().get(phone);
+}
+
+/** True when `code` is the code last sent to `phone`; a matching code is used up. */
+export function useSmsCode(phone: unknown, code: unknown): boolean {
+  const p = String(phone ?? '');
+  const sent = smsCodes().get(p);
+  if (!sent || sent !== String(code ?? '')) return false;
+  smsCodes().delete(p);
+  return true;
+}
+
+// ---- WeChat
+
+export function wechatLink(code: unknown): WechatLink | undefined {
+  return accounts().wechat.find((w) => w.code === String(code ?? ''));
+}
+
+/** Uid under which an unbound WeChat authorisation waits for its phone number. */
+export function pendingWechatUid(code: string): string {
+  const links = accounts().wechat;
+  let link = links.find((w) => w.code === code && w.id === 0);
+  if (!link) {
+    link = { code, role: 'student', id: 0, uid: token('wx') };
+    links.push(link);
+  }
+  return link.uid!;
+}
+
+export function bindWechat(uid: unknown, role: 'student' | 'teacher', id: number): boolean {
+  const link = accounts().wechat.find((w) => w.uid !== undefined && w.uid === String(uid ?? ''));
+  if (!link) return false;
+  link.role = role;
+  link.id = id;
+  return true;
+}
+
+/** Any missing or empty field of `body` among `keys`. */
+export function missing(body: Json, keys: string[]): string | undefined {
+  return keys.find((k) => body[k] === undefined || body[k] === null || String(body[k]) === '');
+}
