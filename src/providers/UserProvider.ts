@@ -218,6 +218,8 @@ export class UserProvider extends ChangeNotifier {
       if (opts.navigate ?? true) NavigatorUtils.push(null, '/', null, true, 'fadeIn');
       this.notifyListeners();
     } finally {
+      // A read queued behind the role objects' removals: done once every removal has been applied.
+      removals.push(Storage.get('identity').then(() => undefined));
       void Promise.allSettled(removals).then(() => {
         UserProvider._clearing = null;
         done();
