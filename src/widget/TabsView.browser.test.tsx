@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { overlayStore } from '../utils/overlayStore';
+import { Frame, pullToRefresh, scrollToEnd, sleep } from './__tests__/harness';
+import { TabsView, TabsViewController } from './TabsView';
+import { REFRESH_WAIT_MS } from './VScrollView';
+
+interface Row {
+  tab: number;
+  n: number;
+}
+
+/** A stand-in server: `total` rows per tab, 15 a page, answering after a short delay. */
+function owner(totals: number[], controller: TabsViewController) {
+  const asked: [number, number][] = [];
+  const loadData = vi.fn(async (tab: number, page: number) => {
+    asked.push([tab, page]);
+    await sleep(40);
+    const from = (page - 1) * 15;
+    const n = Math.max(0, Math.min(15, totals[tab] - from));
+    controller.push(Array.from({ length: n }, (_, i) => ({ tab, n: from + i })), totals[tab], tab);
+  });
+  return { asked, loadData };
+}
+
+const list = () => document.querySelector('ion-content.kit-scroll')!;
+const shown = () => list().textContent ?? '';
+const tab = (title: string) => [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === title) as HTMLElement;
+
+function Rows(props: { row: Row }) {
+  return <div style={{ height: 60 }}>{`tab${props.row.tab}-row${props.row.n}`}</div>;
+}
+
+describe('TabsView', () => {
+  afterEach(() => overlayStore.reset());
+
+  it('first show: the first-load view for 2 s, then page 1 of tab 0, "没有数据" while it is in flight', async () => {
+    const controller = new TabsViewController();
+    let release: () => void = () => undefined;
+    const loadData = vi.fn(
+      (tab: number, page: number) =>
+        new Promise<void>((resolve) => {
+          release = () => {
+            controller.push([{ tab, n: 0 }], 1, tab);
+            resolve();
+          };
+          void page;
+        }),
+    );
+    const screen = await render(
+      <Frame>
+        <TabsView tabs={['待完成', '已完成', '已过期']} itemBuilder={(r: Row) => <Rows row={r} />} loadData={loadData} controller={controller} lineColor="#f2f4f7" />
+      </Frame>,
+    );
+    await expect.element(screen.getByText('正在加载...')).toBeVisible();
+    await sleep(REFRESH_WAIT_MS / 2);
+    expect(loadData).not.toHaveBeenCalled();
+    await expect.poll(() => loadData.mock.calls, { timeout: 5000 }).toEqual([[0, 1]]);
+    await expect.element(screen.getByText('没有数据')).toBeVisible();
+    release();
+    await expect.element(screen.getByText('tab0-row0')).toBeVisible();
+  });
+
+  it('keeps each tab’s rows and page numbers across switches, and styles the current tab', async () => {
+    const controller = new TabsViewController();
+    const { asked, loadData } = owner([40, 20, 0], controller);
+    await render(
+      <Frame>
+        <TabsView tabs={['推荐', '最新', '最热']} itemBuilder={(r: Row) => <Rows row={r} />} loadData={loadData} controller={controller} lineColor="#ffffff" />
+      </Frame>,
+    );
+    await expect.poll(() => shown(), { timeout: 5000 }).toContain('tab0-row0');
+    await scrollToEnd(list());
+    await expect.poll(() => asked).toEqual([[0, 1], [0, 2]]);
+    const rowsHeight = () => document.querySelector('[data-part="rows"]')!.getBoundingClientRect().height;
+    await expect.poll(rowsHeight).toBeGreaterThanOrEqual(30 * 60);
+
+    tab('最新').click();
+    await expect.poll(() => asked.at(-1)).toEqual([1, 1]);
+    await expect.poll(() => shown()).toContain('tab1-row0');
+    expect(shown()).not.toContain('tab0-');
+    const [t0, t1] = [tab('推荐'), tab('最新')];
+    const under = (t: HTMLElement) => getComputedStyle(t.querySelector('[data-part="underline"]')!).backgroundColor;
+    expect(under(t1)).toBe('rgb(32, 120, 248)');
+    expect(under(t0)).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(t1.firstElementChild!).color).toBe('rgb(0, 0, 0)');
+    expect(getComputedStyle(t0.firstElementChild!).color).toBe('rgb(103, 103, 103)');
+
+    tab('推荐').click();
+    // Tab 0's 30 rows show at once; its next page is page 3.
+    await expect.poll(() => shown()).toContain('tab0-row0');
+    expect(asked.at(-1)).toEqual([0, 3]);
+    await expect.poll(rowsHeight).toBeGreaterThanOrEqual(40 * 60);
+    await scrollToEnd(list());
+    await expect.poll(() => shown()).toContain('tab0-row39');
+    // All 40 held: the end of the list asks for nothing more.
+    const before = asked.length;
+    await scrollToEnd(list());
+    await sleep(200);
+    expect(asked.length).toBe(before);
+  });
+
+  it('a pull refreshes only the current tab; a total of 0 leaves the empty view', async () => {
+    const controller = new TabsViewController();
+    const { asked, loadData } = owner([20, 0, 0], controller);
+    await render(
+      <Frame>
+        <TabsView tabs={['推荐', '最新', '最热']} itemBuilder={(r: Row) => <Rows row={r} />} loadData={loadData} controller={controller} lineColor="#ffffff" />
+      </Frame>,
+    );
+    await expect.poll(() => shown(), { timeout: 5000 }).toContain('tab0-row0');
+    tab('最新').click();
+    await expect.poll(() => asked.at(-1)).toEqual([1, 1]);
+    await expect.poll(() => shown()).toContain('没有数据');
+    await pullToRefresh(list());
+    await expect.poll(() => asked.at(-1), { timeout: 5000 }).toEqual([1, 1]);
+    await expect.poll(() => asked.length, { timeout: 5000 }).toBe(3);
+    expect(controller.lastRefreshSucceeded).toBe(false);
+    tab('推荐').click();
+    await expect.poll(() => shown()).toContain('tab0-row0');
+    expect(asked.at(-1)).toEqual([0, 2]);
+  });
+
+  it('releases the owner’s controller when it goes away', async () => {
+    const controller = new TabsViewController();
+    const { loadData } = owner([5], controller);
+    const screen = await render(
+      <Frame>
+        <TabsView tabs={['推荐']} itemBuilder={(r: Row) => <Rows row={r} />} loadData={loadData} controller={controller} lineColor="#ffffff" />
+      </Frame>,
+    );
+    await screen.unmount();
+    expect(controller.disposed).toBe(true);
+    expect(() => controller.push([{ tab: 0, n: 0 }], 1, 0)).not.toThrow();
+  });
+});
