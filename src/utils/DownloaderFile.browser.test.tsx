@@ -8,12 +8,14 @@ import { overlayStore } from './overlayStore';
 
 const [studentPort] = inject('standinPorts');
 const root = `http://127.0.0.1:${studentPort}`;
-const media = (name: string) => `${root}/app/media/${name}`;
-const slow = (name: string, chunkMs = 100) => `${root}/app/media-slow/${name}?chunkMs=${chunkMs}`;
+// Test files share one server and one app folder: every test marks its URLs and reads only its own requests.
+let mark = '';
+const media = (name: string) => `${root}/app/media/${name}?m=${mark}`;
+const slow = (name: string, chunkMs = 100) => `${root}/app/media-slow/${name}?chunkMs=${chunkMs}&m=${mark}`;
 
 async function mediaRequests(): Promise<string[]> {
-  const all = (await (await fetch(`${root}/__test/requests`)).json()) as { method: string; path: string }[];
-  return all.filter((r) => r.method === 'GET' && r.path.startsWith('/app/media')).map((r) => r.path);
+  const all = (await (await fetch(`${root}/__test/requests`)).json()) as { method: string; path: string; query: Record<string, string[]> }[];
+  return all.filter((r) => r.method === 'GET' && r.query.m?.[0] === mark).map((r) => r.path);
 }
 
 const toastText = () => document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent?.trim();
@@ -29,10 +31,9 @@ function queue(onSuccess: (files: LocalFile[]) => void): DownloaderFile {
 }
 
 beforeEach(async () => {
-  await fetch(`${root}/__test/reset`, { method: 'POST' });
+  mark = crypto.randomUUID();
   overlayStore.reset();
   document.querySelectorAll('ion-toast').forEach((t) => t.remove());
-  await FileUtil.clearCache();
   await render(<OverlayHost />);
 });
 

@@ -5,7 +5,9 @@ export * from './definitions';
 export { PortRegistry, ReceivePort, SendPort } from './ports';
 
 // The same fetch-based service runs on every platform until a native one is supplied.
-const load = () => import('./web').then((m) => new m.DownloaderWeb());
+// One instance however many first calls race to load it.
+let instance: Promise<DownloaderPlugin> | null = null;
+const load = () => (instance ??= import('./web').then((m) => new m.DownloaderWeb()));
 const registered = registerPlugin<DownloaderPlugin>('MediaDownloader', { web: load, android: load, ios: load });
 
 let current: DownloaderPlugin = registered;

@@ -5,11 +5,11 @@ import type { SystemBarsPlugin } from './definitions';
 
 export * from './definitions';
 
-const registered = registerPlugin<SystemBarsPlugin>('AppSystemBars', {
-  web: () => import('./web').then((m) => new m.SystemBarsWeb()),
-  android: () => import('./web').then((m) => new m.SystemBarsNative()),
-  ios: () => import('./web').then((m) => new m.SystemBarsNative()),
-});
+// One instance however many first calls race to load it.
+let instance: Promise<SystemBarsPlugin> | null = null;
+const load = (native: boolean) => () =>
+  (instance ??= import('./web').then((m) => (native ? new m.SystemBarsNative() : new m.SystemBarsWeb())));
+const registered = registerPlugin<SystemBarsPlugin>('AppSystemBars', { web: load(false), android: load(true), ios: load(true) });
 
 let current: SystemBarsPlugin = registered;
 
