@@ -20,7 +20,7 @@ addRoutes(['student', 'teacher'], (app) => {
     return c.json({ code, msg: c.req.query('msg') ?? `code ${code}`, data: null }, http as ContentfulStatusCode);
   });
 
-  /** Answers after "?ms=" (at most 60 s), or as soon as the client goes away. */
+  /** Answers with envelope code "?code=" (200) after "?ms=" (at most 60 s), or as soon as the client goes away. */
   app.all('/__probe/stall', async (c) => {
     const ms = Math.min(60000, Math.max(0, Number(c.req.query('ms') ?? 20000) || 0));
     const signal = c.req.raw.signal;
@@ -31,7 +31,7 @@ addRoutes(['student', 'teacher'], (app) => {
         resolve();
       });
     });
-    return c.json(ok(null, 'late'));
+    return c.json({ code: Number(c.req.query('code') ?? 200), msg: 'late', data: null });
   });
 
   /** The SMS code last sent to "?phone=" (the stand-in sends no real messages). */

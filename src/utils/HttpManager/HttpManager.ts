@@ -33,7 +33,7 @@ function loadNodeModules(): Promise<{ http: NodeHttp; https: NodeHttps } | null>
  * connected within `connectMs`, and with RECEIVE_TIMEOUT_CODE when, once connected, nothing arrives for
  * `receiveMs`.
  */
-function withTimeouts<A extends object>(agent: A, connectMs: number, receiveMs: number): A {
+export function withTimeouts<A extends object>(agent: A, connectMs: number, receiveMs: number): A {
   type Create = (...args: unknown[]) => NodeSocket;
   const target = agent as unknown as { createConnection: Create };
   const create = target.createConnection;
@@ -41,14 +41,24 @@ function withTimeouts<A extends object>(agent: A, connectMs: number, receiveMs: 
     const socket = create.apply(this, args);
     if (!socket) return socket;
     const fail = (code: string, message: string) => socket.destroy(Object.assign(new Error(message), { code }));
+    // The receive clock is our own: the HTTP client resets the socket's idle time-out for its requests.
+    let receiveTimer: ReturnType<typeof setTimeout> | undefined;
+    const armReceive = () => {
+      clearTimeout(receiveTimer);
+      receiveTimer = setTimeout(() => fail(RECEIVE_TIMEOUT_CODE, `receive timeout of ${receiveMs}ms exceeded`), receiveMs);
+    };
     const onConnected = () => {
       clearTimeout(connectTimer);
       if (receiveMs > 0) {
-        socket.setTimeout(receiveMs, () => fail(RECEIVE_TIMEOUT_CODE, `receive timeout of ${receiveMs}ms exceeded`));
+        armReceive();
+        socket.on('data', armReceive);
       }
     };
     const connectTimer = setTimeout(() => fail(CONNECT_TIMEOUT_CODE, `connect timeout of ${connectMs}ms exceeded`), connectMs);
-    socket.once('close', () => clearTimeout(connectTimer));
+    socket.once('close', () => {
+      clearTimeout(connectTimer);
+      clearTimeout(receiveTimer);
+    });
     if (socket.connecting) socket.once('connect', onConnected);
     else onConnected();
     return socket;

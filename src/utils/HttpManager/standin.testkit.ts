@@ -1,0 +1,50 @@
+// Test helper: the stand-in server on loopback ports of the caller's choosing, with Config pointed at it.
+import { Config } from '../../config/Config';
+
+export interface Recorded {
+  role: 'student' | 'teacher';
+  env: 'production' | 'test';
+  method: string;
+  path: string;
+  query: Record<string, string[]>;
+  headers: Record<string, string>;
+  contentType: string;
+  body: any;
+  fieldOrder?: string[];
+}
+
+export interface Standin {
+  ports: [number, number, number, number];
+  close(): Promise<void>;
+  reset(): Promise<void>;
+  requests(): Promise<Recorded[]>;
+  /** POSTs a form straight to a root ("student" or "teacher", production). */
+  post(role: 'student' | 'teacher', path: string, form: Record<string, string>): Promise<any>;
+}
+
+export async function startStandin(ports: [number, number, number, number]): Promise<Standin> {
+  process.env.STANDIN_PORTS = ports.join(',');
+  const { startServer } = await import('../../../server/main');
+  const server = await startServer();
+  Config.configure({ prodHost: '127.0.0.1', testHost: '127.0.0.1', scheme: 'http', ports });
+  const origin = `http://127.0.0.1:${ports[0]}`;
+  return {
+    ports,
+    close: () => server.close(),
+    async reset() {
+      await fetch(`${origin}/__test/reset`, { method: 'POST' });
+    },
+    async requests() {
+      return (await (await fetch(`${origin}/__test/requests`)).json()) as Recorded[];
+    },
+    async post(role, path, form) {
+      const port = role === 'student' ? ports[0] : ports[1];
+      const res = await fetch(`http://127.0.0.1:${port}/app/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(form).toString(),
+      });
+      return res.json();
+    },
+  };
+}
