@@ -4,8 +4,11 @@ import type { RecorderPlugin } from './definitions';
 export * from './definitions';
 
 /** The platform's recording service; a native build registers its own side under this name. */
+// One browser service: calls made while it loads must not each make their own.
+let web: Promise<RecorderPlugin> | null = null;
+
 export const BroltRecorder = registerPlugin<RecorderPlugin>('BroltRecorder', {
-  web: () => import('./web').then((m) => new m.RecorderWeb()),
+  web: () => (web ??= import('./web').then((m) => new m.RecorderWeb())),
 });
 
 let current: RecorderPlugin = BroltRecorder;

@@ -4,6 +4,9 @@ import type { TaiPlugin } from './definitions';
 export * from './definitions';
 
 /** The speech-evaluation plugin; a native build registers its side (the vendor SDK) under this name. */
+// One browser engine: calls made while it loads must not each make their own.
+let web: Promise<TaiPlugin> | null = null;
+
 export const TaiEvaluation = registerPlugin<TaiPlugin>('TaiEvaluation', {
-  web: () => import('./web').then((m) => new m.TaiWeb()),
+  web: () => (web ??= import('./web').then((m) => new m.TaiWeb())),
 });
