@@ -1,0 +1,213 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const PORTS = [18189, 18190, 18191, 18192];
+const [STUDENT, TEACHER] = PORTS;
+
+let close: () => Promise<void>;
+
+beforeAll(async () => {
+  process.env.STANDIN_PORTS = PORTS.join(',');
+  const { startServer } = await import('../main');
+  close = (await startServer()).close;
+});
+
+afterAll(() => close());
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await fetch(`http://127.0.0.1:${STUDENT}/__test/reset`, { method: 'POST' });
+});
+
+type Envelope = { code: number; msg: string; data: any; [k: string]: any };
+
+async function call(
+  port: number,
+  method: 'GET' | 'POST',
+  path: string,
+  params: Record<string, unknown> = {},
+  opts: { token?: string; json?: boolean } = {},
+): Promise<Envelope> {
+  const headers: Record<string, string> = {};
+  if (opts.token) headers.AccessToken = opts.token;
+  let url = `http://127.0.0.1:${port}/app/${path}`;
+  let body: string | undefined;
+  if (method === 'GET') {
+    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
+    if (q) url += '?' + q;
+  } else if (opts.json) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(params);
+  } else {
+    headers['content-type'] = 'application/x-www-form-urlencoded';
+    body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
+  }
+  return (await fetch(url, { method, headers, body })).json() as Promise<Envelope>;
+}
+
+const studentLogin = (phone: string, password = '123456') =>
+  call(STUDENT, 'POST', 'student/login', { stTelephone: phone, stPassword: password, registrationId: 'r' });
+
+async function smsCode(phone: string): Promise<string> {
+  await call(STUDENT, 'POST', 'student/sendCode', { stTelephone: phone });
+  return (await call(STUDENT, 'GET', '__probe/sms', { phone })).data;
+}
+
+describe('student login', () => {
+  it.each([
+    ['13800000001', '李小明', 301],
+    ['13800000004', null, 301],
+    ['13800000003', '赵小刚', null],
+  ])('%s: name %s, current class %s', async (phone, name, clId) => {
+    const res = await studentLogin(phone);
+    expect(res.code).toBe(200);
+    expect(res.data.AccessToken).toMatch(/^st-/);
+    expect(res.data.RefreshToken).toMatch(/^rf-/);
+    expect(res.data.student).toMatchObject({ stTelephone: phone, stName: name });
+    expect(res.data.student).not.toHaveProperty('stPassword');
+    expect(res.data.myClass?.clId ?? null).toBe(clId);
+    expect(res.data.class).toHaveLength(clId ? 1 : 0);
+    if (clId) expect(res.data.sysDept.deptName).toBe('阳光小学');
+  });
+
+  it.each([
+    [{ stTelephone: '13800000001', stPassword: 'wrong' }, 500, '账号或密码错误'],
+    [{ stTelephone: '13700000000', stPassword: '123456' }, 500, '无账号信息'],
+    [{ stTelephone: '13800000001' }, 400, '参数缺失'],
+  ])('%j: code %i "%s"', async (form, code, msg) => {
+    const res = await call(STUDENT, 'POST', 'student/login', form);
+    expect([res.code, res.msg]).toEqual([code, msg]);
+  });
+});
+
+describe('sessions', () => {
+  it('a session endpoint needs the token of a login, and a logout ends it', async () => {
+    expect((await call(STUDENT, 'POST', 'student/my', { stId: 5001 })).code).toBe(401);
+    const token = (await studentLogin('13800000001')).data.AccessToken;
+    const my = await call(STUDENT, 'POST', 'student/my', { stId: 5001 }, { token });
+    expect(my.code).toBe(200);
+    expect(my.data.student.stName).toBe('李小明');
+    expect(my.data.clazz[0].clId).toBe(301);
+    await call(STUDENT, 'POST', 'student/logOut', { stId: 5001 }, { token });
+    expect((await call(STUDENT, 'POST', 'student/my', { stId: 5001 }, { token })).code).toBe(401);
+  });
+
+  it('a student may change only their own profile and password', async () => {
+    const token = (await studentLogin('13800000004')).data.AccessToken;
+    const other = await call(STUDENT, 'POST', 'student/edit', { stId: 5001, stName: 'x' }, { token });
+    expect(other.code).toBe(500);
+    const edit = { stBirthday: '2017-01-01', stEnglishName: 'Ann', stId: 5004, stName: '新同学', stSex: '1' };
+    expect((await call(STUDENT, 'POST', 'student/edit', edit, { token })).code).toBe(200);
+    expect((await studentLogin('13800000004')).data.student).toMatchObject({ stName: '新同学', stSex: '1' });
+
+    const change = { stId: 5004, stPassword: 'bad', newPassword: 'n', confirmPassword: 'n' };
+    expect((await call(STUDENT, 'POST', 'student/changePasswod', change, { token })).msg).toBe('原密码错误');
+    expect((await call(STUDENT, 'POST', 'student/changePasswod', { ...change, stPassword: '123456' }, { token })).code).toBe(200);
+    expect((await studentLogin('13800000004', 'n')).code).toBe(200);
+  });
+
+  it('a student token does not open teacher-only endpoints', async () => {
+    const token = (await studentLogin('13800000001')).data.AccessToken;
+    expect((await call(TEACHER, 'GET', 'teacher/me/', {}, { token })).msg).toBe('仅限教师账号');
+  });
+});
+
+describe('SMS codes', () => {
+  it('a code logs in once; a wrong or used code does not', async () => {
+    expect((await call(STUDENT, 'POST', 'student/sendCode', { stTelephone: '123' })).msg).toBe('手机号码格式不正确');
+    const code = await smsCode('13800000001');
+    expect(code).toMatch(/^\d{6}$/);
+    const form = { code, stTelephone: '13800000001', registrationId: 'r' };
+    expect((await call(STUDENT, 'POST', 'student/codeLogin', { ...form, code: 'x' })).msg).toBe('验证码错误');
+    expect((await call(STUDENT, 'POST', 'student/codeLogin', form)).code).toBe(200);
+    expect((await call(STUDENT, 'POST', 'student/codeLogin', form)).msg).toBe('验证码错误');
+  });
+
+  it('registration makes a student without a name, who can then log in', async () => {
+    const phone = '13800000055';
+    const form = { code: await smsCode(phone), password: 'p1', stTelephone: phone, password1: 'p2', registrationId: 'r' };
+    expect((await call(STUDENT, 'POST', 'student/register', form)).msg).toBe('两次输入的密码不一致');
+    expect((await call(STUDENT, 'POST', 'student/register', { ...form, password1: 'p1' })).code).toBe(200);
+    const login = await studentLogin(phone, 'p1');
+    expect(login.data.student.stName).toBeNull();
+    expect(login.data.class).toEqual([]);
+    const again = { ...form, code: await smsCode(phone), password1: 'p1' };
+    expect((await call(STUDENT, 'POST', 'student/register', again)).msg).toBe('该手机号已注册');
+  });
+
+  it.each([
+    [STUDENT, '13800000002', () => studentLogin('13800000002', 'new1')],
+    [TEACHER, '13900000001', () => call(TEACHER, 'POST', 'teacher/login/', { teTelephone: '13900000001', tePassword: 'new1' })],
+  ])('password reset on port %i for %s', async (port, phone, login) => {
+    const form = { code: await smsCode(phone), newPassword: 'new1', stTelephone: phone, confirmPassword: 'new1' };
+    expect((await call(port, 'POST', 'student/resetPassword', form)).code).toBe(200);
+    expect((await login()).code).toBe(200);
+  });
+
+  it('teacher SMS-code login', async () => {
+    const code = await smsCode('13900000001');
+    const res = await call(TEACHER, 'POST', 'teacher/login/codeLogin', { code, stTelephone: '13900000001', registrationId: 'r' });
+    expect(res.code).toBe(200);
+    expect(res.data.broltTeacher.teId).toBe(4001);
+  });
+});
+
+describe('WeChat', () => {
+  it('an unbound authorisation asks for a phone; binding it logs in, and the next authorisation logs in directly', async () => {
+    const first = await call(STUDENT, 'POST', 'student/wechat/auth', { code: 'wx-new', registrationId: 'r', type: '1' });
+    expect([first.code, first.msg]).toEqual([200, '未绑定手机号']);
+    const uid = first.data as string;
+    const unknown = { registrationId: 'r', code: await smsCode('13700000001'), stTelephone: '13700000001', uid, type: '1' };
+    expect((await call(STUDENT, 'POST', 'student/binding', unknown)).code).toBe(400);
+    const bind = { registrationId: 'r', code: await smsCode('13800000003'), stTelephone: '13800000003', uid, type: '1' };
+    const bound = await call(STUDENT, 'POST', 'student/binding', bind);
+    expect(bound.code).toBe(200);
+    expect(bound.data.student.stId).toBe(5003);
+    const again = await call(STUDENT, 'POST', 'student/wechat/auth', { code: 'wx-new', registrationId: 'r', type: '1' });
+    expect(again.data.student.stId).toBe(5003);
+  });
+
+  it('a seeded teacher authorisation logs in on the teacher root', async () => {
+    const res = await call(TEACHER, 'POST', 'teacher/wechat/auth', { code: 'wx-teacher-4001', registrationId: 'r', type: '2' });
+    expect(res.data.broltTeacher.teId).toBe(4001);
+  });
+});
+
+describe('classes', () => {
+  it('a student without a class joins one with its invitation code', async () => {
+    const token = (await studentLogin('13800000003')).data.AccessToken;
+    expect((await call(STUDENT, 'POST', 'class/join', { stId: 5003, clCode: 'nope' }, { token })).code).toBe(500);
+    const joined = await call(STUDENT, 'POST', 'class/join', { stId: 5003, clCode: 'a1b2c3' }, { token });
+    expect(joined.data.map((c: { clId: number }) => c.clId)).toEqual([301]);
+    expect((await studentLogin('13800000003')).data.myClass.clId).toBe(301);
+  });
+
+  it('a teacher adds and removes students, and the class lists follow', async () => {
+    const login = await call(TEACHER, 'POST', 'teacher/login/', { teTelephone: '13900000001', tePassword: '123456' });
+    const token = login.data.accessToken;
+    const phones = async () =>
+      (await call(TEACHER, 'GET', 'teacher/class/302/student', {}, { token })).data.studentList.map((s: { studentPhone: string }) => s.studentPhone);
+    expect(await phones()).toEqual([]);
+    expect((await call(TEACHER, 'POST', 'teacher/class/302/student/add', { studentIphone: '13700000000' }, { token })).code).toBe(500);
+    expect((await call(TEACHER, 'POST', 'teacher/class/302/student/add', { studentIphone: '13800000003' }, { token })).data).toBe('添加成功');
+    expect(await phones()).toEqual(['13800000003']);
+    const list = await call(TEACHER, 'GET', 'teacher/class/', { schoolId: 100 }, { token });
+    expect(list.data.classesList.map((c: { classId: number; studentList: unknown[] }) => [c.classId, c.studentList.length])).toEqual([
+      [301, 3],
+      [302, 1],
+    ]);
+    expect((await call(TEACHER, 'POST', 'teacher/class/302/student/del', { studentIphone: '13800000003' }, { token })).code).toBe(200);
+    expect(await phones()).toEqual([]);
+    expect((await call(TEACHER, 'GET', 'teacher/class/999/student', {}, { token })).msg).toBe('班级不存在');
+  });
+
+  it("a published notice reaches the class's students", async () => {
+    const teacher = (await call(TEACHER, 'POST', 'teacher/login/', { teTelephone: '13900000001', tePassword: '123456' })).data.accessToken;
+    const notice = { teacherId: 4001, title: '春游', content: '周五春游', releaseTime: '2026-10-09 08:00:00', classIds: '302' };
+    expect((await call(TEACHER, 'POST', 'teacher/notice/release/', notice, { token: teacher, json: true })).code).toBe(200);
+    const student = (await studentLogin('13800000001')).data.AccessToken;
+    const seen = await call(TEACHER, 'GET', 'teacher/notice/classes', { classId: 301 }, { token: student });
+    expect(seen.data.map((n: { title: string }) => n.title)).toEqual(['国庆假期安排']);
+    const other = await call(TEACHER, 'GET', 'teacher/notice/classes', { classId: 302 }, { token: student });
+    expect(other.data.map((n: { title: string }) => n.title)).toEqual(['春游', '国庆假期安排']);
+  });
+});
