@@ -1,4 +1,5 @@
 import type { HttpResponse, Params } from '../utils/HttpManager/types';
+import type { UploadAnswer, UploadSource } from '../utils/UploaderFile';
 import { JSON_BODY, NO_OVERLAY, NO_TOKEN, opts, overlay, segment, send, studentRoot } from './request';
 
 type Result = Promise<HttpResponse | null>;
@@ -59,7 +60,7 @@ export class Student {
     return send((http) => http.post('student/my', { params, options: NO_OVERLAY }));
   }
 
-  uploadImage(file: unknown, data: Record<string, string>): Promise<unknown> {
+  uploadImage(file: UploadSource, data: Record<string, string>): Promise<UploadAnswer | null> {
     return send((http) => http.upLoadFile('student/uploadImage', { file, data }));
   }
 

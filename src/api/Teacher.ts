@@ -1,4 +1,5 @@
 import type { HttpResponse, Params } from '../utils/HttpManager/types';
+import type { UploadAnswer, UploadSource } from '../utils/UploaderFile';
 import { JSON_BODY, NO_OVERLAY, NO_TOKEN, opts, overlay, segment, send, teacherRoot } from './request';
 
 type Result = Promise<HttpResponse | null>;
@@ -30,11 +31,11 @@ export class Teacher {
     return send((http) => http.post('teacher/changePassword', { params: body, options: JSON_BODY }));
   }
 
-  uploadImage(file: unknown, data: Record<string, string>): Promise<unknown> {
+  uploadImage(file: UploadSource, data: Record<string, string>): Promise<UploadAnswer | null> {
     return send((http) => http.upLoadFile('teacher/uploadImage', { file, data }));
   }
 
-  uploadVoice(file: unknown, data: Record<string, string>): Promise<unknown> {
+  uploadVoice(file: UploadSource, data: Record<string, string>): Promise<UploadAnswer | null> {
     return send((http) => http.upLoadFile('teacher/practice/uploadVoiceRequirement', { file, data }));
   }
 

@@ -4,7 +4,7 @@ import { Storage } from '../Storage';
 import { CONNECT_TIMEOUT_CODE, LogsInterceptors, RECEIVE_TIMEOUT_CODE } from './LogsInterceptors';
 import { ResponseInterceptors } from './ResponseInterceptors';
 import { currentIdentity } from './session';
-import { UploaderFile, type UploadSource } from '../UploaderFile';
+import { UploaderFile, type UploadAnswer, type UploadSource } from '../UploaderFile';
 import type { CallOptions, Extras, HttpError, HttpRequest, HttpResponse, Interceptor, Params } from './types';
 
 type NodeHttp = typeof import('node:http');
@@ -82,7 +82,7 @@ export interface GetArgs {
 }
 
 export interface UploadArgs {
-  file: unknown;
+  file: UploadSource | null | undefined;
   data?: Record<string, string>;
 }
 
@@ -214,9 +214,9 @@ export class HttpManager {
   }
 
   /** Multipart upload of `file` with the text fields of `data` through the upload service. */
-  async upLoadFile(path: string, args: UploadArgs): Promise<unknown> {
+  async upLoadFile(path: string, args: UploadArgs): Promise<UploadAnswer | null> {
     return new UploaderFile().start(HttpManager.joinUrl(this.options.baseUrl, path), {
-      file: args.file as UploadSource | null,
+      file: args.file,
       data: args.data ?? {},
     });
   }
