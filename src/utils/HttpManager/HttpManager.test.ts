@@ -14,11 +14,12 @@ import { EventEmitter } from 'node:events';
 import { HttpManager, withTimeouts } from './HttpManager';
 import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE, failureKind } from './LogsInterceptors';
 import { resetLogoutState } from './ResponseInterceptors';
-import { SESSION_KEYS, resetSessionHooks, setSessionHooks } from './session';
+import { resetSessionHooks, setSessionHooks } from './session';
 import { startStandin, type Standin } from './standin.testkit';
 
 const PORTS: [number, number, number, number] = [18181, 18182, 18183, 18184];
 const STARS = '*'.repeat(83);
+const SESSION_KEYS = ['identity', 'token', 'refreshToken', 'userInfo', 'teacher_info', 'school_info', 'schoolInfo', 'classInfo', 'classList'];
 
 let standin: Standin;
 let store: MemoryStorageBackend;
@@ -56,7 +57,7 @@ beforeEach(async () => {
   identity = null;
   Config._DEVELOP = false;
   resetLogoutState();
-  (UserProvider as unknown as { reset?: () => void }).reset?.();
+  UserProvider.reset();
   logs = [];
   toasts = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
@@ -214,7 +215,7 @@ describe('answer codes', () => {
     vi.useRealTimers();
     await vi.waitFor(() => expect(NavigatorUtils.push).toHaveBeenCalled());
     expect(vi.mocked(NavigatorUtils.push).mock.calls[0][1]).toBe('/');
-    for (const key of ['identity', 'token', 'refreshToken', 'userInfo']) expect(await Storage.get(key)).toBeNull();
+    for (const key of SESSION_KEYS) expect(await Storage.get(key)).toBeNull();
     expect(await Storage.get('stTelephone')).toBe('v');
   });
 
