@@ -42,7 +42,9 @@ export class HtmlAudioService implements PlaybackService {
     const a = new Audio();
     a.preload = 'auto';
     this.audio = a;
-    const emit = <T>(set: Listeners<T>, value: T) => [...set].forEach((l) => l(value));
+    // The element fires "playing" before it resolves play(); notifications go out in a later task, in
+    // order, so that whoever awaited play() has seen it succeed first.
+    const emit = <T>(set: Listeners<T>, value: T) => setTimeout(() => [...set].forEach((l) => l(value)), 0);
     a.addEventListener('timeupdate', () => emit(this._position, a.currentTime * 1000));
     a.addEventListener('durationchange', () => Number.isFinite(a.duration) && emit(this._duration, a.duration * 1000));
     a.addEventListener('playing', () => emit(this._state, 'playing'));
@@ -85,7 +87,7 @@ export class HtmlAudioService implements PlaybackService {
     this._stopped = true;
     a.pause();
     if (a.getAttribute('src')) a.currentTime = 0;
-    if (wasActive) [...this._state].forEach((l) => l('stopped'));
+    if (wasActive) setTimeout(() => [...this._state].forEach((l) => l('stopped')), 0);
   }
 
   async seek(positionMs: number): Promise<void> {

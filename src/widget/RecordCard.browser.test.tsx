@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useState } from 'react';
+import { decodeWav } from '../plugins/recorder/wav';
+import { bus } from '../utils/EventBus';
+import { FileUtil } from '../utils/FileUtil';
+import { PopRecordButton } from './PopRecordButton';
+import { RecordButton } from './RecordButton';
+import { RecordCard, VoiceUploadError, type UploadAnswer } from './RecordCard';
+import { ScoreScale, ScoreScaleController, ScoreScaleState } from './ScoreScale';
+import { VoiceIcon } from './VoiceIcon';
+
+const [studentPort, teacherPort] = inject('standinPorts');
+const teacherRoot = `http://127.0.0.1:${teacherPort}`;
+const realUploader = RecordCard.uploader;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function pointer(el: Element, type: string, x = 0, y = 0) {
+  el.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, isPrimary: true, pointerType: 'touch', clientX: x, clientY: y }));
+}
+
+/** Posts the recording to the teacher voice endpoint of the stand-in server, as the upload service does. */
+async function uploadToStandIn(path: string, data: Record<string, string>): Promise<UploadAnswer> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(data)) form.append(k, v);
+  form.append('file', await FileUtil.readFile(path), path.slice(path.lastIndexOf('/') + 1));
+  const res = await fetch(`${teacherRoot}/app/teacher/practice/uploadVoiceRequirement`, { method: 'POST', body: form });
+  return (await res.json()) as UploadAnswer;
+}
+
+async function uploadedNames(): Promise<string[]> {
+  const all = (await (await fetch(`${teacherRoot}/__test/requests`)).json()) as { path: string; body: { file?: { name: string } } }[];
+  return all.filter((r) => r.path === '/app/teacher/practice/uploadVoiceRequirement').map((r) => r.body.file!.name);
+}
+
+beforeEach(async () => {
+  await fetch(`${teacherRoot}/__test/reset`, { method: 'POST' });
+  RecordCard.uploader = uploadToStandIn;
+});
+
+afterEach(() => {
+  RecordCard.uploader = realUploader;
+  vi.restoreAllMocks();
+});
+
+describe('record card', () => {
+  it('records, plays, deletes and uploads in order', async () => {
+    const lists: string[][] = [];
+    const deleted: string[] = [];
+    const screen = await render(
+      <RecordCard title="语音评分" isCard ref={RecordCard.recordCardState} localRecords={(r) => lists.push([...r])} onDelete={(e) => deleted.push(e)} />,
+    );
+    const card = () => RecordCard.recordCardState.current!;
+    const rows = () => [...screen.container.querySelectorAll<HTMLElement>('.record-card-row')];
+    expect(screen.container.textContent).toContain('暂无语音');
+    const button = screen.container.querySelector('.record-button')!;
+
+    for (let n = 1; n <= 3; n++) {
+      pointer(button, 'pointerdown');
+      await sleep(1700);
+      pointer(button, 'pointerup');
+      await expect.poll(() => rows().length, { timeout: 5000 }).toBe(n);
+    }
+    const paths = card()._records.slice();
+    expect(new Set(paths).size).toBe(3);
+    expect(lists.map((l) => l.length)).toEqual([1, 2, 3]);
+    for (const p of paths) expect(decodeWav(new Uint8Array(await (await FileUtil.readFile(p)).arrayBuffer())).sampleRate).toBe(16000);
+
+    // Each row plays; tapping another row stops the first and moves the speaking state.
+    for (let i = 0; i < 3; i++) {
+      (rows()[i].querySelector('[aria-label="语音"]') as HTMLElement).click();
+      await expect.poll(() => rows()[i].dataset.speaking).toBe('true');
+      expect(rows().filter((r) => r.dataset.speaking === 'true')).toHaveLength(1);
+    }
+
+    expect(await card().upload()).toMatch(/^http:\/\/[^,]+,http:\/\/[^,]+,http:\/\/[^,]+$/);
+    expect(await uploadedNames()).toEqual(paths.map((p) => p.slice(p.lastIndexOf('/') + 1)));
+
+    // Deleting the playing row stops it and removes the row and its file.
+    (rows()[1].querySelector('[aria-label="语音"]') as HTMLElement).click();
+    await expect.poll(() => rows()[1].dataset.speaking).toBe('true');
+    (rows()[1].querySelector('[aria-label="删除"]') as HTMLElement).click();
+    await expect.poll(() => rows().length).toBe(2);
+    expect(card()._player.isPlaying).toBe(false);
+    // The flags keep their positions; the player's stop event clears them.
+    await expect.poll(() => rows().map((r) => r.dataset.speaking)).toEqual(['false', 'false']);
+    expect(deleted).toEqual([paths[1]]);
+    await expect.poll(() => FileUtil.backend.kind(paths[1])).toBeNull();
+    await screen.unmount();
+  }, 40000);
+
+  it('upload fails as a whole when one voice upload fails; entries that are URLs are kept', async () => {
+    await FileUtil.writeFile((await FileUtil.findLocalPath()) + '/a.wav', new Uint8Array([1]));
+    const local = (await FileUtil.findLocalPath()) + '/a.wav';
+    const sent: string[] = [];
+    RecordCard.uploader = async (path) => {
+      sent.push(path);
+      return sent.length === 1 ? { code: 200, data: 'http://h/1.wav' } : { code: 500, msg: '服务器内部错误' };
+    };
+    const screen = await render(<RecordCard title="语音要求" isCard={false} voice={['http://h/old.wav', local, local]} ref={RecordCard.recordCardState2} />);
+    const card = RecordCard.recordCardState2.current!;
+    await expect(card.upload()).rejects.toBeInstanceOf(VoiceUploadError);
+    expect(sent).toEqual([local, local]);
+    sent.length = 0;
+    RecordCard.uploader = async () => ({ code: 200, data: 'http://h/new.wav' });
+    expect(await card.upload()).toBe('http://h/old.wav,http://h/new.wav,http://h/new.wav');
+    RecordCard.uploader = async () => null;
+    await expect(card.upload()).rejects.toThrow('语音上传失败');
+    await screen.unmount();
+  });
+});
+
+describe('score scale', () => {
+  function Page(props: { defaultScore?: number; controller?: ScoreScaleController; onReport: (rate: number, score: number) => void; onDrag?: (what: string) => void }) {
+    const [score, setScore] = useState(props.defaultScore);
+    return (
+      <ScoreScale
+        defaultScore={score}
+        controller={props.controller}
+        onScoreListener={(rate, s) => {
+          props.onReport(rate, s);
+          setScore(s);
+        }}
+        onTouchDown={() => props.onDrag?.('down')}
+        onTouchUp={() => props.onDrag?.('up')}
+      />
+    );
+  }
+
+  const numbers = (c: HTMLElement) => c.querySelector<HTMLElement>('.score-numbers')!;
+  const ticks = (c: HTMLElement) => c.querySelector<HTMLElement>('.score-ticks')!;
+  const needle = (c: HTMLElement) => c.querySelector('.score-value')!.textContent;
+
+  it('reports 100 with rate 5 for a default of 100, jumps to 60 through its controller', async () => {
+    const reports: [number, number][] = [];
+    const controller = new ScoreScaleController();
+    const screen = await render(<Page defaultScore={100} controller={controller} onReport={(r, s) => reports.push([r, s])} />);
+    await expect.poll(() => reports.at(-1)).toEqual([5, 100]);
+    const sw = ScoreScaleState._scaleWidth;
+    expect(numbers(screen.container).scrollLeft).toBeCloseTo(100 * sw + 5, 0);
+    expect(needle(screen.container)).toBe('100');
+
+    controller.jumpTo(60);
+    await expect.poll(() => reports.at(-1)).toEqual([3, 60]);
+    expect(numbers(screen.container).scrollLeft).toBeCloseTo(60 * sw + 1, 0);
+    expect(ticks(screen.container).scrollLeft).toBe(numbers(screen.container).scrollLeft);
+    await expect.poll(() => needle(screen.container)).toBe('60');
+
+    controller.jumpTo(85);
+    await expect.poll(() => reports.at(-1)).toEqual([4.25, 85]);
+    await screen.unmount();
+  });
+
+  it('without a default it stays at 0 and reports nothing', async () => {
+    const reports: unknown[] = [];
+    const screen = await render(<Page onReport={(r, s) => reports.push([r, s])} />);
+    await sleep(300);
+    expect(reports).toEqual([]);
+    expect(numbers(screen.container).scrollLeft).toBe(0);
+    expect(needle(screen.container)).toBe('0');
+    await screen.unmount();
+  });
+
+  it('a drag past either end snaps back to 100 or stops at 0, with the drag reported', async () => {
+    const reports: [number, number][] = [];
+    const drags: string[] = [];
+    const screen = await render(<Page defaultScore={50} onReport={(r, s) => reports.push([r, s])} onDrag={(d) => drags.push(d)} />);
+    await expect.poll(() => reports.at(-1)).toEqual([2.5, 50]);
+    const ruler = screen.container.querySelector('.score-scale')!;
+    pointer(ruler, 'pointerdown', 300, 50);
+    pointer(ruler, 'pointermove', 250, 50);
+    pointer(ruler, 'pointermove', -2000, 50);
+    await expect.poll(() => reports.at(-1)).toEqual([5, 100]);
+    expect(numbers(screen.container).scrollLeft).toBeCloseTo(100 * ScoreScaleState._scaleWidth + 5, 0);
+    pointer(ruler, 'pointermove', 3000, 50);
+    pointer(ruler, 'pointerup', 3000, 50);
+    await expect.poll(() => reports.at(-1)).toEqual([0, 0]);
+    expect(ticks(screen.container).scrollLeft).toBe(0);
+    expect(drags).toEqual(['down', 'up']);
+    await screen.unmount();
+  });
+});
+
+describe('hold-to-record', () => {
+  it('a redraw during a long press keeps the recording; a second gauge is never added', async () => {
+    const stops: string[] = [];
+    const screen = await render(<RecordButton onStop={(_t, p) => stops.push(`first:${p}`)} />);
+    const button = screen.container.querySelector('.record-button')!;
+    await sleep(300);
+    pointer(button, 'pointerdown');
+    await expect.poll(() => document.querySelectorAll('.record-gauge').length).toBe(1);
+    await screen.rerender(<RecordButton onStop={(_t, p) => stops.push(`second:${p}`)} />);
+    await sleep(600);
+    expect(document.querySelectorAll('.record-gauge')).toHaveLength(1);
+    pointer(button, 'pointerup');
+    await expect.poll(() => stops.length, { timeout: 5000 }).toBe(1);
+    expect(stops[0]).toMatch(/^second:.*\.wav$/);
+    const wav = decodeWav(new Uint8Array(await (await FileUtil.readFile(stops[0].slice('second:'.length))).arrayBuffer()));
+    expect(wav.samples.length).toBeGreaterThan(16000 * 0.4);
+    await screen.unmount();
+  });
+});
+
+describe('voice icon and tap-to-record', () => {
+  it('plays a voice from its address, stops on "VoiceIconStop" and restarts on a tap', async () => {
+    const url = `http://127.0.0.1:${studentPort}/app/media/lesson-sentence.mp3`;
+    const screen = await render(<VoiceIcon url={url} />);
+    const bubble = screen.container.querySelector<HTMLElement>('[aria-label="语音"]')!;
+    const speaking = () => bubble.querySelector('img')!.getAttribute('src')!.endsWith('speaking.gif');
+    bubble.click();
+    await expect.poll(speaking).toBe(true);
+    bus.emit('VoiceIconStop');
+    await expect.poll(speaking).toBe(false);
+    bubble.click();
+    await expect.poll(speaking).toBe(true);
+    await screen.unmount();
+    expect(bus.count('VoiceIconStop')).toBe(0);
+  });
+
+  it('tap starts, tap stops and hands over one file', async () => {
+    const stops: string[] = [];
+    const screen = await render(<PopRecordButton onStop={(_t, p) => stops.push(p)} />);
+    const image = screen.container.querySelector<HTMLElement>('.pop-record-button img')!;
+    await sleep(300);
+    image.click();
+    await expect.poll(() => image.dataset.image).toBe('images/Student/ArtboardCopy.gif');
+    await sleep(800);
+    image.click();
+    await expect.poll(() => stops.length).toBe(1);
+    expect(image.dataset.image).toBe('images/teacher/practice/yy_icon@2x.png');
+    expect(decodeWav(new Uint8Array(await (await FileUtil.readFile(stops[0])).arrayBuffer()))).toMatchObject({ sampleRate: 16000, channels: 1 });
+    await screen.unmount();
+  });
+});
