@@ -8,6 +8,7 @@ import { PlayerControls } from './PlayerControls';
 import { PlayerFrame } from './PlayerFrame';
 import { PlayerFrameController } from './PlayerFrameController';
 import { PlayerWithControls } from './PlayerWithControls';
+import { FileUtil, LocalFile } from '../../utils/FileUtil';
 import { VideoPlayerController } from './VideoPlayerController';
 
 let video: VideoPlayerController;
@@ -234,5 +235,20 @@ describe('player frame', () => {
     await frame.ready;
     await expect.poll(() => inline().querySelector('.player-error')).not.toBeNull();
     expect(inline().querySelector('.player-bottom-bar')).toBeNull();
+  });
+
+  it('plays a video file of the app folder', async () => {
+    const file = new LocalFile(`${await FileUtil.findLocalPath()}/${crypto.randomUUID()}_clip.webm`);
+    await FileUtil.writeFile(file.path, await (await fetch(clipUrl)).blob());
+    video = VideoPlayerController.file(file);
+    frame = new PlayerFrameController({ videoPlayerController: video, autoInitialize: true, autoPlay: true, customControls: <PlayerControls /> });
+    await render(
+      <div data-testid="inline">
+        <PlayerFrame controller={frame} child={<PlayerWithControls height={240} />} />
+      </div>,
+    );
+    await frame.ready;
+    await expect.poll(() => video.value.position, { timeout: 4000 }).toBeGreaterThan(200);
+    expect(video.element.src).toMatch(/^blob:/);
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import { FileUtil, LocalFile } from '../../utils/FileUtil';
 
 /** A span of the media in milliseconds. */
 export interface DurationRange {
@@ -102,7 +103,13 @@ export class VideoPlayerController extends ChangeNotifier {
     return new VideoPlayerController(url);
   }
 
-  /** A video whose address is worked out when it is initialised (for example a local file). */
+  /** A video file of the app folder (a downloaded lesson video). */
+  static file(file: LocalFile | string): VideoPlayerController {
+    const path = file instanceof LocalFile ? file.path : file;
+    return new VideoPlayerController(() => FileUtil.playableSrc(path));
+  }
+
+  /** A video whose address is worked out when it is initialised. */
   static resolve(source: () => Promise<string>): VideoPlayerController {
     return new VideoPlayerController(source);
   }
