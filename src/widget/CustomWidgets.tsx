@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { Color, ColorUtil } from '../utils/Color';
+import { agreement } from './AgreementDialog';
 import { Screen } from '../utils/Screen';
 import { assetSrc, ImageWidget } from './ImageWidget';
 import './widget.css';
@@ -92,6 +93,9 @@ function scoreControl(score: string | number | null | undefined, hasResult: bool
 
 /** Page pieces the student pages repeat: avatar, rows, cards, page frame, actions and record strips. */
 export class CustomWidgets {
+  /** The service-agreement consent, put up unless it was accepted before. */
+  static agreement = agreement;
+
   /** A circular avatar `width` units across (80 by default). */
   static userLogo(image: string | null | undefined, opts: { border?: { width: number; color: Color }; width?: number } = {}): ReactNode {
     const size = w(opts.width ?? 80);

@@ -47,7 +47,7 @@ describe('ImageWidget', () => {
     expect(['loading', 'loaded']).toContain(img(box).dataset.state);
     await expect.poll(() => img(box).dataset.state).toBe('loaded');
     expect(img(box).src).toBe(url);
-    expect(getComputedStyle(img(box)).opacity).toBe('1');
+    await expect.poll(() => getComputedStyle(img(box)).opacity).toBe('1');
     expect(box.getBoundingClientRect()).toMatchObject({ width: 80, height: 80 });
   });
 
