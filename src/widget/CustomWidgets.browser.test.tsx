@@ -74,6 +74,28 @@ describe('CustomWidgets (page pieces)', () => {
     expect(root('replay2').querySelector('[data-part="score"]')!.textContent).toBe('73');
   });
 
+  it('stackScaffold paints #0067FD behind the page; without the app bar the body starts at the top', async () => {
+    Screen.init();
+    const screen = await render(
+      <div style={{ position: 'relative', height: 600 }}>
+        <div data-testid="bar" style={{ position: 'absolute', inset: 0 }}>
+          {CustomWidgets.stackScaffold(<div>body a</div>, { title: <span>学习</span> })}
+        </div>
+        <div data-testid="plain" style={{ position: 'absolute', inset: 0 }}>
+          {CustomWidgets.stackScaffold(<div>body b</div>, { appBar: false })}
+        </div>
+      </div>,
+    );
+    await expect.element(screen.getByText('body a')).toBeVisible();
+    const page = screen.getByTestId('bar').element().querySelector('[data-part="stack-scaffold"]')!;
+    expect(getComputedStyle(page).backgroundColor).toBe('rgb(0, 103, 253)');
+    const body = (id: string) => screen.getByTestId(id).element().querySelector('[data-part="scaffold-body"]') as HTMLElement;
+    expect(parseFloat(getComputedStyle(body('bar')).paddingTop)).toBeCloseTo(Screen.width(88), 0);
+    expect(getComputedStyle(body('plain')).paddingTop).toBe('0px');
+    expect(screen.getByTestId('plain').element().querySelector('[data-part="scaffold-app-bar"]')).toBeNull();
+    await expect.element(screen.getByTestId('bar').getByRole('button', { name: '返回' })).toBeVisible();
+  });
+
   it('upKeyboard lets a button inside get its tap and closes the keyboard', async () => {
     const onTap = vi.fn();
     const screen = await render(

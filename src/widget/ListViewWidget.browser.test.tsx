@@ -40,6 +40,36 @@ const items = () => [
   { title: '一年级三班', isCheck: false },
 ];
 
+describe('ListViewWidget rows', () => {
+  it('itemSwitcher shows its value on a switch and reports a toggle with the new value', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const onChange = vi.fn();
+    const screen = await render(<div>{ListViewWidget.itemSwitcher(true, onChange, '学生作品将展示在口语秀', '参加口语秀')}</div>);
+    expect(log).toHaveBeenCalledWith('是否参加口语秀: true');
+    const toggle = document.querySelector('ion-toggle') as HTMLIonToggleElement;
+    await expect.poll(() => toggle.classList.contains('hydrated')).toBe(true);
+    expect(toggle.checked).toBe(true);
+    await screen.getByRole('switch').first().click();
+    await expect.poll(() => onChange.mock.calls).toEqual([[false]]);
+  });
+
+  it('itemRateBar started at 0 shows no star until touched; the first touch gives at least 1', async () => {
+    Screen.init();
+    const onRating = vi.fn();
+    const screen = await render(<div>{ListViewWidget.itemRateBar(onRating, 0)}</div>);
+    const stars = () => [...screen.container.querySelectorAll('[data-star]')].map((s) => (s as HTMLElement).dataset.star);
+    expect(stars()).toEqual(['off', 'off', 'off', 'off', 'off']);
+    const bar = screen.getByRole('slider').element();
+    const r = bar.getBoundingClientRect();
+    bar.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: r.left + 1, clientY: r.top + 5, pointerId: 1 }));
+    bar.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: r.left + 1, clientY: r.top + 5, pointerId: 1 }));
+    await expect.poll(() => onRating.mock.calls).toEqual([[1]]);
+    bar.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: r.right - 2, clientY: r.top + 5, pointerId: 1 }));
+    await expect.poll(() => stars()).toEqual(['on', 'on', 'on', 'on', 'on']);
+    expect(onRating).toHaveBeenLastCalledWith(5);
+  });
+});
+
 describe('ListViewWidget.checkListView', () => {
   it('select-all ticks every item and hands back the whole list; a second tap unticks every item', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
