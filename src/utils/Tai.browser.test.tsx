@@ -9,6 +9,7 @@ import { Player, type HtmlAudioService } from './Audioplayer';
 import { FileUtil } from './FileUtil';
 import { Tai } from './Tai';
 import { TaiHarness } from './__fixtures__/TaiHarness';
+import { useIsolatedAppFolder } from './__fixtures__/isolatedAppFolder';
 
 const ports = inject('standinPorts');
 const realOpen = captureSource.open;
@@ -38,6 +39,7 @@ const cssOf = (hex: string) => {
 };
 
 beforeAll(() => {
+  useIsolatedAppFolder('TAITEST');
   Config.configure({ ports });
 });
 
@@ -127,7 +129,7 @@ describe('hold-to-record', () => {
     await expect.poll(() => document.querySelector('.record-gauge')).toBeNull();
 
     const [tick, path] = stops[0];
-    expect(path).toMatch(/\/brolt\/brolt_record_\d{13}\.wav$/);
+    expect(path).toMatch(/^\/TAITEST\/brolt\/brolt_record_\d{13}\.wav$/);
     expect(tick).toBeGreaterThan(150);
     expect(ticks.length).toBeGreaterThan(20);
     expect(image).toMatch(/^images\/voice_volume_[1-7]\.png$/);

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { decodeWav } from '../plugins/recorder/wav';
 import { bus } from '../utils/EventBus';
 import { FileUtil } from '../utils/FileUtil';
+import { useIsolatedAppFolder } from '../utils/__fixtures__/isolatedAppFolder';
 import { PopRecordButton } from './PopRecordButton';
 import { RecordButton } from './RecordButton';
 import { RecordCard, VoiceUploadError, type UploadAnswer } from './RecordCard';
@@ -28,13 +29,9 @@ async function uploadToStandIn(path: string, data: Record<string, string>): Prom
   return (await res.json()) as UploadAnswer;
 }
 
-async function uploadedNames(): Promise<string[]> {
-  const all = (await (await fetch(`${teacherRoot}/__test/requests`)).json()) as { path: string; body: { file?: { name: string } } }[];
-  return all.filter((r) => r.path === '/app/teacher/practice/uploadVoiceRequirement').map((r) => r.body.file!.name);
-}
 
-beforeEach(async () => {
-  await fetch(`${teacherRoot}/__test/reset`, { method: 'POST' });
+beforeEach(() => {
+  useIsolatedAppFolder('CARDTEST');
   RecordCard.uploader = uploadToStandIn;
 });
 
@@ -73,8 +70,9 @@ describe('record card', () => {
       expect(rows().filter((r) => r.dataset.speaking === 'true')).toHaveLength(1);
     }
 
-    expect(await card().upload()).toMatch(/^http:\/\/[^,]+,http:\/\/[^,]+,http:\/\/[^,]+$/);
-    expect(await uploadedNames()).toEqual(paths.map((p) => p.slice(p.lastIndexOf('/') + 1)));
+    // The stand-in store names each stored file after the uploaded one.
+    const urls = (await card().upload()).split(',');
+    expect(urls.map((u) => decodeURIComponent(u).replace(/^.*\/\d+_/, ''))).toEqual(paths.map((p) => p.slice(p.lastIndexOf('/') + 1)));
 
     // Deleting the playing row stops it and removes the row and its file.
     (rows()[1].querySelector('[aria-label="语音"]') as HTMLElement).click();
