@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { IonModal } from '@ionic/react';
+import { useState } from 'react';
 import { ColorUtil } from '../../utils/Color';
 import { Screen } from '../../utils/Screen';
 import { TextView } from '../../utils/TextView';
@@ -25,22 +24,14 @@ export function PopBottomMenu({ data }: PopBottomMenuProps) {
   Screen.init();
   const route = usePopRoute();
   const [rowHeight] = useState(() => Screen.width(100));
-  const [open, setOpen] = useState(true);
-  const result = useRef<PopBottomMenuResult | undefined>(undefined);
   const w = (x: number) => Screen.width(x);
   const r = w(40);
 
-  const close = (value?: PopBottomMenuResult) => {
-    result.current = value;
-    setOpen(false);
-  };
+  const close = (value?: PopBottomMenuResult) => route.pop(value);
 
+  // Drawn by the overlay host itself (not an Ionic modal, which moves its element out of React's tree).
   return (
-    <IonModal
-      isOpen={open}
-      className="kit-bottom-menu"
-      onDidDismiss={() => route.pop(result.current)}
-    >
+    <div className="kit-bottom-menu" role="dialog" aria-modal="true" onClick={(e) => e.target === e.currentTarget && close(undefined)}>
       <div
         data-part="bottom-menu"
         style={{ height: w(90) + rowHeight * data.length, position: 'relative', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
@@ -80,7 +71,7 @@ export function PopBottomMenu({ data }: PopBottomMenuProps) {
           style={{ position: 'absolute', top: w(28), right: w(30), width: w(40), height: w(40) }}
         />
       </div>
-    </IonModal>
+    </div>
   );
 }
 

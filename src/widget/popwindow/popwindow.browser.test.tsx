@@ -19,17 +19,15 @@ describe('PopBottomMenu', () => {
     await expect.poll(() => rowsOf().length).toBe(3);
     await expect.poll(() => sheet()!.getBoundingClientRect().height).toBeCloseTo(Screen.width(390), 0);
     expect(rowsOf().map((r) => r.textContent)).toEqual(['班级概况', '学员数据', '作业统计']);
-    // Wait for the sheet to finish sliding in before tapping.
-    await expect.poll(() => document.querySelector('ion-modal.kit-bottom-menu')?.classList.contains('show-modal')).toBe(true);
     rowsOf()[1].click();
     await expect(result).resolves.toEqual({ index: 1 });
-    await expect.poll(() => document.querySelector('ion-modal.kit-bottom-menu')).toBeNull();
+    await expect.poll(() => document.querySelector('.kit-bottom-menu')).toBeNull();
     expect(overlayStore.entries).toHaveLength(0);
   });
 
   it.each([
     ['the close icon', () => (document.querySelector('[data-part="bottom-menu"] [aria-label="关闭"]') as HTMLElement).click()],
-    ['a tap on the barrier', () => (document.querySelector('ion-modal.kit-bottom-menu')!.shadowRoot!.querySelector('ion-backdrop') as HTMLElement).click()],
+    ['a tap on the barrier', () => (document.querySelector('.kit-bottom-menu') as HTMLElement).click()],
   ])('resolves nothing when closed with %s', async (_name, close) => {
     await render(<Frame>{null}</Frame>);
     const onRow = vi.fn();
@@ -37,7 +35,7 @@ describe('PopBottomMenu', () => {
       onRow(r);
       return r;
     });
-    await expect.poll(() => document.querySelector('ion-modal.kit-bottom-menu')?.classList.contains('show-modal')).toBe(true);
+    await expect.poll(() => rowsOf().length).toBe(2);
     close();
     await expect(result).resolves.toBeUndefined();
     expect(onRow).toHaveBeenCalledWith(undefined);
