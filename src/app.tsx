@@ -10,8 +10,9 @@ import { Routes } from './routes/Routes';
 import { SchemeLink } from './utils/SchemeLink';
 import { OverlayHost } from './widget/OverlayHost';
 
-// iOS look and transitions on every platform.
-setupIonicReact({ mode: 'ios', rippleEffect: false, swipeBackEnabled: true });
+// iOS look and transitions on every platform. The system back action ("backbutton") reaches the pages'
+// back handlers in every build, so the double-back exit guard works the same everywhere.
+setupIonicReact({ mode: 'ios', rippleEffect: false, swipeBackEnabled: true, hardwareBackButton: true });
 
 /** Builds the route table and registers the shared state objects, once per run. */
 export class AppComponentState {
