@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import type { Env, Role } from './config';
 import { db } from './db';
 import { fail } from './envelope';
+import { addWebPages } from './routes/pages';
 
 /** One request as it reached the server, kept for tests. */
 export interface RecordedRequest {
@@ -114,6 +115,7 @@ export function createApp(role: Role, env: Env): Hono {
     return c.json({ ok: true });
   });
   app.get('/__test/requests', (c) => c.json(recorded));
+  addWebPages(app);
 
   app.use('/app/*', async (c, next) => {
     if (c.req.method !== 'OPTIONS') {
