@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { RecordedRequest } from '../server/app';
 
@@ -12,9 +13,19 @@ export interface StandIn {
   requests(): Promise<RecordedRequest[]>;
 }
 
-async function startWorkerServer(workerIndex: number): Promise<{ standIn: StandIn; close: () => Promise<void> }> {
-  const first = 19100 + workerIndex * 10;
-  const ports = [first + 1, first + 2, first + 3, first + 4];
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function startWorkerServer(): Promise<{ standIn: StandIn; close: () => Promise<void> }> {
+  const ports = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
   process.env.STANDIN_PORTS = ports.join(',');
   const { startServer } = await import('../server/main');
   const server = await startServer();
@@ -42,8 +53,8 @@ async function routeToWorker(page: Page, standIn: StandIn): Promise<void> {
 
 export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }>({
   workerStandIn: [
-    async ({}, use, workerInfo) => {
-      const { standIn, close } = await startWorkerServer(workerInfo.workerIndex);
+    async ({}, use) => {
+      const { standIn, close } = await startWorkerServer();
       await use(standIn);
       await close();
     },

@@ -23,6 +23,8 @@ function freePort(): Promise<number> {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const ports = (await Promise.all([freePort(), freePort(), freePort(), freePort()])) as [number, number, number, number];
   process.env.STANDIN_PORTS = ports.join(',');
+  // The upgrade tests expect a newer version than the installed 1.0.9.
+  process.env.STANDIN_LATEST_VERSION ??= '1.0.10';
   const { startServer } = await import('../main');
   const server = await startServer();
   project.provide('standinPorts', ports);

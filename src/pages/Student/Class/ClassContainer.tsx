@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { AppUpgradeUtils } from '../../../utils/AppUpgrade';
 import { bus } from '../../../utils/EventBus';
 import { agreement } from '../../../widget/AgreementDialog';
 
@@ -10,6 +11,7 @@ export default function ClassContainer() {
     bus.off('refresh_class');
     bus.on('refresh_class_page', reload);
     bus.on('refresh_class', reload);
+    void AppUpgradeUtils.check();
     const timer = setTimeout(() => void agreement().catch((e) => console.log(e)), 1000);
     return () => clearTimeout(timer);
   }, []);
