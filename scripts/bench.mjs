@@ -21,7 +21,7 @@ const scripts = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreloa
 let gz = 0;
 for (const s of new Set(scripts)) gz += gzipSync(readFileSync(join('dist', s.replace(/^\//, '')))).length;
 
-const preview = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
+const preview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
 const url = `http://127.0.0.1:${PORT}/`;
 for (let i = 0; i < 100; i++) {
   try {
