@@ -4,13 +4,18 @@ import { Route, useLocation, useNavigate, useNavigationType } from 'react-router
 import { Application } from './Application';
 import { parseQuery } from './FluroConvertUtils';
 import type { NavigatorBinding, StackEntry } from './OneContextRouter';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 function RouteElement({ path }: { path: string }) {
   const location = useLocation();
   // A page decodes the parameters it was opened with, even when it is no longer on top.
   const [params] = useState(() => parseQuery(location.search));
   const element = useMemo(() => Application.router.match(path)?.handler(params) ?? null, [path, params]);
-  return <Suspense fallback={null}>{element}</Suspense>;
+  return (
+    <RouteErrorBoundary>
+      <Suspense fallback={null}>{element}</Suspense>
+    </RouteErrorBoundary>
+  );
 }
 
 function NotFoundElement() {

@@ -136,3 +136,23 @@ describe('navigation through the app-wide router', () => {
     await waitTitle('页面不存在');
   });
 });
+
+describe('a page that fails', () => {
+  beforeEach(() => Application.router.setStack([]));
+
+  it('shows a page to go back from instead of taking the app down', async () => {
+    Application.router.define('/Broken', {
+      handler: (p) => {
+        const Broken = () => <Page title={FluroConvertUtils.fluroCnParamsDecode(p, 'missing')} />;
+        return <Broken />;
+      },
+    });
+    await mount();
+    await waitTitle('home');
+    NavigatorUtils.push(null, '/Broken');
+    await waitTitle('提示');
+    expect(document.body.textContent).toContain('页面加载失败，请返回重试');
+    NavigatorUtils.back(null);
+    await waitTitle('home');
+  });
+});
