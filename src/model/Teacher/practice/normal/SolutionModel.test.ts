@@ -171,6 +171,14 @@ describe('marking', () => {
     expect(markAnswer('{"matchingMatrixSolution":{"shouldMatchEntries":[{"columnId":"c2","rowId":"r1"},{"columnId":"c1","rowId":"r2"}]}}', linesKey, 63)).toBe(false);
   });
 
+  it('encodes the part of the key as it came: its key order and kinds count', () => {
+    const answer = '{"matchingMatrixSolution":{"shouldMatchEntries":[{"columnId":"c1","rowId":"r2"}]}}';
+    expect(markAnswer(answer, '{"matchingMatrixSolution":{"shouldMatchEntries":[{"rowId":"r2","columnId":"c1"}]}}', 63)).toBe(false);
+    expect(markAnswer('{"selectionSolution":{"ids":["3"]}}', '{"selectionSolution":{"ids":[3]}}', 40)).toBe(false);
+    expect(markAnswer('{"selectionSolution":{"ids":["3"]}}', '{"selectionSolution":{"ids":["3"],"extra":1}}', 40)).toBe(false);
+    expect(isPartRight(model({ selectionSolution: { ids: ['3'] } }), { selectionSolution: { ids: ['3'] } }, 'selectionSolution')).toBe(true);
+  });
+
   it('is never right without the part, a readable text or a compared type', () => {
     expect(markAnswer('{"inputStringSolution":null}', key, 40)).toBe(false);
     expect(markAnswer(null, key, 40)).toBe(false);

@@ -346,18 +346,23 @@ export function isAnswerFinished(text: string | null | undefined): boolean {
   }
 }
 
-/** A part is right when its compact JSON equals that of the same part of the key. A missing part is not right. */
-export function isPartRight(answer: SolutionModel | null, key: SolutionModel | null, part: SolutionPart): boolean {
+/**
+ * A part is right when its compact JSON equals that of the same part of the key. The key is either a parsed model
+ * or the decoded key object as it came, whose part is then encoded unchanged (its key order counts). A missing part
+ * is not right.
+ */
+export function isPartRight(answer: SolutionModel | null, key: SolutionModel | JsonMap | null, part: SolutionPart): boolean {
   const mine = answer?.[part] ?? null;
-  const expected = key?.[part] ?? null;
-  if (mine === null || expected === null) return false;
-  return JSON.stringify(mine.toJson()) === JSON.stringify(expected.toJson());
+  if (mine === null || key === null) return false;
+  const expected: unknown = key instanceof SolutionModel ? (key[part]?.toJson() ?? null) : (key[part] ?? null);
+  if (expected === null) return false;
+  return JSON.stringify(mine.toJson()) === JSON.stringify(expected);
 }
 
 /**
- * Marks one reported answer (SolutionModel JSON) against the key text, comparing the part of the question's type.
- * False for an unreadable text, for a type without a compared part, and for a list answer (type 64: mark each
- * sub-answer with `isPartRight`).
+ * Marks one reported answer (SolutionModel JSON) against the key text, comparing the part of the question's type
+ * with that part of the decoded key as it stands. False for an unreadable text, for a type without a compared
+ * part, and for a list answer (type 64: mark each sub-answer with `isPartRight`).
  */
 export function markAnswer(answerText: string | null | undefined, keyText: string | null | undefined, type: number): boolean {
   const part = solutionPartOf(type);
@@ -365,8 +370,7 @@ export function markAnswer(answerText: string | null | undefined, keyText: strin
   try {
     const answer = readReportedAnswer(answerText);
     if (answer.kind !== 'solution') return false;
-    const key = SolutionModel.fromMap(asJsonMap(JSON.parse(keyText) as unknown, 'the key'));
-    return isPartRight(answer.model, key, part);
+    return isPartRight(answer.model, asJsonMap(JSON.parse(keyText) as unknown, 'the key'), part);
   } catch {
     return false;
   }
