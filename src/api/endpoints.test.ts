@@ -30,6 +30,8 @@ interface Row {
   root?: 'student' | 'teacher';
   /** The envelope code the stand-in answers with these params. */
   code?: number;
+  /** The identity the call runs under, when the row is about one identity's path. */
+  identity?: '1' | '2';
 }
 
 const st = () => new Student();
@@ -42,6 +44,15 @@ async function smsCode(s: Standin, phone: string): Promise<string> {
 }
 
 const p = (keys: Record<string, unknown>) => keys;
+
+/** A phone binding after an unbound WeChat authorisation on the given role's root. */
+function bindingParams(role: 'student' | 'teacher', phone: string, wxCode: string) {
+  return async (s: Standin): Promise<Params> => {
+    const auth = await s.post(role, `${role}/wechat/auth`, { code: wxCode });
+    const code = await smsCode(s, phone);
+    return { registrationId: 'r1', code, stTelephone: phone, uid: auth.data, type: role === 'student' ? '1' : '2' };
+  };
+}
 
 const STUDENT_ROWS: Row[] = [
   { name: 'login', call: (x) => st().login(x), params: p({ stTelephone: '13800000001', stPassword: '123456', registrationId: 'r1' }), method: 'POST', path: 'student/login', keys: ['stTelephone', 'stPassword', 'registrationId'], token: false },
@@ -65,6 +76,9 @@ const STUDENT_ROWS: Row[] = [
     method: 'POST', path: 'student/resetPassword', keys: ['code', 'newPassword', 'stTelephone', 'confirmPassword'], token: false,
   },
   { name: 'wechatAuth', call: (x) => st().wechatAuth(x, '1'), params: p({ code: 'wx-student-5001', registrationId: 'r1', type: '1' }), method: 'POST', path: 'student/wechat/auth', keys: ['code', 'registrationId', 'type'], token: false },
+  { name: 'wechatAuth, identity 2', identity: '2', call: (x) => st().wechatAuth(x, '2'), params: p({ code: 'wx-new-9', registrationId: 'r1', type: '2' }), method: 'POST', path: 'teacher/wechat/auth', keys: ['code', 'registrationId', 'type'], token: false },
+  { name: 'binding', call: (x) => st().binding(x, '1'), params: bindingParams('student', '13800000001', 'wx-new-1'), method: 'POST', path: 'student/binding', keys: ['registrationId', 'code', 'stTelephone', 'uid', 'type'] },
+  { name: 'binding, identity 2', identity: '2', call: (x) => st().binding(x, '2'), params: bindingParams('teacher', '13900000001', 'wx-new-2'), method: 'POST', path: 'teacher/login/binding', keys: ['registrationId', 'code', 'stTelephone', 'uid', 'type'] },
   { name: 'editUserInfo', call: (x) => st().editUserInfo(x), params: p({ stBirthday: '2017-05-01', stEnglishName: 'Tom', stId: 5001, stName: '李小明', stSex: '0' }), method: 'POST', path: 'student/edit', keys: ['stBirthday', 'stEnglishName', 'stId', 'stName', 'stSex'] },
   { name: 'changePassword', call: (x) => st().changePassword(x), params: p({ stId: 5001, stPassword: '123456', newPassword: 'n2', confirmPassword: 'n2' }), method: 'POST', path: 'student/changePasswod', keys: ['stId', 'stPassword', 'newPassword', 'confirmPassword'] },
   { name: 'logOut', call: (x) => st().logOut(x), params: p({ stId: 5001 }), method: 'POST', path: 'student/logOut', keys: ['stId'], overlay: false },
@@ -198,7 +212,7 @@ function keysOf(r: Recorded, row: Row): string[] {
 async function walk(row: Row, cls: 'student' | 'teacher') {
   // Pinned calls run under the other identity, so the pinning shows.
   const own = cls === 'student' ? '1' : '2';
-  identity = row.root ? (row.root === 'student' ? '2' : '1') : own;
+  identity = row.identity ?? (row.root ? (row.root === 'student' ? '2' : '1') : own);
   await Storage.set('token', identity === '1' ? tokens.student : tokens.teacher);
   const params = typeof row.params === 'function' ? await row.params(standin) : (row.params ?? {});
   const before = (await standin.requests()).length;
