@@ -65,6 +65,19 @@ describe('MyRecorder', () => {
     expect(await FileUtil.fileSize('/CACHE/brolt/brolt_record_1700000000000.wav')).toBeGreaterThan(44);
   });
 
+  it('metering ends when the service itself reports the recording stopped', async () => {
+    const { r, progress, stops } = recorder();
+    await r.ready;
+    await r.startRecord();
+    await vi.advanceTimersByTimeAsync(50);
+    await rec.stop({ path: '/CACHE/brolt/brolt_record_1700000000000' });
+    const before = progress.length;
+    await vi.advanceTimersByTimeAsync(200);
+    // The tick that reads the stopped status still reports; the next one ends the timer.
+    expect(progress.length - before).toBeLessThanOrEqual(2);
+    expect(stops).toEqual([]);
+  });
+
   it('stopping before the first tick reports -1', async () => {
     const { r, stops } = recorder();
     await r.ready;

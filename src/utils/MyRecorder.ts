@@ -84,7 +84,8 @@ export class MyRecorder {
   private _startMetering(path: string): void {
     const started = Date.now();
     const timer = setInterval(async () => {
-      if (this._stopped) {
+      // Ends on our own stop and on a stopped status the service reported by itself.
+      if (this._stopped || this._status === 'stopped') {
         clearInterval(timer);
         if (this._timer === timer) this._timer = null;
       }
