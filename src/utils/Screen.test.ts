@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorUtil } from './Color';
 import { Screen } from './Screen';
 import { TextView } from './TextView';
@@ -72,5 +72,39 @@ describe('TextView', () => {
     expect(TextView.statusText(true).color).toBe(ColorUtil.green.css);
     expect(TextView.statusText(false).color).toBe(ColorUtil.red.css);
     expect(TextView.statusText().color).toBe(ColorUtil.red.css);
+  });
+});
+
+describe('Screen.init from the window', () => {
+  let inset = 20;
+  let rootFontSize = '16px';
+  beforeEach(() => {
+    Screen.reset();
+    vi.stubGlobal('window', { innerWidth: 375, innerHeight: 667, devicePixelRatio: 2 });
+    vi.stubGlobal('document', {
+      body: { appendChild: () => undefined },
+      documentElement: {},
+      createElement: () => ({ style: {}, getBoundingClientRect: () => ({ height: inset }), remove: () => undefined }),
+    });
+    vi.stubGlobal('getComputedStyle', () => ({ fontSize: rootFontSize }));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Screen.reset();
+  });
+
+  it('picks up the status bar and text scale again when the view turns', () => {
+    inset = 20;
+    Screen.init();
+    expect(Screen.statusBarHeight()).toBe(20);
+    expect(Screen.getBodyHeight()).toBe(603);
+    inset = 0;
+    rootFontSize = '20px';
+    Object.assign(window, { innerWidth: 667, innerHeight: 375 });
+    Screen.init();
+    expect(Screen.statusBarHeight()).toBe(0);
+    expect(Screen.getBodyHeight()).toBeCloseTo(375 - Screen.width(88), 10);
+    expect(Screen.size(30)).toBeCloseTo((30 * 667) / 750 / 1.25, 10);
+    expect(Screen.pixelRatio()).toBe(2);
   });
 });

@@ -35,7 +35,8 @@ export class Screen {
   private static _textScale = 1;
   private static _text: number | undefined;
   private static _title: number | undefined;
-  private static _statusBarRead = false;
+  /** View size at the last read of the system padding and text scale (they change with orientation). */
+  private static _insetsReadFor: string | null = null;
 
   /** Reads the metrics of the window (or the given metrics, in tests). Cheap: call at the top of a render. */
   static init(metrics?: ScreenMetrics): void {
@@ -45,16 +46,19 @@ export class Screen {
       Screen._statusBar = metrics.statusBarHeight ?? 0;
       Screen._pixelRatio = metrics.pixelRatio ?? 1;
       Screen._textScale = metrics.textScaleFactor ?? 1;
+      Screen._insetsReadFor = null;
       return;
     }
     if (typeof window === 'undefined') return;
     Screen._width = window.innerWidth;
     Screen._height = window.innerHeight;
     Screen._pixelRatio = window.devicePixelRatio || 1;
-    if (!Screen._statusBarRead) {
+    // Padding and text scale cost a style read: take them again only when the view has changed size.
+    const size = `${Screen._width}x${Screen._height}`;
+    if (Screen._insetsReadFor !== size) {
       Screen._statusBar = readSafeAreaTop();
       Screen._textScale = readTextScale();
-      Screen._statusBarRead = true;
+      Screen._insetsReadFor = size;
     }
   }
 
@@ -118,7 +122,7 @@ export class Screen {
     Screen._statusBar = 0;
     Screen._pixelRatio = 1;
     Screen._textScale = 1;
-    Screen._statusBarRead = false;
+    Screen._insetsReadFor = null;
   }
 }
 
