@@ -23,6 +23,19 @@ describe('VTextField', () => {
     expect(document.querySelector('.v-code-button')).toBeNull();
   });
 
+  it('shows its hint in grey at the text size, the entered text in its own colour', async () => {
+    const screen = await render(
+      <Frame>
+        <VTextField controller={new TextEditingController()} hintText="请输入账号" fontSize={32} />
+      </Frame>,
+    );
+    const input = screen.getByPlaceholder('请输入账号').element() as HTMLInputElement;
+    const hint = getComputedStyle(input, '::placeholder');
+    expect(hint.color).toBe('rgb(153, 153, 153)');
+    expect(hint.fontSize).toBe(getComputedStyle(input).fontSize);
+    expect(getComputedStyle(input).color).toBe('rgb(55, 57, 59)');
+  });
+
   it('counts down after an accepted code and stops when the field goes away', async () => {
     vi.spyOn(SmsUtil, 'sendCode').mockResolvedValue(true);
     const phone = new TextEditingController('13800000001');

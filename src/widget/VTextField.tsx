@@ -3,6 +3,7 @@ import { useNotifier } from '../providers/useNotifier';
 import { Screen } from '../utils/Screen';
 import { CodeCountdown } from './codeCountdown';
 import { useControllerText, type TextEditingController } from './TextEditingController';
+import './widget.css';
 
 /** Lets the page that owns a code field stop its countdown. */
 export class VTextFieldController {
@@ -78,6 +79,8 @@ export function VTextField(props: VTextFieldProps) {
 
   const size = Screen.size(props.fontSize ?? 32);
   const input: CSSProperties = {
+    ['--hint-color' as string]: '#999999',
+    ['--hint-size' as string]: `${size}px`,
     flex: 1,
     minWidth: 0,
     border: 0,
@@ -98,6 +101,7 @@ export function VTextField(props: VTextFieldProps) {
     >
       {props.prefix}
       <input
+        className="kit-input"
         value={text}
         placeholder={props.hintText}
         maxLength={props.maxLength}
