@@ -35,11 +35,18 @@ function Sheet(props: { children: ReactNode; onCancel: () => void; onConfirm: ()
   );
 }
 
+/** Row texts right-aligned, size 20, black at 87 %; the selected row black. */
+const ROW_STYLE = {
+  fontSize: 20,
+  textAlign: 'right',
+  color: 'rgba(0, 0, 0, 0.87)',
+} as const;
+
 function column(key: string, value: number, options: { value: number; text: string }[], onChange: (v: number) => void) {
   return (
-    <IonPickerColumn key={key} value={value} onIonChange={(e) => onChange(Number(e.detail.value))}>
+    <IonPickerColumn key={key} value={value} style={ROW_STYLE} onIonChange={(e) => onChange(Number(e.detail.value))}>
       {options.map((o) => (
-        <IonPickerColumnOption key={o.value} value={o.value}>
+        <IonPickerColumnOption key={o.value} value={o.value} style={o.value === value ? { color: '#000000' } : undefined}>
           {o.text}
         </IonPickerColumnOption>
       ))}
