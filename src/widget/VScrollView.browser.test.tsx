@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
 import { overlayStore } from '../utils/overlayStore';
-import { Frame, pullDown, pullToRefresh, scrollToEnd, sleep } from './__tests__/harness';
+import { Frame, pullDown, pullToRefresh, pullUp, scrollToEnd, sleep } from './__tests__/harness';
 import { RefreshController, REFRESH_WAIT_MS, VScrollView } from './VScrollView';
 
 const content = () => document.querySelector('ion-content.kit-scroll')!;
@@ -141,6 +141,41 @@ describe('VScrollView', () => {
     await scrollToEnd(content());
     await sleep(200);
     expect(loads).toBe(2);
+  });
+
+  it('a pull up on rows that do not fill the view loads more, until no more rows exist', async () => {
+    const controller = new RefreshController();
+    let loads = 0;
+    function Owner() {
+      const [count, setCount] = useState(2);
+      return (
+        <VScrollView
+          controller={controller}
+          itemCount={count}
+          itemBuilder={(_, i) => <Row i={i} />}
+          onLoad={async () => {
+            loads++;
+            await new Promise((r) => setTimeout(r, 50));
+            setCount(count + 2);
+            controller.finishLoad({ success: true, noMore: count + 2 >= 4 });
+          }}
+        />
+      );
+    }
+    await render(
+      <Frame>
+        <Owner />
+      </Frame>,
+    );
+    await expect.poll(() => text()).toContain('row 1');
+    await sleep(100);
+    await pullUp(content());
+    await expect.poll(() => loads, { timeout: 3000 }).toBe(1);
+    await expect.poll(() => text()).toContain('row 3');
+    expect(controller.noMore).toBe(true);
+    await pullUp(content());
+    await sleep(200);
+    expect(loads).toBe(1);
   });
 
   it('builds only the rows near the screen of a long list', async () => {

@@ -28,6 +28,8 @@ export interface VScrollViewProps {
 }
 
 export const REFRESH_WAIT_MS = 2000;
+/** How far a finger pulls up a list shorter than its view before it loads more (px). */
+const PULL_UP_PX = 60;
 
 function Dots(props: { still?: boolean }) {
   return (
@@ -205,10 +207,11 @@ export function VScrollView(props: VScrollViewProps) {
     });
   };
 
-  const onIonInfinite = (e: InfiniteScrollCustomEvent) => {
+  /** Runs the owner's load unless a refresh or load runs or no more rows exist; `complete` ends the indicator. */
+  const startLoad = (complete: () => void) => {
     const load = latest.current.onLoad;
     if (busy.current !== 'idle' || !load || noMoreNow.current) {
-      void e.target.complete();
+      complete();
       return;
     }
     setBusy('loading');
@@ -221,10 +224,52 @@ export function VScrollView(props: VScrollViewProps) {
     void done
       .catch((err) => console.log('load failed', err))
       .finally(() => {
-        void e.target.complete();
+        complete();
         setBusy('idle');
       });
   };
+  const startLoadRef = useRef(startLoad);
+  startLoadRef.current = startLoad;
+
+  const onIonInfinite = (e: InfiniteScrollCustomEvent) => startLoad(() => void e.target.complete());
+
+  // Rows that do not fill the view never scroll, so the end-of-list trigger cannot fire: a pull up loads instead.
+  useEffect(() => {
+    const host = content.current;
+    if (!host || !scrollEl) return;
+    let from: number | null = null;
+    const start = (y: number) => {
+      from = latest.current.onLoad && scrollEl.scrollHeight - scrollEl.clientHeight <= 1 ? y : null;
+    };
+    const move = (y: number) => {
+      if (from === null || from - y < PULL_UP_PX) return;
+      from = null;
+      startLoadRef.current(() => undefined);
+    };
+    const end = () => {
+      from = null;
+    };
+    const touchStart = (e: TouchEvent) => start(e.touches[0]?.clientY ?? 0);
+    const touchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0);
+    const mouseDown = (e: MouseEvent) => e.button === 0 && start(e.clientY);
+    const mouseMove = (e: MouseEvent) => e.buttons & 1 && move(e.clientY);
+    host.addEventListener('touchstart', touchStart, { passive: true });
+    host.addEventListener('touchmove', touchMove, { passive: true });
+    host.addEventListener('touchend', end);
+    host.addEventListener('touchcancel', end);
+    host.addEventListener('mousedown', mouseDown);
+    document.addEventListener('mousemove', mouseMove);
+    document.addEventListener('mouseup', end);
+    return () => {
+      host.removeEventListener('touchstart', touchStart);
+      host.removeEventListener('touchmove', touchMove);
+      host.removeEventListener('touchend', end);
+      host.removeEventListener('touchcancel', end);
+      host.removeEventListener('mousedown', mouseDown);
+      document.removeEventListener('mousemove', mouseMove);
+      document.removeEventListener('mouseup', end);
+    };
+  }, [scrollEl]);
 
   const showEmpty = props.itemCount === 0 && !firstLoading;
   let body: ReactNode;

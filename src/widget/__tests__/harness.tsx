@@ -36,6 +36,22 @@ export async function pullDown(el: Element, distance = 170): Promise<void> {
   await frame();
 }
 
+/** Drags up from near the bottom of `el` by `distance` px, as a finger pulling a list up would. */
+export async function pullUp(el: Element, distance = 170): Promise<void> {
+  const r = el.getBoundingClientRect();
+  const x = r.left + r.width / 2;
+  const y0 = r.bottom - 30;
+  const at = (y: number): MouseEventInit => ({ bubbles: true, cancelable: true, clientX: x, clientY: y, screenX: x, screenY: y, button: 0, buttons: 1 });
+  el.dispatchEvent(new MouseEvent('mousedown', at(y0)));
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    document.dispatchEvent(new MouseEvent('mousemove', at(y0 - (distance * i) / steps)));
+    await frame();
+  }
+  document.dispatchEvent(new MouseEvent('mouseup', { ...at(y0 - distance), buttons: 0 }));
+  await frame();
+}
+
 /** Scrolls an ion-content to its end, as a finger flicking up would. */
 export async function scrollToEnd(content: Element): Promise<void> {
   const el = await (content as HTMLIonContentElement).getScrollElement();
