@@ -149,6 +149,17 @@ describe('score scale', () => {
     await screen.unmount();
   });
 
+  it('both end texts take the strip\'s full height, centred alike', async () => {
+    const screen = await render(<Page onReport={() => undefined} />);
+    const cells = [...numbers(screen.container).children] as HTMLElement[];
+    const [low, high] = [cells[0], cells[22]];
+    expect(low.textContent).toBe('没有更低评分了');
+    expect(high.textContent).toBe('没有更高评分了');
+    const strip = numbers(screen.container).getBoundingClientRect();
+    for (const cell of [low, high]) expect(cell.getBoundingClientRect().height).toBeCloseTo(strip.height, 0);
+    await screen.unmount();
+  });
+
   it('without a default it stays at 0 and reports nothing', async () => {
     const reports: unknown[] = [];
     const screen = await render(<Page onReport={(r, s) => reports.push([r, s])} />);

@@ -126,7 +126,7 @@ function numberCell(i: number) {
   if (i === 0) {
     console.log('最小值: 0');
     return (
-      <div key={i} style={{ width: S._suffixWidth, flex: 'none', display: 'flex', justifyContent: 'center', alignItems: 'center', ...TextView.text, height: w(32) }}>
+      <div key={i} style={{ width: S._suffixWidth, flex: 'none', alignSelf: 'stretch', display: 'flex', justifyContent: 'center', alignItems: 'center', ...TextView.text }}>
         没有更低评分了
       </div>
     );
