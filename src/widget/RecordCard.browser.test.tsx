@@ -181,6 +181,7 @@ describe('score scale', () => {
     pointer(ruler, 'pointermove', -2000, 50);
     await expect.poll(() => reports.at(-1)).toEqual([5, 100]);
     expect(numbers(screen.container).scrollLeft).toBeCloseTo(100 * ScoreScaleState._scaleWidth + 5, 0);
+    expect(Math.max(...reports.map(([, s]) => s))).toBe(100);
     pointer(ruler, 'pointermove', 3000, 50);
     pointer(ruler, 'pointerup', 3000, 50);
     await expect.poll(() => reports.at(-1)).toEqual([0, 0]);

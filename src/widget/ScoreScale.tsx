@@ -88,7 +88,8 @@ export class ScoreScaleState {
     const total = ScoreScaleState._scaleWidth * 100;
     console.log(`current:${offset}, total: ${total}`);
     if (offset >= 0) {
-      this.score = Math.trunc((offset / total) * 100);
+      // Past the end the strip is pulled back to 100 right after; the page never sees more than 100.
+      this.score = Math.min(100, Math.trunc((offset / total) * 100));
       this.rate = this.score / 20;
       console.log(`当前刻度值：${this.score}, 评分率：${this.rate}`);
       this.props.onScoreListener?.(this.rate, this.score);
