@@ -28,12 +28,13 @@ describe('JhPickerTool', () => {
     expect(picked).toHaveBeenCalledWith(0, '男');
   });
 
-  it('rows are right-aligned at size 20 in black at 87 %, the selected row black', async () => {
+  it('wheels 300 high; rows right-aligned at size 20 in black at 87 %, the selected row black', async () => {
     await render(<Frame>{null}</Frame>);
     JhPickerTool.showStringPicker(null, () => undefined, ['男', '女']);
     await expect.poll(() => document.querySelectorAll('ion-picker-column-option').length).toBe(2);
     const [first, second] = Array.from(document.querySelectorAll('ion-picker-column-option'));
     await expect.poll(() => first.classList.contains('option-active')).toBe(true);
+    expect(document.querySelector('ion-picker')!.getBoundingClientRect().height).toBe(300);
     const row = getComputedStyle(second);
     expect(row.fontSize).toBe('20px');
     expect(row.textAlign).toBe('right');

@@ -73,7 +73,7 @@ function DatePickerView(props: {
     });
   return (
     <Sheet onCancel={() => overlayStore.close(props.id)} onConfirm={() => { overlayStore.close(props.id); props.onConfirm(picked); }}>
-      <IonPicker>
+      <IonPicker style={{ height: 300 }}>
         {keys.map((key) => {
           const options = optionsOf(key, picked, props.min, props.max);
           const value = key === 'ap' ? (picked.hour < 12 ? 0 : 1) : picked[key];
@@ -88,7 +88,7 @@ function StringPickerView(props: { data: string[]; start: number; id: number; on
   const [index, setIndex] = useState(() => Math.min(Math.max(props.start, 0), Math.max(props.data.length - 1, 0)));
   return (
     <Sheet onCancel={() => overlayStore.close(props.id)} onConfirm={() => { overlayStore.close(props.id); props.onConfirm(index); }}>
-      <IonPicker>
+      <IonPicker style={{ height: 300 }}>
         {column(
           'items',
           index,
