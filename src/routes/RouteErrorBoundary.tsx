@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { BackPage } from '../widget/BackPage';
 
 interface State {
   failed: boolean;
@@ -20,19 +20,9 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <IonPage>
-        <IonHeader className="ion-no-border">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton text="" defaultHref="/" />
-            </IonButtons>
-            <IonTitle>提示</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <p style={{ textAlign: 'center', marginTop: '30vh', color: '#777B80' }}>页面加载失败，请返回重试</p>
-        </IonContent>
-      </IonPage>
+      <BackPage title="提示">
+        <p style={{ textAlign: 'center', marginTop: '30vh', color: '#777B80' }}>页面加载失败，请返回重试</p>
+      </BackPage>
     );
   }
 }

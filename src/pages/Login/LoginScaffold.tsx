@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { BackPage } from '../../widget/BackPage';
 
 /** Moves the focus away (closing the soft keyboard) when a tap lands on no control. */
 export function upKeyboard(e: { target: EventTarget; currentTarget: EventTarget }): void {
@@ -16,21 +16,10 @@ export function LoginScaffold(props: {
   hideKeyboardOnTap?: boolean;
 }) {
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" defaultHref="/" />
-          </IonButtons>
-          {props.title && <IonTitle>{props.title}</IonTitle>}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="login-page-content" onClick={props.hideKeyboardOnTap === false ? undefined : upKeyboard}>
-          {props.children}
-        </div>
-      </IonContent>
-      {props.footer}
-    </IonPage>
+    <BackPage title={props.title} footer={props.footer}>
+      <div className="login-page-content" onClick={props.hideKeyboardOnTap === false ? undefined : upKeyboard}>
+        {props.children}
+      </div>
+    </BackPage>
   );
 }

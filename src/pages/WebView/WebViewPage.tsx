@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { FluroConvertUtils, type RouteParams } from '../../routes/FluroConvertUtils';
+import { BackPage } from '../../widget/BackPage';
 
 /** Holds the decoded address and title of the page shown. */
 export class WebViewExampleState {
@@ -16,18 +16,8 @@ export class WebViewExampleState {
 export default function WebViewPage(props: { arguments: RouteParams }) {
   const [state] = useState(() => new WebViewExampleState(props.arguments));
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{state.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <iframe className="web-view-frame" title={state.title} src={state.url} />
-      </IonContent>
-    </IonPage>
+    <BackPage title={state.title} scrollY={false}>
+      <iframe className="web-view-frame" title={state.title} src={state.url} />
+    </BackPage>
   );
 }

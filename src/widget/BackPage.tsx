@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+
+/** A plain page: a borderless bar with a back arrow and an optional title, then the content. */
+export function BackPage(props: { title?: string; children?: ReactNode; footer?: ReactNode; scrollY?: boolean }) {
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" defaultHref="/" />
+          </IonButtons>
+          {props.title && <IonTitle>{props.title}</IonTitle>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={props.scrollY ?? true}>{props.children}</IonContent>
+      {props.footer}
+    </IonPage>
+  );
+}
