@@ -108,6 +108,8 @@ test.describe('student login', () => {
     expect(await pref(page, 'stTelephone')).toBe('13800000001');
     const push = await page.evaluate(() => (window as any).__push.state());
     expect(push).toMatchObject({ alias: 'student13800000001', tags: ['student'] });
+    // The student home draws light status-bar icons.
+    await expect(page.locator('html')).toHaveAttribute('data-bar-style', 'light');
   });
 
   test('a student without a name opens "/Login/UserInfo"; "无账号信息" opens registration', async ({ page, standIn }) => {

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { BarColor, SystemChromeUtils } from '../../../utils/SystemChromeUtils';
 import { Screen } from '../../../utils/Screen';
 import ClassContainer from '../Class/ClassContainer';
 import LearningContainer from '../Learning/LearningContainer';
@@ -15,6 +17,10 @@ export default function StudentPage(props: { index?: number }) {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  // Light status-bar icons over this page only.
+  useIonViewWillEnter(() => SystemChromeUtils.statusBarColor(BarColor.white));
+  useIonViewWillLeave(() => SystemChromeUtils.statusBarColor(BarColor.black));
+  useEffect(() => () => SystemChromeUtils.statusBarColor(BarColor.black), []);
   return (
     <TabShell
       name="student"
