@@ -345,6 +345,11 @@ test.describe('home shells', () => {
     const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await back();
     await expect.poll(() => toastUnderClock(page)).toBe('再按一次退出');
+    // Shown at the bottom for the overlay's default time, which the refused press set to one second.
+    expect(await page.evaluate(() => {
+      const t = [...document.querySelectorAll('ion-toast')].pop() as HTMLIonToastElement;
+      return [t.position, t.duration];
+    })).toEqual(['bottom', 1000]);
     await page.clock.runFor(1600);
     await back();
     await expect.poll(() => toastUnderClock(page)).toBe('再按一次退出');

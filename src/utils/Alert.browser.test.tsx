@@ -81,6 +81,21 @@ describe('Alert dialogs', () => {
     expect(document.querySelector('ion-toast')?.getAttribute('position') ?? (document.querySelector('ion-toast') as any).position).toBe('middle');
   });
 
+  it('toasts shown with the overlay default follow its time; Alert.toast keeps its own', async () => {
+    const last = () => [...document.querySelectorAll('ion-toast')].pop() as HTMLIonToastElement | undefined;
+    Alert.overlayToast('清除完成');
+    await expect.poll(() => last()?.message).toBe('清除完成');
+    expect(last()!.duration).toBe(2000);
+    Alert.overlayDefaultMilliseconds = 1000;
+    Alert.overlayToast('暂无下一节内容');
+    await expect.poll(() => last()?.message).toBe('暂无下一节内容');
+    expect(last()!.duration).toBe(1000);
+    Alert.toast('上传成功');
+    await expect.poll(() => last()?.message).toBe('上传成功');
+    expect(last()!.duration).toBe(2000);
+    Alert.overlayDefaultMilliseconds = 2000;
+  });
+
   it('the loading overlay shows its text and a progress bar', async () => {
     const screen = await render(<OverlayHost />);
     Loading.progress(0.42, '正在上传中...');

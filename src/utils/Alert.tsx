@@ -22,14 +22,14 @@ export interface ToastOptions {
 
 let currentToast: HTMLIonToastElement | null = null;
 
-async function presentToast(message: string, duration: number): Promise<void> {
+async function presentToast(message: string, duration: number, position: 'middle' | 'bottom' = 'middle'): Promise<void> {
   if (typeof document === 'undefined') return;
   defineToast();
   const previous = currentToast;
   const toast = await toastController.create({
     message,
     duration,
-    position: 'middle',
+    position,
     cssClass: 'app-toast',
     mode: 'ios',
   });
@@ -106,6 +106,14 @@ export function actionSheetRow(
 
 /** Toasts, confirmations and action sheets, usable from any code. */
 export class Alert {
+  /** Display time of toasts shown with the overlay's default (not `toast`, which gives its own). */
+  static overlayDefaultMilliseconds = 2000;
+
+  /** A toast shown for the overlay's default time. */
+  static overlayToast(message: string, position: 'middle' | 'bottom' = 'middle'): void {
+    void presentToast(String(message ?? ''), Alert.overlayDefaultMilliseconds, position).catch((e) => console.log('toast failed', e));
+  }
+
   /** Shows a centred toast; `callBack` runs once, `milliseconds` after the call, even if the toast was replaced. */
   static toast(message: string, opts: ToastOptions = {}): void {
     const ms = opts.milliseconds ?? 2000;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { AppExit } from '../plugins/appexit';
+import { Alert } from '../utils/Alert';
 import { BackPressGuard } from './backPress';
 
 /** Above the router's own back handling (0), below overlays and menus (99, 100). */
@@ -11,16 +10,10 @@ interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (processNextHandler: () => void) => void | Promise<void>): void };
 }
 
-async function showExitHint(): Promise<void> {
-  defineToast();
-  const toast = await toastController.create({
-    message: '再按一次退出',
-    duration: 1000,
-    position: 'bottom',
-    cssClass: 'app-toast',
-    mode: 'ios',
-  });
-  await toast.present();
+/** From the first refused press on, toasts shown with the overlay's default last one second. */
+function showExitHint(): void {
+  Alert.overlayDefaultMilliseconds = 1000;
+  Alert.overlayToast('再按一次退出', 'bottom');
 }
 
 /** Whether `el` belongs to the page on top (pages below it in the stack are hidden). */
@@ -46,7 +39,7 @@ export function WillPopScopeApp(props: { child: ReactNode }) {
           return;
         }
         if (guard.press(Date.now())) return AppExit.exitApp();
-        void showExitHint().catch(() => undefined);
+        showExitHint();
       });
     };
     document.addEventListener('ionBackButton', onBack);
