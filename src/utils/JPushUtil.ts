@@ -41,6 +41,8 @@ export class JPushUtil {
   private static _alias: string | null = null;
   private static _tags: string[] | null = null;
   private static _launcher: PracticeLauncher = defaultLauncher;
+  /** A notification tapped before the session was restored (the one that launched the app). */
+  private static _pendingOpen: PushNotification | null = null;
 
   static get isSetUp(): boolean {
     return JPushUtil._setUp;
@@ -127,6 +129,22 @@ export class JPushUtil {
   private static _opened(n: PushNotification): void {
     console.log('通过点击推送进入app: ', n);
     Push.plugin.setBadge({ badge: 0 }).catch(() => undefined);
+    if (!UserProvider.userInfo) {
+      JPushUtil._pendingOpen = n;
+      return;
+    }
+    try {
+      JPushUtil.openNotification(n);
+    } catch (e) {
+      console.log('打开推送失败', e);
+    }
+  }
+
+  /** After the session restore: opens a notification that was tapped before it, if the session takes it. */
+  static openPending(): void {
+    const n = JPushUtil._pendingOpen;
+    JPushUtil._pendingOpen = null;
+    if (!n) return;
     try {
       JPushUtil.openNotification(n);
     } catch (e) {
@@ -193,5 +211,6 @@ export class JPushUtil {
     JPushUtil._alias = null;
     JPushUtil._tags = null;
     JPushUtil._launcher = defaultLauncher;
+    JPushUtil._pendingOpen = null;
   }
 }

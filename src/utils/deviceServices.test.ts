@@ -130,6 +130,22 @@ describe('JPushUtil', () => {
       expect(TeacherProvider.classId).toBeNull();
     });
 
+    it('a notification tapped before the session is restored opens once, after the restore', async () => {
+      const extras = { practiceId: '12', contentType: '1', type: '3' };
+      fake.emit('notificationOpened', { extras });
+      expect(launcher).not.toHaveBeenCalled();
+      await signIn('1');
+      JPushUtil.openPending();
+      JPushUtil.openPending();
+      expect(launcher).toHaveBeenCalledExactlyOnceWith({ id: 12, contentType: 1, type: 3 }, 0);
+    });
+
+    it('a notification tapped before a restore that finds no session is dropped', () => {
+      fake.emit('notificationOpened', { extras: { practiceId: '12', contentType: '1', type: '3' } });
+      JPushUtil.openPending();
+      expect(launcher).not.toHaveBeenCalled();
+    });
+
     it('shows a custom message in a dialog titled "提示" without a cancel button', () => {
       fake.emit('customMessage', { content: '明天交作业' });
       expect(overlayStore.entries).toHaveLength(1);

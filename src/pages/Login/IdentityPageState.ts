@@ -37,6 +37,7 @@ export class IdentityPageState extends ChangeNotifier {
       await teacherProvider().init();
       await studentProvider().init();
       await userProvider().checkIdentity();
+      JPushUtil.openPending();
     } catch (e) {
       // A stored value that cannot be read: start over from the role choice instead of waiting forever.
       console.log('session restore failed', e);
