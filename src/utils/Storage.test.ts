@@ -39,6 +39,21 @@ describe('Storage', () => {
     expect(await Storage.get('k')).toBe('c');
   });
 
+  it('with a secure store the session tokens go there and every other key stays in the preferences', async () => {
+    const prefs = new MemoryStorageBackend();
+    const secure = new MemoryStorageBackend();
+    Storage.useBackend(prefs);
+    Storage.useSecureBackend(secure);
+    await Storage.set('token', 't');
+    await Storage.set('refreshToken', 'r');
+    await Storage.set('userInfo', '{}');
+    expect([...secure.data.keys()]).toEqual(['token', 'refreshToken']);
+    expect([...prefs.data.keys()]).toEqual(['userInfo']);
+    expect(await Storage.get('token')).toBe('t');
+    await Storage.remove('token');
+    expect(secure.data.has('token')).toBe(false);
+  });
+
   it('a failing store fails the call without blocking later calls', async () => {
     const failing = new MemoryStorageBackend();
     failing.set = async () => {
