@@ -7,7 +7,7 @@ import { Alert } from '../../utils/Alert';
 import { JPushUtil } from '../../utils/JPushUtil';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { VTextFieldController } from '../../widget/VTextField';
-import { afterToast, envelopeOf, isObject, SubmitGuard, type Envelope } from './session';
+import { afterToast, envelopeOf, fieldsFilled, isObject, SubmitGuard, type Envelope } from './session';
 
 /** Creates a student account, signs it in and opens the first profile. */
 export class RegisteredPageState extends ChangeNotifier {
@@ -31,12 +31,7 @@ export class RegisteredPageState extends ChangeNotifier {
         [this.passwordController, '请输入密码'],
         [this.confirmController, '请输入再次输入密码'],
       ];
-      for (const [field, toast] of checks) {
-        if (field.text === '') {
-          Alert.toast(toast);
-          return;
-        }
-      }
+      if (!fieldsFilled(checks)) return;
       const answer = envelopeOf(
         await new Student().register({
           code: this.codeController.text,

@@ -1,10 +1,9 @@
 import { Student } from '../../api/Student';
 import { ChangeNotifier } from '../../providers/ChangeNotifier';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { Alert } from '../../utils/Alert';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { VTextFieldController } from '../../widget/VTextField';
-import { afterToast, envelopeOf, SubmitGuard } from './session';
+import { afterToast, envelopeOf, fieldsFilled, SubmitGuard } from './session';
 
 /** Sets a new password after proving the phone number with an SMS code; serves both roles. */
 export class ResetPageState extends ChangeNotifier {
@@ -27,12 +26,7 @@ export class ResetPageState extends ChangeNotifier {
         [this.passwordController, '请输入密码'],
         [this.confirmController, '请输入再次输入密码'],
       ];
-      for (const [field, toast] of checks) {
-        if (field.text === '') {
-          Alert.toast(toast);
-          return;
-        }
-      }
+      if (!fieldsFilled(checks)) return;
       const answer = envelopeOf(
         await new Student().resetPassword({
           code: this.codeController.text,

@@ -3,6 +3,7 @@ import { teacherProvider } from '../../providers/TeacherProvider';
 import { UserProvider, userProvider, type JsonRecord } from '../../providers/UserProvider';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { Alert } from '../../utils/Alert';
+import type { TextEditingController } from '../../widget/TextEditingController';
 
 /** The answer envelope of a response, or null when there is none to read. */
 export interface Envelope {
@@ -93,4 +94,15 @@ export class SubmitGuard {
 /** Waits for a toast's two seconds, then runs the next step. */
 export function afterToast(text: string): Promise<void> {
   return new Promise((resolve) => Alert.toast(text, { callBack: resolve }));
+}
+
+/** Toasts the text of the first empty field, in screen order; true when every field is filled. */
+export function fieldsFilled(checks: [TextEditingController, string][]): boolean {
+  for (const [field, toast] of checks) {
+    if (field.text === '') {
+      Alert.toast(toast);
+      return false;
+    }
+  }
+  return true;
 }
