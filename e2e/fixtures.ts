@@ -1,6 +1,6 @@
-import { createServer } from 'node:net';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { RecordedRequest } from '../server/app';
+import { freePorts } from '../server/testing/freePorts';
 
 /** The four default roots the built app calls; each worker's server answers them on ports of its own. */
 const APP_PORTS = [8081, 8082, 8083, 8084];
@@ -13,22 +13,20 @@ export interface StandIn {
   requests(): Promise<RecordedRequest[]>;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-}
-
 async function startWorkerServer(): Promise<{ standIn: StandIn; close: () => Promise<void> }> {
-  const ports = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
-  process.env.STANDIN_PORTS = ports.join(',');
   const { startServer } = await import('../server/main');
-  const server = await startServer();
+  // A port found free can be taken by another process before we listen on it: try a fresh set.
+  let ports: number[] = [];
+  let server: Awaited<ReturnType<typeof startServer>> | undefined;
+  for (let attempt = 1; !server; attempt++) {
+    ports = await freePorts(4);
+    process.env.STANDIN_PORTS = ports.join(',');
+    try {
+      server = await startServer();
+    } catch (e) {
+      if (attempt >= 3) throw e;
+    }
+  }
   const url = (i: number, path = '') => `http://127.0.0.1:${ports[i]}${path}`;
   const standIn: StandIn = {
     ports,
