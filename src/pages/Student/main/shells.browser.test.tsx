@@ -1,14 +1,23 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { AppUpgradeUtils } from '../../../utils/AppUpgrade';
 import { bus } from '../../../utils/EventBus';
+import { Storage } from '../../../utils/Storage';
 import { Frame } from '../../../widget/__tests__/harness';
 import TeacherPage from '../../Teacher/main/TeacherPage';
 import StudentPage from './StudentPage';
 
 const EVENTS = ['refresh_class_page', 'refresh_class', 'refresh_Learning_info', 'refresh_user_data', 'update_class_page', 'refresh_school_class', 'tr_home_active_index'];
 
+// The class tabs also ask for the agreement and an upgrade check; neither dialog may cover the tabs here.
+beforeEach(async () => {
+  await Storage.set('agreementAgree', '1');
+  vi.spyOn(AppUpgradeUtils, 'check').mockResolvedValue(undefined);
+});
+
 afterEach(() => {
   for (const e of EVENTS) bus.off(e);
+  vi.restoreAllMocks();
 });
 
 const icon = (tab: HTMLElement) => tab.querySelector('img')!.getAttribute('src')!;
