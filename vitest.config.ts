@@ -27,6 +27,8 @@ export default defineConfig({
     ],
   },
   test: {
+    // A loaded CI machine can take well over a second to draw an overlay; polls wait for it.
+    expect: { poll: { timeout: 5000 } },
     projects: [
       {
         extends: true,

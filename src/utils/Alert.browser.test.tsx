@@ -75,10 +75,11 @@ describe('Alert dialogs', () => {
 
   it('a toast shows its text in the middle of the screen', async () => {
     Alert.toast('请重新登录');
-    await expect
-      .poll(() => document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent?.trim())
-      .toBe('请重新登录');
-    expect(document.querySelector('ion-toast')?.getAttribute('position') ?? (document.querySelector('ion-toast') as any).position).toBe('middle');
+    // Toasts of earlier cases may still be on screen; look for this one.
+    const shown = () =>
+      [...document.querySelectorAll('ion-toast')].find((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() === '请重新登录');
+    await expect.poll(shown).toBeTruthy();
+    expect(shown()!.position).toBe('middle');
   });
 
   it('toasts shown with the overlay default follow its time; Alert.toast keeps its own', async () => {

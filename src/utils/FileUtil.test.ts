@@ -88,6 +88,16 @@ describe('paths outside the app folder', () => {
     expect(await FileUtil.findLocalPath()).toBe('');
     await expect(FileUtil.getLocalFilePath('http://h/p1.mp3')).rejects.toThrow(UnsafePathError);
   });
+
+  it('names the folder to every caller when several make it at once', async () => {
+    // As on the device, making a folder that already exists fails.
+    const mkdir = fs.mkdir.bind(fs);
+    fs.mkdir = async (path) => {
+      if (fs.entries.get(path)?.type === 'directory') throw new Error('Current directory does already exist.');
+      await mkdir(path);
+    };
+    expect(await Promise.all([FileUtil.findLocalPath(), FileUtil.findLocalPath(), FileUtil.findLocalPath()])).toEqual([FOLDER, FOLDER, FOLDER]);
+  });
 });
 
 describe('cache size and clearing', () => {

@@ -259,6 +259,12 @@ export class FileUtil {
       if (kind === null) await FileUtil._backend.mkdir(path);
       return path;
     } catch (e) {
+      // Another caller may have made it between the look and the mkdir.
+      try {
+        if ((await FileUtil._backend.kind(path)) === 'directory') return path;
+      } catch {
+        // reported below
+      }
       console.log('createFolder', e);
       return '';
     }
