@@ -200,7 +200,7 @@ describe('hold-to-record', () => {
     pointer(button, 'pointerdown');
     await expect.poll(() => document.querySelectorAll('.record-gauge').length).toBe(1);
     await screen.rerender(<RecordButton onStop={(_t, p) => stops.push(`second:${p}`)} />);
-    await sleep(600);
+    await sleep(1200);
     expect(document.querySelectorAll('.record-gauge')).toHaveLength(1);
     pointer(button, 'pointerup');
     await expect.poll(() => stops.length, { timeout: 5000 }).toBe(1);
