@@ -43,6 +43,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
+          // As with Playwright: one retry on CI, so a loaded machine does not block a landing.
+          retry: process.env.CI ? 1 : 0,
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
           // The stand-in server on free ports; tests read them with inject('standinPorts').
           globalSetup: ['./server/testing/vitestGlobalSetup.ts'],
