@@ -63,6 +63,13 @@ export const test = base.extend<{ standIn: StandIn }, { workerStandIn: StandIn }
     await routeToWorker(page, workerStandIn);
     await use(workerStandIn);
   },
+  // Any error the app leaves uncaught fails the test, even when the screen looked right.
+  page: async ({ page }, use) => {
+    const uncaught: string[] = [];
+    page.on('pageerror', (e) => uncaught.push(e.stack ?? e.message));
+    await use(page);
+    expect(uncaught, 'uncaught errors in the page').toEqual([]);
+  },
 });
 
 export { expect };
