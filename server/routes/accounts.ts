@@ -135,21 +135,6 @@ export function studentsOfClass(clId: number): StudentAccount[] {
 
 // ---- records as the server answers them
 
-export function studentRecord(s: StudentAccount): Json {
-  return {
-    stId: s.stId,
-    stName: s.stName,
-    stEnglishName: s.stEnglishName,
-    stTelephone: s.stTelephone,
-    stImgUrl: s.stImgUrl,
-    stSex: s.stSex,
-    stBirthday: s.stBirthday,
-    stCreatetime: s.stCreatetime,
-    stStatus: s.stStatus,
-    stDel: '0',
-  };
-}
-
 /** The student part of the "我的"/medal answers: seven fields. */
 export function studentBrief(s: StudentAccount): Json {
   return {
@@ -161,6 +146,10 @@ export function studentBrief(s: StudentAccount): Json {
     stSex: s.stSex,
     stBirthday: s.stBirthday,
   };
+}
+
+export function studentRecord(s: StudentAccount): Json {
+  return { ...studentBrief(s), stCreatetime: s.stCreatetime, stStatus: s.stStatus, stDel: '0' };
 }
 
 export function teacherRecord(t: TeacherAccount): Json {

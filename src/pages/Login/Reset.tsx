@@ -3,6 +3,7 @@ import { Screen } from '../../utils/Screen';
 import { VButton } from '../../widget/VButton';
 import { VTextField } from '../../widget/VTextField';
 import { LoginScaffold } from './LoginScaffold';
+import { PhoneCodeFields } from './PhoneCodeFields';
 import { ResetPageState } from './ResetPageState';
 
 /** Password reset by SMS code, for both roles. */
@@ -13,15 +14,7 @@ export default function ResetPage() {
   return (
     <LoginScaffold title="重置密码" hideKeyboardOnTap={false}>
       <div style={{ padding: `${Screen.width(40)}px ${Screen.width(56)}px 0` }}>
-        <VTextField controller={state.phoneController} hintText="请输入手机号" keyboardType="phone" maxLength={11} />
-        <VTextField
-          controller={state.codeController}
-          hintText="短信验证码"
-          keyboardType="phone"
-          maxLength={6}
-          phoneController={state.phoneController}
-          codeController={state.codeFieldController}
-        />
+        <PhoneCodeFields phone={state.phoneController} code={state.codeController} codeField={state.codeFieldController} />
         <VTextField controller={state.passwordController} hintText="请设置新的密码" keyboardType="text" maxLength={16} obscureText />
         <VTextField controller={state.confirmController} hintText="请再次输入密码" keyboardType="text" maxLength={16} obscureText />
       </div>

@@ -1,0 +1,19 @@
+import type { TextEditingController } from '../../widget/TextEditingController';
+import { VTextField, type VTextFieldController } from '../../widget/VTextField';
+
+/** The phone number and the SMS code field whose button sends the code to that number. */
+export function PhoneCodeFields(props: { phone: TextEditingController; code: TextEditingController; codeField: VTextFieldController }) {
+  return (
+    <>
+      <VTextField controller={props.phone} hintText="请输入手机号" keyboardType="phone" maxLength={11} />
+      <VTextField
+        controller={props.code}
+        hintText="短信验证码"
+        keyboardType="phone"
+        maxLength={6}
+        phoneController={props.phone}
+        codeController={props.codeField}
+      />
+    </>
+  );
+}
