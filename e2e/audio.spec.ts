@@ -10,7 +10,11 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const test = base.extend<{ harness: string }, { devServer: string }>({
   devServer: [
     async ({}, use) => {
-      const server: ViteDevServer = await createServer({ root: ROOT, logLevel: 'warn', server: { host: '127.0.0.1', port: 0, strictPort: false } });
+      const server: ViteDevServer = await createServer({
+        root: ROOT,
+        logLevel: 'warn',
+        server: { host: '127.0.0.1', port: 0, strictPort: false },
+      });
       await server.listen();
       const address = server.httpServer!.address() as { port: number };
       await use(`http://127.0.0.1:${address.port}`);
@@ -28,14 +32,23 @@ test.use({
   permissions: ['microphone'],
   launchOptions: {
     executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${MIC}`],
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-audio-capture=${MIC}`,
+    ],
   },
 });
 
 test.describe('microphone', () => {
   test.setTimeout(60_000);
 
-  test('a spoken sentence is recorded, evaluated and drawn in match-tag colours; the recording plays', async ({ page, harness, standIn }) => {
+  test('a spoken sentence is recorded, evaluated and drawn in match-tag colours; the recording plays', async ({
+    page,
+    harness,
+    standIn,
+  }) => {
     await page.goto(harness);
     await page.locator('[data-part="record-control"] [role="button"]').click();
     await expect(page.getByTestId('tai-harness')).toHaveAttribute('data-recording', 'true');
@@ -45,7 +58,13 @@ test.describe('microphone', () => {
     await expect(page.locator('.tai-word')).toHaveText(['Good', 'morning,', 'how', 'are', 'you?']);
 
     const colours = await page.locator('.tai-word').evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
-    const palette = ['rgb(0, 255, 0)', 'rgb(84, 178, 240)', 'rgb(220, 20, 60)', 'rgb(255, 165, 0)', 'rgb(237, 200, 89)'];
+    const palette = [
+      'rgb(0, 255, 0)',
+      'rgb(84, 178, 240)',
+      'rgb(220, 20, 60)',
+      'rgb(255, 165, 0)',
+      'rgb(237, 200, 89)',
+    ];
     for (const c of colours) expect(palette).toContain(c);
     const tags = await page.evaluate(() => window.__taiHarness!.results[0]!.words!.map((w) => w.matchTag as number));
     expect(colours).toEqual(tags.map((t) => palette[t]));

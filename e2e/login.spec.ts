@@ -53,7 +53,10 @@ async function passwordLogin(page: Page, account: string, password: string): Pro
 }
 
 test.describe('first start', () => {
-  test('spinner, the agreement at 1 s, then the role choice; "下一步" opens SMS login with the last number', async ({ page, standIn }) => {
+  test('spinner, the agreement at 1 s, then the role choice; "下一步" opens SMS login with the last number', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await withPrefs(page, { stTelephone: '13800000001' });
     const started = Date.now();
@@ -94,7 +97,10 @@ test.describe('first start', () => {
 });
 
 test.describe('student login', () => {
-  test('password login posts its fields in order, stores the session, sets alias and tags, and fades to "/Student"', async ({ page, standIn }) => {
+  test('password login posts its fields in order, stores the session, sets alias and tags, and fades to "/Student"', async ({
+    page,
+    standIn,
+  }) => {
     await toLogin(page, '我是学生');
     await passwordLogin(page, '13800000001', '123456');
     await expect(page).toHaveURL(/\/Student$/);
@@ -112,7 +118,10 @@ test.describe('student login', () => {
     await expect(page.locator('html')).toHaveAttribute('data-bar-style', 'light');
   });
 
-  test('a student without a name opens "/Login/UserInfo"; "无账号信息" opens registration', async ({ page, standIn }) => {
+  test('a student without a name opens "/Login/UserInfo"; "无账号信息" opens registration', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await toLogin(page, '我是学生');
     await passwordLogin(page, '13800000004', '123456');
@@ -164,7 +173,10 @@ test.describe('student login', () => {
 });
 
 test.describe('teacher login', () => {
-  test('copies the keys, fetches campus then profile once, stores both and opens "/Teacher"', async ({ page, standIn }) => {
+  test('copies the keys, fetches campus then profile once, stores both and opens "/Teacher"', async ({
+    page,
+    standIn,
+  }) => {
     await toLogin(page, '我是老师');
     await passwordLogin(page, '13900000001', '123456');
     await expect(page).toHaveURL(/\/Teacher$/);
@@ -208,7 +220,10 @@ test.describe('restart', () => {
 });
 
 test.describe('binding, registration, reset and first profile', () => {
-  test('a WeChat account without a phone is bound and signed in two seconds after each toast', async ({ page, standIn }) => {
+  test('a WeChat account without a phone is bound and signed in two seconds after each toast', async ({
+    page,
+    standIn,
+  }) => {
     await page.addInitScript(() => {
       (window as any).__wechatSimulator = { installed: true, code: 'wx-e2e' };
     });
@@ -269,10 +284,17 @@ test.describe('binding, registration, reset and first profile', () => {
     const [edit] = await requestsTo(standIn, 'student/edit');
     expect(edit.fieldOrder).toEqual(['stBirthday', 'stEnglishName', 'stId', 'stName', 'stSex']);
     expect(edit.body).toMatchObject({ stBirthday: today, stEnglishName: '', stName: '新同学', stSex: '0' });
-    expect(JSON.parse((await pref(page, 'userInfo'))!)).toMatchObject({ stName: '新同学', stBirthday: today, stSex: '0' });
+    expect(JSON.parse((await pref(page, 'userInfo'))!)).toMatchObject({
+      stName: '新同学',
+      stBirthday: today,
+      stSex: '0',
+    });
   });
 
-  test('password reset returns to the login page, still in password mode, two seconds after its toast', async ({ page, standIn }) => {
+  test('password reset returns to the login page, still in password mode, two seconds after its toast', async ({
+    page,
+    standIn,
+  }) => {
     await toLogin(page, '我是学生');
     await tapText(page, '密码登录');
     await tapText(page, '忘记密码');
@@ -346,10 +368,12 @@ test.describe('home shells', () => {
     await back();
     await expect.poll(() => toastUnderClock(page)).toBe('再按一次退出');
     // Shown at the bottom for the overlay's default time, which the refused press set to one second.
-    expect(await page.evaluate(() => {
-      const t = [...document.querySelectorAll('ion-toast')].pop() as HTMLIonToastElement;
-      return [t.position, t.duration];
-    })).toEqual(['bottom', 1000]);
+    expect(
+      await page.evaluate(() => {
+        const t = [...document.querySelectorAll('ion-toast')].pop() as HTMLIonToastElement;
+        return [t.position, t.duration];
+      }),
+    ).toEqual(['bottom', 1000]);
     await page.clock.runFor(1600);
     await back();
     await expect.poll(() => toastUnderClock(page)).toBe('再按一次退出');

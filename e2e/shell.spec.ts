@@ -38,7 +38,12 @@ test.describe('app shell', () => {
     });
     await page.reload();
     await expect
-      .poll(() => page.evaluate(() => [localStorage.getItem('CapacitorStorage.proxyIp'), localStorage.getItem('CapacitorStorage.proxyPort')]))
+      .poll(() =>
+        page.evaluate(() => [
+          localStorage.getItem('CapacitorStorage.proxyIp'),
+          localStorage.getItem('CapacitorStorage.proxyPort'),
+        ]),
+      )
       .toEqual([null, null]);
   });
 });

@@ -17,11 +17,26 @@ if ((await run('npx', ['vite', 'build', '--logLevel', 'warn'])) !== 0) process.e
 
 // Initial JS: the entry script and everything index.html preloads.
 const html = readFileSync('dist/index.html', 'utf8');
-const scripts = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]);
+const scripts = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map(
+  (m) => m[1],
+);
 let gz = 0;
 for (const s of new Set(scripts)) gz += gzipSync(readFileSync(join('dist', s.replace(/^\//, '')))).length;
 
-const preview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
+const preview = spawn(
+  process.execPath,
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(PORT),
+    '--strictPort',
+    '--bypass-lock',
+  ],
+  { stdio: 'ignore' },
+);
 const url = `http://127.0.0.1:${PORT}/`;
 for (let i = 0; i < 100; i++) {
   try {
@@ -36,13 +51,21 @@ const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 const times = [];
 try {
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
     // First screen: the first page of the navigation stack is shown.
-    await page.waitForSelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)', { state: 'visible', timeout: 30000 });
+    await page.waitForSelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)', {
+      state: 'visible',
+      timeout: 30000,
+    });
     times.push(await page.evaluate(() => performance.now()));
     await context.close();
   }

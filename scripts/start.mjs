@@ -22,7 +22,11 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 start(process.execPath, ['--import', 'tsx', 'server/main.ts'], 'server');
-const vite = start(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173'], 'app');
+const vite = start(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173'],
+  'app',
+);
 vite.stdout.on('data', (d) => {
   const m = String(d).match(/http:\/\/127\.0\.0\.1:\d+\//);
   if (m) console.log(`\nOpen ${m[0]} in a browser (phone size works best: DevTools device toolbar, 375 x 667).\n`);

@@ -17,8 +17,7 @@ export async function startServer(): Promise<{ close: () => Promise<void> }> {
     ),
   );
   return {
-    close: () =>
-      Promise.all(servers.map((s) => new Promise<void>((r) => s.close(() => r())))).then(() => undefined),
+    close: () => Promise.all(servers.map((s) => new Promise<void>((r) => s.close(() => r())))).then(() => undefined),
   };
 }
 

@@ -101,7 +101,9 @@ describe('sessions', () => {
 
     const change = { stId: 5004, stPassword: 'bad', newPassword: 'n', confirmPassword: 'n' };
     expect((await call(STUDENT, 'POST', 'student/changePasswod', change, { token })).msg).toBe('原密码错误');
-    expect((await call(STUDENT, 'POST', 'student/changePasswod', { ...change, stPassword: '123456' }, { token })).code).toBe(200);
+    expect(
+      (await call(STUDENT, 'POST', 'student/changePasswod', { ...change, stPassword: '123456' }, { token })).code,
+    ).toBe(200);
     expect((await studentLogin('13800000004', 'n')).code).toBe(200);
   });
 
@@ -124,7 +126,13 @@ describe('SMS codes', () => {
 
   it('registration makes a student without a name, who can then log in', async () => {
     const phone = '13800000055';
-    const form = { code: await smsCode(phone), password: 'p1', stTelephone: phone, password1: 'p2', registrationId: 'r' };
+    const form = {
+      code: await smsCode(phone),
+      password: 'p1',
+      stTelephone: phone,
+      password1: 'p2',
+      registrationId: 'r',
+    };
     expect((await call(STUDENT, 'POST', 'student/register', form)).msg).toBe('两次输入的密码不一致');
     expect((await call(STUDENT, 'POST', 'student/register', { ...form, password1: 'p1' })).code).toBe(200);
     const login = await studentLogin(phone, 'p1');
@@ -136,7 +144,11 @@ describe('SMS codes', () => {
 
   it.each([
     [STUDENT, '13800000002', () => studentLogin('13800000002', 'new1')],
-    [TEACHER, '13900000001', () => call(TEACHER, 'POST', 'teacher/login/', { teTelephone: '13900000001', tePassword: 'new1' })],
+    [
+      TEACHER,
+      '13900000001',
+      () => call(TEACHER, 'POST', 'teacher/login/', { teTelephone: '13900000001', tePassword: 'new1' }),
+    ],
   ])('password reset on port %i for %s', async (port, phone, login) => {
     const form = { code: await smsCode(phone), newPassword: 'new1', stTelephone: phone, confirmPassword: 'new1' };
     expect((await call(port, 'POST', 'student/resetPassword', form)).code).toBe(200);
@@ -145,7 +157,11 @@ describe('SMS codes', () => {
 
   it('teacher SMS-code login', async () => {
     const code = await smsCode('13900000001');
-    const res = await call(TEACHER, 'POST', 'teacher/login/codeLogin', { code, stTelephone: '13900000001', registrationId: 'r' });
+    const res = await call(TEACHER, 'POST', 'teacher/login/codeLogin', {
+      code,
+      stTelephone: '13900000001',
+      registrationId: 'r',
+    });
     expect(res.code).toBe(200);
     expect(res.data.broltTeacher.teId).toBe(4001);
   });
@@ -153,21 +169,45 @@ describe('SMS codes', () => {
 
 describe('WeChat', () => {
   it('an unbound authorisation asks for a phone; binding it logs in, and the next authorisation logs in directly', async () => {
-    const first = await call(STUDENT, 'POST', 'student/wechat/auth', { code: 'wx-new', registrationId: 'r', type: '1' });
+    const first = await call(STUDENT, 'POST', 'student/wechat/auth', {
+      code: 'wx-new',
+      registrationId: 'r',
+      type: '1',
+    });
     expect([first.code, first.msg]).toEqual([200, '未绑定手机号']);
     const uid = first.data as string;
-    const unknown = { registrationId: 'r', code: await smsCode('13700000001'), stTelephone: '13700000001', uid, type: '1' };
+    const unknown = {
+      registrationId: 'r',
+      code: await smsCode('13700000001'),
+      stTelephone: '13700000001',
+      uid,
+      type: '1',
+    };
     expect((await call(STUDENT, 'POST', 'student/binding', unknown)).code).toBe(400);
-    const bind = { registrationId: 'r', code: await smsCode('13800000003'), stTelephone: '13800000003', uid, type: '1' };
+    const bind = {
+      registrationId: 'r',
+      code: await smsCode('13800000003'),
+      stTelephone: '13800000003',
+      uid,
+      type: '1',
+    };
     const bound = await call(STUDENT, 'POST', 'student/binding', bind);
     expect(bound.code).toBe(200);
     expect(bound.data.student.stId).toBe(5003);
-    const again = await call(STUDENT, 'POST', 'student/wechat/auth', { code: 'wx-new', registrationId: 'r', type: '1' });
+    const again = await call(STUDENT, 'POST', 'student/wechat/auth', {
+      code: 'wx-new',
+      registrationId: 'r',
+      type: '1',
+    });
     expect(again.data.student.stId).toBe(5003);
   });
 
   it('a seeded teacher authorisation logs in on the teacher root', async () => {
-    const res = await call(TEACHER, 'POST', 'teacher/wechat/auth', { code: 'wx-teacher-4001', registrationId: 'r', type: '2' });
+    const res = await call(TEACHER, 'POST', 'teacher/wechat/auth', {
+      code: 'wx-teacher-4001',
+      registrationId: 'r',
+      type: '2',
+    });
     expect(res.data.broltTeacher.teId).toBe(4001);
   });
 });
@@ -185,25 +225,45 @@ describe('classes', () => {
     const login = await call(TEACHER, 'POST', 'teacher/login/', { teTelephone: '13900000001', tePassword: '123456' });
     const token = login.data.accessToken;
     const phones = async () =>
-      (await call(TEACHER, 'GET', 'teacher/class/302/student', {}, { token })).data.studentList.map((s: { studentPhone: string }) => s.studentPhone);
+      (await call(TEACHER, 'GET', 'teacher/class/302/student', {}, { token })).data.studentList.map(
+        (s: { studentPhone: string }) => s.studentPhone,
+      );
     expect(await phones()).toEqual([]);
-    expect((await call(TEACHER, 'POST', 'teacher/class/302/student/add', { studentIphone: '13700000000' }, { token })).code).toBe(500);
-    expect((await call(TEACHER, 'POST', 'teacher/class/302/student/add', { studentIphone: '13800000003' }, { token })).data).toBe('添加成功');
+    expect(
+      (await call(TEACHER, 'POST', 'teacher/class/302/student/add', { studentIphone: '13700000000' }, { token })).code,
+    ).toBe(500);
+    expect(
+      (await call(TEACHER, 'POST', 'teacher/class/302/student/add', { studentIphone: '13800000003' }, { token })).data,
+    ).toBe('添加成功');
     expect(await phones()).toEqual(['13800000003']);
     const list = await call(TEACHER, 'GET', 'teacher/class/', { schoolId: 100 }, { token });
-    expect(list.data.classesList.map((c: { classId: number; studentList: unknown[] }) => [c.classId, c.studentList.length])).toEqual([
+    expect(
+      list.data.classesList.map((c: { classId: number; studentList: unknown[] }) => [c.classId, c.studentList.length]),
+    ).toEqual([
       [301, 3],
       [302, 1],
     ]);
-    expect((await call(TEACHER, 'POST', 'teacher/class/302/student/del', { studentIphone: '13800000003' }, { token })).code).toBe(200);
+    expect(
+      (await call(TEACHER, 'POST', 'teacher/class/302/student/del', { studentIphone: '13800000003' }, { token })).code,
+    ).toBe(200);
     expect(await phones()).toEqual([]);
     expect((await call(TEACHER, 'GET', 'teacher/class/999/student', {}, { token })).msg).toBe('班级不存在');
   });
 
   it("a published notice reaches the class's students", async () => {
-    const teacher = (await call(TEACHER, 'POST', 'teacher/login/', { teTelephone: '13900000001', tePassword: '123456' })).data.accessToken;
-    const notice = { teacherId: 4001, title: '春游', content: '周五春游', releaseTime: '2026-10-09 08:00:00', classIds: '302' };
-    expect((await call(TEACHER, 'POST', 'teacher/notice/release/', notice, { token: teacher, json: true })).code).toBe(200);
+    const teacher = (
+      await call(TEACHER, 'POST', 'teacher/login/', { teTelephone: '13900000001', tePassword: '123456' })
+    ).data.accessToken;
+    const notice = {
+      teacherId: 4001,
+      title: '春游',
+      content: '周五春游',
+      releaseTime: '2026-10-09 08:00:00',
+      classIds: '302',
+    };
+    expect((await call(TEACHER, 'POST', 'teacher/notice/release/', notice, { token: teacher, json: true })).code).toBe(
+      200,
+    );
     const student = (await studentLogin('13800000001')).data.AccessToken;
     const seen = await call(TEACHER, 'GET', 'teacher/notice/classes', { classId: 301 }, { token: student });
     expect(seen.data.map((n: { title: string }) => n.title)).toEqual(['国庆假期安排']);

@@ -124,7 +124,9 @@ export function classById(id: unknown): ClassRow | undefined {
 }
 
 export function classByCode(code: unknown): ClassRow | undefined {
-  const text = String(code ?? '').trim().toUpperCase();
+  const text = String(code ?? '')
+    .trim()
+    .toUpperCase();
   if (!text) return undefined;
   return accounts().classes.find((c) => c.clInvitecode.toUpperCase() === text || c.clCode.toUpperCase() === text);
 }
@@ -188,7 +190,10 @@ export function classRecord(cl: ClassRow): Json {
 }
 
 export function classesOf(s: StudentAccount): Json[] {
-  return s.classIds.map((id) => classById(id)).filter((c): c is ClassRow => !!c).map(classRecord);
+  return s.classIds
+    .map((id) => classById(id))
+    .filter((c): c is ClassRow => !!c)
+    .map(classRecord);
 }
 
 // ---- sessions

@@ -284,20 +284,37 @@ addRoutes(['student'], (app) => {
     }),
   );
 
-
-
-
   // ---- learning content
 
-  app.post('/menu/learningHomepage', answer(() => modelFixture('Student/LearningBookListModel')));
-  app.post('/menu/classify', answer(() => modelFixture('Student/MenuListModel')));
-  app.post('/menu/left', answer(() => modelFixture('Student/LeftMenuModel')));
-  app.post('/book/rightList', answer(() => modelFixture('Student/RightMenuModel')));
+  app.post(
+    '/menu/learningHomepage',
+    answer(() => modelFixture('Student/LearningBookListModel')),
+  );
+  app.post(
+    '/menu/classify',
+    answer(() => modelFixture('Student/MenuListModel')),
+  );
+  app.post(
+    '/menu/left',
+    answer(() => modelFixture('Student/LeftMenuModel')),
+  );
+  app.post(
+    '/book/rightList',
+    answer(() => modelFixture('Student/RightMenuModel')),
+  );
   app.post(
     '/menu/learningSearch',
     okData((b) => {
-      const text = String(b.info ?? '').trim().toLowerCase();
-      return bookMaps().filter((m) => text !== '' && String(m.info ?? '').toLowerCase().includes(text));
+      const text = String(b.info ?? '')
+        .trim()
+        .toLowerCase();
+      return bookMaps().filter(
+        (m) =>
+          text !== '' &&
+          String(m.info ?? '')
+            .toLowerCase()
+            .includes(text),
+      );
     }),
   );
   app.post(
@@ -313,7 +330,10 @@ addRoutes(['student'], (app) => {
     '/type/mode',
     okData(() => []),
   );
-  app.post('/homework/info', answer(() => modelFixture('Student/BookInfoModel')));
+  app.post(
+    '/homework/info',
+    answer(() => modelFixture('Student/BookInfoModel')),
+  );
 
   // ---- works
 
@@ -372,8 +392,14 @@ addRoutes(['student'], (app) => {
       const mine = rows.find((w) => String(w.showId) === String(b.showId)) ?? rows[0];
       const same = rows.filter((w) => w.lessonId === mine?.lessonId);
       return {
-        broltSpokenShow: mine ? { showId: mine.showId, suggestedScore: mine.suggestedScore, sysBook: mine.sysBook } : null,
-        broltSpokenShowList: same.map((w) => ({ showId: w.showId, broltStudent: w.broltStudent, suggestedScore: w.suggestedScore })),
+        broltSpokenShow: mine
+          ? { showId: mine.showId, suggestedScore: mine.suggestedScore, sysBook: mine.sysBook }
+          : null,
+        broltSpokenShowList: same.map((w) => ({
+          showId: w.showId,
+          broltStudent: w.broltStudent,
+          suggestedScore: w.suggestedScore,
+        })),
       };
     }),
   );
@@ -494,8 +520,13 @@ addRoutes(['student'], (app) => {
       const stId = who.student?.stId;
       const list = practiceData().exercises;
       let e = exerciseOf(practice.id, stId);
-      if (!e) list.push((e = { id: Math.max(8800, ...list.map((x) => x.id)) + 1, practiceId: practice.id, studentId: stId }));
-      Object.assign(e, { state: 0, systemScore: num(b.systemScore) ?? num(b.suggestedScore) ?? 0, teacherRating: null });
+      if (!e)
+        list.push((e = { id: Math.max(8800, ...list.map((x) => x.id)) + 1, practiceId: practice.id, studentId: stId }));
+      Object.assign(e, {
+        state: 0,
+        systemScore: num(b.systemScore) ?? num(b.suggestedScore) ?? 0,
+        teacherRating: null,
+      });
       return c.json(ok(null, '提交成功'));
     }),
   );
@@ -567,7 +598,9 @@ addRoutes(['student'], (app) => {
     '/sign/list',
     okData((b) => {
       const month = String(b.time ?? '').slice(0, 7);
-      const signs = practiceData().signs.filter((x) => String(x.stId) === String(b.stId) && String(x.createTime).startsWith(month));
+      const signs = practiceData().signs.filter(
+        (x) => String(x.stId) === String(b.stId) && String(x.createTime).startsWith(month),
+      );
       return { signs: signs.map((x) => ({ createTime: x.createTime })) };
     }),
   );
@@ -614,5 +647,9 @@ function questionsAnswer(practiceId: unknown): Json {
   const p = practiceById(practiceId);
   if (!p) return fail(500, '练习不存在');
   const lesson = modelFixture('Teacher/practice/normal/BookExerciseModel').data;
-  return ok({ broltPractice: practiceSettings(p), beforeLessonData: lesson.beforeLessonData, qbQuestions: lesson.qbQuestions });
+  return ok({
+    broltPractice: practiceSettings(p),
+    beforeLessonData: lesson.beforeLessonData,
+    qbQuestions: lesson.qbQuestions,
+  });
 }

@@ -14,7 +14,10 @@ function form(blob: Blob, name = 'x.wav') {
 describe('evaluation recordings on the stand-in server', () => {
   it('stores a WAV under a name of its own and serves it back', async () => {
     const wav = encodeWav(new Float32Array(1600).fill(0.25), 16000);
-    const res = await app.request('http://127.0.0.1:8081/app/tai/upload', { method: 'POST', body: form(new Blob([wav]), '../../etc/passwd') });
+    const res = await app.request('http://127.0.0.1:8081/app/tai/upload', {
+      method: 'POST',
+      body: form(new Blob([wav]), '../../etc/passwd'),
+    });
     const body = (await res.json()) as { code: number; data: string };
     expect(body.code).toBe(200);
     expect(body.data).toMatch(/^http:\/\/127\.0\.0\.1:8081\/app\/tai\/audio\/[0-9a-f-]{36}\.wav$/);

@@ -31,6 +31,10 @@ addRoutes(['student', 'teacher'], (app) => {
     const name = c.req.param('name');
     const bytes = NAME.test(name) ? recordings().get(name) : undefined;
     if (!bytes) return c.json(fail(404, '文件不存在'), 404);
-    return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'Content-Type': 'audio/wav', 'Content-Length': String(bytes.length), 'Accept-Ranges': 'none' });
+    return c.body(bytes.slice().buffer as ArrayBuffer, 200, {
+      'Content-Type': 'audio/wav',
+      'Content-Length': String(bytes.length),
+      'Accept-Ranges': 'none',
+    });
   });
 });

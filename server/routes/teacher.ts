@@ -81,12 +81,17 @@ function teacherLogin(c: Context, t: TeacherAccount | undefined): Response {
 /** Book list of the picker that asks: flash cards by series alone, vocabulary by 13, content modes 1-3. */
 function bookList(b: Json): Json {
   const type = b.type === undefined || b.type === '' ? null : String(b.type);
-  if (type === null && b.bookSeriesIds !== undefined) return modelFixture('Teacher/practice/tovrak/TovrakBookListModel');
+  if (type === null && b.bookSeriesIds !== undefined)
+    return modelFixture('Teacher/practice/tovrak/TovrakBookListModel');
   if (type === '13') return modelFixture('Teacher/practice/flch/FlchBookListModel');
   if (type === '1' || type === '2' || type === '3') return modelFixture('Teacher/practice/jcnr/JcnrBookListModel');
   const a = modelFixture('Teacher/practice/normal/BookListModel');
   if (b.bookSeriesIds !== undefined && Array.isArray(a.data)) {
-    const ids = new Set(String(b.bookSeriesIds).split(',').map((s) => s.trim()));
+    const ids = new Set(
+      String(b.bookSeriesIds)
+        .split(',')
+        .map((s) => s.trim()),
+    );
     a.data = a.data.filter((book: Json) => ids.has(String(book.bookSeriesId)));
   }
   return a;
@@ -96,12 +101,18 @@ function bookList(b: Json): Json {
 function bookInfo(bookId: unknown): Json {
   const id = num(bookId);
   const flch = modelFixture('Teacher/practice/flch/FlchBookInfoModel');
-  if (flch.data?.id === id || (modelFixture('Teacher/practice/flch/FlchBookListModel').data as Json[]).some((x) => x.id === id)) {
+  if (
+    flch.data?.id === id ||
+    (modelFixture('Teacher/practice/flch/FlchBookListModel').data as Json[]).some((x) => x.id === id)
+  ) {
     flch.data.id = id;
     return flch;
   }
   const tovrak = modelFixture('Teacher/practice/tovrak/TovrakBookInfoModel');
-  if (tovrak.data?.id === id || (modelFixture('Teacher/practice/tovrak/TovrakBookListModel').data as Json[]).some((x) => x.id === id)) {
+  if (
+    tovrak.data?.id === id ||
+    (modelFixture('Teacher/practice/tovrak/TovrakBookListModel').data as Json[]).some((x) => x.id === id)
+  ) {
     tovrak.data.id = id;
     return tovrak;
   }
@@ -109,7 +120,11 @@ function bookInfo(bookId: unknown): Json {
   const jcnr = modelFixture('Teacher/practice/jcnr/JcnrLessonModel').data as Json;
   const topicsByLesson = new Map<number, Json>((jcnr.lessons ?? []).map((l: Json) => [l.id, l]));
   normal.data.params = normal.data.params ?? {};
-  normal.data.lessons = (normal.data.lessons ?? []).map((l: Json) => ({ params: {}, ...topicsByLesson.get(l.id), ...l }));
+  normal.data.lessons = (normal.data.lessons ?? []).map((l: Json) => ({
+    params: {},
+    ...topicsByLesson.get(l.id),
+    ...l,
+  }));
   if (id !== null) normal.data.id = id;
   return normal;
 }
@@ -204,9 +219,6 @@ addRoutes(['teacher'], (app) => {
     }),
   );
 
-
-
-
   app.get(
     '/teacher/school/',
     teacherOnly((c, _b, t) => {
@@ -293,7 +305,8 @@ addRoutes(['teacher'], (app) => {
       if (!cl) return c.json(NO_CLASS());
       const s = studentByPhone(b.studentIphone);
       if (!s) return c.json({ code: 500, msg: '该手机号未注册学生账号', total: null, rows: null, data: null });
-      if (s.classIds.includes(cl.clId)) return c.json({ code: 500, msg: '该学生已在班级中', total: null, rows: null, data: null });
+      if (s.classIds.includes(cl.clId))
+        return c.json({ code: 500, msg: '该学生已在班级中', total: null, rows: null, data: null });
       s.classIds.push(cl.clId);
       return c.json(modelFixture('Teacher/index/AddStudentModel'));
     }),
@@ -348,7 +361,11 @@ addRoutes(['teacher'], (app) => {
 
   app.get(
     '/teacher/notice/classes',
-    okData((b) => practiceData().notices.filter((n) => n.classIds.map(String).includes(String(b.classId))).map(noticeMap)),
+    okData((b) =>
+      practiceData()
+        .notices.filter((n) => n.classIds.map(String).includes(String(b.classId)))
+        .map(noticeMap),
+    ),
   );
 
   app.get(
@@ -490,7 +507,9 @@ addRoutes(['teacher'], (app) => {
       const row = (modelFixture('Teacher/index/FreePracticeModel').data as Json[]).find(
         (r) => String(r.ownId) === c.req.param('id'),
       );
-      return c.json(ok({ comment: row ? '继续加油' : null, teacherRating: row?.teacherRating ?? null, voiceComment: null }));
+      return c.json(
+        ok({ comment: row ? '继续加油' : null, teacherRating: row?.teacherRating ?? null, voiceComment: null }),
+      );
     }),
   );
   app.get(
@@ -524,7 +543,16 @@ addRoutes(['teacher'], (app) => {
       c.json(
         ok({
           teacherList: [
-            { teacherId: 4001, teacherName: '张老师', teImgUrl: null, classQuantity: 2, studentQuantity: 4, practiceQuantity: 2, averageScore: 86, completionRate: 75 },
+            {
+              teacherId: 4001,
+              teacherName: '张老师',
+              teImgUrl: null,
+              classQuantity: 2,
+              studentQuantity: 4,
+              practiceQuantity: 2,
+              averageScore: 86,
+              completionRate: 75,
+            },
           ],
         }),
       ),
@@ -535,11 +563,24 @@ addRoutes(['teacher'], (app) => {
     teacherOnly((c, _b, t) =>
       c.json(
         ok({
-          teaching: { teacherId: t.teId, teacherName: t.teName, practiceQuantity: 2, commentQuantity: 1, averageScore: 86 },
+          teaching: {
+            teacherId: t.teId,
+            teacherName: t.teName,
+            practiceQuantity: 2,
+            commentQuantity: 1,
+            averageScore: 86,
+          },
           classesDataVoList: t.classIds
             .map((id) => classById(id))
             .filter((cl): cl is ClassRow => !!cl)
-            .map((cl) => ({ classId: cl.clId, className: cl.clName, averageScore: 86, completionRate: 75, commentRate: 50, passingRate: 90 })),
+            .map((cl) => ({
+              classId: cl.clId,
+              className: cl.clName,
+              averageScore: 86,
+              completionRate: 75,
+              commentRate: 50,
+              passingRate: 90,
+            })),
         }),
       ),
     ),

@@ -19,7 +19,11 @@ function latestVersion(): string {
 /** Row 0 the iOS app (its store id), row 1 the Android app (its package address). */
 const versions = db.collection<VersionRow[]>('versions', () => [
   { version: latestVersion(), remark: '修复已知问题,优化录音体验', downLoadUrl: '1480000000' },
-  { version: latestVersion(), remark: '修复已知问题,优化录音体验', downLoadUrl: `https://download.example.com/app/english-classroom-${latestVersion()}.apk` },
+  {
+    version: latestVersion(),
+    remark: '修复已知问题,优化录音体验',
+    downLoadUrl: `https://download.example.com/app/english-classroom-${latestVersion()}.apk`,
+  },
 ]);
 
 addRoutes(['student'], (app) => {

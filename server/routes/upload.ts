@@ -31,7 +31,15 @@ async function store(c: Context, accept: RegExp, answer: (url: string) => unknow
   const list = uploads();
   const name = `${list.length + 1}_${basename(file.name)}`;
   const url = new URL(`/app/media/uploads/${encodeURIComponent(name)}`, c.req.url).toString();
-  list.push({ path: c.req.path, name: file.name, type: file.type, size: file.size, fields, token: c.req.header('AccessToken') ?? null, url });
+  list.push({
+    path: c.req.path,
+    name: file.name,
+    type: file.type,
+    size: file.size,
+    fields,
+    token: c.req.header('AccessToken') ?? null,
+    url,
+  });
   return c.json(ok(answer(url)));
 }
 
@@ -70,7 +78,11 @@ addRoutes(['student', 'teacher'], (app) => {
         controller.close();
       },
     });
-    const type = name.endsWith('.mp3') ? 'audio/mpeg' : name.endsWith('.png') ? 'image/png' : 'application/octet-stream';
+    const type = name.endsWith('.mp3')
+      ? 'audio/mpeg'
+      : name.endsWith('.png')
+        ? 'image/png'
+        : 'application/octet-stream';
     return new Response(stream, { headers: { 'Content-Type': type, 'Content-Length': String(bytes.length) } });
   });
 });

@@ -21,7 +21,9 @@ export class Student {
 
   /** For both roles: always the student root. */
   sendCode(params: Params): Result {
-    return send((http) => http.post('student/sendCode', { params, options: opts(studentRoot(), NO_TOKEN, overlay('发送中')) }));
+    return send((http) =>
+      http.post('student/sendCode', { params, options: opts(studentRoot(), NO_TOKEN, overlay('发送中')) }),
+    );
   }
 
   register(params: Params): Result {
@@ -109,7 +111,9 @@ export class Student {
   // Works
 
   spokenShowAdd(body: Params): Result {
-    return send((http) => http.post('spokenShow/add', { params: body, options: opts(JSON_BODY, overlay('正在上传中...')) }));
+    return send((http) =>
+      http.post('spokenShow/add', { params: body, options: opts(JSON_BODY, overlay('正在上传中...')) }),
+    );
   }
 
   spokenShowList(params: Params): Result {
@@ -171,7 +175,9 @@ export class Student {
   }
 
   exerciseAdd(body: Params): Result {
-    return send((http) => http.post('exercise/add', { params: body, options: opts(JSON_BODY, overlay('正在上传中...')) }));
+    return send((http) =>
+      http.post('exercise/add', { params: body, options: opts(JSON_BODY, overlay('正在上传中...')) }),
+    );
   }
 
   teachingAndEarsExercise(params: Params): Result {

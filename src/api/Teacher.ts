@@ -151,7 +151,9 @@ export class Teacher {
   }
 
   redoPractice(body: Params): Result {
-    return send((http) => http.post(`teacher/exercise/${segment(body.exerciseId)}/redo/`, { params: body, options: JSON_BODY }));
+    return send((http) =>
+      http.post(`teacher/exercise/${segment(body.exerciseId)}/redo/`, { params: body, options: JSON_BODY }),
+    );
   }
 
   exerciseReview(body: Params): Result {
@@ -159,7 +161,9 @@ export class Teacher {
   }
 
   actExerciseOwn(body: Params): Result {
-    return send((http) => http.post(`teacher/exerciseOwn/${segment(body.exerciseId)}/data`, { params: body, options: JSON_BODY }));
+    return send((http) =>
+      http.post(`teacher/exerciseOwn/${segment(body.exerciseId)}/data`, { params: body, options: JSON_BODY }),
+    );
   }
 
   getaActExerciseOwn(ownId: unknown): Result {
@@ -168,7 +172,10 @@ export class Teacher {
 
   submitTopicScore(body: Params): Result {
     return send((http) =>
-      http.post(`teacher/exerciseQuestion/${segment(body.exerciseQuestionId)}/data`, { params: body, options: JSON_BODY }),
+      http.post(`teacher/exerciseQuestion/${segment(body.exerciseQuestionId)}/data`, {
+        params: body,
+        options: JSON_BODY,
+      }),
     );
   }
 

@@ -106,7 +106,12 @@ const cases: [string, Parse, unknown, unknown?][] = [
   ],
   ['Student/RightMenuModel', S_RightMenu.RightMenuModel.fromJson, fxRightMenu],
   ['Student/ShowWorks', S_ShowWorks.ShowWorks.fromJson, fxShowWorks],
-  ['Student/ShowWorksListModel', S_ShowWorksList.ShowWorksListModel.fromJson, fxShowWorksList, withoutMsg(fxShowWorksList)],
+  [
+    'Student/ShowWorksListModel',
+    S_ShowWorksList.ShowWorksListModel.fromJson,
+    fxShowWorksList,
+    withoutMsg(fxShowWorksList),
+  ],
   [
     'Student/TaiRecordModel',
     S_TaiRecord.EvaluationDataResultModel.fromJson,

@@ -51,10 +51,13 @@ describe('plain fields', () => {
     expect((read as (j: JsonMap, k: string) => unknown)({ k: value }, 'k')).toEqual(expected);
   });
 
-  it.each([readInt, readReal, readText, readBool, readMap, readAny])('a missing key and null both give null (%o)', (read) => {
-    expect(read({}, 'k')).toBeNull();
-    expect(read({ k: null }, 'k')).toBeNull();
-  });
+  it.each([readInt, readReal, readText, readBool, readMap, readAny])(
+    'a missing key and null both give null (%o)',
+    (read) => {
+      expect(read({}, 'k')).toBeNull();
+      expect(read({ k: null }, 'k')).toBeNull();
+    },
+  );
 
   it.each([
     [readInt, '12', '"k" should be a whole number, not text'],

@@ -189,7 +189,9 @@ export function beanJson(value: { toJson(): JsonMap } | null | undefined): JsonM
 }
 
 /** Writes a list of beans, null entries as null. */
-export function beansJson(list: readonly ({ toJson(): JsonMap } | null)[] | null | undefined): (JsonMap | null)[] | null {
+export function beansJson(
+  list: readonly ({ toJson(): JsonMap } | null)[] | null | undefined,
+): (JsonMap | null)[] | null {
   if (absent(list)) return null;
   return list.map((element) => beanJson(element));
 }

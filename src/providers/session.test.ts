@@ -166,7 +166,12 @@ describe('UserProvider', () => {
     expect(store.data.get('stTelephone')).toBe('13800000001');
     expect(store.data.get('visitor')).toBe('1');
     expect(UserProvider.userPhone).toBe('13800000001');
-    expect([UserProvider.identity, UserProvider.token, UserProvider.userInfo, UserProvider.uid]).toEqual([null, null, null, null]);
+    expect([UserProvider.identity, UserProvider.token, UserProvider.userInfo, UserProvider.uid]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(UserProvider.visitor).toBe(false);
     expect([StudentProvider.userInfo, StudentProvider.classId, StudentProvider.classInfo]).toEqual([null, null, null]);
     expect(TeacherProvider.classId).toBeNull();
@@ -227,7 +232,16 @@ describe('StudentProvider', () => {
 });
 
 describe('TeacherProvider', () => {
-  const campus = { code: 200, msg: 'ok', data: { schoolList: [{ schoolId: 100, schoolName: '阳光小学' }, { schoolId: 101, schoolName: 'B' }] } };
+  const campus = {
+    code: 200,
+    msg: 'ok',
+    data: {
+      schoolList: [
+        { schoolId: 100, schoolName: '阳光小学' },
+        { schoolId: 101, schoolName: 'B' },
+      ],
+    },
+  };
   const me = { code: 200, msg: 'ok', data: { teId: 4001, teName: '张老师', teTelephone: '13900000001' } };
 
   it('fetches the first campus and then the teacher record, and stores both', async () => {

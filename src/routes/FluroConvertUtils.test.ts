@@ -11,9 +11,12 @@ describe('route parameter codec', () => {
     expect(FluroConvertUtils.fluroCnParamsEncode('中')).toBe('[228,184,173]');
   });
 
-  it.each(['a&b=c?d%e+f g', '服务协议', '', '🙂 emoji', '[1,2]', 'line\nbreak'])('a text %j arrives unchanged', (text) => {
-    expect(FluroConvertUtils.fluroCnParamsDecode(roundTrip({ t: text }), 't')).toBe(text);
-  });
+  it.each(['a&b=c?d%e+f g', '服务协议', '', '🙂 emoji', '[1,2]', 'line\nbreak'])(
+    'a text %j arrives unchanged',
+    (text) => {
+      expect(FluroConvertUtils.fluroCnParamsDecode(roundTrip({ t: text }), 't')).toBe(text);
+    },
+  );
 
   it('a map arrives equal, a list arrives as a one-entry map whose value is the list', () => {
     const map = { id: 3, name: '三年级 & +', ok: true, none: null, nested: { list: [1, 'x'] } };

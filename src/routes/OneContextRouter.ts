@@ -95,7 +95,12 @@ export class OneContextRouter {
    * Opens the page of `path` (which may carry a query). With `clearStack` the new page becomes the only
    * page. The page's chunk is loaded before the push so the transition shows the page, not a blank.
    */
-  navigateTo(_context: unknown, path: string, clearStack = false, transition: TransitionType = 'native'): Promise<void> {
+  navigateTo(
+    _context: unknown,
+    path: string,
+    clearStack = false,
+    transition: TransitionType = 'native',
+  ): Promise<void> {
     if (!this.match(path) && !this._notFound) {
       const message = `No registered route was found to handle '${path}'.`;
       console.log(message);

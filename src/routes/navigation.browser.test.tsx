@@ -70,7 +70,9 @@ function mount() {
 }
 
 const visibleTitle = () =>
-  [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title')].map((t) => t.textContent).pop();
+  [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title')]
+    .map((t) => t.textContent)
+    .pop();
 
 const waitTitle = async (title: string) => {
   await expect.poll(visibleTitle).toBe(title);

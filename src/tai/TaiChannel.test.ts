@@ -16,21 +16,69 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('the "record" call', () => {
   it('sends the 19 keys in order, "id" last, with their types', async () => {
     const ch = new TaiChannel();
-    await ch.record('1234567890', 'AKIDxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxx', 'k'.repeat(32), 'Good morning', { scoreCoeff: 2 });
+    await ch.record('1234567890', 'AKIDxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxx', 'k'.repeat(32), 'Good morning', {
+      scoreCoeff: 2,
+    });
     const [call] = fake.recordCalls();
     expect(call.keys).toEqual([
-      'appId', 'secretId', 'secretKey', 'refText', 'soeAppId', 'token', 'workMode', 'evalMode', 'storageMode',
-      'serverType', 'textMode', 'scoreCoeff', 'timeout', 'retryTimes', 'fragSize', 'fragEnable', 'vadEnable',
-      'vadInterval', 'id',
+      'appId',
+      'secretId',
+      'secretKey',
+      'refText',
+      'soeAppId',
+      'token',
+      'workMode',
+      'evalMode',
+      'storageMode',
+      'serverType',
+      'textMode',
+      'scoreCoeff',
+      'timeout',
+      'retryTimes',
+      'fragSize',
+      'fragEnable',
+      'vadEnable',
+      'vadInterval',
+      'id',
     ]);
     expect(call.types).toEqual([
-      'string', 'string', 'string', 'string', 'string', 'string', 'number', 'number', 'number',
-      'number', 'number', 'number', 'number', 'number', 'number', 'boolean', 'boolean', 'number', 'string',
+      'string',
+      'string',
+      'string',
+      'string',
+      'string',
+      'string',
+      'number',
+      'number',
+      'number',
+      'number',
+      'number',
+      'number',
+      'number',
+      'number',
+      'number',
+      'boolean',
+      'boolean',
+      'number',
+      'string',
     ]);
     expect(call.args).toMatchObject({
-      refText: 'Good morning', soeAppId: '', token: '', workMode: 0, evalMode: 1, storageMode: 1, serverType: 0,
-      textMode: 0, scoreCoeff: 2, timeout: 5, retryTimes: 5, fragSize: 1024, fragEnable: true, vadEnable: true,
-      vadInterval: 3000, id: ch.id,
+      refText: 'Good morning',
+      soeAppId: '',
+      token: '',
+      workMode: 0,
+      evalMode: 1,
+      storageMode: 1,
+      serverType: 0,
+      textMode: 0,
+      scoreCoeff: 2,
+      timeout: 5,
+      retryTimes: 5,
+      fragSize: 1024,
+      fragEnable: true,
+      vadEnable: true,
+      vadInterval: 3000,
+      id: ch.id,
     });
     expect(Number.isInteger(call.args.fragSize)).toBe(true);
   });

@@ -70,7 +70,8 @@ export class TaiChannel {
 
   /** Routes one callback; throws on malformed arguments (nothing is delivered then). */
   static _handler(method: string, args: unknown): void {
-    if (typeof args !== 'object' || args === null || Array.isArray(args)) throw new TypeError('callback arguments are not a map');
+    if (typeof args !== 'object' || args === null || Array.isArray(args))
+      throw new TypeError('callback arguments are not a map');
     const map = args as Record<string, unknown>;
     const id = map['id'];
     if (typeof id !== 'string') throw new TypeError('callback "id" is not text');
@@ -124,7 +125,13 @@ export class TaiChannel {
   private static readonly _fragSizeKb = 1.0;
 
   /** Starts recording and evaluating against `refText`. The account values are never printed or kept. */
-  record(appId: string, secretId: string, secretKey: string, refText: string, { scoreCoeff = 1.0 }: { scoreCoeff?: number } = {}): Promise<void> {
+  record(
+    appId: string,
+    secretId: string,
+    secretKey: string,
+    refText: string,
+    { scoreCoeff = 1.0 }: { scoreCoeff?: number } = {},
+  ): Promise<void> {
     const orDefault = (v: number) => (v === -1 ? 5 : v);
     return this._invokeMethod('record', {
       appId,

@@ -22,7 +22,9 @@ describe('Alert dialogs', () => {
     await expect.element(screen.getByText('提示')).toBeVisible();
     await expect.element(screen.getByText('确认清除本地缓存')).toBeVisible();
     expect(buttons()).toEqual(['取消', '确认']);
-    const [cancel, confirm] = [...document.querySelectorAll('.app-dialog-button')].map((b) => b.getBoundingClientRect().x);
+    const [cancel, confirm] = [...document.querySelectorAll('.app-dialog-button')].map(
+      (b) => b.getBoundingClientRect().x,
+    );
     expect(cancel).toBeLessThan(confirm);
   });
 
@@ -77,7 +79,9 @@ describe('Alert dialogs', () => {
     Alert.toast('请重新登录');
     // Toasts of earlier cases may still be on screen; look for this one.
     const shown = () =>
-      [...document.querySelectorAll('ion-toast')].find((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() === '请重新登录');
+      [...document.querySelectorAll('ion-toast')].find(
+        (t) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() === '请重新登录',
+      );
     await expect.poll(shown).toBeTruthy();
     expect(shown()!.position).toBe('middle');
   });

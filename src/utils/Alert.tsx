@@ -22,7 +22,11 @@ export interface ToastOptions {
 
 let currentToast: HTMLIonToastElement | null = null;
 
-async function presentToast(message: string, duration: number, position: 'middle' | 'bottom' = 'middle'): Promise<void> {
+async function presentToast(
+  message: string,
+  duration: number,
+  position: 'middle' | 'bottom' = 'middle',
+): Promise<void> {
   if (typeof document === 'undefined') return;
   defineToast();
   const previous = currentToast;
@@ -67,7 +71,11 @@ function ConfirmDialog(props: { options: ConfirmOptions; onCancel: () => void; o
 
 function ActionSheetView(props: { rows: ReactNode[]; title?: ReactNode; cancelRow: ReactNode }) {
   return (
-    <div className="app-sheet-backdrop" role="presentation" onClick={(e) => e.target === e.currentTarget && overlayStore.closeTop()}>
+    <div
+      className="app-sheet-backdrop"
+      role="presentation"
+      onClick={(e) => e.target === e.currentTarget && overlayStore.closeTop()}
+    >
       <div className="app-sheet" role="dialog" aria-modal="true">
         <div className="app-sheet-group">
           {props.title != null && <div className="app-sheet-title">{props.title}</div>}
@@ -111,7 +119,9 @@ export class Alert {
 
   /** A toast shown for the overlay's default time. */
   static overlayToast(message: string, position: 'middle' | 'bottom' = 'middle'): void {
-    void presentToast(String(message ?? ''), Alert.overlayDefaultMilliseconds, position).catch((e) => console.log('toast failed', e));
+    void presentToast(String(message ?? ''), Alert.overlayDefaultMilliseconds, position).catch((e) =>
+      console.log('toast failed', e),
+    );
   }
 
   /** Shows a centred toast; `callBack` runs once, `milliseconds` after the call, even if the toast was replaced. */

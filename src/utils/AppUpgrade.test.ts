@@ -10,7 +10,11 @@ import { overlayStore } from './overlayStore';
 import { MemoryStorageBackend, Storage } from './Storage';
 
 const IOS_ROW: VersionRow = { version: '1.0.10', remark: '修复已知问题,优化录音体验', downLoadUrl: '1480000000' };
-const ANDROID_ROW: VersionRow = { version: '1.1.0', remark: '安卓新功能', downLoadUrl: 'https://dl.example.com/app.apk' };
+const ANDROID_ROW: VersionRow = {
+  version: '1.1.0',
+  remark: '安卓新功能',
+  downLoadUrl: 'https://dl.example.com/app.apk',
+};
 
 let upgrade: FakeAppUpgrade;
 let rows: unknown;
@@ -160,7 +164,11 @@ describe('AppUpgradeUtils.check', () => {
     });
 
     it.each([
-      ['an http address opens in the browser', 'http://dl.example.com/app.apk', { method: 'openUrl', arg: 'http://dl.example.com/app.apk' }],
+      [
+        'an http address opens in the browser',
+        'http://dl.example.com/app.apk',
+        { method: 'openUrl', arg: 'http://dl.example.com/app.apk' },
+      ],
       ['an empty address opens the app market', '', { method: 'openMarket' }],
     ])('%s', async (_name, address, call) => {
       rows = [IOS_ROW, { ...ANDROID_ROW, downLoadUrl: address }];

@@ -41,7 +41,12 @@ export class AppUpgradeUtils {
 
   /** Each part as a four-digit group, joined: "1.0.10" gives 100000010. */
   static toNum(version: string): number {
-    return parseInt(parts(version).map((p) => p.padStart(4, '0')).join(''), 10);
+    return parseInt(
+      parts(version)
+        .map((p) => p.padStart(4, '0'))
+        .join(''),
+      10,
+    );
   }
 
   /** Negative, 0 or positive as `a` is older than, equal to or newer than `b`, part by part (2.0 > 1.9.9). */
@@ -151,7 +156,9 @@ export class AppUpgradeUtils {
     state.setProgress(0);
     let sub: PluginListenerHandle | null = null;
     try {
-      sub = await plugin.addListener('downloadProgress', (e) => state.setProgress(Math.max(0, Math.min(100, Math.round(e.progress)))));
+      sub = await plugin.addListener('downloadProgress', (e) =>
+        state.setProgress(Math.max(0, Math.min(100, Math.round(e.progress)))),
+      );
       await plugin.downloadAndInstall({ url });
       state.setProgress(100);
       close();

@@ -55,22 +55,58 @@ export class ColorUtil {
     return new Color((((a & 0xff) << 24) | (v & 0xffffff)) >>> 0);
   }
 
-  static get mainColor() { return lazy('mainColor', '#2078f8'); }
-  static get bottomTabBarColor() { return lazy('bottomTabBarColor', '#2078F8'); }
-  static get green() { return lazy('green', '#00D2A9'); }
-  static get red() { return lazy('red', '#FE206A'); }
-  static get warnText() { return lazy('warnText', '#FCA919'); }
-  static get warnBg() { return lazy('warnBg', '#FFF3DD'); }
-  static get title() { return lazy('title', '#37393B'); }
-  static get text() { return lazy('text', '#777B80'); }
-  static get black() { return lazy('black', '#000000'); }
-  static get white() { return lazy('white', '#ffffff'); }
-  static get bgColor() { return lazy('bgColor', '#F1F4F7'); }
-  static get line1() { return lazy('line1', '#F0F0F0'); }
-  static get line() { return lazy('line', '#F0F0F0'); }
-  static get grayD8() { return lazy('grayD8', '#D8D8D8'); }
-  static get btnColor() { return lazy('btnColor', '#E5E5E5'); }
-  static get btnColor1() { return lazy('btnColor1', '#F9F9F9'); }
-  static get progressBgColor() { return lazy('progressBgColor', '#EBEEF1'); }
-  static get transparent() { return lazy('transparent', '#FF000000', 0.0); }
+  static get mainColor() {
+    return lazy('mainColor', '#2078f8');
+  }
+  static get bottomTabBarColor() {
+    return lazy('bottomTabBarColor', '#2078F8');
+  }
+  static get green() {
+    return lazy('green', '#00D2A9');
+  }
+  static get red() {
+    return lazy('red', '#FE206A');
+  }
+  static get warnText() {
+    return lazy('warnText', '#FCA919');
+  }
+  static get warnBg() {
+    return lazy('warnBg', '#FFF3DD');
+  }
+  static get title() {
+    return lazy('title', '#37393B');
+  }
+  static get text() {
+    return lazy('text', '#777B80');
+  }
+  static get black() {
+    return lazy('black', '#000000');
+  }
+  static get white() {
+    return lazy('white', '#ffffff');
+  }
+  static get bgColor() {
+    return lazy('bgColor', '#F1F4F7');
+  }
+  static get line1() {
+    return lazy('line1', '#F0F0F0');
+  }
+  static get line() {
+    return lazy('line', '#F0F0F0');
+  }
+  static get grayD8() {
+    return lazy('grayD8', '#D8D8D8');
+  }
+  static get btnColor() {
+    return lazy('btnColor', '#E5E5E5');
+  }
+  static get btnColor1() {
+    return lazy('btnColor1', '#F9F9F9');
+  }
+  static get progressBgColor() {
+    return lazy('progressBgColor', '#EBEEF1');
+  }
+  static get transparent() {
+    return lazy('transparent', '#FF000000', 0.0);
+  }
 }

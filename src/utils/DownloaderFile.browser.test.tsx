@@ -14,11 +14,16 @@ const media = (name: string) => `${root}/app/media/${name}?m=${mark}`;
 const slow = (name: string, chunkMs = 100) => `${root}/app/media-slow/${name}?chunkMs=${chunkMs}&m=${mark}`;
 
 async function mediaRequests(): Promise<string[]> {
-  const all = (await (await fetch(`${root}/__test/requests`)).json()) as { method: string; path: string; query: Record<string, string[]> }[];
+  const all = (await (await fetch(`${root}/__test/requests`)).json()) as {
+    method: string;
+    path: string;
+    query: Record<string, string[]>;
+  }[];
   return all.filter((r) => r.method === 'GET' && r.query.m?.[0] === mark).map((r) => r.path);
 }
 
-const toastText = () => document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent?.trim();
+const toastText = () =>
+  document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent?.trim();
 const gauge = () => document.querySelector<HTMLElement>('[data-overlay-id="downloaderWidgetID"]');
 const paths = (files: LocalFile[]) => files.map((f) => f.path);
 const localPath = async (url: string) => (await FileUtil.getLocalFilePath(url)).path;
@@ -44,11 +49,19 @@ afterEach(() => {
 
 describe('download queue against the stand-in server', () => {
   it('hands back one file per URL in URL order, fetching nothing for a file already present', async () => {
-    const urls = [media('lesson-page.png'), media('lesson-sentence.mp3'), media('lesson-sentence.mp3'), media('lesson-photo.jpg')];
+    const urls = [
+      media('lesson-page.png'),
+      media('lesson-sentence.mp3'),
+      media('lesson-sentence.mp3'),
+      media('lesson-photo.jpg'),
+    ];
     await FileUtil.writeFile(await localPath(urls[0]), new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }));
     const shown: number[] = [];
     const setValue = DownloaderController.prototype.setValue;
-    vi.spyOn(DownloaderController.prototype, 'setValue').mockImplementation(function (this: DownloaderController, v: number) {
+    vi.spyOn(DownloaderController.prototype, 'setValue').mockImplementation(function (
+      this: DownloaderController,
+      v: number,
+    ) {
       shown.push(v);
       setValue.call(this, v);
     });
@@ -59,7 +72,12 @@ describe('download queue against the stand-in server', () => {
     expect(outcome).toBe('done');
     expect(onSuccess).toHaveBeenCalledTimes(1);
     const files: LocalFile[] = onSuccess.mock.calls[0][0];
-    expect(paths(files)).toEqual([await localPath(urls[0]), await localPath(urls[1]), await localPath(urls[1]), await localPath(urls[3])]);
+    expect(paths(files)).toEqual([
+      await localPath(urls[0]),
+      await localPath(urls[1]),
+      await localPath(urls[1]),
+      await localPath(urls[3]),
+    ]);
     // The present file was not fetched, and the repeated one only once.
     expect(await mediaRequests()).toEqual(['/app/media/lesson-sentence.mp3', '/app/media/lesson-photo.jpg']);
     expect(await FileUtil.fileSize(files[1].path)).toBe(6496);
@@ -91,7 +109,11 @@ describe('download queue against the stand-in server', () => {
 
   it('toasts "下载错误" for a failing URL and ends the run', async () => {
     const onSuccess = vi.fn();
-    const outcome = await queue(onSuccess).start([media('lesson-page.png'), media('no-such-file.mp3'), media('lesson-photo.jpg')]);
+    const outcome = await queue(onSuccess).start([
+      media('lesson-page.png'),
+      media('no-such-file.mp3'),
+      media('lesson-photo.jpg'),
+    ]);
     expect(outcome).toBe('error');
     await expect.poll(toastText).toBe('下载错误');
     expect(gauge()).toBeNull();
@@ -106,10 +128,16 @@ describe('download queue against the stand-in server', () => {
     const a = queue(first);
     const b = queue(second);
     const slowUrl = slow('lesson-sentence.mp3', 30);
-    const [ra, rb] = await Promise.all([a.start([slowUrl]), b.start([media('lesson-page.png'), media('lesson-photo.jpg')], false)]);
+    const [ra, rb] = await Promise.all([
+      a.start([slowUrl]),
+      b.start([media('lesson-page.png'), media('lesson-photo.jpg')], false),
+    ]);
     expect([ra, rb]).toEqual(['done', 'done']);
     expect(paths(first.mock.calls[0][0])).toEqual([await localPath(slowUrl)]);
-    expect(paths(second.mock.calls[0][0])).toEqual([await localPath(media('lesson-page.png')), await localPath(media('lesson-photo.jpg'))]);
+    expect(paths(second.mock.calls[0][0])).toEqual([
+      await localPath(media('lesson-page.png')),
+      await localPath(media('lesson-photo.jpg')),
+    ]);
     expect(await FileUtil.fileSize(await localPath(slowUrl))).toBe(6496);
   });
 });

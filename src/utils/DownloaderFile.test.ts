@@ -43,7 +43,10 @@ beforeEach(() => {
   vi.spyOn(Permission.storage, 'check').mockResolvedValue('granted');
   shown = [];
   const setValue = DownloaderController.prototype.setValue;
-  vi.spyOn(DownloaderController.prototype, 'setValue').mockImplementation(function (this: DownloaderController, v: number) {
+  vi.spyOn(DownloaderController.prototype, 'setValue').mockImplementation(function (
+    this: DownloaderController,
+    v: number,
+  ) {
     shown.push(Math.round(v * 100) / 100);
     setValue.call(this, v);
   });
@@ -72,7 +75,11 @@ describe('DownloaderFile', () => {
     const onSuccess = vi.fn();
     const run = queue(onSuccess).start(url('a.mp3'));
     const [t] = await tasks(1);
-    expect(t).toMatchObject({ url: url('a.mp3'), fileName: FileUtil.getUrlFileName(url('a.mp3')), showNotification: false });
+    expect(t).toMatchObject({
+      url: url('a.mp3'),
+      fileName: FileUtil.getUrlFileName(url('a.mp3')),
+      showNotification: false,
+    });
     expect(t.savedDir).toBe(await FileUtil.findLocalPath());
     expect(overlayStore.entries).toHaveLength(1);
     service.report(t.taskId, DownloadTaskStatus.running, 40);

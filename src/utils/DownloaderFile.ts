@@ -28,7 +28,13 @@ const PORT_NAME = 'downloader_send_port';
 const CANCEL_EVENT = 'cancelDownloaderFile';
 
 function isMessage(m: unknown): m is ProgressMessage {
-  return Array.isArray(m) && m.length === 3 && typeof m[0] === 'string' && typeof m[1] === 'number' && typeof m[2] === 'number';
+  return (
+    Array.isArray(m) &&
+    m.length === 3 &&
+    typeof m[0] === 'string' &&
+    typeof m[1] === 'number' &&
+    typeof m[2] === 'number'
+  );
 }
 
 /**
@@ -88,7 +94,8 @@ export class DownloaderFile {
     try {
       let granted = await PermissionUtil.get(Permission.storage);
       // A first run waits for the user's answer; a final refusal is not asked again here.
-      if (!granted && (await Permission.storage.check()) !== 'denied') granted = await PermissionUtil.set(Permission.storage);
+      if (!granted && (await Permission.storage.check()) !== 'denied')
+        granted = await PermissionUtil.set(Permission.storage);
       if (!granted) {
         console.log('downloader: storage permission refused');
         return false;
@@ -148,7 +155,8 @@ export class DownloaderFile {
   private static _retire(taskId: string): void {
     DownloaderFile._owners.delete(taskId);
     DownloaderFile._retired.add(taskId);
-    if (DownloaderFile._retired.size > 256) DownloaderFile._retired.delete(DownloaderFile._retired.values().next().value!);
+    if (DownloaderFile._retired.size > 256)
+      DownloaderFile._retired.delete(DownloaderFile._retired.values().next().value!);
   }
 
   /** The user cancelled: every task stops, every gauge goes, no owner is called back. */
@@ -217,7 +225,8 @@ export class DownloaderFile {
       // A first run waits here for the permission answer and the port.
       if (!(await this._init)) throw new Error('no storage permission');
       if (run.ended) return;
-      if (PortRegistry.lookupPortByName(PORT_NAME) !== DownloaderFile._port?.sendPort) throw new Error('no download port');
+      if (PortRegistry.lookupPortByName(PORT_NAME) !== DownloaderFile._port?.sendPort)
+        throw new Error('no download port');
       const { taskId } = await Downloader.plugin.enqueue({
         url,
         savedDir: this._savedDir,

@@ -39,7 +39,10 @@ describe('app folder in the browser store', () => {
     await FileUtil.writeFile(file.path, await (await fetch(url)).blob());
     expect(await FileUtil.checkFileExists(url)).toBe(true);
     const bitmap = await createImageBitmap(await (await fetch(url)).blob());
-    expect(await FileUtil.getLocalImageInfo(file.path)).toEqual({ coverWidth: bitmap.width, coverHeight: bitmap.height });
+    expect(await FileUtil.getLocalImageInfo(file.path)).toEqual({
+      coverWidth: bitmap.width,
+      coverHeight: bitmap.height,
+    });
   });
 
   it('refuses a file that is not an image and a path outside the folder', async () => {

@@ -29,7 +29,12 @@ describe('size text', () => {
   });
 
   it('base64 lengths are turned back into byte counts', () => {
-    expect([base64ByteLength(''), base64ByteLength('AA=='), base64ByteLength('AAA='), base64ByteLength('AAAA')]).toEqual([0, 1, 2, 3]);
+    expect([
+      base64ByteLength(''),
+      base64ByteLength('AA=='),
+      base64ByteLength('AAA='),
+      base64ByteLength('AAAA'),
+    ]).toEqual([0, 1, 2, 3]);
   });
 });
 
@@ -74,14 +79,17 @@ describe('local file names', () => {
 });
 
 describe('paths outside the app folder', () => {
-  it.each(['/CACHE/other.wav', '/CACHE/brolt/../x.wav', '/CACHE/broltx/a.wav', 'CACHE/brolt/a.wav', '/CACHE/brolt/a\\b'])(
-    '%s is refused',
-    async (path) => {
-      await expect(FileUtil.delFile(path)).rejects.toThrow(UnsafePathError);
-      await expect(FileUtil.writeFile(path, bytes(1))).rejects.toThrow(UnsafePathError);
-      await expect(FileUtil.readFile(path)).rejects.toThrow(UnsafePathError);
-    },
-  );
+  it.each([
+    '/CACHE/other.wav',
+    '/CACHE/brolt/../x.wav',
+    '/CACHE/broltx/a.wav',
+    'CACHE/brolt/a.wav',
+    '/CACHE/brolt/a\\b',
+  ])('%s is refused', async (path) => {
+    await expect(FileUtil.delFile(path)).rejects.toThrow(UnsafePathError);
+    await expect(FileUtil.writeFile(path, bytes(1))).rejects.toThrow(UnsafePathError);
+    await expect(FileUtil.readFile(path)).rejects.toThrow(UnsafePathError);
+  });
 
   it('a folder that could not be made gives "" and no file path', async () => {
     fs.failOn = (op) => op === 'mkdir';
@@ -96,7 +104,11 @@ describe('paths outside the app folder', () => {
       if (fs.entries.get(path)?.type === 'directory') throw new Error('Current directory does already exist.');
       await mkdir(path);
     };
-    expect(await Promise.all([FileUtil.findLocalPath(), FileUtil.findLocalPath(), FileUtil.findLocalPath()])).toEqual([FOLDER, FOLDER, FOLDER]);
+    expect(await Promise.all([FileUtil.findLocalPath(), FileUtil.findLocalPath(), FileUtil.findLocalPath()])).toEqual([
+      FOLDER,
+      FOLDER,
+      FOLDER,
+    ]);
   });
 });
 

@@ -157,7 +157,9 @@ export class MemoryFsBackend implements FsBackend {
     this._check('readdir', path);
     if (path !== this.base && this.entries.get(path)?.type !== 'directory') throw new Error(`no directory: ${path}`);
     const prefix = path + '/';
-    return [...this.entries.keys()].filter((k) => k.startsWith(prefix) && !k.slice(prefix.length).includes('/')).map((k) => k.slice(prefix.length));
+    return [...this.entries.keys()]
+      .filter((k) => k.startsWith(prefix) && !k.slice(prefix.length).includes('/'))
+      .map((k) => k.slice(prefix.length));
   }
   async deleteFile(path: string) {
     this._check('deleteFile', path);
@@ -384,7 +386,8 @@ export class FileUtil {
     if (kind === 'file') return FileUtil._backend.size(path);
     if (kind === 'directory') {
       let total = 0;
-      for (const name of await FileUtil._backend.readdir(path)) total += await FileUtil._getTotalSizeOfFilesInDir(`${path}/${name}`);
+      for (const name of await FileUtil._backend.readdir(path))
+        total += await FileUtil._getTotalSizeOfFilesInDir(`${path}/${name}`);
       return total;
     }
     throw new Error(`nothing at ${path}`);

@@ -22,7 +22,9 @@ function whole(value: unknown): number | null {
  */
 const defaultLauncher: PracticeLauncher = (practice) => {
   if ([7, 8, 13].includes(practice.type)) {
-    NavigatorUtils.push(null, '/Student/Practice/TopicPreview', { json: { type: practice.contentType, id: practice.id } });
+    NavigatorUtils.push(null, '/Student/Practice/TopicPreview', {
+      json: { type: practice.contentType, id: practice.id },
+    });
     return;
   }
   NavigatorUtils.push(null, '/Student/practice/details', {

@@ -34,7 +34,10 @@ describe('MyRecorder', () => {
   it('names the file in the app folder by the time it was prepared', async () => {
     const { r } = recorder();
     await r.ready;
-    expect(rec.calls.find((c) => c.method === 'init')?.options).toEqual({ path: '/CACHE/brolt/brolt_record_1700000000000', sampleRate: 16000 });
+    expect(rec.calls.find((c) => c.method === 'init')?.options).toEqual({
+      path: '/CACHE/brolt/brolt_record_1700000000000',
+      sampleRate: 16000,
+    });
     const other = recorder().r;
     await other.ready;
     expect(rec.calls.filter((c) => c.method === 'init').map((c) => (c.options as { path: string }).path)).toEqual([
@@ -115,8 +118,20 @@ describe('PermissionUtil', () => {
     ['granted', true, true, ['checkPermissions'], ' 校验权限:用户都同意了'],
     ['denied', true, false, ['checkPermissions'], ' 校验权限:有权限永久拒绝  请到设置里允许?'],
     ['prompt', false, false, ['checkPermissions'], ' 需要请求权限,并获取权限'],
-    ['prompt', true, false, ['checkPermissions', 'checkPermissions', 'requestPermissions', 'checkPermissions'], ' 需要请求权限,并获取权限'],
-    ['prompt-with-rationale', true, false, ['checkPermissions', 'checkPermissions', 'requestPermissions', 'checkPermissions'], ' 校验权限:有任何一组权限被用户拒绝  是否重新申请?'],
+    [
+      'prompt',
+      true,
+      false,
+      ['checkPermissions', 'checkPermissions', 'requestPermissions', 'checkPermissions'],
+      ' 需要请求权限,并获取权限',
+    ],
+    [
+      'prompt-with-rationale',
+      true,
+      false,
+      ['checkPermissions', 'checkPermissions', 'requestPermissions', 'checkPermissions'],
+      ' 校验权限:有任何一组权限被用户拒绝  是否重新申请?',
+    ],
   ] as const)('%s with request %s gives %s', async (state, request, result, calls, line) => {
     rec.permission = state;
     expect(await PermissionUtil.get(Permission.microphone, request)).toBe(result);

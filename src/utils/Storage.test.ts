@@ -21,10 +21,13 @@ describe('Storage', () => {
       get: async (k) => data.get(k) ?? null,
       set: (k, v) =>
         new Promise((r) =>
-          setTimeout(() => {
-            data.set(k, v);
-            r();
-          }, delays[i++ % delays.length]),
+          setTimeout(
+            () => {
+              data.set(k, v);
+              r();
+            },
+            delays[i++ % delays.length],
+          ),
         ),
       remove: async (k) => {
         data.delete(k);

@@ -39,7 +39,8 @@ export class MemoryStorageBackend implements StorageBackend {
  * followed by a read of the same key sees the write even if the backend itself reorders work.
  */
 export class Storage {
-  private static _backend: StorageBackend = typeof window === 'undefined' ? new MemoryStorageBackend() : preferencesBackend;
+  private static _backend: StorageBackend =
+    typeof window === 'undefined' ? new MemoryStorageBackend() : preferencesBackend;
   private static _queue: Promise<unknown> = Promise.resolve();
   /** On a device the session tokens go to the platform's secure store instead. */
   private static _secure: StorageBackend | null =

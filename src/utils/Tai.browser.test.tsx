@@ -66,7 +66,9 @@ describe('speech evaluation in the browser engine', () => {
     expect(Number(result.suggestedScore)).toBeGreaterThan(0);
     const words = [...screen.container.querySelectorAll<HTMLElement>('.tai-word')];
     expect(words.map((w) => w.textContent)).toEqual(['Good', 'morning,', 'how', 'are', 'you?']);
-    words.forEach((w, i) => expect(getComputedStyle(w).color).toBe(cssOf(Tai.getWordsColor(result.words![i].matchTag)!)));
+    words.forEach((w, i) =>
+      expect(getComputedStyle(w).color).toBe(cssOf(Tai.getWordsColor(result.words![i].matchTag)!)),
+    );
 
     const wav = decodeWav(new Uint8Array(await (await fetch(result.audioUrl!)).arrayBuffer()));
     expect(wav).toMatchObject({ sampleRate: 16000, channels: 1, bitsPerSample: 16 });
@@ -105,7 +107,9 @@ describe('speech evaluation in the browser engine', () => {
     await sleep(800);
     await tai.taiStop();
     await expect
-      .poll(() => document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent, { timeout: 5000 })
+      .poll(() => document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent, {
+        timeout: 5000,
+      })
       .toBe('什么都没有录到');
     expect(results).toEqual([]);
     tai.dispose();
@@ -117,7 +121,9 @@ describe('hold-to-record', () => {
     captureSource.open = spokenStream;
     const stops: [number, string][] = [];
     const ticks: number[] = [];
-    const screen = await render(<RecordButton onStop={(t, p) => stops.push([t, p])} onProgress={(t) => ticks.push(t)} />);
+    const screen = await render(
+      <RecordButton onStop={(t, p) => stops.push([t, p])} onProgress={(t) => ticks.push(t)} />,
+    );
     const button = screen.container.querySelector('.record-button')!;
     await sleep(300);
     press(button, 'pointerdown');

@@ -39,7 +39,16 @@ function word(w: string, matchTag: unknown = 0) {
 }
 
 function ret(words: unknown[] | undefined, extra: Record<string, unknown> = {}) {
-  return JSON.stringify({ audioUrl: 'http://h/a.wav', sessionId: 's', pronAccuracy: 80, pronCompletion: 1, pronFluency: 0.9, suggestedScore: 85.5, ...(words ? { words } : {}), ...extra });
+  return JSON.stringify({
+    audioUrl: 'http://h/a.wav',
+    sessionId: 's',
+    pronAccuracy: 80,
+    pronCompletion: 1,
+    pronFluency: 0.9,
+    suggestedScore: 85.5,
+    ...(words ? { words } : {}),
+    ...extra,
+  });
 }
 
 /** Makes an evaluator listening for results and starts it on `text`. */
@@ -74,7 +83,11 @@ describe('start', () => {
     const tai = new Tai();
     await tai.start('Hi');
     await tai.taiStop();
-    expect(fake.calls[0].args).toMatchObject({ appId: '1234567890', secretId: 'AKID' + 'x'.repeat(32), secretKey: 'y'.repeat(32) });
+    expect(fake.calls[0].args).toMatchObject({
+      appId: '1234567890',
+      secretId: 'AKID' + 'x'.repeat(32),
+      secretKey: 'y'.repeat(32),
+    });
     expect(logs.join('\n')).not.toMatch(/1234567890|AKIDx|yyyyyyyy/);
   });
 
@@ -127,13 +140,20 @@ describe('start', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(rec.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(rec.calls.map((c) => c.method)).toEqual(['checkPermissions', 'checkPermissions', 'requestPermissions', 'checkPermissions']);
+    expect(rec.calls.map((c) => c.method)).toEqual([
+      'checkPermissions',
+      'checkPermissions',
+      'requestPermissions',
+      'checkPermissions',
+    ]);
   });
 });
 
 describe('result pipeline', () => {
-  it('replaces the words with the reference text\'s own forms and colours them', async () => {
-    const { results } = await evaluate('I like apples.', [{ ret: ret([word('i', 0), word('like', 3), word('apples', 2)]) }]);
+  it("replaces the words with the reference text's own forms and colours them", async () => {
+    const { results } = await evaluate('I like apples.', [
+      { ret: ret([word('i', 0), word('like', 3), word('apples', 2)]) },
+    ]);
     expect(results).toHaveLength(1);
     expect(results[0].words!.map((w) => w.word)).toEqual(['I', 'like', 'apples.']);
     expect(results[0].colorWords).toEqual(['#00FF00', '#FFA500', '#DC143C']);
@@ -141,7 +161,9 @@ describe('result pipeline', () => {
   });
 
   it('drops "*" words before counting; with other counts the service\'s texts stay', async () => {
-    const { results } = await evaluate('I like apples.', [{ ret: ret([word('*', 4), word('i'), word('like', 1), word('apples'), word('*')]) }]);
+    const { results } = await evaluate('I like apples.', [
+      { ret: ret([word('*', 4), word('i'), word('like', 1), word('apples'), word('*')]) },
+    ]);
     expect(results[0].words!.map((w) => w.word)).toEqual(['I', 'like', 'apples.']);
     expect(results[0].colorWords).toEqual(['#00FF00', '#54B2F0', '#00FF00']);
     const other = await evaluate('I like red apples.', [{ ret: ret([word('i'), word('like', 4), word('apples', 9)]) }]);
@@ -169,7 +191,11 @@ describe('result pipeline', () => {
   });
 
   it('intermediate results and "null" never reach the screen', async () => {
-    const { results } = await evaluate('Hi', [{ end: 0, ret: ret([word('hi')]) }, { ret: undefined }, { end: '0', ret: ret([word('hi')]) }]);
+    const { results } = await evaluate('Hi', [
+      { end: 0, ret: ret([word('hi')]) },
+      { ret: undefined },
+      { end: '0', ret: ret([word('hi')]) },
+    ]);
     expect(results).toEqual([]);
     expect(toasts).toEqual([]);
   });

@@ -11,7 +11,11 @@ import { Screen } from './Screen';
 /** The evaluation account, supplied with the build. Read at the call, never kept or printed. */
 function account(): [string, string, string] {
   const env = import.meta.env;
-  return [String(env.VITE_TAI_APP_ID ?? ''), String(env.VITE_TAI_SECRET_ID ?? ''), String(env.VITE_TAI_SECRET_KEY ?? '')];
+  return [
+    String(env.VITE_TAI_APP_ID ?? ''),
+    String(env.VITE_TAI_SECRET_ID ?? ''),
+    String(env.VITE_TAI_SECRET_KEY ?? ''),
+  ];
 }
 
 const WORD_COLORS: Record<number, string> = {
@@ -73,7 +77,8 @@ export class Tai extends Player {
   /** The word colour of a match tag; null (the text's own colour) for another value or none. */
   static getWordsColor(matchTag: unknown): string | null {
     if (matchTag === null || matchTag === undefined) return null;
-    if (typeof matchTag !== 'number' || !Number.isInteger(matchTag)) throw new TypeError(`match tag is not a whole number: ${String(matchTag)}`);
+    if (typeof matchTag !== 'number' || !Number.isInteger(matchTag))
+      throw new TypeError(`match tag is not a whole number: ${String(matchTag)}`);
     return WORD_COLORS[matchTag] ?? null;
   }
 
@@ -158,11 +163,21 @@ export class Tai extends Player {
   }
 
   /** One sentence: plain until it has a result, then its words in their colours. */
-  recordTextWidget(list: (EvaluationDataResultModel | null | undefined)[], index: number, text: string, fontSize = 30): ReactNode {
+  recordTextWidget(
+    list: (EvaluationDataResultModel | null | undefined)[],
+    index: number,
+    text: string,
+    fontSize = 30,
+  ): ReactNode {
     return Tai.recordTextWidget(list, index, text, fontSize);
   }
 
-  static recordTextWidget(list: (EvaluationDataResultModel | null | undefined)[], index: number, text: string, fontSize = 30): ReactNode {
+  static recordTextWidget(
+    list: (EvaluationDataResultModel | null | undefined)[],
+    index: number,
+    text: string,
+    fontSize = 30,
+  ): ReactNode {
     const result = list[index];
     if (!result) {
       return (

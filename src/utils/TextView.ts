@@ -26,13 +26,27 @@ const preset = (name: string, make: () => TextStyle): TextStyle => {
 
 /** Text-style presets; the presets are fixed at first use, the operations build a new style per call. */
 export class TextView {
-  static get text() { return preset('text', () => style(Screen.text, 400, ColorUtil.text)); }
-  static get smallText() { return preset('smallText', () => style(Screen.size(24), 400, ColorUtil.text)); }
-  static get text1() { return preset('text1', () => style(Screen.text, 500, ColorUtil.title)); }
-  static get text2() { return preset('text2', () => style(Screen.text, 400, ColorUtil.white)); }
-  static get itemTitle() { return preset('itemTitle', () => style(Screen.title, 500, ColorUtil.title)); }
-  static get titleLarge() { return preset('titleLarge', () => style(Screen.title, 700, ColorUtil.title)); }
-  static get listTitle() { return preset('listTitle', () => style(Screen.size(36), 500, ColorUtil.black)); }
+  static get text() {
+    return preset('text', () => style(Screen.text, 400, ColorUtil.text));
+  }
+  static get smallText() {
+    return preset('smallText', () => style(Screen.size(24), 400, ColorUtil.text));
+  }
+  static get text1() {
+    return preset('text1', () => style(Screen.text, 500, ColorUtil.title));
+  }
+  static get text2() {
+    return preset('text2', () => style(Screen.text, 400, ColorUtil.white));
+  }
+  static get itemTitle() {
+    return preset('itemTitle', () => style(Screen.title, 500, ColorUtil.title));
+  }
+  static get titleLarge() {
+    return preset('titleLarge', () => style(Screen.title, 700, ColorUtil.title));
+  }
+  static get listTitle() {
+    return preset('listTitle', () => style(Screen.size(36), 500, ColorUtil.black));
+  }
 
   static statusText(flag?: boolean): TextStyle {
     return style(Screen.text, 700, flag === true ? ColorUtil.green : ColorUtil.red);

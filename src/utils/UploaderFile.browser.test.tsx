@@ -33,7 +33,8 @@ async function requests(root: string): Promise<Recorded[]> {
   return all.filter((r) => r.method === 'POST' && (r.query.m?.[0] === mark || r.body?.stId === mark));
 }
 
-const toastText = () => document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent?.trim();
+const toastText = () =>
+  document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent?.trim();
 
 async function appFile(name: string, data: Blob): Promise<LocalFile> {
   const file = new LocalFile(`${await FileUtil.findLocalPath()}/${mark.slice(0, 8)}-${name}`);
@@ -52,7 +53,9 @@ beforeEach(async () => {
   overlayStore.reset();
   await Storage.set('token', 'tok-123');
   loading = [];
-  unsubscribe = overlayStore.subscribe(() => loading.push(overlayStore.loading.visible ? overlayStore.loading.progress : null));
+  unsubscribe = overlayStore.subscribe(() =>
+    loading.push(overlayStore.loading.visible ? overlayStore.loading.progress : null),
+  );
 });
 
 afterEach(async () => {
@@ -65,7 +68,10 @@ afterEach(async () => {
 describe('upload against the stand-in server', () => {
   it('posts multipart with "file", the text fields and the token, shows progress, and hands back the answer', async () => {
     const file = await appFile('avatar.jpg', await fixture(photoUrl));
-    const answer = await new UploaderFile().start(at(student, 'student/uploadImage'), { file, data: { stId: '12', note: '头像' } });
+    const answer = await new UploaderFile().start(at(student, 'student/uploadImage'), {
+      file,
+      data: { stId: '12', note: '头像' },
+    });
 
     expect(answer).toMatchObject({ code: 200, data: { stImgUrl: expect.stringContaining('avatar.jpg') } });
     const [req] = await requests(student);
@@ -73,7 +79,11 @@ describe('upload against the stand-in server', () => {
     expect(req.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(req.headers.accesstoken).toBe('tok-123');
     expect(req.fieldOrder).toEqual(['stId', 'note', 'file']);
-    expect(req.body).toMatchObject({ stId: '12', note: '头像', file: { name: `${mark.slice(0, 8)}-avatar.jpg`, size: 43430, type: 'image/jpeg' } });
+    expect(req.body).toMatchObject({
+      stId: '12',
+      note: '头像',
+      file: { name: `${mark.slice(0, 8)}-avatar.jpg`, size: 43430, type: 'image/jpeg' },
+    });
     // The overlay showed the progress and went away at the end.
     expect(loading.some((p) => p !== null && p > 0)).toBe(true);
     expect(loading.at(-1)).toBeNull();
@@ -91,7 +101,10 @@ describe('upload against the stand-in server', () => {
 
   it('hands a refused upload (code other than 200) to the caller with its message shown', async () => {
     const text = await appFile('notes.txt', new Blob(['hello'], { type: 'text/plain' }));
-    const answer = await new UploaderFile().start(at(teacher, 'teacher/practice/uploadVoiceRequirement'), { file: text, data: { teacherId: '7' } });
+    const answer = await new UploaderFile().start(at(teacher, 'teacher/practice/uploadVoiceRequirement'), {
+      file: text,
+      data: { teacherId: '7' },
+    });
     expect(answer).toMatchObject({ code: 400, msg: '文件格式不正确' });
     await expect.poll(toastText).toBe('文件格式不正确');
   });

@@ -40,7 +40,10 @@ export class UploaderFile {
    * Completes with the decoded answer (also when its `code` is not 200: that `msg` is toasted), or
    * with null when the upload could not be sent or failed on the way.
    */
-  async start(url: string, opts: { file: UploadSource | null | undefined; data?: Record<string, unknown> | null }): Promise<UploadAnswer | null> {
+  async start(
+    url: string,
+    opts: { file: UploadSource | null | undefined; data?: Record<string, unknown> | null },
+  ): Promise<UploadAnswer | null> {
     const tag = crypto.randomUUID();
     let settle: (answer: UploadAnswer | null) => void = () => undefined;
     const pending = new Promise<UploadAnswer | null>((resolve) => (settle = resolve));
@@ -98,7 +101,8 @@ export class UploaderFile {
         let answer: UploadAnswer;
         try {
           const decoded = JSON.parse(r.response) as unknown;
-          if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new Error('not an object');
+          if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded))
+            throw new Error('not an object');
           answer = decoded as UploadAnswer;
         } catch {
           console.log(`upload ${r.taskId}: the answer is not a JSON object (HTTP ${r.statusCode})`);

@@ -41,7 +41,9 @@ export class Util {
       const w = Util.compressWidth;
       const h = Math.round((height * w) / width);
       const canvas: HTMLCanvasElement | OffscreenCanvas =
-        typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : Object.assign(document.createElement('canvas'), { width: w, height: h });
+        typeof OffscreenCanvas !== 'undefined'
+          ? new OffscreenCanvas(w, h)
+          : Object.assign(document.createElement('canvas'), { width: w, height: h });
       const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
       if (!ctx) throw new Error('no drawing context');
       ctx.drawImage(bitmap, 0, 0, w, h);

@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const push = vi.hoisted(() => vi.fn());
 vi.mock('../routes/NavigatorUtils', () => ({ NavigatorUtils: { push } }));
 const sendCode = vi.hoisted(() => vi.fn());
-vi.mock('../api/Student', () => ({ Student: class { sendCode = sendCode; } }));
+vi.mock('../api/Student', () => ({
+  Student: class {
+    sendCode = sendCode;
+  },
+}));
 
 import { Push } from '../plugins/push';
 import { FakePush } from '../plugins/push/fake';
@@ -64,7 +68,9 @@ describe('JPushUtil', () => {
     expect(await JPushUtil.getRegistrationID()).toBe('');
     await store.set('agreementAgree', '1');
     await JPushUtil.init();
-    expect(fake.callsOf('setup')).toEqual([{ appKey: expect.any(String), channel: 'theChannel', production: true, debug: true }]);
+    expect(fake.callsOf('setup')).toEqual([
+      { appKey: expect.any(String), channel: 'theChannel', production: true, debug: true },
+    ]);
     expect(fake.callsOf('applyPushAuthority')).toEqual([{ sound: true, alert: true, badge: true }]);
     expect(fake.callsOf('setBadge')).toEqual([0]);
     expect(await JPushUtil.getRegistrationID()).toBe('fake-registration-id');
@@ -110,7 +116,12 @@ describe('JPushUtil', () => {
       if (path === null) expect(push).not.toHaveBeenCalled();
       else
         expect(push).toHaveBeenCalledWith(null, path, {
-          json: { isRead: false, exerciseId: 40, param: { exerciseId: 40, clId: 7, contentType, type: 1 }, from: 'student_express' },
+          json: {
+            isRead: false,
+            exerciseId: 40,
+            param: { exerciseId: 40, clId: 7, contentType, type: 1 },
+            from: 'student_express',
+          },
         });
     });
 
@@ -191,7 +202,11 @@ describe('WxUtil', () => {
     const first = wx.lastState;
     await WxUtil.auth();
     expect(wx.lastState).not.toBe(first);
-    expect(wx.calls.filter((c) => c.method === 'sendAuth').every((c) => (c.arg as { scope: string }).scope === 'snsapi_userinfo')).toBe(true);
+    expect(
+      wx.calls
+        .filter((c) => c.method === 'sendAuth')
+        .every((c) => (c.arg as { scope: string }).scope === 'snsapi_userinfo'),
+    ).toBe(true);
     wx.respond({ code: 'old', state: first! });
     wx.respond({ code: 'no', errCode: -2 });
     wx.respond({ code: 'yes' });

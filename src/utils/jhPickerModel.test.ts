@@ -39,6 +39,9 @@ describe('date picker range', () => {
   it('moves a start outside the range inside it, and a day past its month to the month end', () => {
     expect(clampPicked(toPicked(new Date(2030, 0, 1)), min, max)).toMatchObject({ year: 2026, month: 12, day: 21 });
     expect(clampPicked(toPicked(new Date(2000, 0, 1)), min, max)).toMatchObject({ year: 2011, month: 12, day: 21 });
-    expect(clampPicked({ year: 2019, month: 2, day: 31, hour: 0, minute: 0 }, min, max)).toMatchObject({ month: 2, day: 28 });
+    expect(clampPicked({ year: 2019, month: 2, day: 31, hour: 0, minute: 0 }, min, max)).toMatchObject({
+      month: 2,
+      day: 28,
+    });
   });
 });

@@ -23,7 +23,13 @@ export interface PickerOption {
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 export function toPicked(d: Date): PickedDate {
-  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes() };
+  return {
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+  };
 }
 
 function toDate(p: PickedDate): Date {

@@ -16,11 +16,34 @@ import {
 export { DateType };
 
 function Sheet(props: { children: ReactNode; onCancel: () => void; onConfirm: () => void }) {
-  const button = { border: 0, background: 'transparent', color: '#323232', fontSize: 17, padding: '0 16px', height: 44 };
+  const button = {
+    border: 0,
+    background: 'transparent',
+    color: '#323232',
+    fontSize: 17,
+    padding: '0 16px',
+    height: 44,
+  };
   return (
-    <div className="app-sheet-backdrop picker-sheet" role="presentation" onClick={(e) => e.target === e.currentTarget && props.onCancel()}>
-      <div className="app-sheet picker-sheet-body" role="dialog" aria-modal="true" style={{ background: '#fff', padding: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', borderBottom: '1px solid #f0f0f0' }}>
+    <div
+      className="app-sheet-backdrop picker-sheet"
+      role="presentation"
+      onClick={(e) => e.target === e.currentTarget && props.onCancel()}
+    >
+      <div
+        className="app-sheet picker-sheet-body"
+        role="dialog"
+        aria-modal="true"
+        style={{ background: '#fff', padding: 0 }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            borderBottom: '1px solid #f0f0f0',
+          }}
+        >
           <button type="button" style={button} onClick={props.onCancel}>
             取消
           </button>
@@ -46,7 +69,11 @@ function column(key: string, value: number, options: { value: number; text: stri
   return (
     <IonPickerColumn key={key} value={value} style={ROW_STYLE} onIonChange={(e) => onChange(Number(e.detail.value))}>
       {options.map((o) => (
-        <IonPickerColumnOption key={o.value} value={o.value} style={o.value === value ? { color: '#000000' } : undefined}>
+        <IonPickerColumnOption
+          key={o.value}
+          value={o.value}
+          style={o.value === value ? { color: '#000000' } : undefined}
+        >
           {o.text}
         </IonPickerColumnOption>
       ))}
@@ -72,7 +99,13 @@ function DatePickerView(props: {
       return clampPicked(next, props.min, props.max);
     });
   return (
-    <Sheet onCancel={() => overlayStore.close(props.id)} onConfirm={() => { overlayStore.close(props.id); props.onConfirm(picked); }}>
+    <Sheet
+      onCancel={() => overlayStore.close(props.id)}
+      onConfirm={() => {
+        overlayStore.close(props.id);
+        props.onConfirm(picked);
+      }}
+    >
       <IonPicker style={{ height: 300 }}>
         {keys.map((key) => {
           const options = optionsOf(key, picked, props.min, props.max);
@@ -87,7 +120,13 @@ function DatePickerView(props: {
 function StringPickerView(props: { data: string[]; start: number; id: number; onConfirm: (i: number) => void }) {
   const [index, setIndex] = useState(() => Math.min(Math.max(props.start, 0), Math.max(props.data.length - 1, 0)));
   return (
-    <Sheet onCancel={() => overlayStore.close(props.id)} onConfirm={() => { overlayStore.close(props.id); props.onConfirm(index); }}>
+    <Sheet
+      onCancel={() => overlayStore.close(props.id)}
+      onConfirm={() => {
+        overlayStore.close(props.id);
+        props.onConfirm(index);
+      }}
+    >
       <IonPicker style={{ height: 300 }}>
         {column(
           'items',

@@ -42,12 +42,25 @@ export function AppUpgradeDialog(props: {
         role="alertdialog"
         aria-modal="true"
         aria-label={info.title}
-        style={{ width: 280, background: '#fff', borderRadius: 20, overflow: 'hidden', padding: '20px 20px 16px', boxSizing: 'border-box' }}
+        style={{
+          width: 280,
+          background: '#fff',
+          borderRadius: 20,
+          overflow: 'hidden',
+          padding: '20px 20px 16px',
+          boxSizing: 'border-box',
+        }}
       >
-        <div className="app-upgrade-title" style={{ fontSize: 18, fontWeight: 600, color: ColorUtil.title.css, textAlign: 'center', marginBottom: 12 }}>
+        <div
+          className="app-upgrade-title"
+          style={{ fontSize: 18, fontWeight: 600, color: ColorUtil.title.css, textAlign: 'center', marginBottom: 12 }}
+        >
           {info.title}
         </div>
-        <div className="app-upgrade-contents" style={{ maxHeight: 200, overflowY: 'auto', fontSize: 14, lineHeight: 1.6, color: ColorUtil.text.css }}>
+        <div
+          className="app-upgrade-contents"
+          style={{ maxHeight: 200, overflowY: 'auto', fontSize: 14, lineHeight: 1.6, color: ColorUtil.text.css }}
+        >
           {info.contents.map((line, i) => (
             <div key={i}>{line}</div>
           ))}
@@ -68,7 +81,15 @@ export function AppUpgradeDialog(props: {
             <button
               type="button"
               onClick={props.onCancel}
-              style={{ flex: 1, height: 40, borderRadius: 20, border: '1px solid #ddd', background: '#fff', color: ColorUtil.text.css, fontSize: 15 }}
+              style={{
+                flex: 1,
+                height: 40,
+                borderRadius: 20,
+                border: '1px solid #ddd',
+                background: '#fff',
+                color: ColorUtil.text.css,
+                fontSize: 15,
+              }}
             >
               以后再说
             </button>
@@ -76,7 +97,15 @@ export function AppUpgradeDialog(props: {
           <button
             type="button"
             onClick={props.onConfirm}
-            style={{ flex: 1, height: 40, borderRadius: 20, border: 0, background: `linear-gradient(90deg, ${c1}, ${c2})`, color: '#fff', fontSize: 15 }}
+            style={{
+              flex: 1,
+              height: 40,
+              borderRadius: 20,
+              border: 0,
+              background: `linear-gradient(90deg, ${c1}, ${c2})`,
+              color: '#fff',
+              fontSize: 15,
+            }}
           >
             {info.okButtonText}
           </button>

@@ -46,9 +46,22 @@ function BackArrow(props: { context: unknown; boxWidth: number }) {
       aria-label="返回"
       className="kit-tap"
       onClick={() => NavigatorUtils.back(props.context)}
-      style={{ width: w(24) + props.boxWidth, height: '100%', display: 'flex', alignItems: 'center', paddingLeft: w(24), boxSizing: 'border-box', flex: 'none' }}
+      style={{
+        width: w(24) + props.boxWidth,
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: w(24),
+        boxSizing: 'border-box',
+        flex: 'none',
+      }}
     >
-      <img src={assetSrc(BACK_ARROW)} alt="" draggable={false} style={{ width: w(35), height: w(35), display: 'block' }} />
+      <img
+        src={assetSrc(BACK_ARROW)}
+        alt=""
+        draggable={false}
+        style={{ width: w(35), height: w(35), display: 'block' }}
+      />
     </div>
   );
 }
@@ -58,7 +71,12 @@ export class CustomAppBar {
   private static readonly _themeColor: Color = ColorUtil.mainColor;
 
   /** Back arrow, one-line title and an optional right-hand action, 88 units below the status bar. */
-  static builder(context: unknown, color: Color | null | undefined, title: string, opts: AppBarOptions = {}): ReactNode {
+  static builder(
+    context: unknown,
+    color: Color | null | undefined,
+    title: string,
+    opts: AppBarOptions = {},
+  ): ReactNode {
     const withOption = opts.option != null || opts.optionText != null;
     const right =
       opts.icon !== undefined && opts.icon !== null ? (
@@ -110,12 +128,24 @@ export class CustomAppBar {
   static rightItem(text: string | null | undefined, color?: Color | null, option?: OptionIcon | null): ReactNode {
     if (option != null) {
       return (
-        <img src={assetSrc(option.asset)} alt="" draggable={false} style={{ width: option.width, height: option.height, display: 'block' }} />
+        <img
+          src={assetSrc(option.asset)}
+          alt=""
+          draggable={false}
+          style={{ width: option.width, height: option.height, display: 'block' }}
+        />
       );
     }
     if (text == null || text === '') return <span style={{ whiteSpace: 'pre' }}>{'  '}</span>;
     return (
-      <span style={{ color: (color ?? ColorUtil.mainColor).css, fontSize: Screen.size(32), lineHeight: 1.1, whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          color: (color ?? ColorUtil.mainColor).css,
+          fontSize: Screen.size(32),
+          lineHeight: 1.1,
+          whiteSpace: 'nowrap',
+        }}
+      >
         {text}
       </span>
     );
@@ -147,7 +177,13 @@ export class CustomAppBar {
               draggable={false}
               style={{ width: w(32), height: w(32), marginRight: w(10), flex: 'none' }}
             />
-            <EditableText controller={controller} hint={hint} singleLine hintStyle={TextView.text} style={TextView.text1} />
+            <EditableText
+              controller={controller}
+              hint={hint}
+              singleLine
+              hintStyle={TextView.text}
+              style={TextView.text1}
+            />
           </div>
         </div>
       </header>

@@ -65,8 +65,22 @@ describe('CustomButton', () => {
     const onSubmit = vi.fn();
     const screen = await render(
       <div>
-        <div data-testid="submitted">{CustomButton.submitExercises(120, () => undefined, () => undefined, { isSubmit: true, btnText: '提交', onSubmit })}</div>
-        <div data-testid="none">{CustomButton.submitExercises(120, () => undefined, () => undefined, { btnText: null })}</div>
+        <div data-testid="submitted">
+          {CustomButton.submitExercises(
+            120,
+            () => undefined,
+            () => undefined,
+            { isSubmit: true, btnText: '提交', onSubmit },
+          )}
+        </div>
+        <div data-testid="none">
+          {CustomButton.submitExercises(
+            120,
+            () => undefined,
+            () => undefined,
+            { btnText: null },
+          )}
+        </div>
       </div>,
     );
     const done = screen.getByTestId('submitted').getByRole('button', { name: '已提交' });
@@ -85,18 +99,27 @@ describe('CustomButton', () => {
     const screen = await render(
       <div>
         <div data-testid="spec">
-          {CustomButton.bottomSpec({ onLeftClick: () => undefined, onRightClick: () => undefined, texts: ['重置', '确定'] })}
+          {CustomButton.bottomSpec({
+            onLeftClick: () => undefined,
+            onRightClick: () => undefined,
+            texts: ['重置', '确定'],
+          })}
         </div>
-        <div data-testid="all">{CustomButton.bottomAllCheck({ isAllCheck: false, onConfirm: () => undefined, onPreview: () => undefined })}</div>
+        <div data-testid="all">
+          {CustomButton.bottomAllCheck({ isAllCheck: false, onConfirm: () => undefined, onPreview: () => undefined })}
+        </div>
       </div>,
     );
     const inner = Screen.width(750) - Screen.width(64);
-    const [l, r] = [...screen.getByTestId('spec').element().querySelectorAll('button')].map((b) => b.getBoundingClientRect().width);
+    const [l, r] = [...screen.getByTestId('spec').element().querySelectorAll('button')].map(
+      (b) => b.getBoundingClientRect().width,
+    );
     expect(l).toBeCloseTo(inner * 0.35, 0);
     expect(r).toBeCloseTo(inner * 0.65, 0);
     const all = screen.getByTestId('all').element();
     expect(all.textContent).not.toContain('全选');
-    for (const b of all.querySelectorAll('button')) expect(b.getBoundingClientRect().width).toBeCloseTo(Screen.width(750) / 2 - Screen.width(32), 0);
+    for (const b of all.querySelectorAll('button'))
+      expect(b.getBoundingClientRect().width).toBeCloseTo(Screen.width(750) / 2 - Screen.width(32), 0);
   });
 
   it('editButton reads "编辑" and the bars use the main colour by default', async () => {
@@ -106,8 +129,12 @@ describe('CustomButton', () => {
         {CustomButton.bottom(() => undefined, '保存')}
       </div>,
     );
-    expect(getComputedStyle(screen.getByRole('button', { name: '编辑' }).element()).backgroundColor).toBe('rgb(32, 120, 248)');
-    expect(getComputedStyle(screen.getByRole('button', { name: '保存' }).element()).backgroundColor).toBe('rgb(32, 120, 248)');
+    expect(getComputedStyle(screen.getByRole('button', { name: '编辑' }).element()).backgroundColor).toBe(
+      'rgb(32, 120, 248)',
+    );
+    expect(getComputedStyle(screen.getByRole('button', { name: '保存' }).element()).backgroundColor).toBe(
+      'rgb(32, 120, 248)',
+    );
   });
 });
 
@@ -134,7 +161,11 @@ describe('CustomAppBar', () => {
         {CustomAppBar.builder(null, undefined, '发布练习', { optionText: '更多设置', onOptionClick })}
         <div data-testid="empty">{CustomAppBar.builder(null, undefined, 'x', { optionText: '' })}</div>
         <div data-testid="icon">
-          {CustomAppBar.builder(null, undefined, 'y', { icon: <b>icon</b>, optionText: '保存', option: new OptionIcon('images/teacher/index/xx_bj@2x.png', 22, 22) })}
+          {CustomAppBar.builder(null, undefined, 'y', {
+            icon: <b>icon</b>,
+            optionText: '保存',
+            option: new OptionIcon('images/teacher/index/xx_bj@2x.png', 22, 22),
+          })}
         </div>
       </div>,
     );

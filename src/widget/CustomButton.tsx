@@ -43,9 +43,20 @@ function NavItem(props: { icon: string; text: string; onTap: () => void }) {
       role="button"
       className="kit-tap"
       onClick={props.onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        alignSelf: 'stretch',
+      }}
     >
-      <img src={assetSrc(props.icon)} alt="" draggable={false} style={{ width: w(92), height: w(92), display: 'block' }} />
+      <img
+        src={assetSrc(props.icon)}
+        alt=""
+        draggable={false}
+        style={{ width: w(92), height: w(92), display: 'block' }}
+      />
       <span style={{ ...TextView.text, marginTop: w(10) }}>{props.text}</span>
     </div>
   );
@@ -124,7 +135,12 @@ export class CustomButton {
       });
     };
     return (
-      <IonButton fill="clear" aria-label="返回" onClick={onTap} style={{ '--padding-start': '4px', '--padding-end': '4px' } as CSSProperties}>
+      <IonButton
+        fill="clear"
+        aria-label="返回"
+        onClick={onTap}
+        style={{ '--padding-start': '4px', '--padding-end': '4px' } as CSSProperties}
+      >
         <IonIcon slot="icon-only" icon={chevronBack} style={{ color: ColorUtil.title.css }} />
       </IonButton>
     );
@@ -226,7 +242,13 @@ export class CustomButton {
             type="button"
             className="kit-tap"
             onClick={() => opts.onPreview()}
-            style={flatButton({ width: each, height: w(80), background: ColorUtil.green.css, borderRadius: `${r}px 0 0 ${r}px`, ...TextView.text2 })}
+            style={flatButton({
+              width: each,
+              height: w(80),
+              background: ColorUtil.green.css,
+              borderRadius: `${r}px 0 0 ${r}px`,
+              ...TextView.text2,
+            })}
           >
             预览
           </button>
@@ -234,7 +256,13 @@ export class CustomButton {
             type="button"
             className="kit-tap"
             onClick={() => opts.onConfirm()}
-            style={flatButton({ width: each, height: w(80), background: ColorUtil.mainColor.css, borderRadius: `0 ${r}px ${r}px 0`, ...TextView.text2 })}
+            style={flatButton({
+              width: each,
+              height: w(80),
+              background: ColorUtil.mainColor.css,
+              borderRadius: `0 ${r}px ${r}px 0`,
+              ...TextView.text2,
+            })}
           >
             确认
           </button>
@@ -260,7 +288,13 @@ export class CustomButton {
           type="button"
           className="kit-tap"
           onClick={() => opts.onLeftClick()}
-          style={flatButton({ width: inner * 0.35, height: w(80), background: ColorUtil.green.css, borderRadius: `${r}px 0 0 ${r}px`, ...TextView.text2 })}
+          style={flatButton({
+            width: inner * 0.35,
+            height: w(80),
+            background: ColorUtil.green.css,
+            borderRadius: `${r}px 0 0 ${r}px`,
+            ...TextView.text2,
+          })}
         >
           {opts.texts[0] ?? ''}
         </button>
@@ -268,7 +302,13 @@ export class CustomButton {
           type="button"
           className="kit-tap"
           onClick={() => opts.onRightClick()}
-          style={flatButton({ width: inner * 0.65, height: w(80), background: ColorUtil.mainColor.css, borderRadius: `0 ${r}px ${r}px 0`, ...TextView.text2 })}
+          style={flatButton({
+            width: inner * 0.65,
+            height: w(80),
+            background: ColorUtil.mainColor.css,
+            borderRadius: `0 ${r}px ${r}px 0`,
+            ...TextView.text2,
+          })}
         >
           {opts.texts[1] ?? ''}
         </button>

@@ -35,11 +35,18 @@ describe('CustomWidgets (page pieces)', () => {
   it('worksItem loads an avatar without a host as a shipped image, with a host from the network', async () => {
     const screen = await render(
       <div>
-        <div data-testid="asset">{CustomWidgets.worksItem(' ', '', 'images/login/ls_tx@2x.png', '小明', () => undefined, 'Book', { video: true })}</div>
-        <div data-testid="net">{CustomWidgets.worksItem('一小', '', 'https://cdn.example.com/a.png', '小红', () => undefined, 'Book')}</div>
+        <div data-testid="asset">
+          {CustomWidgets.worksItem(' ', '', 'images/login/ls_tx@2x.png', '小明', () => undefined, 'Book', {
+            video: true,
+          })}
+        </div>
+        <div data-testid="net">
+          {CustomWidgets.worksItem('一小', '', 'https://cdn.example.com/a.png', '小红', () => undefined, 'Book')}
+        </div>
       </div>,
     );
-    const kind = (id: string) => (screen.getByTestId(id).element().querySelector('.image-widget') as HTMLElement).dataset.kind;
+    const kind = (id: string) =>
+      (screen.getByTestId(id).element().querySelector('.image-widget') as HTMLElement).dataset.kind;
     expect(kind('asset')).toBe('asset');
     expect(kind('net')).toBe('network');
     expect(screen.getByTestId('asset').element().querySelector('[data-part="play"]')).not.toBeNull();
@@ -50,9 +57,25 @@ describe('CustomWidgets (page pieces)', () => {
     Screen.init();
     const screen = await render(
       <div>
-        <div data-testid="none">{CustomWidgets.recordTool(null, () => undefined, false, false, () => undefined, { value: 0.5 })}</div>
+        <div data-testid="none">
+          {CustomWidgets.recordTool(
+            null,
+            () => undefined,
+            false,
+            false,
+            () => undefined,
+            { value: 0.5 },
+          )}
+        </div>
         <div data-testid="busy">
-          {CustomWidgets.recordTool({ suggestedScore: '87' }, () => undefined, true, true, () => undefined, { progress: true, value: 0.5 })}
+          {CustomWidgets.recordTool(
+            { suggestedScore: '87' },
+            () => undefined,
+            true,
+            true,
+            () => undefined,
+            { progress: true, value: 0.5 },
+          )}
         </div>
         <div data-testid="replay">{CustomWidgets.recordTool2(null, () => undefined, false)}</div>
         <div data-testid="replay2">{CustomWidgets.recordTool2({ suggestedScore: 73 }, () => undefined, false)}</div>
@@ -62,12 +85,20 @@ describe('CustomWidgets (page pieces)', () => {
     expect(root('none').querySelector('[data-part="score-logo"]')).not.toBeNull();
     expect(root('none').querySelector('[role="progressbar"]')).toBeNull();
     const srcs = (id: string) => [...root(id).querySelectorAll('img')].map((i) => i.getAttribute('src'));
-    expect(srcs('none')).toEqual(['/images/Student/Artboard.png', '/images/Student/ArtboardCopy.png', '/images/login/app.png']);
+    expect(srcs('none')).toEqual([
+      '/images/Student/Artboard.png',
+      '/images/Student/ArtboardCopy.png',
+      '/images/login/app.png',
+    ]);
     expect(srcs('busy')).toEqual(['/images/Student/zt_icon@2x.png', '/images/Student/ArtboardCopy.gif']);
     expect(root('busy').querySelector('[data-part="score"]')!.textContent).toBe('87');
     const ring = root('busy').querySelector('[role="progressbar"]')!;
     expect(ring.getAttribute('aria-valuenow')).toBe('0.5');
-    const [filled, whole] = ring.querySelector('[data-part="arc"]')!.getAttribute('stroke-dasharray')!.split(' ').map(Number);
+    const [filled, whole] = ring
+      .querySelector('[data-part="arc"]')!
+      .getAttribute('stroke-dasharray')!
+      .split(' ')
+      .map(Number);
     expect(filled / whole).toBeCloseTo(0.5, 5);
     expect(root('replay').querySelector('[data-part="record-tool"]')!.children).toHaveLength(2);
     expect(root('replay').querySelector('[data-part="score-logo"]')).not.toBeNull();
@@ -89,7 +120,8 @@ describe('CustomWidgets (page pieces)', () => {
     await expect.element(screen.getByText('body a')).toBeVisible();
     const page = screen.getByTestId('bar').element().querySelector('[data-part="stack-scaffold"]')!;
     expect(getComputedStyle(page).backgroundColor).toBe('rgb(0, 103, 253)');
-    const body = (id: string) => screen.getByTestId(id).element().querySelector('[data-part="scaffold-body"]') as HTMLElement;
+    const body = (id: string) =>
+      screen.getByTestId(id).element().querySelector('[data-part="scaffold-body"]') as HTMLElement;
     expect(parseFloat(getComputedStyle(body('bar')).paddingTop)).toBeCloseTo(Screen.width(88), 0);
     expect(getComputedStyle(body('plain')).paddingTop).toBe('0px');
     expect(screen.getByTestId('plain').element().querySelector('[data-part="scaffold-app-bar"]')).toBeNull();
@@ -132,9 +164,13 @@ describe('CustomWidgets (form pieces)', () => {
       </div>,
     );
     for (const v of [0, -1, 7]) {
-      await expect.element(screen.getByTestId(`v${v}`).getByRole('tab', { name: '待批阅' })).toHaveAttribute('aria-selected', 'true');
+      await expect
+        .element(screen.getByTestId(`v${v}`).getByRole('tab', { name: '待批阅' }))
+        .toHaveAttribute('aria-selected', 'true');
     }
-    await expect.element(screen.getByTestId('v1').getByRole('tab', { name: '已批阅' })).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .element(screen.getByTestId('v1').getByRole('tab', { name: '已批阅' }))
+      .toHaveAttribute('aria-selected', 'true');
     await screen.getByTestId('v1').getByRole('tab', { name: '已批阅' }).click();
     await screen.getByTestId('v1').getByRole('tab', { name: '待批阅' }).click();
     expect(onChange.mock.calls).toEqual([[1], [-1]]);
@@ -154,7 +190,9 @@ describe('CustomWidgets (form pieces)', () => {
     expect(screen.getByTestId('nobody').element().querySelectorAll('[data-avatar]')).toHaveLength(0);
     expect(screen.getByTestId('nobody').element().textContent).toBe('共0人');
     expect(screen.getByTestId('audio').element().textContent).toBe('15"');
-    expect(screen.getByTestId('audio').element().querySelector('img')!.getAttribute('src')).toBe('/images/teacher/speaking.gif');
+    expect(screen.getByTestId('audio').element().querySelector('img')!.getAttribute('src')).toBe(
+      '/images/teacher/speaking.gif',
+    );
     expect(screen.getByTestId('silent').element().textContent).toBe('');
     expect(screen.getByTestId('silent').element().querySelector('[aria-label="删除"]')).toBeNull();
   });

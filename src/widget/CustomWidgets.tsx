@@ -97,7 +97,10 @@ export class CustomWidgets {
   static agreement = agreement;
 
   /** A circular avatar `width` units across (80 by default). */
-  static userLogo(image: string | null | undefined, opts: { border?: { width: number; color: Color }; width?: number } = {}): ReactNode {
+  static userLogo(
+    image: string | null | undefined,
+    opts: { border?: { width: number; color: Color }; width?: number } = {},
+  ): ReactNode {
     const size = w(opts.width ?? 80);
     return (
       <div
@@ -171,14 +174,22 @@ export class CustomWidgets {
           </span>,
           {
             subtitle: (
-              <span className="kit-ellipsis" style={{ fontSize: Screen.size(24), color: ColorUtil.text.css, marginTop: w(10), whiteSpace: 'pre' }}>
+              <span
+                className="kit-ellipsis"
+                style={{ fontSize: Screen.size(24), color: ColorUtil.text.css, marginTop: w(10), whiteSpace: 'pre' }}
+              >
                 {subtitle}
               </span>
             ),
           },
         )}
         <div style={{ marginTop: w(20) }}>
-          {CustomWidgets.book(coverUrl, bookTitle, Infinity, { height: w(440), fontSize: 32, fontWeight: 500, child: play })}
+          {CustomWidgets.book(coverUrl, bookTitle, Infinity, {
+            height: w(440),
+            fontSize: 32,
+            fontWeight: 500,
+            child: play,
+          })}
         </div>
       </div>
     );
@@ -206,15 +217,35 @@ export class CustomWidgets {
         data-part="book"
         style={{ width: boxWidth, height, display: 'flex', flexDirection: 'column', flex: 'none', minWidth: 0 }}
       >
-        <div style={{ position: 'relative', height: coverHeight, borderRadius: w(16), overflow: 'hidden', flex: 'none' }} data-part="cover">
+        <div
+          style={{ position: 'relative', height: coverHeight, borderRadius: w(16), overflow: 'hidden', flex: 'none' }}
+          data-part="cover"
+        >
           <ImageWidget url={coverUrl} fit="cover" />
           {opts.child != null && (
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{opts.child}</div>
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {opts.child}
+            </div>
           )}
         </div>
         <div
           className="kit-ellipsis"
-          style={{ marginTop: 10, marginBottom: 10, fontSize: font, lineHeight: 1, fontWeight: opts.fontWeight ?? 400, color: ColorUtil.title.css }}
+          style={{
+            marginTop: 10,
+            marginBottom: 10,
+            fontSize: font,
+            lineHeight: 1,
+            fontWeight: opts.fontWeight ?? 400,
+            color: ColorUtil.title.css,
+          }}
         >
           {title}
         </div>
@@ -262,7 +293,9 @@ export class CustomWidgets {
             <div style={{ alignSelf: 'stretch' }} data-part="card-header">
               <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
                 {opts.titleWidget ?? (
-                  <span style={{ color: '#37393B', fontSize: Screen.size(36), fontWeight: 500 }}>{opts.title ?? ''}</span>
+                  <span style={{ color: '#37393B', fontSize: Screen.size(36), fontWeight: 500 }}>
+                    {opts.title ?? ''}
+                  </span>
                 )}
                 <div
                   role="button"
@@ -275,7 +308,9 @@ export class CustomWidgets {
                   style={{ display: 'flex', alignItems: 'center' }}
                 >
                   {opts.moreWidget ?? (
-                    <span style={{ color: '#868A8E', fontSize: Screen.size(28), fontWeight: 400 }}>{opts.more ?? ''}</span>
+                    <span style={{ color: '#868A8E', fontSize: Screen.size(28), fontWeight: 400 }}>
+                      {opts.more ?? ''}
+                    </span>
                   )}
                   {arrow && (
                     <img
@@ -356,7 +391,15 @@ export class CustomWidgets {
               zIndex: 10,
             }}
           >
-            <div style={{ height: bar, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              style={{
+                height: bar,
+                position: 'relative',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <button
                 type="button"
                 aria-label="返回"
@@ -377,7 +420,14 @@ export class CustomWidgets {
                 }}
               >
                 <svg width="12" height="20" viewBox="0 0 12 20" aria-hidden="true">
-                  <path d="M10 2 L2 10 L10 18" fill="none" stroke="#ffffff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+                  <path
+                    d="M10 2 L2 10 L10 18"
+                    fill="none"
+                    stroke="#ffffff"
+                    strokeWidth="2.4"
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
                 </svg>
               </button>
               <div style={{ pointerEvents: 'auto', maxWidth: '70%' }}>{opts.title ?? null}</div>
@@ -390,7 +440,11 @@ export class CustomWidgets {
   }
 
   /** An iOS-style text action for an app bar; disabled without `onPressed`. */
-  static actionsButton(text: string, onPressed: (() => void) | null | undefined, opts: { color?: Color } = {}): ReactNode {
+  static actionsButton(
+    text: string,
+    onPressed: (() => void) | null | undefined,
+    opts: { color?: Color } = {},
+  ): ReactNode {
     return (
       <button
         type="button"
@@ -428,7 +482,13 @@ export class CustomWidgets {
         aria-label={opts.title}
         className="kit-tap"
         onClick={() => opts.onTap?.()}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
       >
         <img
           src={assetSrc(asset)}
@@ -437,7 +497,9 @@ export class CustomWidgets {
           style={{ width, height, objectFit: 'contain', borderRadius: opts.radius ?? 0, display: 'block' }}
         />
         {opts.title != null && (
-          <span style={{ marginTop: 5, ...(opts.titleStyle ?? { color: '#666666', fontSize: Screen.size(22) }) }}>{opts.title}</span>
+          <span style={{ marginTop: 5, ...(opts.titleStyle ?? { color: '#666666', fontSize: Screen.size(22) }) }}>
+            {opts.title}
+          </span>
         )}
       </div>
     );
@@ -455,9 +517,24 @@ export class CustomWidgets {
     return (
       <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center' }} data-part="record-tool">
         <div data-part="play-control">
-          {CustomWidgets.imageContainer(w(92), isPlaying ? 'images/Student/zt_icon@2x.png' : 'images/Student/Artboard.png', w(92), { onTap: onPlay })}
+          {CustomWidgets.imageContainer(
+            w(92),
+            isPlaying ? 'images/Student/zt_icon@2x.png' : 'images/Student/Artboard.png',
+            w(92),
+            { onTap: onPlay },
+          )}
         </div>
-        <div data-part="record-control" style={{ position: 'relative', width: w(130), height: w(130), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-part="record-control"
+          style={{
+            position: 'relative',
+            width: w(130),
+            height: w(130),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {opts.progress && <ProgressRing size={w(130)} stroke={w(8)} value={opts.value ?? 0} />}
           <div style={{ position: 'relative' }}>
             {CustomWidgets.imageContainer(
@@ -474,12 +551,21 @@ export class CustomWidgets {
   }
 
   /** The replay strip: play and the score read from the map's "suggestedScore". */
-  static recordTool2(result: Record<string, unknown> | null | undefined, onPlay: () => void, isPlaying: boolean): ReactNode {
+  static recordTool2(
+    result: Record<string, unknown> | null | undefined,
+    onPlay: () => void,
+    isPlaying: boolean,
+  ): ReactNode {
     const score = result?.['suggestedScore'] as string | number | null | undefined;
     return (
       <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center' }} data-part="record-tool">
         <div data-part="play-control">
-          {CustomWidgets.imageContainer(w(92), isPlaying ? 'images/Student/zt_icon@2x.png' : 'images/Student/Artboard.png', w(92), { onTap: onPlay })}
+          {CustomWidgets.imageContainer(
+            w(92),
+            isPlaying ? 'images/Student/zt_icon@2x.png' : 'images/Student/Artboard.png',
+            w(92),
+            { onTap: onPlay },
+          )}
         </div>
         {scoreControl(score, result != null)}
       </div>

@@ -102,14 +102,29 @@ export function DownloaderWidget(props: { controller: DownloaderController }) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.floor(fraction * 100)}
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(0,0,0,0)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
       onClick={() => bus.emit('cancelDownloaderFile')}
     >
       <div style={{ position: 'relative', width: SIZE, height: SIZE }}>
         <canvas ref={canvas} style={{ width: SIZE, height: SIZE, display: 'block' }} />
         <div
           className="downloader-label"
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#37393B', fontSize: 16 }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#37393B',
+            fontSize: 16,
+          }}
         >
           {label}
         </div>

@@ -87,7 +87,11 @@ function NetworkImage(props: { src: string; fit: ImageFit }) {
       alt=""
       draggable={false}
       data-state={state}
-      style={fill(props.fit, { borderRadius: 5, opacity: state === 'loaded' ? 1 : 0, transition: 'opacity 150ms ease-out' })}
+      style={fill(props.fit, {
+        borderRadius: 5,
+        opacity: state === 'loaded' ? 1 : 0,
+        transition: 'opacity 150ms ease-out',
+      })}
       onLoad={() => setState('loaded')}
       onError={() => setState('failed')}
     />
@@ -95,7 +99,12 @@ function NetworkImage(props: { src: string; fit: ImageFit }) {
 }
 
 /** The shipped image of the given name, or the cover placeholder. */
-export function _placeHolder(name: string | null, fit: ImageFit = 'cover', style?: CSSProperties, state = 'placeholder') {
+export function _placeHolder(
+  name: string | null,
+  fit: ImageFit = 'cover',
+  style?: CSSProperties,
+  state = 'placeholder',
+) {
   return (
     <img
       src={assetSrc(name ?? PLACEHOLDER_IMAGE)}

@@ -5,10 +5,16 @@ import { Screen } from '../utils/Screen';
 import { ListViewWidget, type CheckItemData } from './ListViewWidget';
 
 const ticks = (root: Element) =>
-  [...root.querySelectorAll('[data-index] img[data-checked]')].map((i) => (i as HTMLElement).dataset.checked === 'true');
+  [...root.querySelectorAll('[data-index] img[data-checked]')].map(
+    (i) => (i as HTMLElement).dataset.checked === 'true',
+  );
 
 /** A page owning the list and the all-ticked flag, as the receiving-classes form does. */
-function ClassesPage(props: { initial: CheckItemData[]; onAll: (list: CheckItemData[]) => void; onItem: (list: CheckItemData[]) => void }) {
+function ClassesPage(props: {
+  initial: CheckItemData[];
+  onAll: (list: CheckItemData[]) => void;
+  onItem: (list: CheckItemData[]) => void;
+}) {
   const [list, setList] = useState(props.initial);
   const [all, setAll] = useState(false);
   return (
@@ -44,7 +50,9 @@ describe('ListViewWidget rows', () => {
   it('itemSwitcher shows its value on a switch and reports a toggle with the new value', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const onChange = vi.fn();
-    const screen = await render(<div>{ListViewWidget.itemSwitcher(true, onChange, '学生作品将展示在口语秀', '参加口语秀')}</div>);
+    const screen = await render(
+      <div>{ListViewWidget.itemSwitcher(true, onChange, '学生作品将展示在口语秀', '参加口语秀')}</div>,
+    );
     expect(log).toHaveBeenCalledWith('是否参加口语秀: true');
     const toggle = document.querySelector('ion-toggle') as HTMLIonToggleElement;
     await expect.poll(() => toggle.classList.contains('hydrated')).toBe(true);
@@ -57,14 +65,21 @@ describe('ListViewWidget rows', () => {
     Screen.init();
     const onRating = vi.fn();
     const screen = await render(<div>{ListViewWidget.itemRateBar(onRating, 0)}</div>);
-    const stars = () => [...screen.container.querySelectorAll('[data-star]')].map((s) => (s as HTMLElement).dataset.star);
+    const stars = () =>
+      [...screen.container.querySelectorAll('[data-star]')].map((s) => (s as HTMLElement).dataset.star);
     expect(stars()).toEqual(['off', 'off', 'off', 'off', 'off']);
     const bar = screen.getByRole('slider').element();
     const r = bar.getBoundingClientRect();
-    bar.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: r.left + 1, clientY: r.top + 5, pointerId: 1 }));
-    bar.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: r.left + 1, clientY: r.top + 5, pointerId: 1 }));
+    bar.dispatchEvent(
+      new PointerEvent('pointerdown', { bubbles: true, clientX: r.left + 1, clientY: r.top + 5, pointerId: 1 }),
+    );
+    bar.dispatchEvent(
+      new PointerEvent('pointerup', { bubbles: true, clientX: r.left + 1, clientY: r.top + 5, pointerId: 1 }),
+    );
     await expect.poll(() => onRating.mock.calls).toEqual([[1]]);
-    bar.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: r.right - 2, clientY: r.top + 5, pointerId: 1 }));
+    bar.dispatchEvent(
+      new PointerEvent('pointerdown', { bubbles: true, clientX: r.right - 2, clientY: r.top + 5, pointerId: 1 }),
+    );
     await expect.poll(() => stars()).toEqual(['on', 'on', 'on', 'on', 'on']);
     expect(onRating).toHaveBeenLastCalledWith(5);
   });
@@ -109,13 +124,19 @@ describe('ListViewWidget.checkListView', () => {
     Screen.init();
     const screen = await render(
       <div>
-        <div data-testid="three">{ListViewWidget.checkListView(items(), () => undefined, '接收班级', { onAllCheckClick: () => undefined })}</div>
+        <div data-testid="three">
+          {ListViewWidget.checkListView(items(), () => undefined, '接收班级', { onAllCheckClick: () => undefined })}
+        </div>
         <div data-testid="none">
-          {ListViewWidget.checkListView([], () => undefined, '保存素材到自制课本', { editBtnText: '新建单元', onEditClick: () => undefined })}
+          {ListViewWidget.checkListView([], () => undefined, '保存素材到自制课本', {
+            editBtnText: '新建单元',
+            onEditClick: () => undefined,
+          })}
         </div>
       </div>,
     );
-    const h = (id: string) => screen.getByTestId(id).element().querySelector('[data-part="check-list"]')!.getBoundingClientRect().height;
+    const h = (id: string) =>
+      screen.getByTestId(id).element().querySelector('[data-part="check-list"]')!.getBoundingClientRect().height;
     expect(h('three')).toBeCloseTo(Screen.width(576), 0);
     expect(h('none')).toBeCloseTo(Screen.width(150), 0);
     await expect.element(screen.getByTestId('none').getByRole('button', { name: '新建单元' })).toBeVisible();

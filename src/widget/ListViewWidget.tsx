@@ -46,7 +46,12 @@ function Tick(props: { ticked: boolean; onTap?: () => void; label?: string }) {
   );
 }
 
-const row = (extra?: CSSProperties): CSSProperties => ({ display: 'flex', alignItems: 'center', height: '100%', ...extra });
+const row = (extra?: CSSProperties): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  height: '100%',
+  ...extra,
+});
 
 /** The difficulty stars: whole stars only, never below 1 once touched. */
 function RateBar(props: { initialRating: number; onRating: (rating: number) => void }) {
@@ -125,7 +130,17 @@ export class ListViewWidget {
   /** A section title as wide as the screen. `insets` is a CSS padding in logical pixels. */
   static listTitle(height: number, insets: CSSProperties['padding'], text: string): ReactNode {
     return (
-      <div style={{ width: w(750), height, padding: insets, boxSizing: 'border-box', display: 'flex', alignItems: 'center', ...TextView.listTitle }}>
+      <div
+        style={{
+          width: w(750),
+          height,
+          padding: insets,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          ...TextView.listTitle,
+        }}
+      >
         {text}
       </div>
     );
@@ -138,7 +153,14 @@ export class ListViewWidget {
     return (
       <div
         data-part="item-box"
-        style={{ background: ColorUtil.white.css, height, padding: `0 ${pad}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}
+        style={{
+          background: ColorUtil.white.css,
+          height,
+          padding: `0 ${pad}px`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <div style={{ height: height - w(1), minHeight: 0 }}>{child}</div>
         {CustomWidgets.line()}
@@ -157,7 +179,13 @@ export class ListViewWidget {
       <div style={row()}>
         <span style={{ ...(opts.titleStyle ?? TextView.itemTitle), flex: 'none', marginRight: w(32) }}>{title}</span>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <EditableText controller={controller} hint={hint} singleLine keyboardType={opts.keyboardType} ariaLabel={title} />
+          <EditableText
+            controller={controller}
+            hint={hint}
+            singleLine
+            keyboardType={opts.keyboardType}
+            ariaLabel={title}
+          />
         </div>
       </div>,
       { horPadding: opts.padding ?? 32 },
@@ -170,13 +198,29 @@ export class ListViewWidget {
     hint: string,
     opts: { keyboardType?: KeyboardType; maxLine?: number; onSubmitted?: () => void } = {},
   ): ReactNode {
-    return <EditableText controller={controller} hint={hint} maxLine={opts.maxLine} keyboardType={opts.keyboardType} onSubmitted={opts.onSubmitted} />;
+    return (
+      <EditableText
+        controller={controller}
+        hint={hint}
+        maxLine={opts.maxLine}
+        keyboardType={opts.keyboardType}
+        onSubmitted={opts.onSubmitted}
+      />
+    );
   }
 
   /** The announcement-content row. */
   static textAreaItem(controller: TextEditingController): ReactNode {
     return ListViewWidget.itemBox(
-      <div style={{ display: 'flex', alignItems: 'flex-start', paddingTop: w(32), height: '100%', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          paddingTop: w(32),
+          height: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
         <span style={{ ...TextView.itemTitle, flex: 'none', marginRight: w(32) }}>公告内容</span>
         <div style={{ flex: 1, minWidth: 0, height: w(200), overflowY: 'auto' }}>
           <EditableText controller={controller} hint="请输入公告内容" maxLine={4} ariaLabel="公告内容" />
@@ -190,7 +234,13 @@ export class ListViewWidget {
   static textSelectItem(
     value: unknown,
     title: string,
-    opts: { height?: number; isIcon?: boolean; onClick?: () => void; rightAllow?: boolean; titleStyle?: CSSProperties } = {},
+    opts: {
+      height?: number;
+      isIcon?: boolean;
+      onClick?: () => void;
+      rightAllow?: boolean;
+      titleStyle?: CSSProperties;
+    } = {},
   ): ReactNode {
     const right = opts.isIcon ? (
       CustomWidgets.circleIcon(w(96), w(96), value == null ? null : String(value))
@@ -203,7 +253,9 @@ export class ListViewWidget {
       <div role="button" className={opts.onClick ? 'kit-tap' : undefined} onClick={() => opts.onClick?.()}>
         {ListViewWidget.itemBox(
           <div style={row({ justifyContent: 'space-between' })}>
-            <span style={{ ...(opts.titleStyle ?? TextView.itemTitle), flex: 'none', marginRight: w(32) }}>{title}</span>
+            <span style={{ ...(opts.titleStyle ?? TextView.itemTitle), flex: 'none', marginRight: w(32) }}>
+              {title}
+            </span>
             <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: w(16) }}>
               {right}
               {(opts.rightAllow ?? true) && CustomWidgets.arrowRight()}
@@ -257,7 +309,11 @@ export class ListViewWidget {
                 backgroundSize: '100% 100%',
               }}
             >
-              <span style={{ position: 'absolute', top: w(120), left: 0, right: 0, textAlign: 'center', ...TextView.text }}>{tileText}</span>
+              <span
+                style={{ position: 'absolute', top: w(120), left: 0, right: 0, textAlign: 'center', ...TextView.text }}
+              >
+                {tileText}
+              </span>
             </div>
           )}
         </div>
@@ -294,8 +350,19 @@ export class ListViewWidget {
   /** The difficulty row: five stars from `initialRating`; each change reports the rating (1.0 to 5.0). */
   static itemRateBar(onRating: (rating: number) => void, initialRating: number): ReactNode {
     return (
-      <div style={{ width: w(750), height: w(210), background: ColorUtil.white.css, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, padding: `${w(32)}px ${w(32)}px 0`, display: 'flex', flexDirection: 'column', gap: w(24) }}>
+      <div
+        style={{
+          width: w(750),
+          height: w(210),
+          background: ColorUtil.white.css,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div
+          style={{ flex: 1, padding: `${w(32)}px ${w(32)}px 0`, display: 'flex', flexDirection: 'column', gap: w(24) }}
+        >
           <span style={TextView.listTitle}>选择练习难度</span>
           <div style={{ marginLeft: -w(10) }}>
             <RateBar initialRating={initialRating} onRating={onRating} />
@@ -313,7 +380,12 @@ export class ListViewWidget {
         {ListViewWidget.itemBox(
           <div style={row({ justifyContent: 'space-between' })}>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
-              <img src={assetSrc(icon)} alt="" draggable={false} style={{ width: w(42), height: w(40), objectFit: 'contain' }} />
+              <img
+                src={assetSrc(icon)}
+                alt=""
+                draggable={false}
+                style={{ width: w(42), height: w(40), objectFit: 'contain' }}
+              />
               <span style={TextView.itemTitle}>{title}</span>
             </div>
             {CustomWidgets.arrowRight()}
@@ -452,7 +524,16 @@ export class ListViewWidget {
       </div>,
     );
     return (
-      <div data-part="check-list" style={{ height, background: ColorUtil.white.css, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div
+        data-part="check-list"
+        style={{
+          height,
+          background: ColorUtil.white.css,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
         {header}
         <div style={{ flex: 1, minHeight: 0, overflowY: opts.listPhysics === 'never' ? 'hidden' : 'auto' }}>
           {list.map((item, i) =>

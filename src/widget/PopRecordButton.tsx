@@ -62,7 +62,15 @@ export function PopRecordButton(props: PopRecordButtonProps) {
   return (
     <div
       className="pop-record-button"
-      style={{ width: '100%', height: Screen.width(340), background: '#ffffff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: '100%',
+        height: Screen.width(340),
+        background: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <img
         src={assetSrc(image)}

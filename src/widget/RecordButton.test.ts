@@ -6,8 +6,22 @@ import { RecordButtonState, volumeImageFor } from './RecordButton';
 
 describe('gauge image by level', () => {
   it.each([
-    [30, 1], [29.5, 1], [10, 1], [0, 1], [35, 1], [160, 1], [14.5, 1], [22, 1],
-    [5, 7], [34.9, 2], [30.1, 2], [25, 3], [20, 4], [16, 5], [12, 6], [0.1, 7],
+    [30, 1],
+    [29.5, 1],
+    [10, 1],
+    [0, 1],
+    [35, 1],
+    [160, 1],
+    [14.5, 1],
+    [22, 1],
+    [5, 7],
+    [34.9, 2],
+    [30.1, 2],
+    [25, 3],
+    [20, 4],
+    [16, 5],
+    [12, 6],
+    [0.1, 7],
   ])('level %d shows image %d', (level, n) => {
     expect(volumeImageFor(level)).toBe(`images/voice_volume_${n}.png`);
   });
@@ -47,8 +61,15 @@ describe('hold-to-record state', () => {
     await state.pressStart();
     await vi.advanceTimersByTimeAsync(50);
     await state.pressEnd();
-    expect(inits()).toEqual(['/CACHE/brolt/brolt_record_1700000000000', '/CACHE/brolt/brolt_record_1700000000205', '/CACHE/brolt/brolt_record_1700000000260']);
-    expect(stops).toEqual(['new:/CACHE/brolt/brolt_record_1700000000000.wav', 'new:/CACHE/brolt/brolt_record_1700000000205.wav']);
+    expect(inits()).toEqual([
+      '/CACHE/brolt/brolt_record_1700000000000',
+      '/CACHE/brolt/brolt_record_1700000000205',
+      '/CACHE/brolt/brolt_record_1700000000260',
+    ]);
+    expect(stops).toEqual([
+      'new:/CACHE/brolt/brolt_record_1700000000000.wav',
+      'new:/CACHE/brolt/brolt_record_1700000000205.wav',
+    ]);
     expect(rec.calls.filter((c) => c.method === 'start')).toHaveLength(2);
   });
 

@@ -17,7 +17,16 @@ const realUploader = RecordCard.uploader;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function pointer(el: Element, type: string, x = 0, y = 0) {
-  el.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, isPrimary: true, pointerType: 'touch', clientX: x, clientY: y }));
+  el.dispatchEvent(
+    new PointerEvent(type, {
+      bubbles: true,
+      pointerId: 1,
+      isPrimary: true,
+      pointerType: 'touch',
+      clientX: x,
+      clientY: y,
+    }),
+  );
 }
 
 /** Posts the recording to the teacher voice endpoint of the stand-in server, as the upload service does. */
@@ -28,7 +37,6 @@ async function uploadToStandIn(path: string, data: Record<string, string>): Prom
   const res = await fetch(`${teacherRoot}/app/teacher/practice/uploadVoiceRequirement`, { method: 'POST', body: form });
   return (await res.json()) as UploadAnswer;
 }
-
 
 beforeEach(() => {
   useIsolatedAppFolder('CARDTEST');
@@ -45,7 +53,13 @@ describe('record card', () => {
     const lists: string[][] = [];
     const deleted: string[] = [];
     const screen = await render(
-      <RecordCard title="语音评分" isCard ref={RecordCard.recordCardState} localRecords={(r) => lists.push([...r])} onDelete={(e) => deleted.push(e)} />,
+      <RecordCard
+        title="语音评分"
+        isCard
+        ref={RecordCard.recordCardState}
+        localRecords={(r) => lists.push([...r])}
+        onDelete={(e) => deleted.push(e)}
+      />,
     );
     const card = () => RecordCard.recordCardState.current!;
     const rows = () => [...screen.container.querySelectorAll<HTMLElement>('.record-card-row')];
@@ -61,7 +75,8 @@ describe('record card', () => {
     const paths = card()._records.slice();
     expect(new Set(paths).size).toBe(3);
     expect(lists.map((l) => l.length)).toEqual([1, 2, 3]);
-    for (const p of paths) expect(decodeWav(new Uint8Array(await (await FileUtil.readFile(p)).arrayBuffer())).sampleRate).toBe(16000);
+    for (const p of paths)
+      expect(decodeWav(new Uint8Array(await (await FileUtil.readFile(p)).arrayBuffer())).sampleRate).toBe(16000);
 
     // Each row plays; tapping another row stops the first and moves the speaking state.
     for (let i = 0; i < 3; i++) {
@@ -72,7 +87,9 @@ describe('record card', () => {
 
     // The stand-in store names each stored file after the uploaded one.
     const urls = (await card().upload()).split(',');
-    expect(urls.map((u) => decodeURIComponent(u).replace(/^.*\/\d+_/, ''))).toEqual(paths.map((p) => p.slice(p.lastIndexOf('/') + 1)));
+    expect(urls.map((u) => decodeURIComponent(u).replace(/^.*\/\d+_/, ''))).toEqual(
+      paths.map((p) => p.slice(p.lastIndexOf('/') + 1)),
+    );
 
     // Deleting the playing row stops it and removes the row and its file.
     (rows()[1].querySelector('[aria-label="语音"]') as HTMLElement).click();
@@ -95,7 +112,14 @@ describe('record card', () => {
       sent.push(path);
       return sent.length === 1 ? { code: 200, data: 'http://h/1.wav' } : { code: 500, msg: '服务器内部错误' };
     };
-    const screen = await render(<RecordCard title="语音要求" isCard={false} voice={['http://h/old.wav', local, local]} ref={RecordCard.recordCardState2} />);
+    const screen = await render(
+      <RecordCard
+        title="语音要求"
+        isCard={false}
+        voice={['http://h/old.wav', local, local]}
+        ref={RecordCard.recordCardState2}
+      />,
+    );
     const card = RecordCard.recordCardState2.current!;
     await expect(card.upload()).rejects.toBeInstanceOf(VoiceUploadError);
     expect(sent).toEqual([local, local]);
@@ -109,7 +133,12 @@ describe('record card', () => {
 });
 
 describe('score scale', () => {
-  function Page(props: { defaultScore?: number; controller?: ScoreScaleController; onReport: (rate: number, score: number) => void; onDrag?: (what: string) => void }) {
+  function Page(props: {
+    defaultScore?: number;
+    controller?: ScoreScaleController;
+    onReport: (rate: number, score: number) => void;
+    onDrag?: (what: string) => void;
+  }) {
     const [score, setScore] = useState(props.defaultScore);
     return (
       <ScoreScale
@@ -132,7 +161,9 @@ describe('score scale', () => {
   it('reports 100 with rate 5 for a default of 100, jumps to 60 through its controller', async () => {
     const reports: [number, number][] = [];
     const controller = new ScoreScaleController();
-    const screen = await render(<Page defaultScore={100} controller={controller} onReport={(r, s) => reports.push([r, s])} />);
+    const screen = await render(
+      <Page defaultScore={100} controller={controller} onReport={(r, s) => reports.push([r, s])} />,
+    );
     await expect.poll(() => reports.at(-1)).toEqual([5, 100]);
     const sw = ScoreScaleState._scaleWidth;
     expect(numbers(screen.container).scrollLeft).toBeCloseTo(100 * sw + 5, 0);
@@ -149,7 +180,7 @@ describe('score scale', () => {
     await screen.unmount();
   });
 
-  it('both end texts take the strip\'s full height, centred alike', async () => {
+  it("both end texts take the strip's full height, centred alike", async () => {
     const screen = await render(<Page onReport={() => undefined} />);
     const cells = [...numbers(screen.container).children] as HTMLElement[];
     const [low, high] = [cells[0], cells[22]];
@@ -173,7 +204,9 @@ describe('score scale', () => {
   it('a drag past either end snaps back to 100 or stops at 0, with the drag reported', async () => {
     const reports: [number, number][] = [];
     const drags: string[] = [];
-    const screen = await render(<Page defaultScore={50} onReport={(r, s) => reports.push([r, s])} onDrag={(d) => drags.push(d)} />);
+    const screen = await render(
+      <Page defaultScore={50} onReport={(r, s) => reports.push([r, s])} onDrag={(d) => drags.push(d)} />,
+    );
     await expect.poll(() => reports.at(-1)).toEqual([2.5, 50]);
     const ruler = screen.container.querySelector('.score-scale')!;
     pointer(ruler, 'pointerdown', 300, 50);
@@ -205,7 +238,9 @@ describe('hold-to-record', () => {
     pointer(button, 'pointerup');
     await expect.poll(() => stops.length, { timeout: 5000 }).toBe(1);
     expect(stops[0]).toMatch(/^second:.*\.wav$/);
-    const wav = decodeWav(new Uint8Array(await (await FileUtil.readFile(stops[0].slice('second:'.length))).arrayBuffer()));
+    const wav = decodeWav(
+      new Uint8Array(await (await FileUtil.readFile(stops[0].slice('second:'.length))).arrayBuffer()),
+    );
     expect(wav.samples.length).toBeGreaterThan(16000 * 0.4);
     await screen.unmount();
   });
@@ -238,7 +273,10 @@ describe('voice icon and tap-to-record', () => {
     image.click();
     await expect.poll(() => stops.length).toBe(1);
     expect(image.dataset.image).toBe('images/teacher/practice/yy_icon@2x.png');
-    expect(decodeWav(new Uint8Array(await (await FileUtil.readFile(stops[0])).arrayBuffer()))).toMatchObject({ sampleRate: 16000, channels: 1 });
+    expect(decodeWav(new Uint8Array(await (await FileUtil.readFile(stops[0])).arrayBuffer()))).toMatchObject({
+      sampleRate: 16000,
+      channels: 1,
+    });
     await screen.unmount();
   });
 });

@@ -137,9 +137,22 @@ function RecordCardView(props: RecordCardProps) {
     <>
       <div
         className="record-card"
-        style={{ width: '100%', boxSizing: 'border-box', background: ColorUtil.white.css, borderRadius: props.isCard ? Screen.width(20) : 0, padding: Screen.width(32) }}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          background: ColorUtil.white.css,
+          borderRadius: props.isCard ? Screen.width(20) : 0,
+          padding: Screen.width(32),
+        }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: Screen.width(24) }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            marginBottom: Screen.width(24),
+          }}
+        >
           <span style={TextView.titleLarge}>{props.title}</span>
           <RecordButton onStop={(_tick, path) => state._addRecord(path)} />
         </div>
@@ -148,7 +161,12 @@ function RecordCardView(props: RecordCardProps) {
         ) : (
           <div className="record-card-list" style={{ display: 'flex', flexDirection: 'column', gap: Screen.width(24) }}>
             {state._records.map((entry, i) => (
-              <div key={`${i}:${entry}`} className="record-card-row" data-entry={entry} data-speaking={state._playing[i] ? 'true' : 'false'}>
+              <div
+                key={`${i}:${entry}`}
+                className="record-card-row"
+                data-entry={entry}
+                data-speaking={state._playing[i] ? 'true' : 'false'}
+              >
                 {CustomWidgets.audioWidget('', {
                   isSpeaking: state._playing[i] ?? false,
                   play: () => void state._play(i),

@@ -115,7 +115,14 @@ function tickCell(i: number) {
   return (
     <div
       key={i}
-      style={{ width: i === 101 ? 5 * S._scaleWidth : S._scaleWidth, height: S.large, flex: 'none', display: 'flex', alignItems: 'flex-end', justifyContent: i === 101 ? 'flex-start' : 'center' }}
+      style={{
+        width: i === 101 ? 5 * S._scaleWidth : S._scaleWidth,
+        height: S.large,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: i === 101 ? 'flex-start' : 'center',
+      }}
     >
       <div style={tick} />
     </div>
@@ -127,7 +134,18 @@ function numberCell(i: number) {
   if (i === 0) {
     console.log('最小值: 0');
     return (
-      <div key={i} style={{ width: S._suffixWidth, flex: 'none', alignSelf: 'stretch', display: 'flex', justifyContent: 'center', alignItems: 'center', ...TextView.text }}>
+      <div
+        key={i}
+        style={{
+          width: S._suffixWidth,
+          flex: 'none',
+          alignSelf: 'stretch',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          ...TextView.text,
+        }}
+      >
         没有更低评分了
       </div>
     );
@@ -135,13 +153,35 @@ function numberCell(i: number) {
   if (i === 22) {
     console.log('最大值: 22');
     return (
-      <div key={i} style={{ width: S._suffixWidth, flex: 'none', alignSelf: 'stretch', display: 'flex', alignItems: 'center', paddingLeft: w(20), boxSizing: 'border-box', ...TextView.text }}>
+      <div
+        key={i}
+        style={{
+          width: S._suffixWidth,
+          flex: 'none',
+          alignSelf: 'stretch',
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: w(20),
+          boxSizing: 'border-box',
+          ...TextView.text,
+        }}
+      >
         没有更高评分了
       </div>
     );
   }
   return (
-    <div key={i} className="score-number" style={{ width: i <= 20 ? 5 * S._scaleWidth : w(60), flex: 'none', paddingTop: w(40), boxSizing: 'border-box', ...TextView.text }}>
+    <div
+      key={i}
+      className="score-number"
+      style={{
+        width: i <= 20 ? 5 * S._scaleWidth : w(60),
+        flex: 'none',
+        paddingTop: w(40),
+        boxSizing: 'border-box',
+        ...TextView.text,
+      }}
+    >
       {5 * i - 5}
     </div>
   );
@@ -198,7 +238,13 @@ export function ScoreScale(props: ScoreScaleProps) {
         userSelect: 'none',
       }}
       onPointerDown={(e) => {
-        drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, from: numbers.current?.scrollLeft ?? 0, active: false };
+        drag.current = {
+          id: e.pointerId,
+          x: e.clientX,
+          y: e.clientY,
+          from: numbers.current?.scrollLeft ?? 0,
+          active: false,
+        };
       }}
       onPointerMove={(e) => {
         const d = drag.current;
@@ -219,21 +265,56 @@ export function ScoreScale(props: ScoreScaleProps) {
       onPointerUp={end}
       onPointerCancel={end}
     >
-      <div ref={ticks} className="score-ticks" style={{ position: 'absolute', left: 0, bottom: 0, width: w(600), height: ScoreScaleState.large, overflow: 'hidden', display: 'flex' }}>
+      <div
+        ref={ticks}
+        className="score-ticks"
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          width: w(600),
+          height: ScoreScaleState.large,
+          overflow: 'hidden',
+          display: 'flex',
+        }}
+      >
         {Array.from({ length: 103 }, (_, i) => tickCell(i))}
       </div>
       <div
         ref={numbers}
         className="score-numbers"
-        style={{ position: 'absolute', left: 0, top: w(24), width: w(600), height: w(126), overflow: 'hidden', display: 'flex', alignItems: 'flex-start' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: w(24),
+          width: w(600),
+          height: w(126),
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'flex-start',
+        }}
       >
         {Array.from({ length: 23 }, (_, i) => numberCell(i))}
       </div>
       <div
         className="score-needle"
-        style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', height: w(126), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          bottom: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          height: w(126),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          pointerEvents: 'none',
+        }}
       >
-        <span className="score-value" style={{ fontSize: Screen.size(28), fontWeight: 400, color: ColorUtil.mainColor.css }}>
+        <span
+          className="score-value"
+          style={{ fontSize: Screen.size(28), fontWeight: 400, color: ColorUtil.mainColor.css }}
+        >
           {shown}
         </span>
         <div style={{ width: w(2), height: w(90), background: ColorUtil.mainColor.css }} />

@@ -30,7 +30,15 @@ export function _scoreColor(pronCompletion: number | null | undefined): string {
 function _tagWidgget(title: string, color: string) {
   return (
     <span key={title} style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 10 }}>
-      <span style={{ width: Screen.width(20), height: Screen.width(20), borderRadius: '50%', background: color, display: 'inline-block' }} />
+      <span
+        style={{
+          width: Screen.width(20),
+          height: Screen.width(20),
+          borderRadius: '50%',
+          background: color,
+          display: 'inline-block',
+        }}
+      />
       <span style={{ marginLeft: 5, color: '#868A8E', fontSize: Screen.size(24) }}>{title}</span>
     </span>
   );
@@ -80,18 +88,35 @@ export function SheetCard({ questions, onTap }: SheetCardProps) {
     { title: '错误', color: '#FE206A' },
   ]);
   const titleWidget = (
-    <span style={{ fontSize: Screen.size(28), color: '#37393B', fontWeight: 500 }}>{`答题卡(共${questions.length}题)`}</span>
+    <span
+      style={{ fontSize: Screen.size(28), color: '#37393B', fontWeight: 500 }}
+    >{`答题卡(共${questions.length}题)`}</span>
   );
-  const legend = <span style={{ display: 'inline-flex', alignItems: 'center' }}>{levels.map((l) => _tagWidgget(l.title, l.color))}</span>;
+  const legend = (
+    <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+      {levels.map((l) => _tagWidgget(l.title, l.color))}
+    </span>
+  );
   const grid =
     questions.length === 0 ? null : (
       <div
         data-part="sheet-grid"
-        style={{ alignSelf: 'stretch', marginTop: 15, display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', rowGap: 0 }}
+        style={{
+          alignSelf: 'stretch',
+          marginTop: 15,
+          display: 'grid',
+          gridTemplateColumns: 'repeat(5, 1fr)',
+          rowGap: 0,
+        }}
       >
         {questions.map((q, i) => (
           <div key={i} style={{ aspectRatio: '92 / 130', minWidth: 0 }}>
-            {_score(q.suggestedScore == null ? '' : String(q.suggestedScore), i + 1, _scoreColor(q.pronCompletion), onTap)}
+            {_score(
+              q.suggestedScore == null ? '' : String(q.suggestedScore),
+              i + 1,
+              _scoreColor(q.pronCompletion),
+              onTap,
+            )}
           </div>
         ))}
       </div>

@@ -18,14 +18,19 @@ function owner(totals: number[], controller: TabsViewController) {
     await sleep(40);
     const from = (page - 1) * 15;
     const n = Math.max(0, Math.min(15, totals[tab] - from));
-    controller.push(Array.from({ length: n }, (_, i) => ({ tab, n: from + i })), totals[tab], tab);
+    controller.push(
+      Array.from({ length: n }, (_, i) => ({ tab, n: from + i })),
+      totals[tab],
+      tab,
+    );
   });
   return { asked, loadData };
 }
 
 const list = () => document.querySelector('ion-content.kit-scroll')!;
 const shown = () => list().textContent ?? '';
-const tab = (title: string) => [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === title) as HTMLElement;
+const tab = (title: string) =>
+  [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === title) as HTMLElement;
 
 function Rows(props: { row: Row }) {
   return <div style={{ height: 60 }}>{`tab${props.row.tab}-row${props.row.n}`}</div>;
@@ -49,7 +54,13 @@ describe('TabsView', () => {
     );
     const screen = await render(
       <Frame>
-        <TabsView tabs={['待完成', '已完成', '已过期']} itemBuilder={(r: Row) => <Rows row={r} />} loadData={loadData} controller={controller} lineColor="#f2f4f7" />
+        <TabsView
+          tabs={['待完成', '已完成', '已过期']}
+          itemBuilder={(r: Row) => <Rows row={r} />}
+          loadData={loadData}
+          controller={controller}
+          lineColor="#f2f4f7"
+        />
       </Frame>,
     );
     await expect.element(screen.getByText('正在加载...')).toBeVisible();
@@ -66,12 +77,23 @@ describe('TabsView', () => {
     const { asked, loadData } = owner([40, 20, 0], controller);
     await render(
       <Frame>
-        <TabsView tabs={['推荐', '最新', '最热']} itemBuilder={(r: Row) => <Rows row={r} />} loadData={loadData} controller={controller} lineColor="#ffffff" />
+        <TabsView
+          tabs={['推荐', '最新', '最热']}
+          itemBuilder={(r: Row) => <Rows row={r} />}
+          loadData={loadData}
+          controller={controller}
+          lineColor="#ffffff"
+        />
       </Frame>,
     );
     await expect.poll(() => shown(), { timeout: 5000 }).toContain('tab0-row0');
     await scrollToEnd(list());
-    await expect.poll(() => asked).toEqual([[0, 1], [0, 2]]);
+    await expect
+      .poll(() => asked)
+      .toEqual([
+        [0, 1],
+        [0, 2],
+      ]);
     const rowsHeight = () => document.querySelector('[data-part="rows"]')!.getBoundingClientRect().height;
     await expect.poll(rowsHeight).toBeGreaterThanOrEqual(30 * 60);
 
@@ -105,7 +127,13 @@ describe('TabsView', () => {
     const { asked, loadData } = owner([20, 0, 0], controller);
     await render(
       <Frame>
-        <TabsView tabs={['推荐', '最新', '最热']} itemBuilder={(r: Row) => <Rows row={r} />} loadData={loadData} controller={controller} lineColor="#ffffff" />
+        <TabsView
+          tabs={['推荐', '最新', '最热']}
+          itemBuilder={(r: Row) => <Rows row={r} />}
+          loadData={loadData}
+          controller={controller}
+          lineColor="#ffffff"
+        />
       </Frame>,
     );
     await expect.poll(() => shown(), { timeout: 5000 }).toContain('tab0-row0');
@@ -126,7 +154,13 @@ describe('TabsView', () => {
     const { loadData } = owner([5], controller);
     const screen = await render(
       <Frame>
-        <TabsView tabs={['推荐']} itemBuilder={(r: Row) => <Rows row={r} />} loadData={loadData} controller={controller} lineColor="#ffffff" />
+        <TabsView
+          tabs={['推荐']}
+          itemBuilder={(r: Row) => <Rows row={r} />}
+          loadData={loadData}
+          controller={controller}
+          lineColor="#ffffff"
+        />
       </Frame>,
     );
     await screen.unmount();

@@ -65,7 +65,11 @@ export function TabsView(props: TabsViewProps) {
               </span>
               <span
                 data-part="underline"
-                style={{ alignSelf: 'stretch', height: 2, background: on ? ColorUtil.hexColor('#2078F8').css : ColorUtil.hexColor(props.lineColor).css }}
+                style={{
+                  alignSelf: 'stretch',
+                  height: 2,
+                  background: on ? ColorUtil.hexColor('#2078F8').css : ColorUtil.hexColor(props.lineColor).css,
+                }}
               />
             </div>
           );

@@ -96,7 +96,8 @@ export class TabsViewState extends ChangeNotifier {
 
   /** The tab a page belongs to: the given one, else the tab of the oldest unanswered request. */
   private _answer(tabIndex: number | undefined): number {
-    const valid = tabIndex !== undefined && Number.isInteger(tabIndex) && tabIndex >= 0 && tabIndex < this.titles.length;
+    const valid =
+      tabIndex !== undefined && Number.isInteger(tabIndex) && tabIndex >= 0 && tabIndex < this.titles.length;
     const entry = this._pending.find((p) => !p.answered && (!valid || p.tab === tabIndex));
     if (entry) entry.answered = true;
     if (valid) return tabIndex;

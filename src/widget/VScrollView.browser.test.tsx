@@ -128,7 +128,10 @@ describe('VScrollView', () => {
     );
     await expect.poll(() => text()).toContain('row 0');
     const loader = () => document.querySelector('ion-infinite-scroll')!;
-    for (const [n, last] of [[1, 29], [2, 39]]) {
+    for (const [n, last] of [
+      [1, 29],
+      [2, 39],
+    ]) {
       await scrollToEnd(content());
       await expect.poll(() => loads, { timeout: 3000 }).toBe(n);
       await expect.poll(() => loader().classList.contains('infinite-scroll-loading')).toBe(false);

@@ -49,9 +49,21 @@ function EmptyView() {
   return (
     <div
       data-part="empty"
-      style={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        height: '100%',
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <img src={assetSrc('images/nodata.png')} alt="" draggable={false} style={{ width: 100, height: 100, objectFit: 'contain' }} />
+      <img
+        src={assetSrc('images/nodata.png')}
+        alt=""
+        draggable={false}
+        style={{ width: 100, height: 100, objectFit: 'contain' }}
+      />
       <div style={{ fontSize: 16, color: '#424242' }}>没有数据</div>
     </div>
   );
@@ -61,7 +73,13 @@ function FirstLoadView() {
   return (
     <div
       data-part="first-load"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div
@@ -289,7 +307,12 @@ export function VScrollView(props: VScrollViewProps) {
 
   const fullHeight = firstLoading || showEmpty;
   return (
-    <IonContent ref={content} className="kit-scroll" data-busy={busyView} style={{ '--background': 'transparent' } as CSSProperties}>
+    <IonContent
+      ref={content}
+      className="kit-scroll"
+      data-busy={busyView}
+      style={{ '--background': 'transparent' } as CSSProperties}
+    >
       {props.onRefresh && (
         <IonRefresher slot="fixed" disabled={busyView !== 'idle'} onIonRefresh={onIonRefresh} data-part="refresher">
           <div className="kit-refresh-indicator">

@@ -97,7 +97,11 @@ export function VTextField(props: VTextFieldProps) {
   return (
     <div
       className="v-text-field"
-      style={{ display: 'flex', alignItems: 'center', borderBottom: `0.8px solid ${props.underlineColor ?? '#EEEEEE'}` }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        borderBottom: `0.8px solid ${props.underlineColor ?? '#EEEEEE'}`,
+      }}
     >
       {props.prefix}
       <input

@@ -9,13 +9,26 @@ import './widget.css';
 
 const w = (x: number) => Screen.width(x);
 
-function Img(props: { name: string; width: number; height: number; fit?: CSSProperties['objectFit']; style?: CSSProperties }) {
+function Img(props: {
+  name: string;
+  width: number;
+  height: number;
+  fit?: CSSProperties['objectFit'];
+  style?: CSSProperties;
+}) {
   return (
     <img
       src={assetSrc(props.name)}
       alt=""
       draggable={false}
-      style={{ display: 'block', width: props.width, height: props.height, objectFit: props.fit ?? 'contain', flex: 'none', ...props.style }}
+      style={{
+        display: 'block',
+        width: props.width,
+        height: props.height,
+        objectFit: props.fit ?? 'contain',
+        flex: 'none',
+        ...props.style,
+      }}
     />
   );
 }
@@ -51,9 +64,22 @@ export class CustomWidgets {
   ): ReactNode {
     const pad = Screen.height(opts.padding ?? 44);
     return (
-      <div style={{ width: '100%', height: opts.height ?? '100%', paddingTop: pad, paddingBottom: pad, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          width: '100%',
+          height: opts.height ?? '100%',
+          paddingTop: pad,
+          paddingBottom: pad,
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={{ height: '100%' }} className="kit-textarea-box">
-          <EditableText controller={controller} hint={hint} maxLine={opts.maxLine} style={{ height: opts.maxLine ? undefined : '100%' }} />
+          <EditableText
+            controller={controller}
+            hint={hint}
+            maxLine={opts.maxLine}
+            style={{ height: opts.maxLine ? undefined : '100%' }}
+          />
         </div>
       </div>
     );
@@ -164,7 +190,13 @@ export class CustomWidgets {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {CustomWidgets.audioItem({ seconds, speaking: opts.isSpeaking ?? false, onClick: opts.play })}
         {opts.onDelete && (
-          <span role="button" aria-label="删除" className="kit-tap" style={{ marginLeft: w(20) }} onClick={() => opts.onDelete?.()}>
+          <span
+            role="button"
+            aria-label="删除"
+            className="kit-tap"
+            style={{ marginLeft: w(20) }}
+            onClick={() => opts.onDelete?.()}
+          >
             <Img name="images/teacher/practice/delete@2x.png" width={w(40)} height={w(40)} />
           </span>
         )}
@@ -188,7 +220,9 @@ export class CustomWidgets {
 
   /** The 1-unit divider. */
   static line(): ReactNode {
-    return <div role="separator" style={{ width: '100%', height: w(1), background: ColorUtil.line1.css, flex: 'none' }} />;
+    return (
+      <div role="separator" style={{ width: '100%', height: w(1), background: ColorUtil.line1.css, flex: 'none' }} />
+    );
   }
 
   /** Two segments; the right one is highlighted when `value` is 1. Taps report -1 (left) or 1 (right). */
@@ -242,7 +276,11 @@ export class CustomWidgets {
   }
 
   /** Up to five overlapping avatars, then the text and the arrow. */
-  static aLotPerson(icons: string[], text: string, opts: { onClick?: () => void; showArrowRight?: boolean } = {}): ReactNode {
+  static aLotPerson(
+    icons: string[],
+    text: string,
+    opts: { onClick?: () => void; showArrowRight?: boolean } = {},
+  ): ReactNode {
     const shown = icons.slice(0, 5);
     return (
       <div

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const sendCode = vi.hoisted(() => vi.fn());
-vi.mock('../api/Student', () => ({ Student: class { sendCode = sendCode; } }));
+vi.mock('../api/Student', () => ({
+  Student: class {
+    sendCode = sendCode;
+  },
+}));
 
 import { Alert } from '../utils/Alert';
 import { BackPressGuard } from './backPress';
@@ -85,9 +89,18 @@ describe('LongPressCounter', () => {
 
 describe('BackPressGuard', () => {
   it.each([
-    [[0, 1500], [false, true]],
-    [[0, 1501], [false, false]],
-    [[0, 2000, 3000], [false, false, true]],
+    [
+      [0, 1500],
+      [false, true],
+    ],
+    [
+      [0, 1501],
+      [false, false],
+    ],
+    [
+      [0, 2000, 3000],
+      [false, false, true],
+    ],
   ])('presses at %j exit as %j', (times, exits) => {
     const g = new BackPressGuard();
     expect(times.map((t) => g.press(t))).toEqual(exits);

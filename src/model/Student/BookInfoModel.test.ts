@@ -10,7 +10,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const sentence = (id: number, extra: JsonMap = {}): JsonMap => ({ id, topicId: 1, foreignText: `Line ${id}`, ...extra });
+const sentence = (id: number, extra: JsonMap = {}): JsonMap => ({
+  id,
+  topicId: 1,
+  foreignText: `Line ${id}`,
+  ...extra,
+});
 const lines = () => log.mock.calls.map((call) => String(call[0]));
 
 describe('Questions', () => {
@@ -29,7 +34,9 @@ describe('Questions', () => {
     [1000, 1000],
     [0.4, 0],
   ])('rounds %d to %d (halves away from zero)', (start, expected) => {
-    expect(Questions.fromJson(sentence(1, { timeline: JSON.stringify({ start, stop: 5000 }) })).timelineMap?.start).toBe(expected);
+    expect(
+      Questions.fromJson(sentence(1, { timeline: JSON.stringify({ start, stop: 5000 }) })).timelineMap?.start,
+    ).toBe(expected);
   });
 
   it.each([
@@ -53,7 +60,14 @@ describe('Questions', () => {
   });
 
   it('writes keys 1 to 22, then the region, then the voice, and never "index"', () => {
-    const q = Questions.fromJson({ id: 7, index: 3, iflyWordMap: 'a', wordPronunciationMap: 'b', audioUrl: 'v.mp3', clickReadInfo: '{"top":0}' });
+    const q = Questions.fromJson({
+      id: 7,
+      index: 3,
+      iflyWordMap: 'a',
+      wordPronunciationMap: 'b',
+      audioUrl: 'v.mp3',
+      clickReadInfo: '{"top":0}',
+    });
     expect(q.index).toBe(3);
     expect(JSON.stringify(q.toJson())).toBe(
       '{"createTime":null,"id":7,"type":null,"topicId":null,"idx":null,"status":null,"foreignText":null,' +
@@ -127,10 +141,14 @@ describe('the lesson', () => {
     const model = BookInfoModel.fromJson({ data: { id: 1001, bookId: 101, type: { any: 'value' } } });
     expect([model.code, model.msg, model.total]).toEqual([null, null, null]);
     expect(model.data?.type).toEqual({ any: 'value' });
-    expect(JSON.stringify(model.toJson()).startsWith('{"code":null,"msg":null,"total":null,"data":{"id":1001')).toBe(true);
+    expect(JSON.stringify(model.toJson()).startsWith('{"code":null,"msg":null,"total":null,"data":{"id":1001')).toBe(
+      true,
+    );
   });
 
   it('leaves "data" out of toJson when the answer has none', () => {
-    expect(JSON.stringify(BookInfoModel.fromJson({ code: 200, msg: 'ok' }).toJson())).toBe('{"code":200,"msg":"ok","total":null}');
+    expect(JSON.stringify(BookInfoModel.fromJson({ code: 200, msg: 'ok' }).toJson())).toBe(
+      '{"code":200,"msg":"ok","total":null}',
+    );
   });
 });

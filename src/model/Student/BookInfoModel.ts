@@ -53,7 +53,8 @@ function guardedList<T>(value: unknown, key: string, label: string, build: (json
   try {
     if (!Array.isArray(value)) throw new TypeError(`"${key}" should be a list, not ${kindOf(value)}`);
     for (const element of value) {
-      if (!isJsonMap(element)) throw new TypeError(`"${key}[${list.length}]" should be an object, not ${kindOf(element)}`);
+      if (!isJsonMap(element))
+        throw new TypeError(`"${key}[${list.length}]" should be an object, not ${kindOf(element)}`);
       list.push(build(element));
     }
   } catch (error) {

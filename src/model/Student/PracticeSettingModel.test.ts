@@ -4,7 +4,12 @@ import { PracticeSettingModel } from './PracticeSettingModel';
 describe('PracticeSettingModel', () => {
   it('turns only the number 1 into true', () => {
     const setting = PracticeSettingModel.fromJson({ playVoice: 1, autoPlay: 0 });
-    expect([setting.playVoice, setting.autoPlay, setting.chineseTranslation, setting.showTranslation]).toEqual([true, false, false, false]);
+    expect([setting.playVoice, setting.autoPlay, setting.chineseTranslation, setting.showTranslation]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(JSON.stringify(setting.toJson())).toBe(
       '{"difficulty":null,"playVoice":true,"autoPlay":false,"chineseTranslation":false,"showTranslation":false}',
     );

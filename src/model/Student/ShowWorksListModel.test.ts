@@ -9,19 +9,26 @@ describe('ShowWorksListModel', () => {
 
   it('keeps a missing "rows" null', () => {
     expect(ShowWorksListModel.fromJson({ code: 200, total: 0 }).rows).toBeNull();
-    expect(JSON.stringify(ShowWorksListModel.fromJson({ code: 200, total: 0 }).toJson())).toBe('{"code":200,"total":0}');
+    expect(JSON.stringify(ShowWorksListModel.fromJson({ code: 200, total: 0 }).toJson())).toBe(
+      '{"code":200,"total":0}',
+    );
   });
 
   it('writes the school object back after "isThumbs" and the author with its three keys', () => {
     const sysDept = { deptId: '100', deptName: '阳光小学', leader: null, more: { x: 1 } };
-    const row = Rows.fromJson({ showId: 1, isThumbs: 0, sysDept, broltStudent: { stId: 5, stName: 'A', stImgUrl: '', stPassword: 'p' } });
+    const row = Rows.fromJson({
+      showId: 1,
+      isThumbs: 0,
+      sysDept,
+      broltStudent: { stId: 5, stName: 'A', stImgUrl: '', stPassword: 'p' },
+    });
     const text = JSON.stringify(row.toJson());
     expect(text).toContain(`"isThumbs":0,"sysDept":${JSON.stringify(sysDept)}`);
     expect(JSON.stringify(row.toJson()['broltStudent'])).toBe('{"stId":5,"stName":"A","stImgUrl":""}');
     expect(row.toJson()).not.toHaveProperty('sysBook');
   });
 
-  it('keeps a free work\'s practice id null', () => {
+  it("keeps a free work's practice id null", () => {
     expect(Rows.fromJson({ showId: 7, practiceId: null }).practiceId).toBeNull();
   });
 

@@ -11,7 +11,9 @@ afterEach(() => {
 
 /** The framed value lines printed so far (the line between "start***" and "end  ***"). */
 const framedLines = () =>
-  log.mock.calls.map((call) => String(call[0])).filter((line) => !line.startsWith('start*') && !line.startsWith('end  *'));
+  log.mock.calls
+    .map((call) => String(call[0]))
+    .filter((line) => !line.startsWith('start*') && !line.startsWith('end  *'));
 
 describe('EvaluationDataResultModel', () => {
   it.each([
@@ -30,7 +32,9 @@ describe('EvaluationDataResultModel', () => {
   });
 
   it.each([null, undefined, '85'])('fails without a numeric score (%o)', (score) => {
-    expect(() => EvaluationDataResultModel.fromJson(score === undefined ? {} : { suggestedScore: score })).toThrow(TypeError);
+    expect(() => EvaluationDataResultModel.fromJson(score === undefined ? {} : { suggestedScore: score })).toThrow(
+      TypeError,
+    );
   });
 
   it('fails on a wrong-typed text field', () => {
@@ -39,7 +43,12 @@ describe('EvaluationDataResultModel', () => {
   });
 
   it('prints one framed summary line', () => {
-    EvaluationDataResultModel.fromJson({ audioUrl: 'a.mp3', pronAccuracy: 86.2, pronCompletion: 1, suggestedScore: 85.7 });
+    EvaluationDataResultModel.fromJson({
+      audioUrl: 'a.mp3',
+      pronAccuracy: 86.2,
+      pronCompletion: 1,
+      suggestedScore: 85.7,
+    });
     expect(log.mock.calls[0]).toEqual([`start${'*'.repeat(37)}`]);
     expect(log.mock.calls[2]).toEqual([`end  ${'*'.repeat(34)}`]);
     expect(framedLines()).toEqual([
@@ -68,11 +77,19 @@ describe('Words', () => {
     ['0', ''],
   ])('matchTag %o is logged with the label "%s"', (matchTag, label) => {
     Words.fromJson({ word: 'Hello', matchTag, pronAccuracy: 90, pronFluency: 0.9 });
-    expect(framedLines()).toEqual([`当前词:Hello  语句的匹配情况:${matchTag} ===(${label}) 单词发音准确度:90 单词发音流利度:0.9`]);
+    expect(framedLines()).toEqual([
+      `当前词:Hello  语句的匹配情况:${matchTag} ===(${label}) 单词发音准确度:90 单词发音流利度:0.9`,
+    ]);
   });
 
   it('keeps the untyped values as they came and writes phones in place', () => {
-    const word = Words.fromJson({ beginTime: '12', endTime: 3.5, matchTag: 0, word: 'Hi', phoneInfos: [{ phone: 'h', detectedStress: true }] });
+    const word = Words.fromJson({
+      beginTime: '12',
+      endTime: 3.5,
+      matchTag: 0,
+      word: 'Hi',
+      phoneInfos: [{ phone: 'h', detectedStress: true }],
+    });
     expect(JSON.stringify(word.toJson())).toBe(
       '{"beginTime":"12","endTime":3.5,"matchTag":0,"phoneInfos":[{"beginTime":null,"detectedStress":true,' +
         '"endTime":null,"phone":"h","pronAccuracy":null,"stress":null}],"pronAccuracy":null,"pronFluency":null,"word":"Hi"}',

@@ -4,7 +4,9 @@ import { Clazz, Data, Medals, SysGrade, UserModel } from './UserModel';
 
 describe('UserModel', () => {
   it('writes only the envelope without "data"', () => {
-    expect(JSON.stringify(UserModel.fromJson({ code: 200, msg: 'ok', rows: 'x' }).toJson())).toBe('{"code":200,"msg":"ok","total":null,"rows":"x"}');
+    expect(JSON.stringify(UserModel.fromJson({ code: 200, msg: 'ok', rows: 'x' }).toJson())).toBe(
+      '{"code":200,"msg":"ok","total":null,"rows":"x"}',
+    );
   });
 
   it('leaves missing lists null and out of toJson', () => {
@@ -13,7 +15,7 @@ describe('UserModel', () => {
     expect(JSON.stringify(data.toJson())).toBe('{"myPractices":null,"myWorks":3,"medalNum":null,"studySize":null}');
   });
 
-  it('keeps a school id of either kind and writes a class\'s params as an empty object', () => {
+  it("keeps a school id of either kind and writes a class's params as an empty object", () => {
     for (const deptId of [100, '100']) expect(Clazz.fromJson({ deptId }).toJson()['deptId']).toBe(deptId);
     expect(JSON.stringify(Clazz.fromJson({ params: { a: 1 } }).toJson()['params'])).toBe('{}');
   });
@@ -28,18 +30,31 @@ describe('UserModel', () => {
 
   it('writes the two medal classes with their own keys', () => {
     expect(Object.keys(Medals.fromJson({}).toJson())).toEqual([
-      'searchValue', 'createBy', 'createTime', 'updateBy', 'updateTime', 'remark', 'id', 'name', 'imgUrl', 'status',
+      'searchValue',
+      'createBy',
+      'createTime',
+      'updateBy',
+      'updateTime',
+      'remark',
+      'id',
+      'name',
+      'imgUrl',
+      'status',
     ]);
     expect(Object.keys(Medals.fromJson({ params: {} }).toJson())).toContain('params');
-    expect(JSON.stringify(HallMedal.fromJson({ remark: 'r', id: 1, name: 'n', imgUrl: 'i', status: '0', createTime: 'x' }).toJson())).toBe(
-      '{"remark":"r","id":1,"name":"n","imgUrl":"i","status":"0"}',
-    );
+    expect(
+      JSON.stringify(
+        HallMedal.fromJson({ remark: 'r', id: 1, name: 'n', imgUrl: 'i', status: '0', createTime: 'x' }).toJson(),
+      ),
+    ).toBe('{"remark":"r","id":1,"name":"n","imgUrl":"i","status":"0"}');
   });
 });
 
 describe('UserMedalModel', () => {
   it('never writes "rows"', () => {
-    expect(JSON.stringify(UserMedalModel.fromJson({ code: 200, msg: 'ok', total: 1, rows: 'x' }).toJson())).toBe('{"code":200,"msg":"ok","total":1}');
+    expect(JSON.stringify(UserMedalModel.fromJson({ code: 200, msg: 'ok', total: 1, rows: 'x' }).toJson())).toBe(
+      '{"code":200,"msg":"ok","total":1}',
+    );
     expect(UserMedalModel.fromJson({ data: {} }).data?.medals).toBeNull();
   });
 });

@@ -26,12 +26,34 @@ describe('learning shelf', () => {
     const book = RightMenuModel.fromJson({ data: [{ id: 1, createTime: 'x', studyCount: 5 }] }).data![0]!;
     expect(JSON.stringify(book.toJson())).toBe(JSON.stringify(RightMenuBook.fromJson({ id: 1 }).toJson()));
     expect(Object.keys(book.toJson())).toEqual([
-      'id', 'status', 'manufactureStatus', 'manufactureAdminId', 'type', 'authorizationType', 'crType', 'bookSeriesId',
-      'info', 'brief', 'abbreviation', 'suggestLevel', 'coverUrl', 'coverLandscapeUrl', 'idx',
+      'id',
+      'status',
+      'manufactureStatus',
+      'manufactureAdminId',
+      'type',
+      'authorizationType',
+      'crType',
+      'bookSeriesId',
+      'info',
+      'brief',
+      'abbreviation',
+      'suggestLevel',
+      'coverUrl',
+      'coverLandscapeUrl',
+      'idx',
     ]);
   });
 
   it('fails the whole book on a lesson whose type is a number', () => {
-    expect(() => BookListModel.fromJson({ data: { lessons: [{ id: 1, type: '1' }, { id: 2, type: 1 }] } })).toThrow(TypeError);
+    expect(() =>
+      BookListModel.fromJson({
+        data: {
+          lessons: [
+            { id: 1, type: '1' },
+            { id: 2, type: 1 },
+          ],
+        },
+      }),
+    ).toThrow(TypeError);
   });
 });

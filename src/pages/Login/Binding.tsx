@@ -17,7 +17,11 @@ export default function BindingPage(props: { arguments: RouteParams }) {
   return (
     <LoginScaffold title="绑定手机号" footer={CustomButton.bottom(() => void state._submit(), '确认')}>
       <div style={{ padding: `${Screen.width(40)}px ${Screen.width(56)}px 0` }}>
-        <PhoneCodeFields phone={state.phoneController} code={state.codeController} codeField={state.codeFieldController} />
+        <PhoneCodeFields
+          phone={state.phoneController}
+          code={state.codeController}
+          codeField={state.codeFieldController}
+        />
       </div>
     </LoginScaffold>
   );

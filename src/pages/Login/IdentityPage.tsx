@@ -64,7 +64,10 @@ export default function IdentityPage() {
       <WaveSpinner />
     </div>
   ) : (
-    <div className="identity-choice" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 50 }}>
+    <div
+      className="identity-choice"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 50 }}
+    >
       <div style={{ height: Screen.height(62) }} />
       <h1 style={{ margin: 0, fontSize: Screen.size(48), fontWeight: 500 }}>请选择进入身份</h1>
       <div style={{ height: Screen.height(80) }} />
@@ -80,7 +83,9 @@ export default function IdentityPage() {
       <WillPopScopeApp
         child={
           <IonContent fullscreen>
-            <div style={{ minHeight: '100%', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>{body}</div>
+            <div style={{ minHeight: '100%', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+              {body}
+            </div>
           </IonContent>
         }
       />

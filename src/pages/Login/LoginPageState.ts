@@ -65,17 +65,34 @@ export class LoginPageState extends ChangeNotifier {
       const account = this.accountController.text;
       let response;
       if (isStudent && this.isPassword) {
-        response = await new Student().login({ stTelephone: account, stPassword: this.passwordController.text, registrationId });
+        response = await new Student().login({
+          stTelephone: account,
+          stPassword: this.passwordController.text,
+          registrationId,
+        });
       } else if (isStudent) {
-        response = await new Student().codeLogin({ code: this.codeController.text, stTelephone: account, registrationId });
+        response = await new Student().codeLogin({
+          code: this.codeController.text,
+          stTelephone: account,
+          registrationId,
+        });
       } else if (this.isPassword) {
-        response = await new Teacher().login({ teTelephone: account, tePassword: this.passwordController.text, registrationId });
+        response = await new Teacher().login({
+          teTelephone: account,
+          tePassword: this.passwordController.text,
+          registrationId,
+        });
       } else {
-        response = await new Teacher().codeLogin({ code: this.codeController.text, stTelephone: account, registrationId });
+        response = await new Teacher().codeLogin({
+          code: this.codeController.text,
+          stTelephone: account,
+          registrationId,
+        });
       }
       const answer = envelopeOf(response);
       // The answer carries the session tokens: only its code and message are printed.
-      if (!isStudent && this.isPassword) console.log('结果： ' + JSON.stringify({ code: answer?.code, msg: answer?.msg }));
+      if (!isStudent && this.isPassword)
+        console.log('结果： ' + JSON.stringify({ code: answer?.code, msg: answer?.msg }));
       if (!answer) return;
       if (answer.code === 200) {
         await this._setUserInfo(answer);

@@ -2,7 +2,11 @@ import type { TextEditingController } from '../../widget/TextEditingController';
 import { VTextField, type VTextFieldController } from '../../widget/VTextField';
 
 /** The phone number and the SMS code field whose button sends the code to that number. */
-export function PhoneCodeFields(props: { phone: TextEditingController; code: TextEditingController; codeField: VTextFieldController }) {
+export function PhoneCodeFields(props: {
+  phone: TextEditingController;
+  code: TextEditingController;
+  codeField: VTextFieldController;
+}) {
   return (
     <>
       <VTextField controller={props.phone} hintText="请输入手机号" keyboardType="phone" maxLength={11} />

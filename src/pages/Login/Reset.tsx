@@ -14,9 +14,25 @@ export default function ResetPage() {
   return (
     <LoginScaffold title="重置密码" hideKeyboardOnTap={false}>
       <div style={{ padding: `${Screen.width(40)}px ${Screen.width(56)}px 0` }}>
-        <PhoneCodeFields phone={state.phoneController} code={state.codeController} codeField={state.codeFieldController} />
-        <VTextField controller={state.passwordController} hintText="请设置新的密码" keyboardType="text" maxLength={16} obscureText />
-        <VTextField controller={state.confirmController} hintText="请再次输入密码" keyboardType="text" maxLength={16} obscureText />
+        <PhoneCodeFields
+          phone={state.phoneController}
+          code={state.codeController}
+          codeField={state.codeFieldController}
+        />
+        <VTextField
+          controller={state.passwordController}
+          hintText="请设置新的密码"
+          keyboardType="text"
+          maxLength={16}
+          obscureText
+        />
+        <VTextField
+          controller={state.confirmController}
+          hintText="请再次输入密码"
+          keyboardType="text"
+          maxLength={16}
+          obscureText
+        />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: Screen.width(80) }}>
         <VButton text="确认" width={640} height={80} onTap={() => void state._submit()} />

@@ -27,7 +27,9 @@ function row(label: string, required: boolean, right: ReactNode, onTap?: () => v
         {label}
         {required && <span style={{ color: '#FE206A' }}>*</span>}
       </span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{right}</div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+        {right}
+      </div>
     </div>
   );
 }
@@ -36,7 +38,11 @@ function optionsWidget(value: string) {
   return (
     <>
       <span style={{ color: '#37393B' }}>{value}</span>
-      <img src={assetSrc('images/Student/arrow_right@2x.png')} alt="" style={{ width: Screen.width(28), height: Screen.width(28), marginLeft: Screen.width(10) }} />
+      <img
+        src={assetSrc('images/Student/arrow_right@2x.png')}
+        alt=""
+        style={{ width: Screen.width(28), height: Screen.width(28), marginLeft: Screen.width(10) }}
+      />
     </>
   );
 }
@@ -50,16 +56,44 @@ export default function UserInfoPage() {
     <LoginScaffold>
       <div style={{ padding: `0 ${Screen.width(40)}px ${Screen.width(60)}px` }}>
         <h1 style={{ margin: `${Screen.width(20)}px 0`, fontSize: Screen.size(44), fontWeight: 500 }}>完善个人信息</h1>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: `${Screen.width(30)}px 0` }}>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: `${Screen.width(30)}px 0` }}
+        >
           <img
             src={assetSrc('images/login/xs_tx@2x.png')}
             alt=""
-            style={{ width: Screen.width(140), height: Screen.width(140), borderRadius: '50%', border: '2px solid #2078F8', objectFit: 'cover' }}
+            style={{
+              width: Screen.width(140),
+              height: Screen.width(140),
+              borderRadius: '50%',
+              border: '2px solid #2078F8',
+              objectFit: 'cover',
+            }}
           />
           <span style={{ marginTop: Screen.width(12), fontSize: Screen.size(28) }}>学生</span>
         </div>
-        {row('姓名', true, <VTextField controller={state.nameController} textAlign="end" maxLength={16} underlineColor="transparent" onChanged={(t) => state.zhChange(t)} />)}
-        {row('英文名', false, <VTextField controller={state.englishNameController} textAlign="end" maxLength={16} underlineColor="transparent" onChanged={(t) => state.enChange(t)} />)}
+        {row(
+          '姓名',
+          true,
+          <VTextField
+            controller={state.nameController}
+            textAlign="end"
+            maxLength={16}
+            underlineColor="transparent"
+            onChanged={(t) => state.zhChange(t)}
+          />,
+        )}
+        {row(
+          '英文名',
+          false,
+          <VTextField
+            controller={state.englishNameController}
+            textAlign="end"
+            maxLength={16}
+            underlineColor="transparent"
+            onChanged={(t) => state.enChange(t)}
+          />,
+        )}
         {row('性别', false, optionsWidget(state.stSex), () => state.sexChange())}
         {row('出生日期', true, optionsWidget(state.stBirthday), () => state.dateChange())}
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: Screen.width(80) }}>

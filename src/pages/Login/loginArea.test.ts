@@ -146,7 +146,12 @@ describe('LoginPageState', () => {
     s.toggleMode();
     s.passwordController.text = 'pw';
     s.toggleMode();
-    expect([s.isPassword, s.accountController.text, s.codeController.text, s.passwordController.text]).toEqual([false, '13800000001', '', '']);
+    expect([s.isPassword, s.accountController.text, s.codeController.text, s.passwordController.text]).toEqual([
+      false,
+      '13800000001',
+      '',
+      '',
+    ]);
   });
 
   it.each([
@@ -259,7 +264,8 @@ describe('LoginPageState', () => {
     expect(push).not.toHaveBeenCalled();
     expect(UserProvider.userInfo).toBeNull();
     expect(UserProvider.identity).toBe('2');
-    for (const key of ['token', 'userInfo', 'teacher_info', 'school_info']) expect(store.data.has(key), key).toBe(false);
+    for (const key of ['token', 'userInfo', 'teacher_info', 'school_info'])
+      expect(store.data.has(key), key).toBe(false);
     expect([...store.data.values()]).not.toContain('null');
   });
 
@@ -452,7 +458,10 @@ describe('RegisteredPageState', () => {
     expect(Object.keys(calls[0].params)).toEqual(['code', 'password', 'stTelephone', 'password1', 'registrationId']);
     expect(calls[0].params).toMatchObject({ password: 'a', password1: 'b' });
     await afterToast();
-    expect(calls[1]).toMatchObject({ method: 'student.login', params: { stTelephone: '13800000099', stPassword: 'a' } });
+    expect(calls[1]).toMatchObject({
+      method: 'student.login',
+      params: { stTelephone: '13800000099', stPassword: 'a' },
+    });
     expect(UserProvider.uid).toBe(6001);
     expect(push).toHaveBeenCalledWith(null, '/Login/UserInfo');
   });
@@ -532,9 +541,19 @@ describe('UserInfoPageState', () => {
     s.zhChange('新同学');
     s.setBirthday('2010-05-03 00:00:00.000');
     await s._submitEditInfo();
-    expect(calls[0].params).toEqual({ stBirthday: '2010-05-03', stEnglishName: '', stId: '5004', stName: '新同学', stSex: '1' });
+    expect(calls[0].params).toEqual({
+      stBirthday: '2010-05-03',
+      stEnglishName: '',
+      stId: '5004',
+      stName: '新同学',
+      stSex: '1',
+    });
     await settle();
-    expect(JSON.parse(store.data.get('userInfo')!)).toMatchObject({ stName: '新同学', stBirthday: '2010-05-03', stSex: '1' });
+    expect(JSON.parse(store.data.get('userInfo')!)).toMatchObject({
+      stName: '新同学',
+      stBirthday: '2010-05-03',
+      stSex: '1',
+    });
     expect(StudentProvider.userInfo).toMatchObject({ stName: '新同学' });
     expect(push).toHaveBeenCalledWith(null, '/Student', null, false, 'fadeIn');
   });

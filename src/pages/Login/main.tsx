@@ -16,9 +16,19 @@ function headerWidget(state: LoginPageState) {
       holdSeconds={10}
       onTrigger={() => state.switchEnvironment()}
       child={
-        <div className="login-header" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: Screen.width(60) }}>
-          <img src={assetSrc('images/login/app.png')} alt="" draggable={false} style={{ width: Screen.width(160), height: Screen.width(160) }} />
-          <h1 style={{ margin: `${Screen.width(30)}px 0 0`, fontSize: Screen.size(44), fontWeight: 'bold' }}>欢迎来到Brolt</h1>
+        <div
+          className="login-header"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: Screen.width(60) }}
+        >
+          <img
+            src={assetSrc('images/login/app.png')}
+            alt=""
+            draggable={false}
+            style={{ width: Screen.width(160), height: Screen.width(160) }}
+          />
+          <h1 style={{ margin: `${Screen.width(30)}px 0 0`, fontSize: Screen.size(44), fontWeight: 'bold' }}>
+            欢迎来到Brolt
+          </h1>
         </div>
       }
     />
@@ -68,9 +78,21 @@ export default function LoginPage() {
     <LoginScaffold>
       {headerWidget(state)}
       {formWidget(state)}
-      <div style={{ height: Screen.width(80), padding: `0 ${Screen.width(56)}px`, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+      <div
+        style={{
+          height: Screen.width(80),
+          padding: `0 ${Screen.width(56)}px`,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+        }}
+      >
         {state.isPassword && (
-          <span role="link" style={{ ...link, color: '#999999' }} onClick={() => NavigatorUtils.push(null, '/Login/Reset')}>
+          <span
+            role="link"
+            style={{ ...link, color: '#999999' }}
+            onClick={() => NavigatorUtils.push(null, '/Login/Reset')}
+          >
             忘记密码
           </span>
         )}
@@ -84,7 +106,10 @@ export default function LoginPage() {
         </span>
       </div>
       {state.wxInstalled && (
-        <div className="wechat-login" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: Screen.width(120) }}>
+        <div
+          className="wechat-login"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: Screen.width(120) }}
+        >
           <img
             role="button"
             aria-label="微信登录"

@@ -23,7 +23,8 @@ export class DownloaderWeb extends WebPlugin implements DownloaderPlugin {
   }
 
   async enqueue(options: EnqueueOptions): Promise<{ taskId: string }> {
-    if (!options.url || !options.savedDir || !options.fileName) throw new Error('enqueue: url, savedDir and fileName are required');
+    if (!options.url || !options.savedDir || !options.fileName)
+      throw new Error('enqueue: url, savedDir and fileName are required');
     const task: Task = { id: crypto.randomUUID(), abort: new AbortController(), progress: 0 };
     this._tasks.set(task.id, task);
     void this._run(task, options);

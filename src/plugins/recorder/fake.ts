@@ -39,7 +39,8 @@ export class FakeRecorder implements RecorderPlugin {
   }
   async requestPermissions(): Promise<MicrophonePermission> {
     this.calls.push({ method: 'requestPermissions' });
-    if (this.permission === 'prompt' || this.permission === 'prompt-with-rationale') this.permission = this.grantOnRequest ? 'granted' : 'denied';
+    if (this.permission === 'prompt' || this.permission === 'prompt-with-rationale')
+      this.permission = this.grantOnRequest ? 'granted' : 'denied';
     return { microphone: this.permission };
   }
   async openSettings() {

@@ -48,7 +48,12 @@ export function decodeWav(bytes: Uint8Array): WavInfo {
     const size = v.getUint32(at + 4, true);
     const body = at + 8;
     if (id === 'fmt ') {
-      fmt = { format: v.getUint16(body, true), channels: v.getUint16(body + 2, true), sampleRate: v.getUint32(body + 4, true), bits: v.getUint16(body + 14, true) };
+      fmt = {
+        format: v.getUint16(body, true),
+        channels: v.getUint16(body + 2, true),
+        sampleRate: v.getUint32(body + 4, true),
+        bits: v.getUint16(body + 14, true),
+      };
     } else if (id === 'data') {
       if (!fmt || fmt.format !== 1 || (fmt.bits !== 16 && fmt.bits !== 8)) throw new Error('unsupported WAV format');
       const frameBytes = (fmt.bits / 8) * fmt.channels;

@@ -58,7 +58,14 @@ export class RecorderWeb extends WebPlugin implements RecorderPlugin {
   }
 
   async init(options: { path: string; sampleRate: number }): Promise<RecordingSnapshot> {
-    const session: Session = { path: options.path, sampleRate: options.sampleRate, status: 'initialized', peakPower: -160, duration: 0, capture: null };
+    const session: Session = {
+      path: options.path,
+      sampleRate: options.sampleRate,
+      status: 'initialized',
+      peakPower: -160,
+      duration: 0,
+      capture: null,
+    };
     this._sessions.set(options.path, session);
     return this._snapshot(session);
   }

@@ -9,7 +9,11 @@ export * from './definitions';
 let instance: Promise<SystemBarsPlugin> | null = null;
 const load = (native: boolean) => () =>
   (instance ??= import('./web').then((m) => (native ? new m.SystemBarsNative() : new m.SystemBarsWeb())));
-const registered = registerPlugin<SystemBarsPlugin>('AppSystemBars', { web: load(false), android: load(true), ios: load(true) });
+const registered = registerPlugin<SystemBarsPlugin>('AppSystemBars', {
+  web: load(false),
+  android: load(true),
+  ios: load(true),
+});
 
 let current: SystemBarsPlugin = registered;
 

@@ -107,7 +107,8 @@ export class TaiWeb extends WebPlugin implements TaiPlugin {
     }
     if (!s.vadEnable) return;
     const spoke = s.speechMs >= MIN_SPEECH_MS;
-    if ((spoke && s.silenceMs >= s.vadInterval) || (!spoke && s.elapsedMs >= s.vadInterval + LEAD_IN_MS)) void this._finish(s);
+    if ((spoke && s.silenceMs >= s.vadInterval) || (!spoke && s.elapsedMs >= s.vadInterval + LEAD_IN_MS))
+      void this._finish(s);
   }
 
   private _finish(s: Session): Promise<void> {
@@ -116,7 +117,10 @@ export class TaiWeb extends WebPlugin implements TaiPlugin {
       this._sessions.delete(s.id);
       this.notifyListeners('onStop', { id: s.id, err: '' });
       const samples = to16k(audio);
-      const sessionId = typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Date.now()}-${Math.random().toString(16).slice(2)}`;
+      const sessionId =
+        typeof crypto.randomUUID === 'function'
+          ? crypto.randomUUID()
+          : `${Date.now()}-${Math.random().toString(16).slice(2)}`;
       let audioUrl: string;
       try {
         audioUrl = await upload(encodeWav(samples, 16000), sessionId);

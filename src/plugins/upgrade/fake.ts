@@ -24,7 +24,10 @@ export class FakeAppUpgrade implements AppUpgradePlugin {
     this.calls.push({ method: 'downloadAndInstall', arg: options.url });
     return new Promise((resolve, reject) => (this._download = { resolve, reject }));
   }
-  async addListener(_event: 'downloadProgress', listener: (e: { progress: number }) => void): Promise<PluginListenerHandle> {
+  async addListener(
+    _event: 'downloadProgress',
+    listener: (e: { progress: number }) => void,
+  ): Promise<PluginListenerHandle> {
     this._progress.add(listener);
     return { remove: async () => void this._progress.delete(listener) };
   }

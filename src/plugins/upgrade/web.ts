@@ -24,7 +24,9 @@ export class AppUpgradeWeb extends WebPlugin implements AppUpgradePlugin {
   }
 
   async openMarket(): Promise<void> {
-    const id = Capacitor.isNativePlatform() ? (await import('@capacitor/app').then((m) => m.App.getInfo())).id : 'com.classroom.english';
+    const id = Capacitor.isNativePlatform()
+      ? (await import('@capacitor/app').then((m) => m.App.getInfo())).id
+      : 'com.classroom.english';
     open('market://details?id=' + encodeURIComponent(id));
   }
 

@@ -3,7 +3,10 @@ import type { UploaderPlugin, UploadRequest } from './definitions';
 
 function headersOf(xhr: XMLHttpRequest): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const line of xhr.getAllResponseHeaders().trim().split(/[\r\n]+/)) {
+  for (const line of xhr
+    .getAllResponseHeaders()
+    .trim()
+    .split(/[\r\n]+/)) {
     const i = line.indexOf(':');
     if (i > 0) out[line.slice(0, i).trim().toLowerCase()] = line.slice(i + 1).trim();
   }
@@ -44,8 +47,10 @@ export class UploaderWeb extends WebPlugin implements UploaderPlugin {
         headers: headersOf(xhr),
       });
     };
-    const failed = (message: string, status: 'failed' | 'canceled' = 'failed') => () =>
-      this.notifyListeners('error', { taskId, tag, status, message });
+    const failed =
+      (message: string, status: 'failed' | 'canceled' = 'failed') =>
+      () =>
+        this.notifyListeners('error', { taskId, tag, status, message });
     xhr.onerror = failed('network error');
     xhr.ontimeout = failed('timeout');
     xhr.onabort = failed('aborted', 'canceled');

@@ -27,7 +27,11 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   async sendAuth(options: { scope: string; state: string }): Promise<void> {
     const sim = simulator();
     if (!sim?.installed) throw this.unavailable('WeChat is not installed');
-    setTimeout(() => this.notifyListeners('authResponse', { errCode: sim.errCode ?? 0, code: sim.code ?? '', state: options.state }), 0);
+    setTimeout(
+      () =>
+        this.notifyListeners('authResponse', { errCode: sim.errCode ?? 0, code: sim.code ?? '', state: options.state }),
+      0,
+    );
   }
 
   async shareWebPage(options: WeChatShareWebPage): Promise<void> {

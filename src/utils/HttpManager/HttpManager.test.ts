@@ -19,7 +19,17 @@ import { startStandin, type Standin } from './standin.testkit';
 
 const PORTS: [number, number, number, number] = [18181, 18182, 18183, 18184];
 const STARS = '*'.repeat(83);
-const SESSION_KEYS = ['identity', 'token', 'refreshToken', 'userInfo', 'teacher_info', 'school_info', 'schoolInfo', 'classInfo', 'classList'];
+const SESSION_KEYS = [
+  'identity',
+  'token',
+  'refreshToken',
+  'userInfo',
+  'teacher_info',
+  'school_info',
+  'schoolInfo',
+  'classInfo',
+  'classList',
+];
 
 let standin: Standin;
 let store: MemoryStorageBackend;
@@ -91,7 +101,9 @@ describe('base URL', () => {
   });
 
   it('collapses doubled slashes after the scheme only', () => {
-    expect(HttpManager.joinUrl('http://h:1/app/', '/teacher//notice/release/')).toBe('http://h:1/app/teacher/notice/release/');
+    expect(HttpManager.joinUrl('http://h:1/app/', '/teacher//notice/release/')).toBe(
+      'http://h:1/app/teacher/notice/release/',
+    );
     expect(HttpManager.joinUrl('http://h:1/app/', 'a?next=http://x//y')).toBe('http://h:1/app/a?next=http://x//y');
   });
 });
@@ -102,7 +114,11 @@ describe('requests', () => {
     await Storage.set('token', 'stale-token');
     const show = vi.spyOn(Loading, 'show');
     const hide = vi.spyOn(Loading, 'hide');
-    const res = await new Student().login({ stTelephone: '13800000001', stPassword: '123456', registrationId: 'reg-1' });
+    const res = await new Student().login({
+      stTelephone: '13800000001',
+      stPassword: '123456',
+      registrationId: 'reg-1',
+    });
     expect(res?.data.code).toBe(200);
     const [r] = await standin.requests();
     expect(r).toMatchObject({ role: 'student', env: 'production', method: 'POST', path: '/app/student/login' });
@@ -162,7 +178,10 @@ describe('requests', () => {
     // Not shown by this request, yet its answer hides the overlay of another one.
     expect(Loading.visible).toBe(false);
     await new HttpManager().post('__probe/code/200', { params: { a: '2' }, options: { extra: { token: false } } });
-    await new HttpManager().post('__probe/code/200', { params: { a: 3 }, options: { contentType: 'application/json' } });
+    await new HttpManager().post('__probe/code/200', {
+      params: { a: 3 },
+      options: { contentType: 'application/json' },
+    });
     const [r1, r2, r3] = await standin.requests();
     expect(show).toHaveBeenCalledTimes(2);
     expect(show).toHaveBeenCalledWith('加载中...');
@@ -390,7 +409,13 @@ describe('developer proxy', () => {
       seen.push(req.url ?? '');
       const target = new URL(req.url ?? '');
       const fwd = httpRequest(
-        { host: target.hostname, port: target.port, path: target.pathname + target.search, method: req.method, headers: req.headers },
+        {
+          host: target.hostname,
+          port: target.port,
+          path: target.pathname + target.search,
+          method: req.method,
+          headers: req.headers,
+        },
         (up) => {
           res.writeHead(up.statusCode ?? 502, up.headers);
           up.pipe(res);

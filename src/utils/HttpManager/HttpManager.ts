@@ -45,7 +45,10 @@ export function withTimeouts<A extends object>(agent: A, connectMs: number, rece
     let receiveTimer: ReturnType<typeof setTimeout> | undefined;
     const armReceive = () => {
       clearTimeout(receiveTimer);
-      receiveTimer = setTimeout(() => fail(RECEIVE_TIMEOUT_CODE, `receive timeout of ${receiveMs}ms exceeded`), receiveMs);
+      receiveTimer = setTimeout(
+        () => fail(RECEIVE_TIMEOUT_CODE, `receive timeout of ${receiveMs}ms exceeded`),
+        receiveMs,
+      );
     };
     const onConnected = () => {
       clearTimeout(connectTimer);
@@ -54,7 +57,10 @@ export function withTimeouts<A extends object>(agent: A, connectMs: number, rece
         socket.on('data', armReceive);
       }
     };
-    const connectTimer = setTimeout(() => fail(CONNECT_TIMEOUT_CODE, `connect timeout of ${connectMs}ms exceeded`), connectMs);
+    const connectTimer = setTimeout(
+      () => fail(CONNECT_TIMEOUT_CODE, `connect timeout of ${connectMs}ms exceeded`),
+      connectMs,
+    );
     socket.once('close', () => {
       clearTimeout(connectTimer);
       clearTimeout(receiveTimer);
@@ -107,7 +113,8 @@ export class HttpManager {
     const head = q < 0 ? joined : joined.slice(0, q);
     const tail = q < 0 ? '' : joined.slice(q);
     const s = head.indexOf('://');
-    const collapsed = s < 0 ? head.replace(/\/{2,}/g, '/') : head.slice(0, s + 3) + head.slice(s + 3).replace(/\/{2,}/g, '/');
+    const collapsed =
+      s < 0 ? head.replace(/\/{2,}/g, '/') : head.slice(0, s + 3) + head.slice(s + 3).replace(/\/{2,}/g, '/');
     return collapsed + tail;
   }
 

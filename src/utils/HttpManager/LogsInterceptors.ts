@@ -18,7 +18,13 @@ export const FAILURE_TEXT: Record<FailureKind, string> = {
 
 /** What kind of failure the client met. */
 export function failureKind(error: unknown): FailureKind {
-  const e = error as { response?: unknown; code?: string; message?: string; syscall?: string; cause?: { syscall?: string } };
+  const e = error as {
+    response?: unknown;
+    code?: string;
+    message?: string;
+    syscall?: string;
+    cause?: { syscall?: string };
+  };
   if (!e || typeof e !== 'object') return 'other';
   if (e.response) return 'status';
   if (e.code === CONNECT_TIMEOUT_CODE) return 'connectTimeout';
@@ -69,7 +75,9 @@ export class LogsInterceptors implements Interceptor {
     const options = error?.config;
     const query = options?.params ?? {};
     console.log('请求失败' + STARS_83);
-    console.log(`&&   请求异常url【${methodOf(options)}】：${urlLine(options?.base ?? '', options?.path ?? '', query)}`);
+    console.log(
+      `&&   请求异常url【${methodOf(options)}】：${urlLine(options?.base ?? '', options?.path ?? '', query)}`,
+    );
     console.log(PARAMS_FRAME);
     console.log(textOf(maskSecrets(query)));
     console.log(textOf(maskSecrets(options?.body ?? null)));

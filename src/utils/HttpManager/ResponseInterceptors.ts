@@ -74,7 +74,8 @@ export class ResponseInterceptors implements Interceptor {
     Loading.hide();
     const response = error?.response;
     if (response) {
-      const text = response.status === 500 ? '服务器内部错误' : response.status === 503 ? '当前网络不可用' : msgOf(response.data);
+      const text =
+        response.status === 500 ? '服务器内部错误' : response.status === 503 ? '当前网络不可用' : msgOf(response.data);
       if (text) Alert.toast(text);
     }
     return error;

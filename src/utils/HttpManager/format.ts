@@ -54,7 +54,13 @@ export function textOf(value: unknown): string {
     const toJSON = (value as { toJSON?: () => unknown }).toJSON;
     if (!isPlainObject(value) && typeof toJSON === 'function') return textOf(toJSON.call(value));
     if (isPlainObject(value)) {
-      return '{' + Object.entries(value).map(([k, v]) => `${k}: ${textOf(v)}`).join(', ') + '}';
+      return (
+        '{' +
+        Object.entries(value)
+          .map(([k, v]) => `${k}: ${textOf(v)}`)
+          .join(', ') +
+        '}'
+      );
     }
   }
   return String(value);

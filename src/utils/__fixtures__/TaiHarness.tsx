@@ -26,7 +26,11 @@ export function TaiHarness({ sentence, difficulty = 1 }: { sentence: string; dif
   window.__taiHarness = { tai, results };
   const result = results[0];
   return (
-    <div data-testid="tai-harness" data-recording={tai.isRecording ? 'true' : 'false'} data-playing={tai.isPlaying ? 'true' : 'false'}>
+    <div
+      data-testid="tai-harness"
+      data-recording={tai.isRecording ? 'true' : 'false'}
+      data-playing={tai.isPlaying ? 'true' : 'false'}
+    >
       {tai.recordTextWidget(results, 0, sentence)}
       {CustomWidgets.recordTool(
         result,

@@ -41,13 +41,18 @@ function KitPage() {
     { title: '三年级一班', isCheck: true, leading: CustomWidgets.userLogo(AVATAR, { width: 64 }) },
     { title: '三年级二班', isCheck: false, leading: CustomWidgets.userLogo(AVATAR, { width: 64 }) },
   ]);
-  const questions = [1, 0.8, 0.4, 1, null, 0.65, 1].map((c, i) => ({ suggestedScore: c == null ? '' : String(60 + i * 5), pronCompletion: c }));
+  const questions = [1, 0.8, 0.4, 1, null, 0.65, 1].map((c, i) => ({
+    suggestedScore: c == null ? '' : String(60 + i * 5),
+    pronCompletion: c,
+  }));
   return (
     <IonPage>
       {CustomAppBar.builder(null, ColorUtil.white, '发布练习', { optionText: '保存', onOptionClick: () => undefined })}
       <IonContent style={{ '--background': ColorUtil.bgColor.css } as CSSProperties}>
         <Section title="app bars">
-          {CustomAppBar.builder(null, ColorUtil.white, '班级公告', { option: new OptionIcon('images/teacher/index/xx_bj@2x.png', w(44), w(44)) })}
+          {CustomAppBar.builder(null, ColorUtil.white, '班级公告', {
+            option: new OptionIcon('images/teacher/index/xx_bj@2x.png', w(44), w(44)),
+          })}
           {CustomAppBar.searchBar(null, '在题库中搜索', search)}
         </Section>
         <Section title="cards and books">
@@ -67,7 +72,14 @@ function KitPage() {
           <SheetCard questions={questions} />
           {CustomWidgets.card(
             <div style={{ alignSelf: 'stretch' }}>
-              {CustomWidgets.recordTool({ suggestedScore: '92' }, () => undefined, false, false, () => undefined, { progress: true, value: 0.6 })}
+              {CustomWidgets.recordTool(
+                { suggestedScore: '92' },
+                () => undefined,
+                false,
+                false,
+                () => undefined,
+                { progress: true, value: 0.6 },
+              )}
               <div style={{ height: w(24) }} />
               {CustomWidgets.recordTool2(null, () => undefined, true)}
             </div>,
@@ -114,11 +126,25 @@ function KitPage() {
           <div style={{ height: w(24) }} />
           {CustomButton.bottom(() => undefined, '保存')}
           <div style={{ height: w(12) }} />
-          {CustomButton.bottomSpec({ onLeftClick: () => undefined, onRightClick: () => undefined, texts: ['提交评分', '提交并评为优秀练习'] })}
+          {CustomButton.bottomSpec({
+            onLeftClick: () => undefined,
+            onRightClick: () => undefined,
+            texts: ['提交评分', '提交并评为优秀练习'],
+          })}
           <div style={{ height: w(12) }} />
-          {CustomButton.bottomAllCheck({ isAllCheck: all, onAllCheck: setAll, onConfirm: () => undefined, onPreview: () => undefined })}
+          {CustomButton.bottomAllCheck({
+            isAllCheck: all,
+            onAllCheck: setAll,
+            onConfirm: () => undefined,
+            onPreview: () => undefined,
+          })}
           <div style={{ height: w(12) }} />
-          {CustomButton.submitExercises(Screen.height(1334) * 0.15, () => undefined, () => undefined, { onSubmit: () => undefined })}
+          {CustomButton.submitExercises(
+            Screen.height(1334) * 0.15,
+            () => undefined,
+            () => undefined,
+            { onSubmit: () => undefined },
+          )}
         </Section>
       </IonContent>
     </IonPage>
@@ -141,7 +167,11 @@ function TabsPage() {
             await new Promise((r) => setTimeout(r, 300));
             const from = (page - 1) * 15;
             const n = Math.max(0, Math.min(15, totals[tab] - from));
-            controller.push(Array.from({ length: n }, (_, i) => ({ id: from + i, tab })), totals[tab], tab);
+            controller.push(
+              Array.from({ length: n }, (_, i) => ({ id: from + i, tab })),
+              totals[tab],
+              tab,
+            );
           }}
           itemBuilder={(row: { id: number; tab: number }) => (
             <div style={{ paddingBottom: w(24) }}>
@@ -149,7 +179,14 @@ function TabsPage() {
                 CustomWidgets.listTile(
                   CustomWidgets.userLogo('images/login/app.png', { width: 80 }),
                   <span style={TextView.itemTitle}>{titles[row.id % 3]}</span>,
-                  { subtitle: <span style={{ ...TextView.smallText, marginTop: w(8) }}>截止 12月{(row.id % 28) + 1}日 · 第{row.id + 1}项</span>, trailing: Widgets.arrowRight() },
+                  {
+                    subtitle: (
+                      <span style={{ ...TextView.smallText, marginTop: w(8) }}>
+                        截止 12月{(row.id % 28) + 1}日 · 第{row.id + 1}项
+                      </span>
+                    ),
+                    trailing: Widgets.arrowRight(),
+                  },
                 ),
                 { margin: 0, crossAxisAlignment: 'stretch' },
               )}

@@ -25,7 +25,16 @@ export async function pullDown(el: Element, distance = 170): Promise<void> {
   const r = el.getBoundingClientRect();
   const x = r.left + r.width / 2;
   const y0 = r.top + 30;
-  const at = (y: number): MouseEventInit => ({ bubbles: true, cancelable: true, clientX: x, clientY: y, screenX: x, screenY: y, button: 0, buttons: 1 });
+  const at = (y: number): MouseEventInit => ({
+    bubbles: true,
+    cancelable: true,
+    clientX: x,
+    clientY: y,
+    screenX: x,
+    screenY: y,
+    button: 0,
+    buttons: 1,
+  });
   el.dispatchEvent(new MouseEvent('mousedown', at(y0)));
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
@@ -41,7 +50,16 @@ export async function pullUp(el: Element, distance = 170): Promise<void> {
   const r = el.getBoundingClientRect();
   const x = r.left + r.width / 2;
   const y0 = r.bottom - 30;
-  const at = (y: number): MouseEventInit => ({ bubbles: true, cancelable: true, clientX: x, clientY: y, screenX: x, screenY: y, button: 0, buttons: 1 });
+  const at = (y: number): MouseEventInit => ({
+    bubbles: true,
+    cancelable: true,
+    clientX: x,
+    clientY: y,
+    screenX: x,
+    screenY: y,
+    button: 0,
+    buttons: 1,
+  });
   el.dispatchEvent(new MouseEvent('mousedown', at(y0)));
   const steps = 12;
   for (let i = 1; i <= steps; i++) {

@@ -31,10 +31,21 @@ export function PopBottomMenu({ data }: PopBottomMenuProps) {
 
   // Drawn by the overlay host itself (not an Ionic modal, which moves its element out of React's tree).
   return (
-    <div className="kit-bottom-menu" role="dialog" aria-modal="true" onClick={(e) => e.target === e.currentTarget && close(undefined)}>
+    <div
+      className="kit-bottom-menu"
+      role="dialog"
+      aria-modal="true"
+      onClick={(e) => e.target === e.currentTarget && close(undefined)}
+    >
       <div
         data-part="bottom-menu"
-        style={{ height: w(90) + rowHeight * data.length, position: 'relative', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+        style={{
+          height: w(90) + rowHeight * data.length,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+        }}
       >
         <div
           style={{
@@ -53,7 +64,13 @@ export function PopBottomMenu({ data }: PopBottomMenuProps) {
                 role="listitem"
                 className="kit-tap"
                 onClick={() => close({ index: i })}
-                style={{ height: rowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', ...TextView.titleLarge }}
+                style={{
+                  height: rowHeight,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  ...TextView.titleLarge,
+                }}
               >
                 {text}
               </div>

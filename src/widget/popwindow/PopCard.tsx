@@ -46,8 +46,19 @@ export function PopCard(props: PopCardProps) {
   };
 
   const content = (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'center', minHeight: 0 }}>
-      <div style={{ fontSize: Screen.size(40), fontWeight: 500, color: ColorUtil.title.css }}>{props.title ?? '新建单元'}</div>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        minHeight: 0,
+      }}
+    >
+      <div style={{ fontSize: Screen.size(40), fontWeight: 500, color: ColorUtil.title.css }}>
+        {props.title ?? '新建单元'}
+      </div>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div
           style={{

@@ -27,7 +27,10 @@ function blurFocus(): void {
  * Opens a pop-up over the app from plain code. Completes with what `pop` was given, or undefined when
  * it was closed another way.
  */
-export function showPopRoute<T>(render: (route: PopRoute) => ReactNode, kind: OverlayEntry['kind'] = 'custom'): Promise<T | undefined> {
+export function showPopRoute<T>(
+  render: (route: PopRoute) => ReactNode,
+  kind: OverlayEntry['kind'] = 'custom',
+): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let result: T | undefined;
     let id = 0;

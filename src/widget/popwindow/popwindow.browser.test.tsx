@@ -26,7 +26,10 @@ describe('PopBottomMenu', () => {
   });
 
   it.each([
-    ['the close icon', () => (document.querySelector('[data-part="bottom-menu"] [aria-label="关闭"]') as HTMLElement).click()],
+    [
+      'the close icon',
+      () => (document.querySelector('[data-part="bottom-menu"] [aria-label="关闭"]') as HTMLElement).click(),
+    ],
     ['a tap on the barrier', () => (document.querySelector('.kit-bottom-menu') as HTMLElement).click()],
   ])('resolves nothing when closed with %s', async (_name, close) => {
     await render(<Frame>{null}</Frame>);
@@ -46,7 +49,8 @@ describe('PopCard', () => {
   afterEach(() => overlayStore.reset());
 
   const input = () => document.querySelector('.kit-pop-page input') as HTMLInputElement | null;
-  const confirmButton = () => [...document.querySelectorAll('.kit-pop-page button')].find((b) => b.textContent === '确定') as HTMLElement;
+  const confirmButton = () =>
+    [...document.querySelectorAll('.kit-pop-page button')].find((b) => b.textContent === '确定') as HTMLElement;
   const closeIcon = () => document.querySelector('.kit-pop-page [aria-label="关闭"]') as HTMLElement;
 
   it('hands the typed text to onConfirm on "确定" and closes', async () => {

@@ -19,7 +19,16 @@ function IconButton(props: { label: string; icon: string; size: number; style: C
       type="button"
       aria-label={props.label}
       className="player-icon-button"
-      style={{ height: 48, background: 'transparent', border: 0, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', ...props.style }}
+      style={{
+        height: 48,
+        background: 'transparent',
+        border: 0,
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...props.style,
+      }}
       onClick={(e) => {
         e.stopPropagation();
         props.onTap();
@@ -90,7 +99,10 @@ export function PlayerControls() {
     } else {
       _cancelAndRestartTimer();
       if (v.duration == null) {
-        void video.initialize().then(() => video.play()).catch(() => undefined);
+        void video
+          .initialize()
+          .then(() => video.play())
+          .catch(() => undefined);
       } else {
         if (isFinished) void video.seekTo(0);
         void video.play().catch(() => undefined);
@@ -130,7 +142,14 @@ export function PlayerControls() {
       <div
         className="player-hit-area"
         data-testid="player-hit-area"
-        style={{ position: 'absolute', inset: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
         onClick={(e) => {
           e.stopPropagation();
           if (!video.value.isPlaying) {
@@ -207,7 +226,10 @@ export function PlayerControls() {
 
   if (_value?.errorDescription) {
     return (
-      <div className="player-controls player-error" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        className="player-controls player-error"
+        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <IonIcon icon={alertCircle} style={{ fontSize: 42, color: '#fff' }} aria-label="视频出错" />
       </div>
     );
@@ -226,7 +248,10 @@ export function PlayerControls() {
       }}
     >
       {loading ? (
-        <div className="player-spinner-box" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          className="player-spinner-box"
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <div className="player-spinner" role="progressbar" aria-label="加载中" />
         </div>
       ) : (

@@ -226,7 +226,11 @@ describe('player frame', () => {
 
   it('shows only the error icon for a video that cannot be played', async () => {
     video = VideoPlayerController.network('/no-such-clip.webm');
-    frame = new PlayerFrameController({ videoPlayerController: video, autoInitialize: true, customControls: <PlayerControls /> });
+    frame = new PlayerFrameController({
+      videoPlayerController: video,
+      autoInitialize: true,
+      customControls: <PlayerControls />,
+    });
     await render(
       <div data-testid="inline">
         <PlayerFrame controller={frame} child={<PlayerWithControls height={240} />} />
@@ -241,7 +245,12 @@ describe('player frame', () => {
     const file = new LocalFile(`${await FileUtil.findLocalPath()}/${crypto.randomUUID()}_clip.webm`);
     await FileUtil.writeFile(file.path, await (await fetch(clipUrl)).blob());
     video = VideoPlayerController.file(file);
-    frame = new PlayerFrameController({ videoPlayerController: video, autoInitialize: true, autoPlay: true, customControls: <PlayerControls /> });
+    frame = new PlayerFrameController({
+      videoPlayerController: video,
+      autoInitialize: true,
+      autoPlay: true,
+      customControls: <PlayerControls />,
+    });
     await render(
       <div data-testid="inline">
         <PlayerFrame controller={frame} child={<PlayerWithControls height={240} />} />

@@ -12,7 +12,11 @@ export const useFullScreenRotation = (): boolean => useContext(FullScreenRotatio
 
 /** Hands the frame controller to the views below it. */
 export function _PlayerFrameControllerProvider(props: { controller: PlayerFrameController; children?: ReactNode }) {
-  return <PlayerFrameControllerContext.Provider value={props.controller}>{props.children}</PlayerFrameControllerContext.Provider>;
+  return (
+    <PlayerFrameControllerContext.Provider value={props.controller}>
+      {props.children}
+    </PlayerFrameControllerContext.Provider>
+  );
 }
 
 function FullScreenPage(props: { controller: PlayerFrameController; mark: { current: boolean }; child: ReactNode }) {
@@ -30,11 +34,25 @@ function FullScreenPage(props: { controller: PlayerFrameController; mark: { curr
       ref={page}
       className="player-fullscreen-page"
       data-rotated={rotated ? 'true' : 'false'}
-      style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       <div
         className="player-fullscreen-box"
-        style={{ flex: 'none', width: h, height: w, transform: rotated ? 'rotate(90deg)' : 'none', position: 'relative' }}
+        style={{
+          flex: 'none',
+          width: h,
+          height: w,
+          transform: rotated ? 'rotate(90deg)' : 'none',
+          position: 'relative',
+        }}
       >
         <FullScreenRotation.Provider value={rotated}>
           <_PlayerFrameControllerProvider controller={props.controller}>{props.child}</_PlayerFrameControllerProvider>

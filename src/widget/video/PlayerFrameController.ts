@@ -38,7 +38,10 @@ export class PlayerFrameController extends ChangeNotifier {
     this.autoPlay = opts.autoPlay ?? false;
     this.customControls = opts.customControls ?? null;
     this.materialProgressColors = opts.materialProgressColors ?? new PlayerProgressColors();
-    this.systemOverlaysAfterFullScreen = opts.systemOverlaysAfterFullScreen ?? [SystemUiOverlay.top, SystemUiOverlay.bottom];
+    this.systemOverlaysAfterFullScreen = opts.systemOverlaysAfterFullScreen ?? [
+      SystemUiOverlay.top,
+      SystemUiOverlay.bottom,
+    ];
     this.ready = this._initialize().catch((e) => console.log('video initialise failed', e));
   }
 

@@ -165,7 +165,10 @@ export function PlayerProgressBar(props: PlayerProgressBarProps) {
       onPointerCancel={onPointerEnd}
       onClick={(e) => e.stopPropagation()}
     >
-      <canvas ref={canvas} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }} />
+      <canvas
+        ref={canvas}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }}
+      />
     </div>
   );
 }

@@ -7,9 +7,7 @@ export class PlayerProgressColors {
   readonly handlePaint: Color;
   readonly backgroundPaint: Color;
 
-  constructor(
-    opts: { playedColor?: Color; bufferedColor?: Color; handleColor?: Color; backgroundColor?: Color } = {},
-  ) {
+  constructor(opts: { playedColor?: Color; bufferedColor?: Color; handleColor?: Color; backgroundColor?: Color } = {}) {
     this.playedPaint = opts.playedColor ?? new Color(0xb2ff0000);
     this.bufferedPaint = opts.bufferedColor ?? new Color(0x331e1ec8);
     this.handlePaint = opts.handleColor ?? new Color(0xffc8c8c8);

@@ -17,7 +17,8 @@ export function PlayerVideoContainer() {
     _updateState();
     return () => video.removeListener(_updateState);
   }, [video]);
-  if (!picture || video.disposed) return <div className="player-video-empty" style={{ position: 'absolute', inset: 0 }} />;
+  if (!picture || video.disposed)
+    return <div className="player-video-empty" style={{ position: 'absolute', inset: 0 }} />;
   return <VideoPlayerView controller={video} style={{ position: 'absolute', inset: 0 }} />;
 }
 
@@ -30,7 +31,10 @@ export function PlayerWithControls(props: { width?: number; height: number }) {
   const inFullScreenPage = useFullScreenRotation();
   const height = inFullScreenPage ? '100%' : props.height;
   return (
-    <div className="player-with-controls" style={{ position: 'relative', width: '100%', height, overflow: 'hidden', background: '#000' }}>
+    <div
+      className="player-with-controls"
+      style={{ position: 'relative', width: '100%', height, overflow: 'hidden', background: '#000' }}
+    >
       <PlayerVideoContainer />
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
       <div style={{ position: 'absolute', inset: 0 }}>{frame.customControls}</div>

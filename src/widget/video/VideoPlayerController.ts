@@ -256,7 +256,8 @@ export class VideoPlayerController extends ChangeNotifier {
     for (let i = 0; i < v.buffered.length; i++) {
       buffered.push({ start: v.buffered.start(i) * 1000, end: v.buffered.end(i) * 1000 });
     }
-    const duration = this._value.isInitialized && Number.isFinite(v.duration) ? v.duration * 1000 : this._value.duration;
+    const duration =
+      this._value.isInitialized && Number.isFinite(v.duration) ? v.duration * 1000 : this._value.duration;
     this._set({
       duration,
       position: v.currentTime * 1000,

@@ -8,12 +8,20 @@ import { FreePracticeDataBean, FreePracticeModel } from './FreePracticeModel';
 import { StudentListModel } from './StudentListModel';
 import { TeacherInfoBean, TeacherInfoModel } from './TeacherInfoModel';
 
-const roundTrip = <T extends { toJson(): Record<string, unknown> }>(bean: T, fromMap: (m: Record<string, unknown>) => T | null) =>
-  fromMap(JSON.parse(JSON.stringify(bean.toJson())) as Record<string, unknown>);
+const roundTrip = <T extends { toJson(): Record<string, unknown> }>(
+  bean: T,
+  fromMap: (m: Record<string, unknown>) => T | null,
+) => fromMap(JSON.parse(JSON.stringify(bean.toJson())) as Record<string, unknown>);
 
 describe('TeacherInfoBean', () => {
   it('comes back from its own JSON text with the same values; params stays empty or null', () => {
-    const bean = TeacherInfoBean.fromMap({ params: { x: 1 }, teId: 4001, teName: '张老师', teSex: '1', teSchool: null })!;
+    const bean = TeacherInfoBean.fromMap({
+      params: { x: 1 },
+      teId: 4001,
+      teName: '张老师',
+      teSex: '1',
+      teSchool: null,
+    })!;
     const back = roundTrip(bean, TeacherInfoBean.fromMap)!;
     expect(JSON.stringify(back.toJson())).toBe(JSON.stringify(bean.toJson()));
     expect(back.params?.toJson()).toEqual({});
@@ -48,7 +56,8 @@ describe('campus and classes', () => {
   });
 
   it('keeps a null student entry', () => {
-    const list = ClassListModel.fromMap({ data: { classesList: [{ studentList: [null, { studentId: 1 }] }] } })!.data!.classesList[0]!.studentList;
+    const list = ClassListModel.fromMap({ data: { classesList: [{ studentList: [null, { studentId: 1 }] }] } })!.data!
+      .classesList[0]!.studentList;
     expect(list.map((s) => s?.studentId ?? null)).toEqual([null, 1]);
   });
 

@@ -16,7 +16,7 @@ describe('textbook catalogue', () => {
     expect(JSON.stringify(model.toJson())).toBe('{"code":null,"msg":null,"total":null,"data":[]}');
   });
 
-  it('fails on a lesson type or status given as a number, but not on a book\'s', () => {
+  it("fails on a lesson type or status given as a number, but not on a book's", () => {
     expect(() => BookInfoModel.fromMap({ data: { lessons: [{ type: 1 }] } })).toThrow(TypeError);
     expect(() => BookInfoModel.fromMap({ data: { lessons: [{ status: 1 }] } })).toThrow(TypeError);
     expect(BookInfoModel.fromMap({ data: { type: 1, status: 1 } })!.data!.type).toBe(1);
@@ -35,7 +35,7 @@ describe('vocabulary catalogue', () => {
     expect(FlchBookListModel.fromMap({ rows })!.toJson()['rows']).toEqual(rows);
   });
 
-  it('drops a book\'s cover', () => {
+  it("drops a book's cover", () => {
     expect(FlchBookDataBean.fromMap({ id: 1, coverUrl: 'c.jpg' })!.toJson()).not.toHaveProperty('coverUrl');
   });
 
@@ -44,8 +44,9 @@ describe('vocabulary catalogue', () => {
     expect(FlchBookInfoModel.fromMap({ data: { lessons: [{ type: '1' }] } })!.data!.lessons[0]!.type).toBe('1');
   });
 
-  it('keeps only the name and params of the detail\'s series', () => {
-    const series = FlchBookInfoModel.fromMap({ data: { bookSeries: { id: 13, name: '分类词汇', params: {} } } })!.data!.bookSeries!;
+  it("keeps only the name and params of the detail's series", () => {
+    const series = FlchBookInfoModel.fromMap({ data: { bookSeries: { id: 13, name: '分类词汇', params: {} } } })!.data!
+      .bookSeries!;
     expect(JSON.stringify(series.toJson())).toBe('{"params":{},"name":"分类词汇"}');
   });
 });
@@ -57,14 +58,16 @@ describe('flash-card catalogue', () => {
     expect(TovrahBookListDataBean.fromMap({ params: { a: 1 } })!.toJson()['params']).toEqual({});
   });
 
-  it('keeps only the name and params of the detail\'s series', () => {
-    const series = TovrakBookInfoModel.fromMap({ data: { bookSeries: { createTime: 'x', id: 4388, name: 'Tovra闪卡', status: 1 } } })!.data!.bookSeries!;
+  it("keeps only the name and params of the detail's series", () => {
+    const series = TovrakBookInfoModel.fromMap({
+      data: { bookSeries: { createTime: 'x', id: 4388, name: 'Tovra闪卡', status: 1 } },
+    })!.data!.bookSeries!;
     expect(JSON.stringify(series.toJson())).toBe('{"params":null,"name":"Tovra闪卡"}');
   });
 });
 
 describe('textbook-content catalogue', () => {
-  it('keeps a book\'s lesson list as raw JSON', () => {
+  it("keeps a book's lesson list as raw JSON", () => {
     const lessons = [{ id: 1, info: 'Unit 1', topicList: [] }];
     expect(JcnrDataBean.fromMap({ lessons })!.toJson()['lessons']).toEqual(lessons);
   });

@@ -8,7 +8,9 @@ import { StudentExpressModel, StudentListBean } from './StudentExpressModel';
 describe('ClassPracticeModel', () => {
   it.each([null, undefined, []])('accepts "rows" %o and always writes it as null', (rows) => {
     const answer = rows === undefined ? { code: 200 } : { code: 200, rows };
-    expect(JSON.stringify(ClassPracticeModel.fromJson(answer).toJson())).toBe('{"code":200,"msg":null,"total":null,"rows":null}');
+    expect(JSON.stringify(ClassPracticeModel.fromJson(answer).toJson())).toBe(
+      '{"code":200,"msg":null,"total":null,"rows":null}',
+    );
   });
 
   it.each([[[{ id: 1 }]], ['x'], [{}]])('fails on "rows" %o', (rows) => {
@@ -22,9 +24,11 @@ describe('ClassPracticeModel', () => {
     expect(keys.slice(9, 12)).toEqual(['practiceApprovalNumber', 'practiceUnreviewedNumber', 'teacherId']);
   });
 
-  it('writes a student\'s params only when present and never the salt', () => {
+  it("writes a student's params only when present and never the salt", () => {
     expect(StudentList.fromJson({ stId: 1, stSalt: 's' }).toJson()).not.toHaveProperty('params');
-    expect(JSON.stringify(StudentList.fromJson({ params: { a: 1 }, stId: 1, stSalt: 's' }).toJson())).toMatch(/^\{"params":\{\},"stId":1,.*"stSalt":null/);
+    expect(JSON.stringify(StudentList.fromJson({ params: { a: 1 }, stId: 1, stSalt: 's' }).toJson())).toMatch(
+      /^\{"params":\{\},"stId":1,.*"stSalt":null/,
+    );
     expect(BroltStudentListBean.fromMap({ stSalt: 's' })!.toJson()['stSalt']).toBeNull();
   });
 });

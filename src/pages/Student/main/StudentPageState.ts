@@ -1,9 +1,24 @@
 import { TabShellState, type TabDescription } from './tabShell';
 
 export const STUDENT_TABS: TabDescription[] = [
-  { title: '班级', icon: 'images/Student/wdj_wd@2x.png', activeIcon: 'images/Student/dj_wd@2x.png', event: 'refresh_class_page' },
-  { title: '学习', icon: 'images/Student/wdj_lx@2x.png', activeIcon: 'images/Student/dj_lx@2x.png', event: 'refresh_Learning_info' },
-  { title: '我的', icon: 'images/Student/wdj_wd@2x.png', activeIcon: 'images/Student/dj_wd@2x.png', event: 'refresh_user_data' },
+  {
+    title: '班级',
+    icon: 'images/Student/wdj_wd@2x.png',
+    activeIcon: 'images/Student/dj_wd@2x.png',
+    event: 'refresh_class_page',
+  },
+  {
+    title: '学习',
+    icon: 'images/Student/wdj_lx@2x.png',
+    activeIcon: 'images/Student/dj_lx@2x.png',
+    event: 'refresh_Learning_info',
+  },
+  {
+    title: '我的',
+    icon: 'images/Student/wdj_wd@2x.png',
+    activeIcon: 'images/Student/dj_wd@2x.png',
+    event: 'refresh_user_data',
+  },
 ];
 
 /** The student home's tabs: class, learning and account. */

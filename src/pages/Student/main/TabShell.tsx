@@ -27,7 +27,17 @@ export function TabShell(props: { state: TabShellState; pages: (() => ReactNode)
     <IonPage>
       <WillPopScopeApp
         child={
-          <div className="tab-shell" data-shell={props.name} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: bar.pageBackground }}>
+          <div
+            className="tab-shell"
+            data-shell={props.name}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              background: bar.pageBackground,
+            }}
+          >
             <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
               {props.pages.map((page, i) =>
                 state.built.has(i) ? (
@@ -36,7 +46,12 @@ export function TabShell(props: { state: TabShellState; pages: (() => ReactNode)
                     className="tab-page"
                     data-tab={i}
                     aria-hidden={state.currentIndex !== i}
-                    style={{ position: 'absolute', inset: 0, display: state.currentIndex === i ? 'block' : 'none', overflow: 'auto' }}
+                    style={{
+                      position: 'absolute',
+                      inset: 0,
+                      display: state.currentIndex === i ? 'block' : 'none',
+                      overflow: 'auto',
+                    }}
                   >
                     {page()}
                   </div>
@@ -80,7 +95,11 @@ export function TabShell(props: { state: TabShellState; pages: (() => ReactNode)
                       draggable={false}
                       style={{ width: bar.iconWidth, height: bar.iconHeight, objectFit: bar.iconFit }}
                     />
-                    <span style={{ fontSize: selected && bar.selectedFontSize ? bar.selectedFontSize : 12, marginTop: 2 }}>{tab.title}</span>
+                    <span
+                      style={{ fontSize: selected && bar.selectedFontSize ? bar.selectedFontSize : 12, marginTop: 2 }}
+                    >
+                      {tab.title}
+                    </span>
                   </div>
                 );
               })}

@@ -7,7 +7,15 @@ import { Frame } from '../../../widget/__tests__/harness';
 import TeacherPage from '../../Teacher/main/TeacherPage';
 import StudentPage from './StudentPage';
 
-const EVENTS = ['refresh_class_page', 'refresh_class', 'refresh_Learning_info', 'refresh_user_data', 'update_class_page', 'refresh_school_class', 'tr_home_active_index'];
+const EVENTS = [
+  'refresh_class_page',
+  'refresh_class',
+  'refresh_Learning_info',
+  'refresh_user_data',
+  'update_class_page',
+  'refresh_school_class',
+  'tr_home_active_index',
+];
 
 // The class tabs also ask for the agreement and an upgrade check; neither dialog may cover the tabs here.
 beforeEach(async () => {
@@ -65,7 +73,11 @@ describe('home shells', () => {
     expect(emit.mock.calls.map((c) => c[0])).toEqual(['tr_home_active_index']);
     await screen.getByRole('tab', { name: '我的' }).click();
     await screen.getByRole('tab', { name: '班级' }).click();
-    expect(emit.mock.calls.map((c) => c[0])).toEqual(['tr_home_active_index', 'refresh_user_data', 'update_class_page']);
+    expect(emit.mock.calls.map((c) => c[0])).toEqual([
+      'tr_home_active_index',
+      'refresh_user_data',
+      'update_class_page',
+    ]);
     emit.mockRestore();
   });
 });

@@ -6,26 +6,37 @@ import { StudentPageState } from './StudentPageState';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  for (const e of ['refresh_class_page', 'refresh_Learning_info', 'refresh_user_data', 'update_class_page', 'refresh_school_class', 'tr_home_active_index']) bus.off(e);
+  for (const e of [
+    'refresh_class_page',
+    'refresh_Learning_info',
+    'refresh_user_data',
+    'update_class_page',
+    'refresh_school_class',
+    'tr_home_active_index',
+  ])
+    bus.off(e);
 });
 
 describe('home shells', () => {
   it.each([
     ['student', () => new StudentPageState(), ['refresh_class_page', 'refresh_Learning_info', 'refresh_user_data']],
     ['teacher', () => new TeacherState(), ['update_class_page', 'refresh_school_class', 'refresh_user_data']],
-  ])('%s: a tap shows the tab, builds it once and emits its event, also on the tab already shown', (_n, make, events) => {
-    const s = make();
-    const heard: string[] = [];
-    for (const e of events) bus.on(e, () => heard.push(e));
-    expect([s.currentIndex, [...s.built]]).toEqual([0, [0]]);
-    s.tap(1);
-    s.tap(1);
-    s.tap(2);
-    s.tap(0);
-    expect(heard).toEqual([events[1], events[1], events[2], events[0]]);
-    expect(s.currentIndex).toBe(0);
-    expect([...s.built].sort()).toEqual([0, 1, 2]);
-  });
+  ])(
+    '%s: a tap shows the tab, builds it once and emits its event, also on the tab already shown',
+    (_n, make, events) => {
+      const s = make();
+      const heard: string[] = [];
+      for (const e of events) bus.on(e, () => heard.push(e));
+      expect([s.currentIndex, [...s.built]]).toEqual([0, [0]]);
+      s.tap(1);
+      s.tap(1);
+      s.tap(2);
+      s.tap(0);
+      expect(heard).toEqual([events[1], events[1], events[2], events[0]]);
+      expect(s.currentIndex).toBe(0);
+      expect([...s.built].sort()).toEqual([0, 1, 2]);
+    },
+  );
 
   it('moves to the starting tab 100 ms after it is made', () => {
     const s = new StudentPageState(2);

@@ -55,7 +55,7 @@ describe('pre-class question set', () => {
     expect(questions[0]!.solution).toBe('{"selectionSolution":{"ids":["1"]}}');
   });
 
-  it('reads the fixture lesson\'s set', () => {
+  it("reads the fixture lesson's set", () => {
     const data = BookExerciseModel.fromMap(JSON.parse(JSON.stringify(fixture)))!.data!;
     expect(readPreClassSet(data.beforeLessonData).map((q) => q.id)).toEqual([205, 201, 204, 202]);
   });
@@ -66,7 +66,10 @@ describe('pre-class question set', () => {
     ['a missing group list', '{}'],
     ['a group without practice questions', set([{ studyQuestions: [] }])],
     ['an item without a question', set([{ studyQuestions: [{}], practiceQuestions: [] }])],
-    ['a question with a wrong-typed field', set([{ studyQuestions: [{ question: question(1, { id: '1' }) }], practiceQuestions: [] }])],
+    [
+      'a question with a wrong-typed field',
+      set([{ studyQuestions: [{ question: question(1, { id: '1' }) }], practiceQuestions: [] }]),
+    ],
   ])('falls back to the plain list on %s', (_name, text) => {
     const plain = [QbQuestionsBean.fromMap({ id: 9 })!];
     expect(() => readPreClassSet(text)).toThrow();

@@ -4,7 +4,13 @@ import { ContentModel, MatchingMatrix } from './ContentModel';
 describe('ContentModel', () => {
   it('reads {} with every part null and no roles', () => {
     const content = ContentModel.fromMap({})!;
-    expect([content.selection, content.stem, content.selectTextCandidates, content.matchingMatrix, content.multiLanguageText]).toEqual([null, null, null, null, null]);
+    expect([
+      content.selection,
+      content.stem,
+      content.selectTextCandidates,
+      content.matchingMatrix,
+      content.multiLanguageText,
+    ]).toEqual([null, null, null, null, null]);
     expect(content.roles).toEqual([]);
     expect(JSON.stringify(content.toJson())).toBe(
       '{"selection":null,"stem":null,"selectTextCandidates":null,"matchingMatrix":null,"multiLanguageText":null,"roles":[]}',
@@ -19,7 +25,9 @@ describe('ContentModel', () => {
 
   it('takes option ids as text only', () => {
     expect(() => ContentModel.fromMap({ selection: { items: [{ id: 3 }] } })).toThrow(TypeError);
-    expect(ContentModel.fromMap({ selection: { items: [{ id: '3' }, { id: '1' }] } })?.selection?.items.map((i) => i?.id)).toEqual(['3', '1']);
+    expect(
+      ContentModel.fromMap({ selection: { items: [{ id: '3' }, { id: '1' }] } })?.selection?.items.map((i) => i?.id),
+    ).toEqual(['3', '1']);
   });
 
   it('takes candidates as text only', () => {

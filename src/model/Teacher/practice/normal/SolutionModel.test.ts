@@ -23,7 +23,12 @@ describe('SolutionModel parsing', () => {
   });
 
   it('turns every id into text', () => {
-    expect(model({ selectionSolution: { ids: [2, 'x', null, true] } }).selectionSolution?.ids).toEqual(['2', 'x', 'null', 'true']);
+    expect(model({ selectionSolution: { ids: [2, 'x', null, true] } }).selectionSolution?.ids).toEqual([
+      '2',
+      'x',
+      'null',
+      'true',
+    ]);
     expect(model({ selectionSolution: {} }).selectionSolution?.ids).toEqual([]);
   });
 
@@ -41,8 +46,17 @@ describe('SolutionModel parsing', () => {
   });
 
   it('keeps the read-aloud key with its thresholds in order, whole numbers included', () => {
-    const key = model({ audioEvalSolution: { thresholdMap: { '1': 60, '2': 85.5 }, chivoxEvalText: 'Hi.', chivoxTextType: 0, evalText: 'Hi.' } });
-    expect(text(key.toJson()['audioEvalSolution'])).toBe('{"thresholdMap":{"1":60,"2":85.5},"chivoxEvalText":"Hi.","chivoxTextType":0,"evalText":"Hi."}');
+    const key = model({
+      audioEvalSolution: {
+        thresholdMap: { '1': 60, '2': 85.5 },
+        chivoxEvalText: 'Hi.',
+        chivoxTextType: 0,
+        evalText: 'Hi.',
+      },
+    });
+    expect(text(key.toJson()['audioEvalSolution'])).toBe(
+      '{"thresholdMap":{"1":60,"2":85.5},"chivoxEvalText":"Hi.","chivoxTextType":0,"evalText":"Hi."}',
+    );
     expect(ThresholdMapBean.fromMap({ '2': 1.5 })?.['2']).toBe(1.5);
   });
 
@@ -56,11 +70,22 @@ describe('builders', () => {
     expect(SolutionModel.ids(null)).toEqual({ selectionSolution: { ids: [''] } });
     const chosen = model(SolutionModel.ids(null));
     expect(chosen.selectionSolution?.ids).toEqual(['']);
-    expect([chosen.inputStringSolution, chosen.matchingMatrixSolution, chosen.audioEvalSolution]).toEqual([null, null, null]);
-    expect(SolutionModel.blanks(null, 3)).toEqual({ inputStringSolution: { blanks: [{ strings: [''] }, { strings: [''] }, { strings: [''] }] } });
+    expect([chosen.inputStringSolution, chosen.matchingMatrixSolution, chosen.audioEvalSolution]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(SolutionModel.blanks(null, 3)).toEqual({
+      inputStringSolution: { blanks: [{ strings: [''] }, { strings: [''] }, { strings: [''] }] },
+    });
     expect(SolutionModel.blanks(null, 0)).toEqual({ inputStringSolution: { blanks: [] } });
     expect(SolutionModel.lines(null, 2)).toEqual({
-      matchingMatrixSolution: { shouldMatchEntries: [{ columnId: '', rowId: '' }, { columnId: '', rowId: '' }] },
+      matchingMatrixSolution: {
+        shouldMatchEntries: [
+          { columnId: '', rowId: '' },
+          { columnId: '', rowId: '' },
+        ],
+      },
     });
   });
 
@@ -71,7 +96,9 @@ describe('builders', () => {
   });
 
   it('take a stored part with count -1', () => {
-    expect(SolutionModel.blanks(null, -1, '{"blanks":[{"strings":["pen"]}]}')).toEqual({ inputStringSolution: { blanks: [{ strings: ['pen'] }] } });
+    expect(SolutionModel.blanks(null, -1, '{"blanks":[{"strings":["pen"]}]}')).toEqual({
+      inputStringSolution: { blanks: [{ strings: ['pen'] }] },
+    });
     expect(SolutionModel.lines(null, -1, '{"shouldMatchEntries":[{"columnId":"c1","rowId":"r2"}]}')).toEqual({
       matchingMatrixSolution: { shouldMatchEntries: [{ columnId: 'c1', rowId: 'r2' }] },
     });
@@ -81,7 +108,9 @@ describe('builders', () => {
     expect(SolutionModel.ids(null, '')).toEqual({ selectionSolution: { ids: [''] } });
     expect(SolutionModel.blanks(null, -1, '')).toEqual({ inputStringSolution: { blanks: [] } });
     expect(SolutionModel.lines(null, -1, '  ')).toEqual({ matchingMatrixSolution: { shouldMatchEntries: [] } });
-    expect(SolutionModel.blanks('', 2, null)).toEqual({ inputStringSolution: { blanks: [{ strings: [''] }, { strings: [''] }] } });
+    expect(SolutionModel.blanks('', 2, null)).toEqual({
+      inputStringSolution: { blanks: [{ strings: [''] }, { strings: [''] }] },
+    });
   });
 
   it('decode the stored part on its own, so a part cannot add keys of its own', () => {
@@ -118,7 +147,12 @@ describe('reported answers', () => {
 
   it('names the compared part by type', () => {
     expect([40, 44, 63, 64, 51, 46].map(solutionPartOf)).toEqual([
-      'selectionSolution', 'inputStringSolution', 'matchingMatrixSolution', 'selectionSolution', null, null,
+      'selectionSolution',
+      'inputStringSolution',
+      'matchingMatrixSolution',
+      'selectionSolution',
+      null,
+      null,
     ]);
   });
 
@@ -144,7 +178,11 @@ describe('completeness', () => {
     ['an empty blank', text(SolutionModel.blanks(null, 2)), false],
     ['filled blanks', '{"inputStringSolution":{"blanks":[{"strings":["have"]},{"strings":["pen"]}]}}', true],
     ['a blank with no texts', '{"inputStringSolution":{"blanks":[{"strings":[]}]}}', false],
-    ['an unmade pair', '{"matchingMatrixSolution":{"shouldMatchEntries":[{"columnId":"c1","rowId":"r2"},{"columnId":"c2","rowId":""}]}}', false],
+    [
+      'an unmade pair',
+      '{"matchingMatrixSolution":{"shouldMatchEntries":[{"columnId":"c1","rowId":"r2"},{"columnId":"c2","rowId":""}]}}',
+      false,
+    ],
     ['made pairs', '{"matchingMatrixSolution":{"shouldMatchEntries":[{"columnId":"c1","rowId":"r2"}]}}', true],
     ['sub-answers all chosen', '[{"selectionSolution":{"ids":["1"]}},{"selectionSolution":{"ids":["2"]}}]', true],
     ['unreadable text', '{oops', false],
@@ -157,7 +195,13 @@ describe('marking', () => {
   const key = '{"selectionSolution":{"ids":["3"]}}';
 
   it('compares the part of the type with the key', () => {
-    expect(markAnswer('{"audioEvalSolution":null,"selectionSolution":{"ids":["3"]},"inputStringSolution":null,"matchingMatrixSolution":null}', key, 40)).toBe(true);
+    expect(
+      markAnswer(
+        '{"audioEvalSolution":null,"selectionSolution":{"ids":["3"]},"inputStringSolution":null,"matchingMatrixSolution":null}',
+        key,
+        40,
+      ),
+    ).toBe(true);
     expect(markAnswer('{"selectionSolution":{"ids":["2"]}}', key, 40)).toBe(false);
     expect(markAnswer('{"selectionSolution":{"ids":[3]}}', key, 40)).toBe(true);
   });
@@ -165,18 +209,43 @@ describe('marking', () => {
   it('takes the blanks and pairs in order', () => {
     const blanksKey = '{"inputStringSolution":{"blanks":[{"strings":["have"]},{"strings":["pen"]}]}}';
     expect(markAnswer(blanksKey, blanksKey, 44)).toBe(true);
-    expect(markAnswer('{"inputStringSolution":{"blanks":[{"strings":["pen"]},{"strings":["have"]}]}}', blanksKey, 44)).toBe(false);
-    const linesKey = '{"matchingMatrixSolution":{"shouldMatchEntries":[{"columnId":"c1","rowId":"r2"},{"columnId":"c2","rowId":"r1"}]}}';
-    expect(markAnswer('{"matchingMatrixSolution":{"shouldMatchEntries":[{"rowId":"r2","columnId":"c1"},{"columnId":"c2","rowId":"r1"}]}}', linesKey, 63)).toBe(true);
-    expect(markAnswer('{"matchingMatrixSolution":{"shouldMatchEntries":[{"columnId":"c2","rowId":"r1"},{"columnId":"c1","rowId":"r2"}]}}', linesKey, 63)).toBe(false);
+    expect(
+      markAnswer('{"inputStringSolution":{"blanks":[{"strings":["pen"]},{"strings":["have"]}]}}', blanksKey, 44),
+    ).toBe(false);
+    const linesKey =
+      '{"matchingMatrixSolution":{"shouldMatchEntries":[{"columnId":"c1","rowId":"r2"},{"columnId":"c2","rowId":"r1"}]}}';
+    expect(
+      markAnswer(
+        '{"matchingMatrixSolution":{"shouldMatchEntries":[{"rowId":"r2","columnId":"c1"},{"columnId":"c2","rowId":"r1"}]}}',
+        linesKey,
+        63,
+      ),
+    ).toBe(true);
+    expect(
+      markAnswer(
+        '{"matchingMatrixSolution":{"shouldMatchEntries":[{"columnId":"c2","rowId":"r1"},{"columnId":"c1","rowId":"r2"}]}}',
+        linesKey,
+        63,
+      ),
+    ).toBe(false);
   });
 
   it('encodes the part of the key as it came: its key order and kinds count', () => {
     const answer = '{"matchingMatrixSolution":{"shouldMatchEntries":[{"columnId":"c1","rowId":"r2"}]}}';
-    expect(markAnswer(answer, '{"matchingMatrixSolution":{"shouldMatchEntries":[{"rowId":"r2","columnId":"c1"}]}}', 63)).toBe(false);
+    expect(
+      markAnswer(answer, '{"matchingMatrixSolution":{"shouldMatchEntries":[{"rowId":"r2","columnId":"c1"}]}}', 63),
+    ).toBe(false);
     expect(markAnswer('{"selectionSolution":{"ids":["3"]}}', '{"selectionSolution":{"ids":[3]}}', 40)).toBe(false);
-    expect(markAnswer('{"selectionSolution":{"ids":["3"]}}', '{"selectionSolution":{"ids":["3"],"extra":1}}', 40)).toBe(false);
-    expect(isPartRight(model({ selectionSolution: { ids: ['3'] } }), { selectionSolution: { ids: ['3'] } }, 'selectionSolution')).toBe(true);
+    expect(markAnswer('{"selectionSolution":{"ids":["3"]}}', '{"selectionSolution":{"ids":["3"],"extra":1}}', 40)).toBe(
+      false,
+    );
+    expect(
+      isPartRight(
+        model({ selectionSolution: { ids: ['3'] } }),
+        { selectionSolution: { ids: ['3'] } },
+        'selectionSolution',
+      ),
+    ).toBe(true);
   });
 
   it('is never right without the part, a readable text or a compared type', () => {

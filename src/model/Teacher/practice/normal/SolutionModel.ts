@@ -351,7 +351,11 @@ export function isAnswerFinished(text: string | null | undefined): boolean {
  * or the decoded key object as it came, whose part is then encoded unchanged (its key order counts). A missing part
  * is not right.
  */
-export function isPartRight(answer: SolutionModel | null, key: SolutionModel | JsonMap | null, part: SolutionPart): boolean {
+export function isPartRight(
+  answer: SolutionModel | null,
+  key: SolutionModel | JsonMap | null,
+  part: SolutionPart,
+): boolean {
   const mine = answer?.[part] ?? null;
   if (mine === null || key === null) return false;
   const expected: unknown = key instanceof SolutionModel ? (key[part]?.toJson() ?? null) : (key[part] ?? null);
@@ -364,7 +368,11 @@ export function isPartRight(answer: SolutionModel | null, key: SolutionModel | J
  * with that part of the decoded key as it stands. False for an unreadable text, for a type without a compared
  * part, and for a list answer (type 64: mark each sub-answer with `isPartRight`).
  */
-export function markAnswer(answerText: string | null | undefined, keyText: string | null | undefined, type: number): boolean {
+export function markAnswer(
+  answerText: string | null | undefined,
+  keyText: string | null | undefined,
+  type: number,
+): boolean {
   const part = solutionPartOf(type);
   if (part === null || !given(answerText) || !given(keyText)) return false;
   try {
