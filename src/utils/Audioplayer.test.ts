@@ -12,14 +12,20 @@ beforeEach(() => {
 });
 
 describe('Player', () => {
-  it('plays local files by default, network addresses on request, from the start', async () => {
+  it('plays local files by default, network addresses on request or by their scheme, from the start', async () => {
     await player.play('/CACHE/brolt/a.wav');
     await player.play('http://h/a.mp3', { isLocal: false });
     await player.play('http://h/b.mp3');
+    await player.play('HTTPS://h/c.mp3');
+    await player.play('blob:http://h/1234');
+    await player.play('/CACHE/brolt/http:x.wav');
     expect(svc.calls.map((c) => c.args)).toEqual([
       ['/CACHE/brolt/a.wav', { isLocal: true, positionMs: 0 }],
       ['http://h/a.mp3', { isLocal: false, positionMs: 0 }],
-      ['http://h/b.mp3', { isLocal: true, positionMs: 0 }],
+      ['http://h/b.mp3', { isLocal: false, positionMs: 0 }],
+      ['HTTPS://h/c.mp3', { isLocal: false, positionMs: 0 }],
+      ['blob:http://h/1234', { isLocal: false, positionMs: 0 }],
+      ['/CACHE/brolt/http:x.wav', { isLocal: true, positionMs: 0 }],
     ]);
     expect(player.isPlaying).toBe(true);
   });

@@ -127,6 +127,11 @@ export interface PlayerCallbacks {
   durationChanged?: (durationMs: number) => void;
 }
 
+/** True for an address the network serves (http, https) or the browser holds (blob, data). */
+export function hasWebScheme(source: string): boolean {
+  return /^(https?|blob|data):/i.test(source);
+}
+
 /** The app's audio player: one per screen or control that plays. */
 export class Player {
   /** Makes the playback service of each new player; tests put a fake in its place. */
@@ -149,10 +154,13 @@ export class Player {
     this.state = PlayerState.stopped;
   }
 
-  /** Plays from the start: a file of the app folder by default, a network address with `isLocal` false. */
+  /**
+   * Plays from the start: a file of the app folder by default, a network address with `isLocal` false. A
+   * source with a web scheme (a recording's URL, a clip not yet downloaded) always plays from the network.
+   */
   async play(source: string, { isLocal = true }: { isLocal?: boolean } = {}): Promise<void> {
     console.log(`播放音频： ${source}`);
-    await this.service.play(source, { isLocal, positionMs: 0 });
+    await this.service.play(source, { isLocal: isLocal && !hasWebScheme(source), positionMs: 0 });
     this.state = PlayerState.playing;
   }
 

@@ -262,6 +262,44 @@ describe('result pipeline', () => {
   });
 });
 
+describe('a recording without a result', () => {
+  async function noResultAfter(setUp: () => void) {
+    const tai = new Tai();
+    const results: EvaluationDataResultModel[] = [];
+    let ended = 0;
+    tai.listenTai({ evaluat: (m) => results.push(m), noResult: () => ended++ });
+    setUp();
+    await tai.start('Good morning');
+    await flush();
+    await flush();
+    return { results, ended, tai };
+  }
+
+  it.each<[string, () => void, string]>([
+    ['no words', () => void (fake.script = [{ data: { end: 1, ret: ret([]) } }, { stop: '' }]), '什么都没有录到'],
+    [
+      'an evaluation error',
+      () => void (fake.script = [{ result: '录音上传失败' }, { stop: '' }]),
+      '评测失败：录音上传失败',
+    ],
+    ['a refused "record"', () => void (fake.failRecord = new Error('denied')), '无法开始录音，请检查麦克风权限'],
+  ])('%s calls the no-result listener once and toasts', async (_name, setUp, toast) => {
+    const { results, ended, tai } = await noResultAfter(setUp);
+    expect(results).toEqual([]);
+    expect(ended).toBe(1);
+    expect(toasts).toEqual([toast]);
+    expect(tai.isRecording).toBe(false);
+  });
+
+  it('a final result does not call it', async () => {
+    const { results, ended } = await noResultAfter(() => {
+      fake.script = [{ data: { end: 1, ret: ret([word('Good'), word('morning')]) } }, { result: '' }];
+    });
+    expect(results).toHaveLength(1);
+    expect(ended).toBe(0);
+  });
+});
+
 describe('word colours', () => {
   it.each([
     [0, '#00FF00'],

@@ -48,6 +48,8 @@ export interface TaiListeners {
   error?: (...args: unknown[]) => void;
   progress?: (...args: unknown[]) => void;
   result?: (...args: unknown[]) => void;
+  /** A recording ended without a result: no words, an evaluation error, or "record" refused. */
+  noResult?: () => void;
 }
 
 /**
@@ -61,6 +63,7 @@ export class Tai extends Player {
   isRecording = false;
   private _scoreCoeff = 1;
   private _evaluat: ((result: EvaluationDataResultModel) => void) | null = null;
+  private _noResult: (() => void) | null = null;
   private _disposed = false;
   private readonly _initTimer: ReturnType<typeof setTimeout>;
 
@@ -116,19 +119,25 @@ export class Tai extends Player {
     sent.catch((e) => {
       console.log(`start ERROR ${String(e)}`);
       this.isRecording = false;
-      if (!this._disposed) Alert.toast('无法开始录音，请检查麦克风权限');
+      if (this._disposed) return;
+      Alert.toast('无法开始录音，请检查麦克风权限');
+      this._noResult?.();
     });
   }
 
   listenTai(listeners: TaiListeners = {}): void {
     this._evaluat = listeners.evaluat ?? null;
+    this._noResult = listeners.noResult ?? null;
     this.channel.responseFromStop.listen((e) => {
       this.isRecording = false;
       console.log(`stop：${e.err}`);
     });
     this.channel.responseFromResult.listen((e) => {
       console.log(`result：${e.err}`);
-      if (e.err && e.err !== 'null' && !this._disposed) Alert.toast(`评测失败：${e.err}`);
+      if (e.err && e.err !== 'null' && !this._disposed) {
+        Alert.toast(`评测失败：${e.err}`);
+        this._noResult?.();
+      }
     });
     this.channel.responseFromEvaluationData.listen((e) => this._onEvaluationData(e));
   }
@@ -156,7 +165,10 @@ export class Tai extends Player {
       }
       model.words = words;
       if (words.length > 0) this._evaluat?.(model);
-      else Alert.toast('什么都没有录到');
+      else {
+        Alert.toast('什么都没有录到');
+        this._noResult?.();
+      }
     } catch (e) {
       console.log(PIPELINE_ERROR, e);
     }
