@@ -7,6 +7,9 @@ import { BuildSettings } from '../config/BuildSettings';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { JPushUtil } from '../utils/JPushUtil';
 import { Storage } from '../utils/Storage';
+import { TeacherRouter } from '../pages/Teacher/routers/TeacherRouter';
+import { StudentRouter } from '../pages/Student/routers/StudentRouter';
+import { RootRouter } from '../routes/RootRouter';
 
 export type JsonRecord = Record<string, any>;
 
@@ -118,7 +121,13 @@ export class UserProvider extends ChangeNotifier {
   async checkIdentity(): Promise<boolean> {
     await this.init();
     if (UserProvider._userInfo) {
-      NavigatorUtils.push(null, UserProvider._identity === '1' ? '/Student' : '/Teacher', null, false, 'fadeIn');
+      NavigatorUtils.push(
+        null,
+        UserProvider._identity === '1' ? StudentRouter.main : TeacherRouter.main,
+        null,
+        false,
+        'fadeIn',
+      );
     }
     return true;
   }
@@ -215,7 +224,7 @@ export class UserProvider extends ChangeNotifier {
     try {
       teacherProvider().clear();
       studentProvider().clear();
-      if (opts.navigate ?? true) NavigatorUtils.push(null, '/', null, true, 'fadeIn');
+      if (opts.navigate ?? true) NavigatorUtils.push(null, RootRouter.home, null, true, 'fadeIn');
       this.notifyListeners();
     } finally {
       // A read queued behind the role objects' removals: done once every removal has been applied.

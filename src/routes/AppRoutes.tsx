@@ -20,11 +20,8 @@ function RouteElement({ path }: { path: string }) {
 
 function NotFoundElement() {
   const location = useLocation();
-  const [params] = useState(() => parseQuery(location.search));
-  const element = useMemo(() => {
-    console.log('未找到目标页');
-    return Application.router.notFoundHandler?.(params) ?? null;
-  }, [params]);
+  const [url] = useState(() => location.pathname + location.search);
+  const element = useMemo(() => Application.router.pageFor(url), [url]);
   return <Suspense fallback={null}>{element}</Suspense>;
 }
 

@@ -1,8 +1,14 @@
 import { Application } from './Application';
 import { FluroConvertUtils } from './FluroConvertUtils';
 import type { TransitionType } from './OneContextRouter';
+import type { RoutePath } from './RoutePath';
 
 export type RouteArguments = Record<string, string | unknown[] | Record<string, unknown>>;
+
+/** After the path: its arguments (none for a page built without parameters), clearStack, transition. */
+type PushRest<A> = [A] extends [void]
+  ? [args?: null, clearStack?: boolean, transition?: TransitionType]
+  : [args: A, clearStack?: boolean, transition?: TransitionType];
 
 function dropFocus(): void {
   if (typeof document === 'undefined') return;
@@ -12,14 +18,10 @@ function dropFocus(): void {
 
 /** Navigation by route path; pages never receive a result from a page they open. */
 export class NavigatorUtils {
-  static push(
-    context: unknown,
-    path: string,
-    args?: RouteArguments | null,
-    clearStack = false,
-    transition: TransitionType = 'native',
-  ): void {
-    const query = NavigatorUtils.getUrlParamsByMap(args ?? null);
+  /** Opens the page of a declared route with the arguments its page reads. */
+  static push<A extends object | void>(context: unknown, path: RoutePath<A>, ...rest: PushRest<NoInfer<A>>): void {
+    const [args, clearStack = false, transition = 'native'] = rest as [A | null | undefined, boolean?, TransitionType?];
+    const query = NavigatorUtils.getUrlParamsByMap((args ?? null) as RouteArguments | null);
     console.log(path + query);
     dropFocus();
     void Application.router.navigateTo(context, path + query, clearStack, transition).catch(() => undefined);

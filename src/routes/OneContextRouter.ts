@@ -7,6 +7,8 @@ export type RouteHandler = (params: RouteParams) => ReactElement;
 
 export interface RouteDefinition {
   handler: RouteHandler;
+  /** Loads the page's code; the router waits for it before a push so the page opens without a blank. */
+  preload?: () => Promise<unknown>;
 }
 
 /** 'native' is the platform slide; 'fadeIn' opens the role homes and returns to "/" at logout. */
@@ -36,6 +38,10 @@ type StackListener = (stack: readonly StackEntry[]) => void;
 export class OneContextRouter {
   private readonly _routes = new Map<string, RouteDefinition>();
   private _notFound: RouteHandler | undefined;
+  /** Loads the not-found page's code. */
+  notFoundPreload: (() => Promise<unknown>) | undefined;
+  /** Unknown paths whose not-found line `navigateTo` has written and whose page is still to be built. */
+  private readonly _announced: string[] = [];
   private _binding: NavigatorBinding | undefined;
   private _pending: (() => void)[] = [];
   private _stack: StackEntry[] = [];
@@ -64,14 +70,19 @@ export class OneContextRouter {
     return this._routes.get(bare);
   }
 
-  /** The page for a URL: its route's page, or the not-found page. */
+  /**
+   * The page for a URL: its route's page, or the not-found page. The not-found line is written once per
+   * opening: by `navigateTo` when it chose the page, otherwise here (a start or a browser move).
+   */
   pageFor(url: string): ReactElement | null {
     const [bare, query = ''] = url.split(/\?(.*)/s);
     const params = parseQuery(query);
     const def = this._routes.get(bare);
     if (def) return def.handler(params);
     if (this._notFound) {
-      console.log('未找到目标页');
+      const announced = this._announced.indexOf(bare);
+      if (announced >= 0) this._announced.splice(announced, 1);
+      else console.log('未找到目标页');
       return this._notFound(params);
     }
     return null;
@@ -106,8 +117,12 @@ export class OneContextRouter {
       console.log(message);
       return Promise.reject(Object.assign(new Error(message), { path }));
     }
-    const element = this.pageFor(path);
-    const preload = (element?.type as { preload?: () => Promise<unknown> } | undefined)?.preload;
+    const def = this.match(path);
+    if (!def) {
+      console.log('未找到目标页');
+      this._announced.push(path.split('?')[0]);
+    }
+    const preload = def ? def.preload : this.notFoundPreload;
     const go = () =>
       this._withNavigator((nav) => {
         const animation = transition === 'fadeIn' ? fadeInAnimation : undefined;

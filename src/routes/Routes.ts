@@ -1,28 +1,37 @@
 import { createElement } from 'react';
-import { lazyPage } from './lazyPage';
-import type { IRouterProvider } from './IRouterProvider';
-import type { OneContextRouter } from './OneContextRouter';
-import type { RouteParams } from './FluroConvertUtils';
 import { LoginRouter } from '../pages/Login/LoginRouter';
+import { loginRoutes } from '../pages/Login/routes';
 import { StudentRouter } from '../pages/Student/routers/StudentRouter';
+import { studentRoutes } from '../pages/Student/routers/routes';
 import { TeacherRouter } from '../pages/Teacher/routers/TeacherRouter';
+import { teacherRoutes } from '../pages/Teacher/routers/routes';
+import type { IRouterProvider } from './IRouterProvider';
+import { lazyPage } from './lazyPage';
+import type { OneContextRouter } from './OneContextRouter';
+import { RootRouter } from './RootRouter';
+import { page, pageWithArgs } from './RoutePath';
 
-const IdentityPage = lazyPage(() => import('../pages/Login/IdentityPage'));
 const PageNotFound = lazyPage(() => import('../pages/PageNotFound'));
-const WebViewPage = lazyPage<{ arguments: RouteParams }>(() => import('../pages/WebView/WebViewPage'));
 
 /** The route table. */
 export class Routes {
-  static readonly home = '/';
-  static readonly webView = '/webView';
+  static readonly home = RootRouter.home;
+  static readonly webView = RootRouter.webView;
   private static _listRouter: IRouterProvider[] = [];
 
   static configureRoutes(router: OneContextRouter): void {
-    router.define(Routes.home, { handler: () => createElement(IdentityPage) });
+    const home = page(Routes.home, () => import('../pages/Login/IdentityPage'));
+    router.define(home.path, home.definition);
     router.notFoundHandler = () => createElement(PageNotFound);
-    router.define(Routes.webView, { handler: (params) => createElement(WebViewPage, { arguments: params }) });
+    router.notFoundPreload = PageNotFound.preload;
+    const webView = pageWithArgs(Routes.webView, () => import('../pages/WebView/WebViewPage'));
+    router.define(webView.path, webView.definition);
     Routes._listRouter = [];
-    Routes._listRouter.push(new LoginRouter(), new StudentRouter(), new TeacherRouter());
+    Routes._listRouter.push(
+      new LoginRouter(loginRoutes),
+      new StudentRouter(studentRoutes),
+      new TeacherRouter(teacherRoutes),
+    );
     for (const set of Routes._listRouter) set.initRouter(router);
   }
 }

@@ -10,6 +10,7 @@ import { AppRoutes } from './AppRoutes';
 import { FluroConvertUtils, type RouteParams } from './FluroConvertUtils';
 import { NavigatorUtils } from './NavigatorUtils';
 import { OneContextRouter } from './OneContextRouter';
+import { route, type JsonArg } from './RoutePath';
 
 setupIonicReact({ mode: 'ios', animated: false });
 
@@ -49,6 +50,15 @@ function Show(props: { arguments: RouteParams }) {
 
 const plain = (title: string) => () => <Page title={title} />;
 
+const paths = {
+  show: route<{ text: string; json: JsonArg; list: unknown[] }>('/Show'),
+  b: route<{ x?: string }>('/B'),
+  c: route('/C'),
+  broken: route('/Broken'),
+  /** "/B" in the wrong letter case: declared here, registered nowhere. */
+  lowerB: route('/b'),
+};
+
 beforeAll(() => {
   const router = new OneContextRouter();
   router.define('/', { handler: () => <Home /> });
@@ -87,7 +97,7 @@ describe('navigation through the app-wide router', () => {
     const text = 'a&b=c?d%e+f g 中文';
     const map = { id: 1, name: '三年级 & 1+1=2', flag: false, none: null, deep: { l: [1, 'x'] } };
     const list = ['甲', { k: 'v?' }, 3];
-    NavigatorUtils.push(null, '/Show', { text, json: map, list });
+    NavigatorUtils.push(null, paths.show, { text, json: map, list });
     await waitTitle('show');
     expect(JSON.parse(document.querySelector('[data-testid=out]')!.textContent!)).toEqual({ text, map, list });
   });
@@ -97,9 +107,9 @@ describe('navigation through the app-wide router', () => {
     await waitTitle('home');
     await screen.getByRole('button', { name: 'count 0' }).click();
     await screen.getByRole('button', { name: 'count 1' }).click();
-    NavigatorUtils.push(null, '/B', { x: '1' });
+    NavigatorUtils.push(null, paths.b, { x: '1' });
     await waitTitle('page B');
-    NavigatorUtils.push(null, '/C');
+    NavigatorUtils.push(null, paths.c);
     await waitTitle('page C');
     expect(Application.router.stack.map((e) => e.name)).toEqual(['/', '/B', '/C']);
     NavigatorUtils.redirectTo('/');
@@ -111,9 +121,9 @@ describe('navigation through the app-wide router', () => {
   it('clearStack leaves exactly one page', async () => {
     await mount();
     await waitTitle('home');
-    NavigatorUtils.push(null, '/B');
+    NavigatorUtils.push(null, paths.b, {});
     await waitTitle('page B');
-    NavigatorUtils.push(null, '/C', undefined, true, 'fadeIn');
+    NavigatorUtils.push(null, paths.c, undefined, true, 'fadeIn');
     await waitTitle('page C');
     await expect.poll(() => Application.router.stack.length).toBe(1);
     await expect.poll(() => document.querySelectorAll('ion-router-outlet > .ion-page').length).toBe(1);
@@ -124,7 +134,7 @@ describe('navigation through the app-wide router', () => {
     await waitTitle('home');
     await screen.getByLabelText('field').click();
     expect(document.activeElement?.tagName).toBe('INPUT');
-    NavigatorUtils.push(null, '/B');
+    NavigatorUtils.push(null, paths.b, {});
     expect(document.activeElement?.tagName).not.toBe('INPUT');
     await waitTitle('page B');
     NavigatorUtils.back(null);
@@ -134,7 +144,7 @@ describe('navigation through the app-wide router', () => {
   it('a path in the wrong letter case opens the not-found page', async () => {
     await mount();
     await waitTitle('home');
-    NavigatorUtils.push(null, '/b');
+    NavigatorUtils.push(null, paths.lowerB);
     await waitTitle('页面不存在');
   });
 });
@@ -151,7 +161,7 @@ describe('a page that fails', () => {
     });
     await mount();
     await waitTitle('home');
-    NavigatorUtils.push(null, '/Broken');
+    NavigatorUtils.push(null, paths.broken);
     await waitTitle('提示');
     expect(document.body.textContent).toContain('页面加载失败，请返回重试');
     NavigatorUtils.back(null);

@@ -2,7 +2,9 @@ import { BuildSettings } from '../config/BuildSettings';
 import { Push, type PushCustomMessage, type PushNotification } from '../plugins/push';
 import { teacherProvider } from '../providers/TeacherProvider';
 import { UserProvider } from '../providers/UserProvider';
-import { NavigatorUtils, type RouteArguments } from '../routes/NavigatorUtils';
+import { StudentRouter } from '../pages/Student/routers/StudentRouter';
+import { TeacherRouter } from '../pages/Teacher/routers/TeacherRouter';
+import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { Alert } from './Alert';
 import { Storage } from './Storage';
 
@@ -22,12 +24,12 @@ function whole(value: unknown): number | null {
  */
 const defaultLauncher: PracticeLauncher = (practice) => {
   if ([7, 8, 13].includes(practice.type)) {
-    NavigatorUtils.push(null, '/Student/Practice/TopicPreview', {
+    NavigatorUtils.push(null, StudentRouter.practiceTopicPreviewPage, {
       json: { type: practice.contentType, id: practice.id },
     });
     return;
   }
-  NavigatorUtils.push(null, '/Student/practice/details', {
+  NavigatorUtils.push(null, StudentRouter.practiceDetailsPage, {
     id: String(practice.id),
     json: practice,
     type: practice.state === 2 ? '2' : '1',
@@ -194,14 +196,12 @@ export class JPushUtil {
       if (exerciseId === null || clId === null || contentType === null || type === null) return false;
       const param = { exerciseId, clId, contentType, type };
       teacherProvider().setClassId(clId);
-      let path: string | null;
-      if ([1, 2, 5, 6].includes(contentType)) path = '/Teacher/practice/express/NormalPractice';
+      let path: typeof TeacherRouter.mNormalPracticePage | null;
+      if ([1, 2, 5, 6].includes(contentType)) path = TeacherRouter.mNormalPracticePage;
       else if (contentType === 4 || contentType === 9) path = null;
-      else path = '/Teacher/practice/express/StudentScore';
-      if (path) {
-        const json: RouteArguments = { json: { isRead: false, exerciseId, param, from: 'student_express' } };
-        NavigatorUtils.push(null, path, json);
-      }
+      else path = TeacherRouter.mStudentScorePage;
+      if (path)
+        NavigatorUtils.push(null, path, { json: { isRead: false, exerciseId, param, from: 'student_express' } });
       return true;
     }
     return false;

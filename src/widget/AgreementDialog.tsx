@@ -8,6 +8,7 @@ import { overlayStore } from '../utils/overlayStore';
 import { Screen } from '../utils/Screen';
 import { Storage } from '../utils/Storage';
 import { WxUtil } from '../utils/WxUtil';
+import { RootRouter } from '../routes/RootRouter';
 
 const NOTICE =
   '请你务必慎阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于：为了向你提供及时通讯、内容分享等服务，我们需要手机你的设备信息、操作日志等个人信息。你可以在“设置”中查看、更变、删除个人信息并且管理你的授权。';
@@ -16,7 +17,7 @@ let showing = false;
 
 function openPage(title: string, url: string): void {
   overlayStore.closeTop();
-  NavigatorUtils.push(null, '/webView', { url, title });
+  NavigatorUtils.push(null, RootRouter.webView, { url, title });
 }
 
 function ConsentText() {

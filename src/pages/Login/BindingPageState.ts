@@ -1,5 +1,5 @@
 import { Student } from '../../api/Student';
-import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import { PageState } from '../../providers/PageState';
 import { UserProvider } from '../../providers/UserProvider';
 import { FluroConvertUtils, type RouteParams } from '../../routes/FluroConvertUtils';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
@@ -8,9 +8,10 @@ import { JPushUtil } from '../../utils/JPushUtil';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { VTextFieldController } from '../../widget/VTextField';
 import { afterToast, copyTeacherKeys, envelopeOf, isObject, storeSession, SubmitGuard, type Envelope } from './session';
+import { LoginRouter } from './LoginRouter';
 
 /** Binds a phone number to a WeChat account that has none, then signs the user in. */
-export class BindingPageState extends ChangeNotifier {
+export class BindingPageState extends PageState {
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   readonly codeFieldController = new VTextFieldController();
@@ -21,7 +22,7 @@ export class BindingPageState extends ChangeNotifier {
     super();
   }
 
-  initState(): void {
+  override initState(): void {
     try {
       this.uid = FluroConvertUtils.fluroCnParamsDecode({ arguments: this.args }, 'uid');
     } catch (e) {
@@ -30,8 +31,9 @@ export class BindingPageState extends ChangeNotifier {
     }
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.codeFieldController.cancelTimer();
+    super.dispose();
   }
 
   _submit(): Promise<void> {
@@ -65,7 +67,7 @@ export class BindingPageState extends ChangeNotifier {
         await this._setUserInfo(answer);
       } else if (answer.code === 400) {
         await afterToast(answer.msg);
-        NavigatorUtils.push(null, '/Login/registered');
+        NavigatorUtils.push(null, LoginRouter.registered);
       }
     });
   }

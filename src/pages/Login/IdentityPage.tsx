@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useNotifier } from '../../providers/useNotifier';
 import { Screen } from '../../utils/Screen';
 import { assetSrc } from '../../widget/ImageWidget';
 import { VButton } from '../../widget/VButton';
 import { WillPopScopeApp } from '../../widget/WillPopScopeApp';
 import { IdentityPageState } from './IdentityPageState';
 import './login.css';
+import { usePageState } from '../../providers/usePageState';
 
 /** Five bars rising in turn, one cycle in 1.2 s. */
 export function WaveSpinner(props: { color?: string; size?: number }) {
@@ -52,12 +51,7 @@ function optionsWidget(state: IdentityPageState, image: string, label: string, v
 
 /** The first screen: restores the session, or lets the user choose a role. */
 export default function IdentityPage() {
-  const [state] = useState(() => new IdentityPageState());
-  useNotifier(state);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new IdentityPageState());
   Screen.init();
   const body = !state.ready ? (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

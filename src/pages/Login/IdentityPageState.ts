@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import { PageState } from '../../providers/PageState';
 import { studentProvider } from '../../providers/StudentProvider';
 import { teacherProvider } from '../../providers/TeacherProvider';
 import { userProvider } from '../../providers/UserProvider';
@@ -6,28 +6,21 @@ import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { JPushUtil } from '../../utils/JPushUtil';
 import { WxUtil } from '../../utils/WxUtil';
 import { agreement } from '../../widget/AgreementDialog';
+import { LoginRouter } from './LoginRouter';
 
 /**
  * State of the first screen: one second after it opens it sets up push and WeChat (once agreed to),
  * restores the session (opening the role home of a signed-in user) and asks for the agreement; one
  * second after the restore it shows the role choice.
  */
-export class IdentityPageState extends ChangeNotifier {
+export class IdentityPageState extends PageState {
   /** 1 student, 2 teacher; always starts at the student card. */
   selected = 1;
   ready = false;
-  private _timers: ReturnType<typeof setTimeout>[] = [];
-  private _disposed = false;
 
-  initState(): void {
-    this._timers.push(setTimeout(() => void this.checkIdentity(), 1000));
-    this._timers.push(setTimeout(() => void agreement().catch((e) => console.log(e)), 1000));
-  }
-
-  dispose(): void {
-    this._disposed = true;
-    for (const t of this._timers) clearTimeout(t);
-    this._timers = [];
+  override initState(): void {
+    this.after(1000, () => void this.checkIdentity());
+    this.after(1000, () => void agreement().catch((e) => console.log(e)));
   }
 
   async checkIdentity(): Promise<void> {
@@ -43,13 +36,10 @@ export class IdentityPageState extends ChangeNotifier {
       console.log('session restore failed', e);
       await userProvider().clear({ navigate: false });
     }
-    if (this._disposed) return;
-    this._timers.push(
-      setTimeout(() => {
-        this.ready = true;
-        this.notifyListeners();
-      }, 1000),
-    );
+    this.after(1000, () => {
+      this.ready = true;
+      this.notifyListeners();
+    });
   }
 
   select(value: number): void {
@@ -59,6 +49,6 @@ export class IdentityPageState extends ChangeNotifier {
 
   next(): void {
     userProvider().setIdentity(String(this.selected));
-    NavigatorUtils.push(null, '/Login');
+    NavigatorUtils.push(null, LoginRouter.main);
   }
 }

@@ -1,7 +1,7 @@
 import { Config } from '../../config/Config';
 import { Student } from '../../api/Student';
 import { Teacher } from '../../api/Teacher';
-import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import { PageState } from '../../providers/PageState';
 import { UserProvider } from '../../providers/UserProvider';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { Alert } from '../../utils/Alert';
@@ -10,9 +10,10 @@ import { WxUtil } from '../../utils/WxUtil';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { VTextFieldController } from '../../widget/VTextField';
 import { afterToast, copyTeacherKeys, envelopeOf, isObject, storeSession, SubmitGuard, type Envelope } from './session';
+import { LoginRouter } from './LoginRouter';
 
 /** Login by SMS code or password for either role, or through WeChat; the header hides the server switch. */
-export class LoginPageState extends ChangeNotifier {
+export class LoginPageState extends PageState {
   readonly accountController = new TextEditingController();
   readonly codeController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -21,16 +22,17 @@ export class LoginPageState extends ChangeNotifier {
   wxInstalled = false;
   private readonly _guard = new SubmitGuard();
 
-  initState(): void {
+  override initState(): void {
     this.accountController.text = UserProvider.userPhone ?? '';
     WxUtil.authListen((code) => void this.wechatAuth(code));
     this.wxInstalled = WxUtil.install === true;
     this.notifyListeners();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.codeFieldController.cancelTimer();
     WxUtil.dispose();
+    super.dispose();
   }
 
   /** Switches between password and SMS-code mode; the account stays, the other two fields empty. */
@@ -98,7 +100,7 @@ export class LoginPageState extends ChangeNotifier {
         await this._setUserInfo(answer);
         return;
       }
-      if (answer.msg === '无账号信息' && isStudent) NavigatorUtils.push(null, '/Login/registered');
+      if (answer.msg === '无账号信息' && isStudent) NavigatorUtils.push(null, LoginRouter.registered);
     });
   }
 
@@ -119,12 +121,12 @@ export class LoginPageState extends ChangeNotifier {
       if (!answer) return;
       if (answer.code === 200 && answer.msg === '未绑定手机号') {
         await afterToast(answer.msg);
-        NavigatorUtils.push(null, '/Login/bindingPage', { uid: String(answer.data) });
+        NavigatorUtils.push(null, LoginRouter.binding, { uid: String(answer.data) });
       } else if (answer.code === 200) {
         await this._setUserInfo(answer);
       } else if (answer.code === 400 && identity === '1') {
         await afterToast(answer.msg);
-        NavigatorUtils.push(null, '/Login/registered');
+        NavigatorUtils.push(null, LoginRouter.registered);
       } else if (answer.code === 0) {
         Alert.toast(answer.msg);
       }

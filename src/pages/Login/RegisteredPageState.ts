@@ -1,5 +1,5 @@
 import { Student } from '../../api/Student';
-import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import { PageState } from '../../providers/PageState';
 import { studentProvider } from '../../providers/StudentProvider';
 import { userProvider } from '../../providers/UserProvider';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
@@ -8,9 +8,10 @@ import { JPushUtil } from '../../utils/JPushUtil';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { VTextFieldController } from '../../widget/VTextField';
 import { afterToast, envelopeOf, fieldsFilled, isObject, SubmitGuard, type Envelope } from './session';
+import { LoginRouter } from './LoginRouter';
 
 /** Creates a student account, signs it in and opens the first profile. */
-export class RegisteredPageState extends ChangeNotifier {
+export class RegisteredPageState extends PageState {
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -18,8 +19,9 @@ export class RegisteredPageState extends ChangeNotifier {
   readonly codeFieldController = new VTextFieldController();
   private readonly _guard = new SubmitGuard();
 
-  dispose(): void {
+  override dispose(): void {
     this.codeFieldController.cancelTimer();
+    super.dispose();
   }
 
   _submit(): Promise<void> {
@@ -49,7 +51,7 @@ export class RegisteredPageState extends ChangeNotifier {
       await afterToast(answer.msg);
       const login = await this._login();
       if (login?.code === 200) {
-        NavigatorUtils.push(null, '/Login/UserInfo');
+        NavigatorUtils.push(null, LoginRouter.userInfo);
       } else if (login) {
         // The account exists but could not be signed in: say so and stay.
         Alert.toast(login.msg || '自动登录失败，请返回登录');

@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
 import { Screen } from '../../utils/Screen';
 import { VButton } from '../../widget/VButton';
 import { VTextField } from '../../widget/VTextField';
 import { LoginScaffold } from './LoginScaffold';
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { ResetPageState } from './ResetPageState';
+import { usePageState } from '../../providers/usePageState';
 
 /** Password reset by SMS code, for both roles. */
 export default function ResetPage() {
-  const [state] = useState(() => new ResetPageState());
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState(() => new ResetPageState());
   Screen.init();
   return (
     <LoginScaffold title="重置密码" hideKeyboardOnTap={false}>

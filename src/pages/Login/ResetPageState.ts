@@ -1,12 +1,12 @@
 import { Student } from '../../api/Student';
-import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import { PageState } from '../../providers/PageState';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { VTextFieldController } from '../../widget/VTextField';
 import { afterToast, envelopeOf, fieldsFilled, SubmitGuard } from './session';
 
 /** Sets a new password after proving the phone number with an SMS code; serves both roles. */
-export class ResetPageState extends ChangeNotifier {
+export class ResetPageState extends PageState {
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -14,8 +14,9 @@ export class ResetPageState extends ChangeNotifier {
   readonly codeFieldController = new VTextFieldController();
   private readonly _guard = new SubmitGuard();
 
-  dispose(): void {
+  override dispose(): void {
     this.codeFieldController.cancelTimer();
+    super.dispose();
   }
 
   _submit(): Promise<void> {

@@ -1,11 +1,11 @@
-import { useState, type ReactNode } from 'react';
-import { useNotifier } from '../../providers/useNotifier';
+import type { ReactNode } from 'react';
 import { Screen } from '../../utils/Screen';
 import { assetSrc } from '../../widget/ImageWidget';
 import { VButton } from '../../widget/VButton';
 import { VTextField } from '../../widget/VTextField';
 import { LoginScaffold } from './LoginScaffold';
 import { UserInfoPageState } from './UserInfoPageState';
+import { usePageState } from '../../providers/usePageState';
 
 function row(label: string, required: boolean, right: ReactNode, onTap?: () => void) {
   return (
@@ -49,8 +49,7 @@ function optionsWidget(value: string) {
 
 /** The first profile of a new or nameless student. */
 export default function UserInfoPage() {
-  const [state] = useState(() => new UserInfoPageState());
-  useNotifier(state);
+  const state = usePageState(() => new UserInfoPageState());
   Screen.init();
   return (
     <LoginScaffold>

@@ -1,5 +1,5 @@
 import { Student } from '../../api/Student';
-import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import { PageState } from '../../providers/PageState';
 import { StudentProvider, studentProvider } from '../../providers/StudentProvider';
 import { UserProvider } from '../../providers/UserProvider';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
@@ -7,6 +7,7 @@ import { Alert } from '../../utils/Alert';
 import { JhPickerTool } from '../../utils/jhPickerTool';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { envelopeOf, SubmitGuard } from './session';
+import { StudentRouter } from '../Student/routers/StudentRouter';
 
 /** The earliest and latest birthday offered: from fifteen years ago to today. */
 export function birthdayRange(now: Date = new Date()): { min: Date; max: Date } {
@@ -21,7 +22,7 @@ function hideKeyboard(): void {
 }
 
 /** The basic profile of a new or nameless student, asked before the student home opens. */
-export class UserInfoPageState extends ChangeNotifier {
+export class UserInfoPageState extends PageState {
   readonly nameController = new TextEditingController();
   readonly englishNameController = new TextEditingController();
   stName = '';
@@ -92,7 +93,7 @@ export class UserInfoPageState extends ChangeNotifier {
       if (user && user !== record) Object.assign(user, fields);
       // Stored, so the profile survives a restart.
       studentProvider().setUserInfo(record);
-      NavigatorUtils.push(null, '/Student', null, false, 'fadeIn');
+      NavigatorUtils.push(null, StudentRouter.main, null, false, 'fadeIn');
     });
   }
 }

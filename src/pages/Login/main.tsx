@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-import { useNotifier } from '../../providers/useNotifier';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { Screen } from '../../utils/Screen';
 import { assetSrc } from '../../widget/ImageWidget';
@@ -9,6 +7,8 @@ import { VTextField } from '../../widget/VTextField';
 import { LoginScaffold } from './LoginScaffold';
 import { LoginPageState } from './LoginPageState';
 import './login.css';
+import { usePageState } from '../../providers/usePageState';
+import { LoginRouter } from './LoginRouter';
 
 function headerWidget(state: LoginPageState) {
   return (
@@ -66,12 +66,7 @@ function formWidget(state: LoginPageState) {
 
 /** Login by SMS code, password or WeChat, for the role chosen on the identity page. */
 export default function LoginPage() {
-  const [state] = useState(() => new LoginPageState());
-  useNotifier(state);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new LoginPageState());
   Screen.init();
   const link = { color: '#2078F8', fontSize: Screen.size(28), cursor: 'pointer' } as const;
   return (
@@ -91,7 +86,7 @@ export default function LoginPage() {
           <span
             role="link"
             style={{ ...link, color: '#999999' }}
-            onClick={() => NavigatorUtils.push(null, '/Login/Reset')}
+            onClick={() => NavigatorUtils.push(null, LoginRouter.reset)}
           >
             忘记密码
           </span>

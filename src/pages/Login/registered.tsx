@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
 import { Screen } from '../../utils/Screen';
 import { CustomButton } from '../../widget/CustomButton';
 import { VTextField } from '../../widget/VTextField';
 import { LoginScaffold } from './LoginScaffold';
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { RegisteredPageState } from './RegisteredPageState';
+import { usePageState } from '../../providers/usePageState';
 
 /** Registration of a student account. */
 export default function RegisteredPage() {
-  const [state] = useState(() => new RegisteredPageState());
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState(() => new RegisteredPageState());
   Screen.init();
   return (
     <LoginScaffold title="注册" footer={CustomButton.bottom(() => void state._submit(), '确认')}>

@@ -4,6 +4,9 @@ import { UserProvider, userProvider, type JsonRecord } from '../../providers/Use
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { Alert } from '../../utils/Alert';
 import type { TextEditingController } from '../../widget/TextEditingController';
+import { TeacherRouter } from '../Teacher/routers/TeacherRouter';
+import { StudentRouter } from '../Student/routers/StudentRouter';
+import { LoginRouter } from './LoginRouter';
 
 /** The answer envelope of a response, or null when there is none to read. */
 export interface Envelope {
@@ -65,10 +68,10 @@ export async function storeSession(data: unknown, opts: { firstProfile: boolean 
   }
   const student = isObject(data.student) ? data.student : null;
   if (opts.firstProfile && isStudent && student && student.stName == null) {
-    NavigatorUtils.push(null, '/Login/UserInfo');
+    NavigatorUtils.push(null, LoginRouter.userInfo);
     return 'firstProfile';
   }
-  NavigatorUtils.push(null, isStudent ? '/Student' : '/Teacher', null, false, 'fadeIn');
+  NavigatorUtils.push(null, isStudent ? StudentRouter.main : TeacherRouter.main, null, false, 'fadeIn');
   return 'home';
 }
 

@@ -1,19 +1,23 @@
-import { useEffect } from 'react';
+import { PageState } from '../../../providers/PageState';
+import { usePageState } from '../../../providers/usePageState';
 import { AppUpgradeUtils } from '../../../utils/AppUpgrade';
-import { bus } from '../../../utils/EventBus';
 import { agreement } from '../../../widget/AgreementDialog';
 
-/** The student's "班级" tab. Its class home is not built yet; it already listens for its reloads. */
-export default function ClassContainer() {
-  useEffect(() => {
-    const reload = () => undefined;
-    bus.off('refresh_class_page');
-    bus.off('refresh_class');
-    bus.on('refresh_class_page', reload);
-    bus.on('refresh_class', reload);
+/** The class tab's state: its reloads, the upgrade check and, a second after it is built, the agreement. */
+export class ClassContainerState extends PageState {
+  override initState(): void {
+    this.listenAlone('refresh_class_page', () => this._loadData());
+    this.listenAlone('refresh_class', () => this._loadData());
     void AppUpgradeUtils.check();
-    const timer = setTimeout(() => void agreement().catch((e) => console.log(e)), 1000);
-    return () => clearTimeout(timer);
-  }, []);
+    this.after(1000, () => void agreement().catch((e) => console.log(e)));
+  }
+
+  /** The class home is not built yet; its reloads already arrive here. */
+  _loadData(): void {}
+}
+
+/** The student's "班级" tab. */
+export default function ClassContainer() {
+  usePageState(() => new ClassContainerState());
   return <div className="class-container" />;
 }

@@ -1,11 +1,18 @@
-import { useEffect } from 'react';
-import { bus } from '../../../utils/EventBus';
+import { PageState } from '../../../providers/PageState';
+import { usePageState } from '../../../providers/usePageState';
 
-/** The student's "学习" tab. Its content is not built yet; it already listens for its reload. */
+/** The learning tab's state: reloads the menu and shelf on "refresh_Learning_info". */
+export class LearningContainerState extends PageState {
+  override initState(): void {
+    this.listenAlone('refresh_Learning_info', () => this._loadData());
+  }
+
+  /** The learning home is not built yet; its reloads already arrive here. */
+  _loadData(): void {}
+}
+
+/** The student's "学习" tab. */
 export default function LearningContainer() {
-  useEffect(() => {
-    bus.off('refresh_Learning_info');
-    bus.on('refresh_Learning_info', () => undefined);
-  }, []);
+  usePageState(() => new LearningContainerState());
   return <div className="learning-container" />;
 }

@@ -1,4 +1,4 @@
-import { TabShellState, type TabDescription } from './tabShell';
+import { TabShellState, type TabDescription } from '../../../widget/TabShellState';
 
 export const STUDENT_TABS: TabDescription[] = [
   {

@@ -1,62 +1,77 @@
-import { createElement } from 'react';
 import type { IRouterProvider } from '../../../routes/IRouterProvider';
 import type { OneContextRouter } from '../../../routes/OneContextRouter';
-import { lazyPage } from '../../../routes/lazyPage';
-
-const StudentPage = lazyPage<{ index?: number }>(() => import('../main/StudentPage'));
+import { declaredPaths, inDeclaredOrder, route, type JsonArg, type RouteLine } from '../../../routes/RoutePath';
 
 /**
  * Paths of the student area. Every page path follows the area prefix directly and is matched with its
- * letter case ("/practice/details" is lower case, the other practice paths are not).
+ * letter case ("/practice/details" is lower case, the other practice paths are not). Each constant
+ * carries the arguments its page reads; senders push with the constant.
  */
 export class StudentRouter implements IRouterProvider {
-  static readonly main = '/Student';
-  static readonly allWorksPage = StudentRouter.main + '/Class/Works/All';
-  static readonly clssListPage = StudentRouter.main + '/Class/List';
-  static readonly booksPreviewWorkPage = StudentRouter.main + '/Learning/BooksPreviewWorkPage';
-  static readonly videoModePreviewEarPage = StudentRouter.main + '/Learning/VideoMode/PreviewEar';
-  static readonly cilckModePreviewEarPage = StudentRouter.main + '/Learning/ClickMode/PreviewEar';
-  static readonly practiceTopicDetailsPage = StudentRouter.main + '/Practice/TopicDetails';
-  static readonly userSettingAgencyPage = StudentRouter.main + '/Users/Setting/Agency';
-  static readonly answerCardWorksPage = StudentRouter.main + '/Learning/AnswerCardWorksPage';
-  static readonly booksModeRecordEarPage = StudentRouter.main + '/Learning/BooksMode/PreviewEar';
-  static readonly workPreviewPage = StudentRouter.main + '/Learning/WorkPreviewPage';
-  static readonly selectTeacherPage = StudentRouter.main + '/Learning/SelectTeacherPage';
-  static readonly scorePage = StudentRouter.main + '/Learning/ScorePage';
-  static readonly userEditUserInfoPage = StudentRouter.main + '/Users/EditUserInfo';
-  static readonly classBookPage = StudentRouter.main + '/Class/ClassBookPage';
-  static readonly worksDetailsPage = StudentRouter.main + '/Class/Works/Details';
-  static readonly earModePreviewPage = StudentRouter.main + '/Learning/EarMode/Preview';
-  static readonly worksListPage = StudentRouter.main + '/Class/Works/List';
-  static readonly videoModePreviewPage = StudentRouter.main + '/Learning/VideoMode/Preview';
-  static readonly videoModeWorkPage = StudentRouter.main + '/Learning/VideoMode/Work';
-  static readonly addClassPage = StudentRouter.main + '/Class/AddClass';
-  static readonly videoModeRecordPage = StudentRouter.main + '/Learning/VideoMode/Record';
-  static readonly normalExercisePage = StudentRouter.main + '/Practice/NormalExercisePage';
-  static readonly cilckModeRecordPage = StudentRouter.main + '/Learning/ClickMode/Record';
-  static readonly cilckModePreviewPage = StudentRouter.main + '/Learning/ClickMode/Preview';
-  static readonly cilckModeWorkPage = StudentRouter.main + '/Learning/ClickMode/Work';
-  static readonly booksModePreviewPage = StudentRouter.main + '/Learning/BooksMode/Preview';
-  static readonly booksModeRecordPage = StudentRouter.main + '/Learning/BooksMode/Record';
-  static readonly practiceListPage = StudentRouter.main + '/Practice/List';
-  static readonly practiceDetailsPage = StudentRouter.main + '/practice/details';
-  static readonly userEditPasswordPage = StudentRouter.main + '/Users/EditPassword';
-  static readonly learningSearchPage = StudentRouter.main + '/Learning/Search';
-  static readonly learningCategoryPage = StudentRouter.main + '/Learning/Category';
-  static readonly learningCategoryListPage = StudentRouter.main + '/Learning/CategoryList';
-  static readonly learningBookListPage = StudentRouter.main + '/Learning/BookList';
-  static readonly userInfoPage = StudentRouter.main + '/Users/Info';
-  static readonly userClassPage = StudentRouter.main + '/Users/Class';
-  static readonly userSettingPage = StudentRouter.main + '/Users/Setting';
-  static readonly userRankingPage = StudentRouter.main + '/Users/Ranking';
-  static readonly userTagPage = StudentRouter.main + '/Users/Tag';
-  static readonly userMyWorksPage = StudentRouter.main + '/Users/MyWorks';
-  static readonly userMedalPage = StudentRouter.main + '/Users/Medal';
-  static readonly userAppInfoPage = StudentRouter.main + '/Users/AppInfo';
-  static readonly practiceTopicPreviewPage = StudentRouter.main + '/Practice/TopicPreview';
+  static readonly main = route('/Student');
+  static readonly allWorksPage = route(StudentRouter.main + '/Class/Works/All');
+  static readonly clssListPage = route(StudentRouter.main + '/Class/List');
+  static readonly booksPreviewWorkPage = route<{ json: JsonArg; type: string }>(
+    StudentRouter.main + '/Learning/BooksPreviewWorkPage',
+  );
+  static readonly videoModePreviewEarPage = route(StudentRouter.main + '/Learning/VideoMode/PreviewEar');
+  static readonly cilckModePreviewEarPage = route(StudentRouter.main + '/Learning/ClickMode/PreviewEar');
+  static readonly practiceTopicDetailsPage = route<{ type: string; id: string }>(
+    StudentRouter.main + '/Practice/TopicDetails',
+  );
+  static readonly userSettingAgencyPage = route(StudentRouter.main + '/Users/Setting/Agency');
+  static readonly answerCardWorksPage = route<{ type: string; id?: string }>(
+    StudentRouter.main + '/Learning/AnswerCardWorksPage',
+  );
+  static readonly booksModeRecordEarPage = route(StudentRouter.main + '/Learning/BooksMode/PreviewEar');
+  static readonly workPreviewPage = route<{ id: string }>(StudentRouter.main + '/Learning/WorkPreviewPage');
+  static readonly selectTeacherPage = route<{ id: string }>(StudentRouter.main + '/Learning/SelectTeacherPage');
+  static readonly scorePage = route<{ type: string; id: string }>(StudentRouter.main + '/Learning/ScorePage');
+  static readonly userEditUserInfoPage = route<{ json: JsonArg }>(StudentRouter.main + '/Users/EditUserInfo');
+  static readonly classBookPage = route(StudentRouter.main + '/Class/ClassBookPage');
+  static readonly worksDetailsPage = route<{ id: string; stId: string }>(StudentRouter.main + '/Class/Works/Details');
+  static readonly earModePreviewPage = route(StudentRouter.main + '/Learning/EarMode/Preview');
+  static readonly worksListPage = route<{ stId: string }>(StudentRouter.main + '/Class/Works/List');
+  static readonly videoModePreviewPage = route<{ type: string }>(StudentRouter.main + '/Learning/VideoMode/Preview');
+  static readonly videoModeWorkPage = route(StudentRouter.main + '/Learning/VideoMode/Work');
+  static readonly addClassPage = route(StudentRouter.main + '/Class/AddClass');
+  static readonly videoModeRecordPage = route(StudentRouter.main + '/Learning/VideoMode/Record');
+  static readonly normalExercisePage = route<{ json: JsonArg; type: string }>(
+    StudentRouter.main + '/Practice/NormalExercisePage',
+  );
+  static readonly cilckModeRecordPage = route(StudentRouter.main + '/Learning/ClickMode/Record');
+  static readonly cilckModePreviewPage = route<{ type: string }>(StudentRouter.main + '/Learning/ClickMode/Preview');
+  static readonly cilckModeWorkPage = route(StudentRouter.main + '/Learning/ClickMode/Work');
+  static readonly booksModePreviewPage = route(StudentRouter.main + '/Learning/BooksMode/Preview');
+  static readonly booksModeRecordPage = route<{ type: string }>(StudentRouter.main + '/Learning/BooksMode/Record');
+  static readonly practiceListPage = route(StudentRouter.main + '/Practice/List');
+  static readonly practiceDetailsPage = route<{ id: string; type: string; json: JsonArg }>(
+    StudentRouter.main + '/practice/details',
+  );
+  static readonly userEditPasswordPage = route(StudentRouter.main + '/Users/EditPassword');
+  static readonly learningSearchPage = route(StudentRouter.main + '/Learning/Search');
+  static readonly learningCategoryPage = route(StudentRouter.main + '/Learning/Category');
+  static readonly learningCategoryListPage = route<{ id: string; title: string }>(
+    StudentRouter.main + '/Learning/CategoryList',
+  );
+  static readonly learningBookListPage = route<{ id: string; mode: string }>(StudentRouter.main + '/Learning/BookList');
+  static readonly userInfoPage = route(StudentRouter.main + '/Users/Info');
+  static readonly userClassPage = route(StudentRouter.main + '/Users/Class');
+  static readonly userSettingPage = route(StudentRouter.main + '/Users/Setting');
+  static readonly userRankingPage = route<{ type: string }>(StudentRouter.main + '/Users/Ranking');
+  static readonly userTagPage = route(StudentRouter.main + '/Users/Tag');
+  static readonly userMyWorksPage = route(StudentRouter.main + '/Users/MyWorks');
+  static readonly userMedalPage = route(StudentRouter.main + '/Users/Medal');
+  static readonly userAppInfoPage = route(StudentRouter.main + '/Users/AppInfo');
+  static readonly practiceTopicPreviewPage = route<{ json: JsonArg }>(StudentRouter.main + '/Practice/TopicPreview');
 
-  /** Registers the area's routes; each page's route is added here, in the area's order, when its page exists. */
+  /** `lines`: the area's route list, gathered from the page folders (routers/routes.ts). */
+  constructor(private readonly lines: readonly RouteLine[] = []) {}
+
+  /** Registers the area's routes in the order the paths are declared above. */
   initRouter(router: OneContextRouter): void {
-    router.define(StudentRouter.main, { handler: () => createElement(StudentPage, { index: 0 }) });
+    for (const line of inDeclaredOrder(declaredPaths(StudentRouter), this.lines)) {
+      router.define(line.path, line.definition);
+    }
   }
 }

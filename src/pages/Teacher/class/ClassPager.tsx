@@ -1,16 +1,26 @@
-import { useEffect } from 'react';
+import { PageState } from '../../../providers/PageState';
+import { usePageState } from '../../../providers/usePageState';
 import { AppUpgradeUtils } from '../../../utils/AppUpgrade';
-import { bus } from '../../../utils/EventBus';
 import { agreement } from '../../../widget/AgreementDialog';
 
-/** The teacher's "班级" tab. Its content is not built yet; it already listens for its reload. */
-export default function ClassPager(_props: { index?: number }) {
-  useEffect(() => {
-    bus.off('update_class_page');
-    bus.on('update_class_page', () => undefined);
+/** The teacher's class tab state: its reload, the upgrade check and, a second after it is built, the agreement. */
+export class ClassPagerState extends PageState {
+  constructor(readonly index = 0) {
+    super();
+  }
+
+  override initState(): void {
+    this.listenAlone('update_class_page', () => this._loadData());
     void AppUpgradeUtils.check();
-    const timer = setTimeout(() => void agreement().catch((e) => console.log(e)), 1000);
-    return () => clearTimeout(timer);
-  }, []);
+    this.after(1000, () => void agreement().catch((e) => console.log(e)));
+  }
+
+  /** The class list is not built yet; its reloads already arrive here. */
+  _loadData(): void {}
+}
+
+/** The teacher's "班级" tab. */
+export default function ClassPager(props: { index?: number }) {
+  usePageState(() => new ClassPagerState(props.index ?? 0));
   return <div className="class-pager" />;
 }

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { usePageState } from '../../../providers/usePageState';
 import { ColorUtil } from '../../../utils/Color';
 import { Screen } from '../../../utils/Screen';
-import { TabShell } from '../../Student/main/TabShell';
+import { TabShell } from '../../../widget/TabShell';
 import ClassPager from '../class/ClassPager';
 import PracticePager from '../practice/PracticePager';
 import UserPager from '../user/UserPager';
@@ -11,11 +11,7 @@ const pages = [() => <ClassPager index={0} />, () => <PracticePager />, () => <U
 
 /** The teacher home: "班级", "练习" and "我的". */
 export default function TeacherPage(props: { index?: number }) {
-  const [state] = useState(() => new TeacherState(props.index ?? 0));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new TeacherState(props.index ?? 0));
   return (
     <TabShell
       name="teacher"

@@ -1,5 +1,4 @@
-import { bus } from '../../../utils/EventBus';
-import { TabShellState, type TabDescription } from '../../Student/main/tabShell';
+import { TabShellState, type TabDescription } from '../../../widget/TabShellState';
 
 export const TEACHER_TABS: TabDescription[] = [
   {
@@ -33,7 +32,6 @@ export class TeacherState extends TabShellState {
 
   constructor(index = 0) {
     super(TEACHER_TABS, index);
-    bus.off('tr_home_active_index');
-    bus.on('tr_home_active_index', this._onActiveIndex);
+    this.listenAlone('tr_home_active_index', this._onActiveIndex);
   }
 }

@@ -1,11 +1,18 @@
-import { useEffect } from 'react';
-import { bus } from '../../../utils/EventBus';
+import { PageState } from '../../../providers/PageState';
+import { usePageState } from '../../../providers/usePageState';
 
-/** The teacher's "练习" tab. Its content is not built yet; it already listens for its reload. */
+/** The teacher's practice tab state: reloads on "refresh_school_class". */
+export class PracticePagerState extends PageState {
+  override initState(): void {
+    this.listenAlone('refresh_school_class', () => this._loadData());
+  }
+
+  /** The practice tab is not built yet; its reloads already arrive here. */
+  _loadData(): void {}
+}
+
+/** The teacher's "练习" tab. */
 export default function PracticePager() {
-  useEffect(() => {
-    bus.off('refresh_school_class');
-    bus.on('refresh_school_class', () => undefined);
-  }, []);
+  usePageState(() => new PracticePagerState());
   return <div className="practice-pager" />;
 }

@@ -1,11 +1,18 @@
-import { useEffect } from 'react';
-import { bus } from '../../../utils/EventBus';
+import { PageState } from '../../../providers/PageState';
+import { usePageState } from '../../../providers/usePageState';
 
-/** The teacher's "我的" tab. Its content is not built yet; it already listens for its reload. */
+/** The teacher's account tab state: rebuilds from the teacher record on "refresh_user_data". */
+export class UserPagerState extends PageState {
+  override initState(): void {
+    this.listenAlone('refresh_user_data', () => this._loadData());
+  }
+
+  /** The account tab is not built yet; its reloads already arrive here. */
+  _loadData(): void {}
+}
+
+/** The teacher's "我的" tab. */
 export default function UserPager() {
-  useEffect(() => {
-    bus.off('refresh_user_data');
-    bus.on('refresh_user_data', () => undefined);
-  }, []);
+  usePageState(() => new UserPagerState());
   return <div className="user-pager" />;
 }

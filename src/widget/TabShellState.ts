@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../providers/ChangeNotifier';
-import { bus } from '../../../utils/EventBus';
+import { PageState } from '../providers/PageState';
+import { bus } from '../utils/EventBus';
 
 /** One tab of a home shell: its title, its two icons and the event its tap emits. */
 export interface TabDescription {
@@ -13,10 +13,9 @@ export interface TabDescription {
  * A home shell's tabs: which one shows, which have been built (a tab page is built on its first visit
  * and then kept), and the reload event of a tap.
  */
-export class TabShellState extends ChangeNotifier {
+export class TabShellState extends PageState {
   currentIndex: number;
   readonly built = new Set<number>();
-  private _timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly tabs: TabDescription[],
@@ -27,16 +26,8 @@ export class TabShellState extends ChangeNotifier {
     this.built.add(index);
   }
 
-  initState(): void {
-    this._timer = setTimeout(() => {
-      this._timer = null;
-      this.jumpToPage(this.index);
-    }, 100);
-  }
-
-  dispose(): void {
-    if (this._timer !== null) clearTimeout(this._timer);
-    this._timer = null;
+  override initState(): void {
+    this.after(100, () => this.jumpToPage(this.index));
   }
 
   jumpToPage(i: number): void {

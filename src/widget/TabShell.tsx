@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { useNotifier } from '../../../providers/useNotifier';
-import { Screen } from '../../../utils/Screen';
-import { assetSrc } from '../../../widget/ImageWidget';
-import { WillPopScopeApp } from '../../../widget/WillPopScopeApp';
-import type { TabShellState } from './tabShell';
+import { useNotifier } from '../providers/useNotifier';
+import { Screen } from '../utils/Screen';
+import { assetSrc } from './ImageWidget';
+import { WillPopScopeApp } from './WillPopScopeApp';
+import type { TabShellState } from './TabShellState';
 
 export interface TabBarStyle {
   pageBackground: string;

@@ -1,0 +1,5 @@
+import type { RouteLine } from '../../../routes/RoutePath';
+import { studentMainRoutes } from '../main/routes';
+
+/** The student area's route list: each page folder's own list. A new folder adds its list here once. */
+export const studentRoutes: RouteLine[] = [...studentMainRoutes];

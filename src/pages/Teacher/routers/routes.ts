@@ -1,0 +1,5 @@
+import type { RouteLine } from '../../../routes/RoutePath';
+import { teacherMainRoutes } from '../main/routes';
+
+/** The teacher area's route list: each page folder's own list. A new folder adds its list here once. */
+export const teacherRoutes: RouteLine[] = [...teacherMainRoutes];
