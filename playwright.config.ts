@@ -1,7 +1,13 @@
+import { createHash } from 'node:crypto';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
-const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4173);
+// One preview port per checkout, so several checkouts can run their browser tests at once.
+function checkoutPort(): number {
+  const h = createHash('sha1').update(process.cwd()).digest().readUInt16BE(0);
+  return 20000 + (h % 20000);
+}
+const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? checkoutPort());
 
 export default defineConfig({
   testDir: 'e2e',
