@@ -1,16 +1,15 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import type { RecordedRequest } from '../server/app';
 import { freePorts } from '../server/testing/freePorts';
+import { standinControl, type StandinControl } from '../server/testing/control';
 
 /** The four default roots the built app calls; each worker's server answers them on ports of its own. */
 const APP_PORTS = [8081, 8082, 8083, 8084];
 
-export interface StandIn {
+/** This worker's stand-in: its roots, and the test controls (reset, request log, fault control). */
+export interface StandIn extends StandinControl {
   ports: number[];
   /** URL of a root on this worker's server: index 0 student prod, 1 teacher prod, 2 student test, 3 teacher test. */
   url(index: number, path?: string): string;
-  reset(): Promise<void>;
-  requests(): Promise<RecordedRequest[]>;
 }
 
 async function startWorkerServer(): Promise<{ standIn: StandIn; close: () => Promise<void> }> {
@@ -22,20 +21,13 @@ async function startWorkerServer(): Promise<{ standIn: StandIn; close: () => Pro
     ports = await freePorts(4);
     process.env.STANDIN_PORTS = ports.join(',');
     try {
-      server = await startServer();
+      server = await startServer({ forTests: true });
     } catch (e) {
       if (attempt >= 3) throw e;
     }
   }
   const url = (i: number, path = '') => `http://127.0.0.1:${ports[i]}${path}`;
-  const standIn: StandIn = {
-    ports,
-    url,
-    reset: async () => {
-      await fetch(url(0, '/__test/reset'), { method: 'POST' });
-    },
-    requests: async () => (await (await fetch(url(0, '/__test/requests'))).json()) as RecordedRequest[],
-  };
+  const standIn: StandIn = { ...standinControl(url(0)), ports, url };
   return { standIn, close: server.close };
 }
 

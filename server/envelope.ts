@@ -7,3 +7,6 @@ export interface Envelope<T = unknown> {
 
 export const ok = <T>(data: T, msg = '操作成功'): Envelope<T> => ({ code: 200, msg, data });
 export const fail = (code: number, msg: string, data: unknown = null): Envelope => ({ code, msg, data });
+
+/** A JSON object as the stand-in reads and answers it. */
+export type Json = Record<string, any>;

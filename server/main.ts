@@ -1,24 +1,35 @@
 import { serve, type ServerType } from '@hono/node-server';
-import { createApp } from './app';
+import { createApp, type AppOptions } from './app';
 import { HOST, listeners } from './config';
-import './routes/index';
+import { releaseStalls } from './faults';
 
-/** Starts the four roots on 127.0.0.1 and resolves when all listen. */
-export async function startServer(): Promise<{ close: () => Promise<void> }> {
+/** Starts the four roots on 127.0.0.1 and resolves when all listen. Tests pass `{ forTests: true }`. */
+export async function startServer(options: AppOptions = {}): Promise<{ close: () => Promise<void> }> {
   const servers: ServerType[] = [];
-  await Promise.all(
+  const started = await Promise.allSettled(
     listeners().map(
       (l) =>
         new Promise<void>((resolve, reject) => {
-          const s = serve({ fetch: createApp(l.role, l.env).fetch, hostname: HOST, port: l.port }, () => resolve());
+          const fetch = createApp(l.role, l.env, options).fetch;
+          const s = serve({ fetch, hostname: HOST, port: l.port }, () => resolve());
           s.once('error', reject);
           servers.push(s);
         }),
     ),
   );
-  return {
-    close: () => Promise.all(servers.map((s) => new Promise<void>((r) => s.close(() => r())))).then(() => undefined),
-  };
+  const failed = started.find((r) => r.status === 'rejected');
+  if (failed) {
+    // The roots that did start would otherwise hold their ports.
+    await closeAll(servers);
+    throw failed.reason;
+  }
+  return { close: () => closeAll(servers) };
+}
+
+async function closeAll(servers: ServerType[]): Promise<void> {
+  // A stalled request would hold its server open.
+  releaseStalls();
+  await Promise.all(servers.map((s) => new Promise<void>((r) => (s.listening ? s.close(() => r()) : r()))));
 }
 
 const isMain = process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/.*\//, ''));
@@ -28,7 +39,7 @@ if (isMain) {
       for (const l of listeners()) console.log(`stand-in ${l.role} (${l.env}) on http://${HOST}:${l.port}/app/`);
     },
     (e) => {
-      console.error('stand-in server failed to start:', e);
+      console.error('stand-in server failed to start:', e instanceof Error ? e.message : e);
       process.exit(1);
     },
   );

@@ -8,7 +8,7 @@ let close: () => Promise<void>;
 beforeAll(async () => {
   process.env.STANDIN_PORTS = PORTS.join(',');
   const { startServer } = await import('../main');
-  close = (await startServer()).close;
+  close = (await startServer({ forTests: true })).close;
 });
 
 afterAll(() => close());

@@ -15,7 +15,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // The upgrade tests expect a newer version than the installed 1.0.9.
   process.env.STANDIN_LATEST_VERSION ??= '1.0.10';
   const { startServer } = await import('../main');
-  const server = await startServer();
+  const server = await startServer({ forTests: true });
   project.provide('standinPorts', ports);
   return () => server.close();
 }

@@ -1,5 +1,6 @@
 // Test helper: the stand-in server on loopback ports of the caller's choosing, with Config pointed at it.
 import { Config } from '../../config/Config';
+import { standinControl, type StandinControl } from '../../../server/testing/control';
 
 export interface Recorded {
   role: 'student' | 'teacher';
@@ -13,7 +14,8 @@ export interface Recorded {
   fieldOrder?: string[];
 }
 
-export interface Standin {
+/** The stand-in with its test controls; `fault`, `answer`, `stall` and `drop` set the fault control. */
+export interface Standin extends Omit<StandinControl, 'reset' | 'requests'> {
   ports: [number, number, number, number];
   close(): Promise<void>;
   reset(): Promise<void>;
@@ -25,17 +27,15 @@ export interface Standin {
 export async function startStandin(ports: [number, number, number, number]): Promise<Standin> {
   process.env.STANDIN_PORTS = ports.join(',');
   const { startServer } = await import('../../../server/main');
-  const server = await startServer();
+  const server = await startServer({ forTests: true });
   Config.configure({ prodHost: '127.0.0.1', testHost: '127.0.0.1', scheme: 'http', ports });
-  const origin = `http://127.0.0.1:${ports[0]}`;
+  const control = standinControl(`http://127.0.0.1:${ports[0]}`);
   return {
+    ...control,
     ports,
     close: () => server.close(),
-    async reset() {
-      await fetch(`${origin}/__test/reset`, { method: 'POST' });
-    },
     async requests() {
-      return (await (await fetch(`${origin}/__test/requests`)).json()) as Recorded[];
+      return (await control.requests()) as Recorded[];
     },
     async post(role, path, form) {
       const port = role === 'student' ? ports[0] : ports[1];

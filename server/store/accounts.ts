@@ -1,94 +1,22 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import type { Context } from 'hono';
 import { db } from '../db';
-import { fail } from '../envelope';
+import { fail, ok, type Json } from '../envelope';
+import {
+  accountsSeed,
+  type ClassRow,
+  type StudentAccount,
+  type TeacherAccount,
+  type WechatLink,
+} from '../seed/accounts';
+import { modelFixture } from '../seed/fixtures';
 
-// Seeded accounts, sessions and SMS codes of the stand-in server. Passwords live here only so the
-// stand-in can check them; answers never carry them.
+// Accounts, sessions and SMS codes. Passwords live here only so the stand-in can check them; answers never
+// carry them.
 
-export type Json = Record<string, any>;
+export type { ClassRow, StudentAccount, TeacherAccount };
 
-export interface StudentAccount {
-  stId: number;
-  stName: string | null;
-  stEnglishName: string | null;
-  stTelephone: string;
-  stPassword: string;
-  stImgUrl: string | null;
-  stSex: string | null;
-  stBirthday: string | null;
-  stCreatetime: string | null;
-  stStatus: string | null;
-  classIds: number[];
-}
-
-export interface TeacherAccount {
-  teId: number;
-  teName: string | null;
-  teEnglishName: string | null;
-  teTelephone: string;
-  tePassword: string;
-  teImgUrl: string | null;
-  teSex: string | null;
-  teBirthday: string | null;
-  teStatus: string | null;
-  teDel: string | null;
-  teSchool: string | null;
-  schoolIds: number[];
-  classIds: number[];
-}
-
-export interface ClassRow {
-  clId: number;
-  clName: string;
-  clCode: string;
-  clInvitecode: string;
-  clImg: string | null;
-  schoolId: number;
-  clLeaderid: number;
-}
-
-interface WechatLink {
-  code: string;
-  role: 'student' | 'teacher';
-  id: number;
-  uid?: string;
-}
-
-interface Seed {
-  students: StudentAccount[];
-  teachers: TeacherAccount[];
-  classes: ClassRow[];
-  wechat: WechatLink[];
-}
-
-const SEED_DIR = new URL('../seed/', import.meta.url);
-const MODEL_FIXTURES = new URL('../../src/model/__fixtures__/', import.meta.url);
-
-const textCache = new Map<string, string>();
-
-function readJson(base: URL, rel: string): any {
-  const url = new URL(rel, base);
-  let text = textCache.get(url.href);
-  if (text === undefined) {
-    text = readFileSync(url, 'utf8');
-    textCache.set(url.href, text);
-  }
-  return JSON.parse(text);
-}
-
-/** A fresh copy of a model fixture answer, e.g. modelFixture('Student/UserModel'). */
-export function modelFixture(name: string): Json {
-  return readJson(MODEL_FIXTURES, `${name}.json`);
-}
-
-/** A fresh copy of a stand-in seed file under server/seed/. */
-export function seedFile(name: string): any {
-  return readJson(SEED_DIR, `${name}.json`);
-}
-
-export const accounts = db.collection<Seed>('accounts', () => seedFile('accounts') as Seed);
+export const accounts = db.collection('accounts', accountsSeed);
 
 interface SessionEntry {
   role: 'student' | 'teacher';
@@ -96,7 +24,7 @@ interface SessionEntry {
   refresh: string;
 }
 
-export const sessions = db.collection<Map<string, SessionEntry>>('sessions', () => new Map());
+const sessions = db.collection<Map<string, SessionEntry>>('sessions', () => new Map());
 const smsCodes = db.collection<Map<string, string>>('smsCodes', () => new Map());
 
 export const PHONE = /^1\d{10}$/;
@@ -279,6 +207,21 @@ export function useSmsCode(phone: unknown, code: unknown): boolean {
   if (!sent || sent !== String(code ?? '')) return false;
   smsCodes().delete(p);
   return true;
+}
+
+/**
+ * A password reset by SMS code, for the student or the teacher account of "stTelephone" (both roots post
+ * "student/resetPassword").
+ */
+export function resetPassword(b: Json, role: 'student' | 'teacher'): Json {
+  if (missing(b, ['stTelephone', 'code', 'newPassword', 'confirmPassword'])) return fail(400, '参数缺失');
+  const account = role === 'student' ? studentByPhone(b.stTelephone) : teacherByPhone(b.stTelephone);
+  if (!account) return fail(500, '无账号信息');
+  if (String(b.newPassword) !== String(b.confirmPassword)) return fail(500, '两次输入的密码不一致');
+  if (!useSmsCode(b.stTelephone, b.code)) return fail(500, '验证码错误');
+  if ('stPassword' in account) account.stPassword = String(b.newPassword);
+  else account.tePassword = String(b.newPassword);
+  return ok(null, '密码重置成功');
 }
 
 // ---- WeChat

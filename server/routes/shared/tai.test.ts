@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { encodeWav } from '../../src/plugins/recorder/wav';
-import './tai';
+import { createApp } from '../../app';
+import { encodeWav } from '../../../src/plugins/recorder/wav';
 
 const app = createApp('student', 'production');
 

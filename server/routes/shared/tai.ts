@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { addRoutes, bodyOf } from '../app';
-import { db } from '../db';
-import { fail, ok } from '../envelope';
+import { db } from '../../db';
+import { fail, ok } from '../../envelope';
+import { bodyOf, type Routes } from '../../http';
 
 // Storage of the browser evaluation engine's recordings, standing in for the evaluation service's.
 const MAX_BYTES = 20 * 1024 * 1024;
@@ -14,7 +14,8 @@ function isWav(bytes: Uint8Array): boolean {
   return bytes.length >= 44 && tag(0) === 'RIFF' && tag(8) === 'WAVE';
 }
 
-addRoutes(['student', 'teacher'], (app) => {
+/** The evaluation engine's recording store. */
+export const tai: Routes = (app) => {
   app.post('/tai/upload', async (c) => {
     const file = (await bodyOf(c)).file;
     if (!(file instanceof File)) return c.json(fail(400, '请选择文件'), 400);
@@ -37,4 +38,4 @@ addRoutes(['student', 'teacher'], (app) => {
       'Accept-Ranges': 'none',
     });
   });
-});
+};

@@ -1,10 +1,10 @@
 import type { ContentfulStatusCode, RedirectStatusCode } from 'hono/utils/http-status';
-import { addRoutes } from '../app';
-import { fail, ok } from '../envelope';
-import { lastSmsCode } from './accounts';
+import { fail, ok } from '../../envelope';
+import type { Routes } from '../../http';
+import { lastSmsCode } from '../../store/accounts';
 
-// Answers on demand for testing the app's HTTP client: any status, any code, a stall, a redirect.
-addRoutes(['student', 'teacher'], (app) => {
+/** Answers on demand for testing the app's HTTP client: any status, any code, a stall, a redirect. */
+export const probe: Routes = (app) => {
   /** HTTP `status` with an envelope whose code is the status; "?msg=" sets its text, "?text=1" sends plain text. */
   app.all('/__probe/status/:status', (c) => {
     const status = Number(c.req.param('status'));
@@ -45,4 +45,4 @@ addRoutes(['student', 'teacher'], (app) => {
     const status = Number(c.req.query('status') ?? 302) as RedirectStatusCode;
     return c.redirect('/app/__probe/code/200', status);
   });
-});
+};

@@ -1,0 +1,56 @@
+import { fail, ok } from '../../envelope';
+import { answer, authed, now, okData, type Routes } from '../../http';
+import { modelFixture } from '../../seed/fixtures';
+import { accounts, studentBrief } from '../../store/accounts';
+import { minutesOf, signs } from '../../store/study';
+import { NOT_YOURS, ownStudent } from './common';
+
+/** The daily sign-in calendar, medals and the leaderboard. */
+export const rewards: Routes = (app) => {
+  app.post(
+    '/sign/add',
+    authed((c, _b, who) => {
+      const s = who.student;
+      if (!s) return c.json(NOT_YOURS());
+      const today = now().slice(0, 10);
+      if (signs().some((x) => x.stId === s.stId && String(x.createTime).startsWith(today))) {
+        return c.json(fail(500, '今天已经签到过了'));
+      }
+      signs().push({ stId: s.stId, createTime: now() });
+      return c.json(ok('签到成功', '签到成功'));
+    }),
+  );
+  app.post(
+    '/sign/list',
+    okData((b) => {
+      const month = String(b.time ?? '').slice(0, 7);
+      const mine = signs().filter((x) => String(x.stId) === String(b.stId) && String(x.createTime).startsWith(month));
+      return { signs: mine.map((x) => ({ createTime: x.createTime })) };
+    }),
+  );
+  app.post(
+    '/medal/list',
+    answer((b, who) => {
+      const s = ownStudent(b, who);
+      if (!s) return NOT_YOURS();
+      const a = modelFixture('Student/UserMedalModel');
+      a.data.student = studentBrief(s);
+      return a;
+    }),
+  );
+  app.post(
+    '/ranking/list',
+    okData(() =>
+      accounts()
+        .students.filter((s) => s.stName)
+        .map((s) => ({
+          stId: s.stId,
+          stName: s.stName,
+          stImgUrl: s.stImgUrl,
+          num: minutesOf(s.stId)?.totalSize ?? 0,
+        }))
+        .sort((a, b) => b.num - a.num)
+        .map((row, i) => ({ ...row, ranking: i + 1 })),
+    ),
+  );
+};

@@ -1,0 +1,145 @@
+import { fail, ok, type Json } from '../../envelope';
+import { num, type Routes } from '../../http';
+import { modelFixture } from '../../seed/fixtures';
+import { classById, studentByPhone, studentsOfClass, type ClassRow, type TeacherAccount } from '../../store/accounts';
+import { practices } from '../../store/practices';
+import { NO_CLASS, ownClass, teacherOnly } from './common';
+
+function classesBean(t: TeacherAccount, schoolId: number | null): Json[] {
+  const template = modelFixture('Teacher/index/ClassListModel').data.classesList[0] as Json;
+  return t.classIds
+    .map((id) => classById(id))
+    .filter((cl): cl is ClassRow => !!cl && (schoolId === null || cl.schoolId === schoolId))
+    .map((cl) => {
+      const students = studentsOfClass(cl.clId);
+      return {
+        ...template,
+        classId: cl.clId,
+        className: cl.clName,
+        classImgUrl: cl.clImg,
+        classCode: cl.clInvitecode,
+        studentQuantity: students.length,
+        teacherName: t.teName,
+        teacherId: t.teId,
+        studentList: students.map((s) => ({ studentId: s.stId, studentName: s.stName, studentImgUrl: s.stImgUrl })),
+      };
+    });
+}
+
+const refused = (msg: string) => ({ code: 500, msg, total: null, rows: null, data: null });
+
+/** The teacher's classes and their students, statistics and self-chosen practice. */
+export const teacherClasses: Routes = (app) => {
+  app.get(
+    '/teacher/class/',
+    teacherOnly((c, b, t) => {
+      const a = modelFixture('Teacher/index/ClassListModel');
+      a.data.classesList = classesBean(t, num(b.schoolId));
+      return c.json(a);
+    }),
+  );
+
+  app.get(
+    '/teacher/practice/statistics/',
+    teacherOnly((c, _b, t) =>
+      c.json(
+        ok({
+          exerciseOwnQuantity: modelFixture('Teacher/index/FreePracticeModel').data.length,
+          practiceQuantity: practices().filter((p) => p.teacherId === t.teId).length,
+        }),
+      ),
+    ),
+  );
+
+  app.get(
+    '/teacher/class/:id/student',
+    teacherOnly((c, _b, t) => {
+      const cl = ownClass(c, t);
+      if (!cl) return c.json(NO_CLASS());
+      const a = modelFixture('Teacher/index/StudentListModel');
+      a.data.studentList = studentsOfClass(cl.clId).map((s) => ({
+        studentId: s.stId,
+        studentName: s.stName,
+        studentImgUrl: s.stImgUrl,
+        studentPhone: s.stTelephone,
+      }));
+      return c.json(a);
+    }),
+  );
+
+  app.get(
+    '/teacher/class/:id/statistics/',
+    teacherOnly((c, _b, t) => {
+      const cl = ownClass(c, t);
+      if (!cl) return c.json(NO_CLASS());
+      const a = modelFixture('Teacher/index/ClassDetailModel');
+      const template = (a.data as Json[])[0] ?? {};
+      const seeded = new Map((a.data as Json[]).map((r) => [r.studentId, r]));
+      a.data = studentsOfClass(cl.clId).map((s) => ({
+        ...template,
+        ...seeded.get(s.stId),
+        studentId: s.stId,
+        studentName: s.stName,
+        studentImg: s.stImgUrl,
+      }));
+      return c.json(a);
+    }),
+  );
+
+  app.post(
+    '/teacher/class/:id/update',
+    teacherOnly((c, b, t) => {
+      const cl = ownClass(c, t);
+      if (!cl) return c.json(NO_CLASS());
+      if (b.className !== undefined && String(b.className) !== '') cl.clName = String(b.className);
+      if (b.classImg !== undefined && String(b.classImg) !== '') cl.clImg = String(b.classImg);
+      return c.json(ok(null, '修改成功'));
+    }),
+  );
+
+  app.post(
+    '/teacher/class/:id/student/add',
+    teacherOnly((c, b, t) => {
+      const cl = ownClass(c, t);
+      if (!cl) return c.json(NO_CLASS());
+      const s = studentByPhone(b.studentIphone);
+      if (!s) return c.json(refused('该手机号未注册学生账号'));
+      if (s.classIds.includes(cl.clId)) return c.json(refused('该学生已在班级中'));
+      s.classIds.push(cl.clId);
+      return c.json(modelFixture('Teacher/index/AddStudentModel'));
+    }),
+  );
+
+  app.post(
+    '/teacher/class/:id/student/del',
+    teacherOnly((c, b, t) => {
+      const cl = ownClass(c, t);
+      if (!cl) return c.json(NO_CLASS());
+      const s = studentByPhone(b.studentIphone);
+      if (!s || !s.classIds.includes(cl.clId)) return c.json(fail(500, '该学生不在班级中'));
+      s.classIds = s.classIds.filter((id) => id !== cl.clId);
+      return c.json(ok(null, '删除成功'));
+    }),
+  );
+
+  app.get(
+    '/teacher/exerciseOwn/statistics',
+    teacherOnly((c, b) => {
+      const cl = classById(b.classId);
+      const rows = modelFixture('Teacher/index/FreePracticeModel').data as Json[];
+      return c.json(
+        ok({
+          classId: cl?.clId ?? null,
+          className: cl?.clName ?? null,
+          exerciseOwnQuantity: rows.length,
+          studentList: rows.map((r) => ({ studentId: r.studentId, studentName: r.studentName, quantity: 1 })),
+        }),
+      );
+    }),
+  );
+
+  app.get(
+    '/teacher/exerciseOwn/',
+    teacherOnly((c) => c.json(modelFixture('Teacher/index/FreePracticeModel'))),
+  );
+};

@@ -1,0 +1,74 @@
+import { ok, type Json } from '../../envelope';
+import { num, okData, type Routes } from '../../http';
+import { modelFixture } from '../../seed/fixtures';
+import { teacherById } from '../../store/accounts';
+import { workById } from '../../store/works';
+import { NO_CLASS, ownClass, teacherOnly } from './common';
+
+/** Reviewing practice and works: submissions, urging, approving, redo, scores and comments. */
+export const review: Routes = (app) => {
+  app.get(
+    '/teacher/class/:id/practice/',
+    teacherOnly((c, _b, t) => {
+      const cl = ownClass(c, t);
+      if (!cl) return c.json(NO_CLASS());
+      const a = modelFixture('Teacher/practice/AllPracticeModel');
+      if (a.data) {
+        a.data.clId = cl.clId;
+        a.data.clName = cl.clName;
+      }
+      return c.json(a);
+    }),
+  );
+  app.get(
+    '/teacher/practice/:id/info/',
+    teacherOnly((c) => {
+      const a = modelFixture('Teacher/practice/StudentExpressModel');
+      const id = num(c.req.param('id'));
+      if (a.data && id !== null) a.data.practiceId = id;
+      return c.json(a);
+    }),
+  );
+  const done = (msg: string) => teacherOnly((c) => c.json(ok(null, msg)));
+  app.post('/teacher/practice/:id/urge', done('督促成功'));
+  app.post('/teacher/practice/:id/approve', done('批阅成功'));
+  app.post('/teacher/practice/:id/del', done('删除成功'));
+  app.post('/teacher/practice/reissuePractice', done('重新发布成功'));
+  app.post('/teacher/exercise/:id/redo/', done('已发回重做'));
+  app.post('/teacher/exercise/review', done('批阅成功'));
+  app.post('/teacher/exerciseOwn/:id/data', done('点评成功'));
+  app.post('/teacher/exerciseQuestion/:id/data', done('评分成功'));
+  app.get(
+    '/teacher/exerciseOwn/:id/data',
+    teacherOnly((c) => {
+      const row = (modelFixture('Teacher/index/FreePracticeModel').data as Json[]).find(
+        (r) => String(r.ownId) === c.req.param('id'),
+      );
+      return c.json(
+        ok({ comment: row ? '继续加油' : null, teacherRating: row?.teacherRating ?? null, voiceComment: null }),
+      );
+    }),
+  );
+  app.get(
+    '/teacher/exerciseQuestion/:id/data',
+    teacherOnly((c) => {
+      const a = modelFixture('Teacher/practice/ExerciseQuestionModel');
+      const id = num(c.req.param('id'));
+      if (a.data && id !== null) a.data.exerciseQuestionId = id;
+      return c.json(a);
+    }),
+  );
+  // Read with the student's session too: the work's page shows the teacher's review.
+  app.get(
+    '/teacher/exerciseOwn/showId/',
+    okData((b) => {
+      const w = workById(b.showId);
+      const t = teacherById(4001);
+      if (!w || !t) return null;
+      return {
+        exerciseOwns: { teacherRating: 95, comment: '发音很标准', voiceComment: '' },
+        teacher: { teImgUrl: t.teImgUrl, teName: t.teName },
+      };
+    }),
+  );
+};
