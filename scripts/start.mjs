@@ -1,9 +1,19 @@
 // Starts the stand-in platform server and the Vite dev server, and prints the address to open.
+// STANDIN_PORTS moves the stand-in's four roots and points the app at them; PORT is the app's own port.
+// Arguments go on to Vite (npm start -- --open).
 import { spawn } from 'node:child_process';
+
+const env = { ...process.env };
+const ports = env.STANDIN_PORTS?.trim();
+if (ports) {
+  // The app's roots and the agreement pages' host follow the stand-in (an exported VITE_WEB_HOST is kept).
+  env.VITE_API_PORTS = ports;
+  if (!env.VITE_WEB_HOST) env.VITE_WEB_HOST = `http://127.0.0.1:${ports.split(',')[0].trim()}`;
+}
 
 const children = [];
 const start = (cmd, args, name) => {
-  const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+  const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env });
   child.stdout.on('data', (d) => process.stdout.write(`[${name}] ${d}`));
   child.stderr.on('data', (d) => process.stderr.write(`[${name}] ${d}`));
   child.on('exit', (code) => {
@@ -24,7 +34,7 @@ process.on('SIGTERM', () => stop(0));
 start(process.execPath, ['--import', 'tsx', 'server/main.ts'], 'server');
 const vite = start(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173'],
+  ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', env.PORT || '5173', ...process.argv.slice(2)],
   'app',
 );
 vite.stdout.on('data', (d) => {
