@@ -1,18 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freePorts } from './testing/freePorts';
-import { standinControl, type Fault, type StandinControl } from './testing/control';
+import type { Fault, StandinControl } from './testing/control';
+import { startTestStandin } from './testing/standin';
 
 let close: () => Promise<void>;
 let roots: { student: string; teacher: string };
 let control: StandinControl;
 
 beforeAll(async () => {
-  const ports = await freePorts(4);
-  process.env.STANDIN_PORTS = ports.join(',');
-  const { startServer } = await import('./main');
-  close = (await startServer({ forTests: true })).close;
-  roots = { student: `http://127.0.0.1:${ports[0]}`, teacher: `http://127.0.0.1:${ports[1]}` };
-  control = standinControl(roots.student);
+  const standin = await startTestStandin();
+  ({ close, control } = standin);
+  roots = { student: standin.root(0), teacher: standin.root(1) };
 });
 
 afterAll(() => close());

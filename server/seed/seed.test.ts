@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freePorts } from '../testing/freePorts';
-import { standinControl, type StandinControl } from '../testing/control';
+import type { StandinControl } from '../testing/control';
+import { startTestStandin } from '../testing/standin';
 import { stamp } from './time';
 
 let close: () => Promise<void>;
@@ -9,13 +9,10 @@ let teacher: string;
 let control: StandinControl;
 
 beforeAll(async () => {
-  const ports = await freePorts(4);
-  process.env.STANDIN_PORTS = ports.join(',');
-  const { startServer } = await import('../main');
-  close = (await startServer({ forTests: true })).close;
-  student = `http://127.0.0.1:${ports[0]}/app/`;
-  teacher = `http://127.0.0.1:${ports[1]}/app/`;
-  control = standinControl(`http://127.0.0.1:${ports[0]}`);
+  const standin = await startTestStandin();
+  ({ close, control } = standin);
+  student = `${standin.root(0)}/app/`;
+  teacher = `${standin.root(1)}/app/`;
 });
 
 afterAll(() => close());
