@@ -38,6 +38,9 @@ const vite = start(
   'app',
 );
 vite.stdout.on('data', (d) => {
-  const m = String(d).match(/http:\/\/127\.0\.0\.1:\d+\//);
+  // Vite colours the port (CI and FORCE_COLOR turn colours on even without a terminal).
+  const m = String(d)
+    .replace(/\x1b\[[0-9;]*m/g, '')
+    .match(/http:\/\/127\.0\.0\.1:\d+\//);
   if (m) console.log(`\nOpen ${m[0]} in a browser (phone size works best: DevTools device toolbar, 375 x 667).\n`);
 });

@@ -11,17 +11,15 @@ afterEach(async () => {
   await exited;
 });
 
-/** Resolves with the output so far once `pattern` has shown up in it. */
-function waitFor(out: () => string, pattern: RegExp): Promise<string> {
+/** Resolves once `pattern` has shown up in the output; fails with the output if it does not within a minute. */
+function waitFor(out: () => string, pattern: RegExp): Promise<void> {
+  const deadline = Date.now() + 60_000;
   return new Promise((resolve, reject) => {
     const timer = setInterval(() => {
-      if (pattern.test(out())) {
-        clearInterval(timer);
-        resolve(out());
-      } else if (child?.exitCode !== null) {
-        clearInterval(timer);
-        reject(new Error(`npm start ended early:\n${out()}`));
-      }
+      const fail = child?.exitCode !== null ? 'npm start ended early' : Date.now() > deadline ? 'no match' : '';
+      if (pattern.test(out()) || fail) clearInterval(timer);
+      if (pattern.test(out())) resolve();
+      else if (fail) reject(new Error(`${fail} for ${pattern}:\n${out()}`));
     }, 50);
   });
 }
