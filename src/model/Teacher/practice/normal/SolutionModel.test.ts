@@ -185,6 +185,12 @@ describe('completeness', () => {
     ],
     ['made pairs', '{"matchingMatrixSolution":{"shouldMatchEntries":[{"columnId":"c1","rowId":"r2"}]}}', true],
     ['sub-answers all chosen', '[{"selectionSolution":{"ids":["1"]}},{"selectionSolution":{"ids":["2"]}}]', true],
+    [
+      'a sub-answer with nothing chosen',
+      '[{"selectionSolution":{"ids":["1"]}},{"selectionSolution":{"ids":[""]}}]',
+      false,
+    ],
+    ['a sub-answer without a selection', '[{"selectionSolution":{"ids":["1"]}},{"selectionSolution":null}]', false],
     ['unreadable text', '{oops', false],
   ])('%s: %s', (_name, answer, finished) => {
     expect(isAnswerFinished(answer)).toBe(finished);

@@ -325,7 +325,7 @@ function isModelFinished(model: SolutionModel | null): boolean {
 /**
  * Completeness before submitting: no reported answer, an empty blank or an unmade pair is unfinished; a choice
  * (whatever its id), the completion mark, a speech result and any other answer are finished. A list (type 64)
- * is finished when each of its answers is. An unreadable text counts as unfinished.
+ * is finished when each of its answers names an option. An unreadable text counts as unfinished.
  */
 export function isAnswerFinished(text: string | null | undefined): boolean {
   if (isEmptyText(text)) return false;
@@ -342,7 +342,8 @@ export function isAnswerFinished(text: string | null | undefined): boolean {
     case 'solution':
       return isModelFinished(answer.model);
     case 'solutions':
-      return answer.models.every(isModelFinished);
+      // A sub-question set is finished only when every sub-question names its option.
+      return answer.models.every((m) => isModelFinished(m) && !isEmptyText(m?.selectionSolution?.ids[0]));
   }
 }
 

@@ -1,0 +1,23 @@
+import { Screen } from '../../../../utils/Screen';
+import { CandidateGrid } from './common/CandidateGrid';
+import { ExerciseWrapper } from './common/ExerciseWrapper';
+import type { StandardProps } from './common/props';
+import { SentenceLine } from './common/SentenceLine';
+import { useViewState } from './common/viewState';
+import { PaddingChar4WordState } from './PaddingChar4WordState';
+
+/** A word with missing letters, filled from candidate letters in turn. */
+export function PaddingChar4Word(props: StandardProps) {
+  Screen.init();
+  const state = useViewState(() => new PaddingChar4WordState());
+  state._initData(props);
+  const candidates = state.candidates;
+  return (
+    <ExerciseWrapper
+      title={props.title}
+      model={props.model}
+      stemText={<SentenceLine runs={state.line()} />}
+      child={<CandidateGrid status={props.status} labels={candidates} onTap={(i) => state.tap(candidates[i])} />}
+    />
+  );
+}

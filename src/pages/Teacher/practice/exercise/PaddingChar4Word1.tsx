@@ -1,0 +1,29 @@
+import { Screen } from '../../../../utils/Screen';
+import { optionText } from './common/answers';
+import { CandidateGrid } from './common/CandidateGrid';
+import { ExerciseWrapper } from './common/ExerciseWrapper';
+import type { StandardProps } from './common/props';
+import { SentenceLine } from './common/SentenceLine';
+import { useViewState } from './common/viewState';
+import { PaddingChar4Word1State } from './PaddingChar4Word1State';
+
+/** A word with missing letters; each option fills them all. */
+export function PaddingChar4Word1(props: StandardProps) {
+  Screen.init();
+  const state = useViewState(() => new PaddingChar4Word1State());
+  state._initData(props);
+  return (
+    <ExerciseWrapper
+      title={props.title}
+      model={props.model}
+      stemText={<SentenceLine runs={state.line()} />}
+      child={
+        <CandidateGrid
+          status={props.status}
+          labels={state.options.map(optionText)}
+          onTap={(i) => state._doCallback(i)}
+        />
+      }
+    />
+  );
+}

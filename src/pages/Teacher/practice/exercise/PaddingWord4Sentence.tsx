@@ -1,0 +1,40 @@
+import { Screen } from '../../../../utils/Screen';
+import { TopicFactory } from '../TopicFactory';
+import { ExerciseButton } from './common/ExerciseButton';
+import { ExerciseWrapper } from './common/ExerciseWrapper';
+import { Subtype } from './common/looks';
+import type { StandardProps } from './common/props';
+import { SentenceLine } from './common/SentenceLine';
+import { useViewState } from './common/viewState';
+import { PaddingWord4SentenceState, candidateDesignSize } from './PaddingWord4SentenceState';
+
+/** A sentence with blanks and a list of candidate words, each tap filling the next blank. */
+export function PaddingWord4Sentence(props: StandardProps) {
+  Screen.init();
+  const state = useViewState(() => new PaddingWord4SentenceState());
+  state._initData(props);
+  return (
+    <ExerciseWrapper
+      title={props.title}
+      model={props.model}
+      stemText={<SentenceLine runs={state.line()} />}
+      child={
+        <div data-part="candidates">
+          {state.candidates.map((word, i) => (
+            <div key={i} style={{ marginBottom: TopicFactory.linePadding }}>
+              <ExerciseButton
+                status={props.status}
+                text={word}
+                textAlign="center"
+                height={TopicFactory.btnHeight}
+                textSize={Screen.size(candidateDesignSize(word))}
+                subtype={Subtype.NONE}
+                onClick={() => state._updateSolution(word)}
+              />
+            </div>
+          ))}
+        </div>
+      }
+    />
+  );
+}
