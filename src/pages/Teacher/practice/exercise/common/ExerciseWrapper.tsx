@@ -90,7 +90,7 @@ export function ExerciseWrapper(props: ExerciseWrapperProps) {
     <div data-part="exercise-card">
       {CustomWidgets.card(
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
-          <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
+          <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%', marginBottom: w(10) }}>
             <Badge />
             <div data-part="exercise-title" style={{ ...TextView.itemTitle, flex: 1, minWidth: 0 }}>
               {props.title}
