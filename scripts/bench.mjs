@@ -77,3 +77,6 @@ times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
 console.log(`initial JS (gzip): ${(gz / 1024).toFixed(1)} KB`);
 console.log(`time to first screen (median of ${RUNS}, 4x CPU slowdown): ${Math.round(median)} ms`);
+
+const { benchBank } = await import('./bench-bank.mjs');
+await benchBank();
