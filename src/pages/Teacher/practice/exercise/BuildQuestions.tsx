@@ -1,7 +1,7 @@
 import { Screen } from '../../../../utils/Screen';
 import { AudioPicture } from './AudioPicture';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
-import { useViewState } from './common/viewState';
+import { usePageState } from '../../../../providers/usePageState';
 import { Flch } from './Flch';
 import { FollowContent } from './FollowContent';
 import { Judgment } from './Judgment';
@@ -25,7 +25,7 @@ export type { BuildQuestionsProps } from './BuildQuestionsState';
 /** One question-bank question: the view of its type code, answered, marked or shown by status. */
 export function BuildQuestions(props: BuildQuestionsProps) {
   Screen.init();
-  const state = useViewState(() => new BuildQuestionsState());
+  const state = usePageState(() => new BuildQuestionsState());
   state.props = props;
   const inputs = viewInputs(props);
   const model = props.model!;

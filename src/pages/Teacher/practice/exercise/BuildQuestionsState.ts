@@ -156,7 +156,7 @@ export class BuildQuestionsState extends ViewState {
   localPaths: string[] | null = null;
   private _fetching = false;
 
-  protected override onMount(): void {
+  protected override startView(): void {
     void this.fetchAudio();
   }
 

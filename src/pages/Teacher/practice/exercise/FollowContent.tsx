@@ -2,13 +2,13 @@ import { Screen } from '../../../../utils/Screen';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { ExerciseWidget } from './common/ExerciseWidget';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
-import { useViewState } from './common/viewState';
+import { usePageState } from '../../../../providers/usePageState';
 import { FollowContentState, type FollowContentProps } from './FollowContentState';
 
 /** Read one text aloud and get it scored; review plays the earlier recording with its score. */
 export function FollowContent(props: FollowContentProps & { makeTai?: FollowContentState['makeTai'] }) {
   Screen.init();
-  const state = useViewState(() => {
+  const state = usePageState(() => {
     const s = new FollowContentState();
     if (props.makeTai) s.makeTai = props.makeTai;
     return s;

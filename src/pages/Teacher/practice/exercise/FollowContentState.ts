@@ -31,7 +31,7 @@ export class FollowContentState extends ViewState {
     this.text = props.model?.multiLanguageText?.englishText ?? '';
   }
 
-  protected override onMount(): void {
+  protected override startView(): void {
     const tai = this.makeTai();
     this.tai = tai;
     tai.listenTai({
@@ -54,7 +54,7 @@ export class FollowContentState extends ViewState {
     tai.listen({ progress: follow, stop: follow, play: follow });
   }
 
-  protected override onDispose(): void {
+  protected override releaseView(): void {
     this.tai?.dispose();
     this.tai = null;
     this.playing = false;

@@ -7,7 +7,7 @@ import { ExercisePicture } from './common/ExercisePicture';
 import { ExerciseWidget } from './common/ExerciseWidget';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
 import type { StandardProps } from './common/props';
-import { useViewState } from './common/viewState';
+import { usePageState } from '../../../../providers/usePageState';
 import { LineConnectState, type Line } from './LineConnectState';
 
 /** Colour of line place i: green or red by its judgment in review, else the main colour. */
@@ -41,7 +41,7 @@ export function LineBoardPainter(props: { lines: (Line | null)[]; judgments: boo
 /** Left and right columns of texts or pictures; a left tap then a right tap matches them. */
 export function LineConnect(props: StandardProps) {
   Screen.init();
-  const state = useViewState(() => new LineConnectState());
+  const state = usePageState(() => new LineConnectState());
   state._initData(props);
   const n = state.rowCount;
   const ph = TopicFactory.picHeight;

@@ -3,13 +3,13 @@ import { CandidateGrid } from './common/CandidateGrid';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
 import type { StandardProps } from './common/props';
 import { SentenceLine } from './common/SentenceLine';
-import { useViewState } from './common/viewState';
+import { usePageState } from '../../../../providers/usePageState';
 import { PaddingChar4SentenceState } from './PaddingChar4SentenceState';
 
 /** A sentence whose blanks are filled from candidates, three tiles a row. */
 export function PaddingChar4Sentence(props: StandardProps) {
   Screen.init();
-  const state = useViewState(() => new PaddingChar4SentenceState(props));
+  const state = usePageState(() => new PaddingChar4SentenceState(props));
   state._initData(props);
   return (
     <ExerciseWrapper

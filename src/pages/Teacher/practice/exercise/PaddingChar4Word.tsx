@@ -3,13 +3,13 @@ import { CandidateGrid } from './common/CandidateGrid';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
 import type { StandardProps } from './common/props';
 import { SentenceLine } from './common/SentenceLine';
-import { useViewState } from './common/viewState';
+import { usePageState } from '../../../../providers/usePageState';
 import { PaddingChar4WordState } from './PaddingChar4WordState';
 
 /** A word with missing letters, filled from candidate letters in turn. */
 export function PaddingChar4Word(props: StandardProps) {
   Screen.init();
-  const state = useViewState(() => new PaddingChar4WordState());
+  const state = usePageState(() => new PaddingChar4WordState());
   state._initData(props);
   const candidates = state.candidates;
   return (

@@ -4,13 +4,13 @@ import { CandidateGrid } from './common/CandidateGrid';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
 import type { StandardProps } from './common/props';
 import { SentenceLine } from './common/SentenceLine';
-import { useViewState } from './common/viewState';
+import { usePageState } from '../../../../providers/usePageState';
 import { PaddingChar4Word1State } from './PaddingChar4Word1State';
 
 /** A word with missing letters; each option fills them all. */
 export function PaddingChar4Word1(props: StandardProps) {
   Screen.init();
-  const state = useViewState(() => new PaddingChar4Word1State());
+  const state = usePageState(() => new PaddingChar4Word1State());
   state._initData(props);
   return (
     <ExerciseWrapper

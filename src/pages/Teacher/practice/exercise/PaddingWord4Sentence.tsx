@@ -5,13 +5,13 @@ import { ExerciseWrapper } from './common/ExerciseWrapper';
 import { Subtype } from './common/looks';
 import type { StandardProps } from './common/props';
 import { SentenceLine } from './common/SentenceLine';
-import { useViewState } from './common/viewState';
+import { usePageState } from '../../../../providers/usePageState';
 import { PaddingWord4SentenceState, candidateDesignSize } from './PaddingWord4SentenceState';
 
 /** A sentence with blanks and a list of candidate words, each tap filling the next blank. */
 export function PaddingWord4Sentence(props: StandardProps) {
   Screen.init();
-  const state = useViewState(() => new PaddingWord4SentenceState());
+  const state = usePageState(() => new PaddingWord4SentenceState());
   state._initData(props);
   return (
     <ExerciseWrapper

@@ -4,13 +4,13 @@ import { ExerciseButton } from './common/ExerciseButton';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
 import type { StandardProps } from './common/props';
 import { SentenceLine } from './common/SentenceLine';
-import { useViewState } from './common/viewState';
+import { usePageState } from '../../../../providers/usePageState';
 import { PaddingWords4SentenceState } from './PaddingWords4SentenceState';
 
 /** A sentence and a list of options, each holding the words for every blank. */
 export function PaddingWords4Sentence(props: StandardProps) {
   Screen.init();
-  const state = useViewState(() => new PaddingWords4SentenceState());
+  const state = usePageState(() => new PaddingWords4SentenceState());
   state._initData(props);
   return (
     <ExerciseWrapper

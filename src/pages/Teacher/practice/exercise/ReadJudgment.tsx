@@ -8,14 +8,14 @@ import { TopicFactory } from '../TopicFactory';
 import { ExerciseButton } from './common/ExerciseButton';
 import { ExerciseWidget } from './common/ExerciseWidget';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
-import { useViewState } from './common/viewState';
+import { usePageState } from '../../../../providers/usePageState';
 import { LOAD_FAILED } from './LoadFailed';
 import { ReadJudgmentState, type ReadJudgmentProps } from './ReadJudgmentState';
 
 /** A reading with choice sub-questions (64) or sentences read aloud one by one (77). */
 export function ReadJudgment(props: ReadJudgmentProps & { makeTai?: ReadJudgmentState['makeTai'] }) {
   Screen.init();
-  const state = useViewState(() => {
+  const state = usePageState(() => {
     const s = new ReadJudgmentState(props);
     if (props.makeTai) s.makeTai = props.makeTai;
     return s;

@@ -123,11 +123,11 @@ export class ReadJudgmentState extends ViewState {
     return this.solutions[i]?.audioEvalSolution?.chivoxEvalText ?? '';
   }
 
-  protected override onMount(): void {
+  protected override startView(): void {
     if (this.props.type === 77) this.records.forEach((_, i) => this._initTai(i));
   }
 
-  protected override onDispose(): void {
+  protected override releaseView(): void {
     for (const r of this.records) {
       r.tai?.dispose();
       r.tai = null;

@@ -6,7 +6,7 @@ import { ExerciseWidget } from './common/ExerciseWidget';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
 import { markColor, marksOf } from './common/looks';
 import type { StandardProps } from './common/props';
-import { useViewState } from './common/viewState';
+import { usePageState } from '../../../../providers/usePageState';
 import { SelectionState } from './SelectionState';
 
 /** Colour of an option's id label: the colour its frame takes, else the title colour. */
@@ -17,7 +17,7 @@ export function _getTextColor(isCorrect: boolean, isSelect: boolean, status: num
 /** A grid of picture options, each with its id below. */
 export function SelectPicture(props: StandardProps) {
   Screen.init();
-  const state = useViewState(() => new SelectionState());
+  const state = usePageState(() => new SelectionState());
   state._initData(props);
   const pw = TopicFactory.picWidth;
   const gap = TopicFactory.linePadding;

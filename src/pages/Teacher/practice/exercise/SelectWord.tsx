@@ -4,13 +4,13 @@ import { ExerciseButton } from './common/ExerciseButton';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
 import { Subtype } from './common/looks';
 import type { StandardProps } from './common/props';
-import { useViewState } from './common/viewState';
+import { usePageState } from '../../../../providers/usePageState';
 import { SelectionState } from './SelectionState';
 
 /** A column of text options, each labelled with its id. */
 export function SelectWord(props: StandardProps) {
   Screen.init();
-  const state = useViewState(() => new SelectionState(''));
+  const state = usePageState(() => new SelectionState(''));
   state._initData(props);
   if (props.status === 2) console.log('学生答案： ', JSON.stringify(props.stSolution?.['selectionSolution'] ?? null));
   const options = state.options;

@@ -4,13 +4,13 @@ import { ExerciseVoiceButton } from './common/ExerciseVoiceButton';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
 import type { StandardProps } from './common/props';
 import { SentenceLine } from './common/SentenceLine';
-import { useViewState } from './common/viewState';
+import { usePageState } from '../../../../providers/usePageState';
 import { SelectWordAndVoiceState } from './SelectWordAndVoiceState';
 
 /** A sentence with a blank and options that each speak their word. */
 export function SelectWordAndVoice(props: StandardProps & { makePlayer?: SelectWordAndVoiceState['makePlayer'] }) {
   Screen.init();
-  const state = useViewState(() => {
+  const state = usePageState(() => {
     const s = new SelectWordAndVoiceState();
     if (props.makePlayer) s.makePlayer = props.makePlayer;
     return s;

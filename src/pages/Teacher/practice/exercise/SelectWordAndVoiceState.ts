@@ -42,7 +42,7 @@ export class SelectWordAndVoiceState extends ViewState {
     if (this.mounted && this.players.length === 0) this._makePlayers();
   }
 
-  protected override onMount(): void {
+  protected override startView(): void {
     if (this.players.length === 0) this._makePlayers();
   }
 
@@ -65,7 +65,7 @@ export class SelectWordAndVoiceState extends ViewState {
   }
 
   /** Closing the view stops every option's audio. */
-  protected override onDispose(): void {
+  protected override releaseView(): void {
     for (const p of this.players) p.dispose();
     this.players = [];
     this.playing = [];

@@ -2,13 +2,13 @@ import type { ContentModel } from '../../../../model/Teacher/practice/normal/Con
 import { Screen } from '../../../../utils/Screen';
 import { ExerciseWidget } from './common/ExerciseWidget';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
-import { useViewState } from './common/viewState';
+import { usePageState } from '../../../../providers/usePageState';
 import { TOVRAKState } from './TOVRAKState';
 
 /** Look and say: the stem and a record row showing its word. Nothing is recorded or reported. */
 export function TOVRAK(props: { model: ContentModel; title: string }) {
   Screen.init();
-  const state = useViewState(() => new TOVRAKState(props.model));
+  const state = usePageState(() => new TOVRAKState(props.model));
   return (
     <ExerciseWrapper
       title={props.title}

@@ -2,7 +2,7 @@ import type { ContentModel } from '../../../../model/Teacher/practice/normal/Con
 import { Screen } from '../../../../utils/Screen';
 import { TextView } from '../../../../utils/TextView';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
-import { useViewState } from './common/viewState';
+import { usePageState } from '../../../../providers/usePageState';
 import { ViewState } from './common/viewState';
 
 /** The text shown for a type code no view knows. */
@@ -17,7 +17,7 @@ export class UnKnownUIState extends ViewState {
 /** A question of a type code no view serves: its card with a note of the code. */
 export function UnKnownUI(props: { model: ContentModel | null; title: string; type: number }) {
   Screen.init();
-  const state = useViewState(() => new UnKnownUIState(props.model));
+  const state = usePageState(() => new UnKnownUIState(props.model));
   return (
     <ExerciseWrapper
       title={props.title}

@@ -7,7 +7,7 @@ import { Screen } from '../../../../../utils/Screen';
 import { TextView } from '../../../../../utils/TextView';
 import { BLANK_LINE, BLANK_MARK, TopicFactory } from '../../TopicFactory';
 import { TestState } from './TestState';
-import { useViewState } from './viewState';
+import { usePageState } from '../../../../../providers/usePageState';
 
 export const BADGE_IMAGE = 'images/teacher/practice/h_bq@2x.png';
 
@@ -52,7 +52,7 @@ function Badge() {
 /** The question card: badge and title, a divider, the stem (pictures, clips, text) and the answer area. */
 export function ExerciseWrapper(props: ExerciseWrapperProps) {
   Screen.init();
-  const state = useViewState(() => new TestState(props.model));
+  const state = usePageState(() => new TestState(props.model));
   state.refreshAudioUrls(props.model);
   const items = props.model?.stem?.items ?? [];
   const firstPicture = items.find((i) => i?.imgUrl)?.imgUrl ?? null;

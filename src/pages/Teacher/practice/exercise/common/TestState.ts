@@ -22,7 +22,7 @@ export class TestState extends ViewState {
     console.log('audios:  ', this.audios);
   }
 
-  protected override onMount(): void {
+  protected override startView(): void {
     this.initAudios();
   }
 
@@ -76,7 +76,7 @@ export class TestState extends ViewState {
   }
 
   /** Closing the card stops its clips. */
-  protected override onDispose(): void {
+  protected override releaseView(): void {
     for (const slot of this.audios) {
       if (!slot) continue;
       slot.player?.dispose();

@@ -1,48 +1,33 @@
 // The plain state object behind each question view: fields and operations testable without rendering.
-import { useEffect, useReducer, useState } from 'react';
+import { PageState } from '../../../../../providers/PageState';
 
-/** A view's state: `notify` redraws the view; `mount`/`dispose` take and release players and evaluators. */
-export class ViewState {
-  private _redraw: (() => void) | null = null;
-  private _mounted = false;
+/** A view's state: `notify` redraws the view; `startView`/`releaseView` take and release players and evaluators. */
+export class ViewState extends PageState {
+  private _started = false;
 
-  /** Redraws the view that shows this state (nothing before it shows or after it closed). */
+  /** Redraws the view that shows this state (nothing after it closed). */
   notify(): void {
-    this._redraw?.();
+    this.notifyListeners();
   }
 
+  /** The view shows and has not closed. */
   get mounted(): boolean {
-    return this._mounted;
+    return this._started && !this.disposed;
   }
 
-  /** Called when the view shows; may run again after `dispose` (a view shown anew). */
-  protected onMount(): void {}
+  /** Called once when the view shows. */
+  protected startView(): void {}
 
-  /** Called when the view closes: stop and release what `onMount` made. */
-  protected onDispose(): void {}
+  /** Called when the view closes: stop and release what `startView` made. */
+  protected releaseView(): void {}
 
-  attach(redraw: () => void): void {
-    this._redraw = redraw;
-    if (this._mounted) return;
-    this._mounted = true;
-    this.onMount();
+  override initState(): void {
+    this._started = true;
+    this.startView();
   }
 
-  detach(): void {
-    this._redraw = null;
-    if (!this._mounted) return;
-    this._mounted = false;
-    this.onDispose();
+  override dispose(): void {
+    this.releaseView();
+    super.dispose();
   }
-}
-
-/** Makes the view's state once, redraws on `notify`, and releases it when the view closes. */
-export function useViewState<S extends ViewState>(make: () => S): S {
-  const [state] = useState(make);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    state.attach(redraw);
-    return () => state.detach();
-  }, [state]);
-  return state;
 }

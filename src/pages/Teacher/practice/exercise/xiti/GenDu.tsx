@@ -3,7 +3,7 @@ import { Screen } from '../../../../../utils/Screen';
 import { CustomWidgets } from '../../../../../widget/Widgets';
 import { ExerciseButton } from '../common/ExerciseButton';
 import { Subtype } from '../common/looks';
-import { useViewState } from '../common/viewState';
+import { usePageState } from '../../../../../providers/usePageState';
 import { PreviewAudioState } from './PreviewAudioState';
 
 /** Follow-reading preview item: the sentence with its second line, and its clip. */
@@ -16,7 +16,7 @@ export function GenDu(props: {
   status: number;
 }) {
   Screen.init();
-  const state = useViewState(() => new PreviewAudioState(props.player, ['跟读：正在播放', '跟读：结束播放']));
+  const state = usePageState(() => new PreviewAudioState(props.player, ['跟读：正在播放', '跟读：结束播放']));
   return (
     <div data-part="preview-item" style={{ display: 'flex', flexDirection: 'column', gap: Screen.width(20) }}>
       <div style={{ marginTop: props.index === 0 ? 0 : Screen.width(50) }}>{CustomWidgets.line()}</div>

@@ -6,7 +6,7 @@ import { CustomWidgets } from '../../../../../widget/Widgets';
 import { ExerciseButton } from '../common/ExerciseButton';
 import { clampStyle } from '../common/ExerciseWidget';
 import { Subtype } from '../common/looks';
-import { useViewState } from '../common/viewState';
+import { usePageState } from '../../../../../providers/usePageState';
 import { PreviewAudioState } from './PreviewAudioState';
 
 /** The word of a spelling item, bold 42 units, at most two lines. */
@@ -25,7 +25,7 @@ export function PinXie(props: {
   status: number;
 }) {
   Screen.init();
-  const state = useViewState(() => new PreviewAudioState(props.player, ['拼写：正在播放', '拼写：停止播放']));
+  const state = usePageState(() => new PreviewAudioState(props.player, ['拼写：正在播放', '拼写：停止播放']));
   const gap = Screen.width(10);
   return (
     <div data-part="preview-item" style={{ display: 'flex', flexDirection: 'column', gap: Screen.width(20) }}>

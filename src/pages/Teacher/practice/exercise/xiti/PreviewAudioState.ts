@@ -12,7 +12,7 @@ export class PreviewAudioState extends ViewState {
     super();
   }
 
-  protected override onMount(): void {
+  protected override startView(): void {
     this.player.listen({
       play: () => {
         this.speaking = true;
@@ -27,7 +27,7 @@ export class PreviewAudioState extends ViewState {
     });
   }
 
-  protected override onDispose(): void {
+  protected override releaseView(): void {
     this.player.dispose();
     this.speaking = false;
   }
