@@ -84,5 +84,9 @@ test.describe('question bank through the question factory', () => {
     // Review takes no taps.
     await option(page, 43, 'C').click();
     await expect.poll(() => background(page, 43, 'C')).toBe('rgb(249, 249, 249)');
+    // Back on the answering page the picks are still there.
+    await page.goBack();
+    await expect.poll(() => background(page, 43, 'A')).toBe(MAIN);
+    await expect.poll(() => background(page, 42, 'F')).toBe(MAIN);
   });
 });

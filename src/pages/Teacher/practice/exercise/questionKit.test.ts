@@ -20,6 +20,11 @@ import { ReadJudgmentState, readTitle } from './ReadJudgmentState';
 import { TOVRAKState, trimLookAndSay } from './TOVRAKState';
 import { unknownTypeText } from './UnKnownUI';
 import { ExerciseTool } from './util/ExerciseTool';
+import { splitForeignText } from './xiti/PreviewAudioState';
+import { FakeTai } from '../../../../plugins/tai/fake';
+import { TaiChannel } from '../../../../tai/TaiChannel';
+import { Player } from '../../../../utils/Audioplayer';
+import { FakePlaybackService } from '../../../../utils/__fixtures__/FakePlaybackService';
 
 const bank = questionBank('http://127.0.0.1:8081/app/media/');
 const question = (type: number) => bank.find((q) => q.type === type)!;
@@ -376,10 +381,62 @@ describe('ReadJudgment', () => {
     ]);
   });
 
+  it('77 reports once every sentence has a result, then each new one; one sentence records at a time', async () => {
+    const fake = new FakeTai();
+    TaiChannel.usePlugin(fake);
+    Player.serviceFactory = () => new FakePlaybackService();
+    const reports: string[] = [];
+    const state = new ReadJudgmentState(props(77, 1, { onSolutionCallback: (t: string) => reports.push(t) }));
+    state.initState();
+    const read = async (i: number, score: number) => {
+      fake.script = [
+        {
+          after: 5,
+          data: {
+            end: 1,
+            ret: JSON.stringify({ suggestedScore: score, audioUrl: `a${i}.wav`, words: [{ word: 'x' }] }),
+          },
+        },
+      ];
+      state.record(i);
+      await vi.waitFor(() => expect(state.records[i].recordData?.suggestedScore).toBe(String(score)));
+    };
+    fake.script = [];
+    state.record(0);
+    state.record(1);
+    expect(fake.recordCalls()).toHaveLength(1);
+    state.records[0].recording = false;
+    for (const [i, score] of [
+      [0, 60],
+      [1, 70],
+      [2, 80],
+    ])
+      await read(i, score);
+    expect(reports).toEqual([]);
+    await read(3, 90);
+    await read(1, 75);
+    expect(reports.map((r) => [JSON.parse(r).suggestedScore, JSON.parse(r).audioUrl])).toEqual([
+      ['90', 'a3.wav'],
+      ['75', 'a1.wav'],
+    ]);
+    state.dispose();
+    expect(state.records.every((r) => r.tai === null)).toBe(true);
+  });
+
   it('shows that sub-questions which cannot be read failed to load', () => {
     expect(new ReadJudgmentState(props(64, 1, { subQuestion: '[{"content": 3}]' })).failed).toBe(true);
     expect(new ReadJudgmentState(props(77, 1, { subQuestion: '{oops' })).failed).toBe(true);
     expect(new ReadJudgmentState(props(77, 1, { subQuestion: null })).records).toEqual([]);
+  });
+});
+
+describe('preview items', () => {
+  it.each([
+    ['Good morning.\r\n早上好。\r\nextra', ['Good morning.', '早上好。']],
+    ['Good morning.', ['Good morning.', '']],
+    [null, ['', '']],
+  ])('%j gives the sentence and the second line', (text, parts) => {
+    expect(splitForeignText(text)).toEqual(parts);
   });
 });
 
