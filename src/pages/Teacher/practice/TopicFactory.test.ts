@@ -7,6 +7,8 @@ import { FileUtil, MemoryFsBackend } from '../../../utils/FileUtil';
 import { overlayStore } from '../../../utils/overlayStore';
 import { Permission } from '../../../utils/PermissionUtil';
 import { Screen } from '../../../utils/Screen';
+import { ContentModel } from '../../../model/Teacher/practice/normal/ContentModel';
+import { BuildQuestionsState } from './exercise/BuildQuestionsState';
 import { TopicFactory } from './TopicFactory';
 
 const stem = (...items: object[]) => StemBean.fromMap({ items })!;
@@ -100,5 +102,35 @@ describe('downloadAudio', () => {
     service.failEnqueue = true;
     expect(await TopicFactory.downloadAudio(stem({ audioUrl: url('c.mp3') }))).toEqual([url('c.mp3')]);
     expect(toasts).toEqual(['下载错误']);
+  });
+});
+
+describe('the factory and the stem audio', () => {
+  it('writes the local paths back into the items in order and hands the same content on, once', async () => {
+    await FileUtil.writeFile((await FileUtil.getLocalFilePath(url('a.mp3'))).path, new Blob(['x']));
+    await FileUtil.writeFile((await FileUtil.getLocalFilePath(url('b.mp3'))).path, new Blob(['x']));
+    const model = ContentModel.fromMap({
+      stem: { items: [{ audioUrl: url('a.mp3') }, { richText: 'x' }, { audioUrl: url('b.mp3') }] },
+    })!;
+    const changed: ContentModel[] = [];
+    const state = new BuildQuestionsState();
+    state.props = {
+      type: 46,
+      status: 1,
+      title: '',
+      model,
+      onSolutionChange: () => undefined,
+      onModelChange: (m) => changed.push(m),
+    };
+    state.initState();
+    await vi.waitFor(() => expect(changed).toHaveLength(1));
+    expect(changed[0]).toBe(model);
+    expect(model.stem!.items.map((i) => i!.audioUrl)).toEqual([
+      (await FileUtil.getLocalFilePath(url('a.mp3'))).path,
+      null,
+      (await FileUtil.getLocalFilePath(url('b.mp3'))).path,
+    ]);
+    await state.fetchAudio();
+    expect(changed).toHaveLength(1);
   });
 });
