@@ -20,6 +20,7 @@ import { ReadJudgmentState, readTitle } from './ReadJudgmentState';
 import { TOVRAKState, trimLookAndSay } from './TOVRAKState';
 import { unknownTypeText } from './UnKnownUI';
 import { ExerciseTool } from './util/ExerciseTool';
+import { questionContent } from './util/questionContent';
 import { splitForeignText } from './xiti/PreviewAudioState';
 import { FakeTai } from '../../../../plugins/tai/fake';
 import { TaiChannel } from '../../../../tai/TaiChannel';
@@ -144,6 +145,8 @@ describe('starting answers', () => {
     expect(review(43)).toEqual({ selectionSolution: { ids: ['C'] } });
     expect(review(44)).toEqual({ inputStringSolution: { blanks: [{ strings: ['has'] }] } });
     expect(review(63)).toEqual({ matchingMatrixSolution: { shouldMatchEntries: [{ columnId: 'c1', rowId: 'r1' }] } });
+    // A spoken view is given the record itself.
+    expect(review(51)).toBe(record);
   });
 
   it('gives an empty part the empty selection and no student answer elsewhere', () => {
@@ -152,6 +155,14 @@ describe('starting answers', () => {
     expect(review(43)).toEqual({ selectionSolution: { ids: [''] } });
     expect(review(44)).toBeNull();
     expect(review(63)).toBeNull();
+  });
+
+  it('takes the stored content first, else the content text, and none for a text that cannot be read', () => {
+    const stored = contentOf(43);
+    expect(questionContent({ content: '{oops', contentModel: stored })).toBe(stored);
+    expect(questionContent({ content: question(43).content, contentModel: null })?.selection?.items).toHaveLength(3);
+    expect(questionContent({ content: '{oops', contentModel: null })).toBeNull();
+    expect(questionContent({ content: '{"stem": 3}', contentModel: null })).toBeNull();
   });
 
   it('starts from the empty answer when the answer text cannot be read, and fails a question without content', () => {
