@@ -4,6 +4,7 @@
 // the drawing of the whole bank.
 import { createRoot } from 'react-dom/client';
 import { useLayoutEffect, useState } from 'react';
+import { SEED_ROOT } from '../../server/seed/media';
 import { questionBank } from '../../server/seed/questionBank';
 import { Config } from '../../src/config/Config';
 import type { JsonMap } from '../../src/model/json';
@@ -23,9 +24,11 @@ const params = new URLSearchParams(location.search);
 const status = Number(params.get('status') ?? '1');
 const only = params.get('types')?.split(',').map(Number);
 
-const bank = questionBank(`${Config.STUDENT_BASE_URL}/app/media/`)
+// The seed names its media under the seed root; the stand-in serves them under the student root.
+const rebase = (text: string | null) => text?.replaceAll(`${SEED_ROOT}/`, `${Config.STUDENT_BASE_URL}/`) ?? null;
+const bank = questionBank()
   .filter((q) => !only || only.includes(q.type))
-  .map((q) => QbQuestionsBean.fromMap(q as unknown as JsonMap)!);
+  .map((q) => QbQuestionsBean.fromMap({ ...q, content: rebase(q.content), subQuestions: rebase(q.subQuestions) })!);
 
 function loadAnswers(): Record<number, string> {
   try {

@@ -3,22 +3,18 @@ import { decodeJsonMap } from '../../src/model/json';
 import { QbQuestionsBean } from '../../src/model/Teacher/practice/normal/BookExerciseModel';
 import { ContentModel } from '../../src/model/Teacher/practice/normal/ContentModel';
 import { SolutionModel } from '../../src/model/Teacher/practice/normal/SolutionModel';
-import { freePorts } from '../testing/freePorts';
+import { startTestStandin, type TestStandin } from '../testing/standin';
+import { SEED_ROOT } from './media';
 import { questionBank } from './questionBank';
 
-let root = '';
-let close: () => Promise<void>;
+let standin: TestStandin;
 
 beforeAll(async () => {
-  const ports = await freePorts(4);
-  process.env.STANDIN_PORTS = ports.join(',');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const { startServer } = await import('../main');
-  close = (await startServer()).close;
-  root = `http://127.0.0.1:${ports[0]}/app/media/`;
+  standin = await startTestStandin();
 });
 
-afterAll(() => close());
+afterAll(() => standin.close());
 
 /** Every address a decoded value holds. */
 function addresses(value: unknown, out: string[] = []): string[] {
@@ -30,7 +26,7 @@ function addresses(value: unknown, out: string[] = []): string[] {
 
 describe('question-bank seed', () => {
   it('parses as the app reads it: question, content, key and sub-questions', () => {
-    const bank = questionBank(root);
+    const bank = questionBank();
     expect(new Set(bank.map((q) => q.id)).size).toBe(bank.length);
     for (const q of bank) {
       const bean = QbQuestionsBean.fromMap(q as unknown as Record<string, unknown>)!;
@@ -43,13 +39,12 @@ describe('question-bank seed', () => {
 
   it('names only media the stand-in serves: pictures that decode at their size, spoken clips', async () => {
     const urls = [
-      ...new Set(
-        questionBank(root).flatMap((q) => addresses([JSON.parse(q.content), JSON.parse(q.subQuestions ?? '[]')])),
-      ),
+      ...new Set(questionBank().flatMap((q) => addresses([JSON.parse(q.content), JSON.parse(q.subQuestions ?? '[]')]))),
     ];
     expect(urls.length).toBeGreaterThan(20);
+    expect(urls.every((u) => u.startsWith(`${SEED_ROOT}/app/media/bank/`))).toBe(true);
     for (const url of urls) {
-      const res = await fetch(url);
+      const res = await fetch(url.replace(SEED_ROOT, standin.root(0)));
       expect(res.status, url).toBe(200);
       const bytes = Buffer.from(await res.arrayBuffer());
       if (url.endsWith('.png')) {

@@ -1,5 +1,6 @@
 // The question bank's seeded questions: one or more of each type code the question views serve, in the
 // platform's form (content, solution and sub-questions as JSON texts). Media are ours, in server/fixtures/bank/.
+import { mediaUrl } from './media';
 
 /** A question as the platform stores it (the keys of a question-bank question, in their order). */
 export interface BankQuestion {
@@ -84,13 +85,10 @@ const read = (text: string): Json => ({
   },
 });
 
-/**
- * The seeded questions, their media addressed below `mediaRoot` (the "/app/media/" address of the root that
- * serves them, ending in "/").
- */
-export function questionBank(mediaRoot: string): BankQuestion[] {
-  const pic = (name: string) => `${mediaRoot}bank/${name}.png`;
-  const clip = (name: string) => `${mediaRoot}bank/${name}.mp3`;
+/** The seeded questions, their media named under the seed root (answers carry the root that serves them). */
+export function questionBank(): BankQuestion[] {
+  const pic = (name: string) => mediaUrl(`bank/${name}.png`);
+  const clip = (name: string) => mediaUrl(`bank/${name}.mp3`);
   const rows: [number, string, Json, Json | null, unknown[] | null][] = [
     [
       40,

@@ -28,7 +28,7 @@ const REST = 'rgb(249, 249, 249)';
 const WHITE = 'rgb(255, 255, 255)';
 const TITLE = 'rgb(55, 57, 59)';
 
-const bank = questionBank('http://127.0.0.1:1/app/media/');
+const bank = questionBank();
 const contentOf = (type: number) =>
   ContentModel.fromMap(JSON.parse(bank.find((q) => q.type === type)!.content) as JsonMap)!;
 const keyOf = (type: number) => JSON.parse(bank.find((q) => q.type === type)!.solution!) as JsonMap;

@@ -27,7 +27,7 @@ import { TaiChannel } from '../../../../tai/TaiChannel';
 import { Player } from '../../../../utils/Audioplayer';
 import { FakePlaybackService } from '../../../../utils/__fixtures__/FakePlaybackService';
 
-const bank = questionBank('http://127.0.0.1:8081/app/media/');
+const bank = questionBank();
 const question = (type: number) => bank.find((q) => q.type === type)!;
 const contentOf = (type: number) => ContentModel.fromMap(JSON.parse(question(type).content) as JsonMap)!;
 
