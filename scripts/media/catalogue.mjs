@@ -143,7 +143,14 @@ export async function make({ add }) {
           } else {
             const [W, H] = [480, 270];
             const seconds = spans.at(-1).stop / 1000 + timing.tail;
-            await mp4(videoFrames(lesson, spans, W, H), { width: W, height: H, fps: 10, seconds, audio: wav, out: file });
+            await mp4(videoFrames(lesson, spans, W, H), {
+              width: W,
+              height: H,
+              fps: 10,
+              seconds,
+              audio: wav,
+              out: file,
+            });
           }
           return { lines: spans };
         });

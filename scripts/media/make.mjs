@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { checkTools, cleanUp, durationMs, pool } from './lib/tools.mjs';
 
 const MEDIA = fileURLToPath(new URL('../../server/fixtures/media', import.meta.url));
-const AREAS = ["catalogue"];
+const AREAS = ['catalogue', 'works', 'mic'];
 
 async function makeArea(name) {
   const started = Date.now();

@@ -36,7 +36,14 @@ function person(c, x, base, s, o) {
   else c.roundRect(x - 0.15 * s, base - 0.74 * s, 0.3 * s, 0.44 * s, 0.06 * s, o.shirt);
   // arms
   c.line(x - 0.14 * s, base - 0.68 * s, x - 0.26 * s, base - 0.42 * s, 0.06 * s, o.shirt);
-  c.line(x + 0.14 * s, base - 0.68 * s, x + (o.wave ? 0.3 : 0.26) * s, base - (o.wave ? 0.9 : 0.42) * s, 0.06 * s, o.shirt);
+  c.line(
+    x + 0.14 * s,
+    base - 0.68 * s,
+    x + (o.wave ? 0.3 : 0.26) * s,
+    base - (o.wave ? 0.9 : 0.42) * s,
+    0.06 * s,
+    o.shirt,
+  );
   // head and hair
   c.circle(x, headY, headR, SKIN);
   if (o.longHair) {

@@ -149,7 +149,22 @@ export async function track(lineWavs, { lead, gap, tail }) {
 }
 
 export async function mp3(wav, out) {
-  await sh('ffmpeg', ['-v', 'error', '-y', '-i', wav, '-c:a', 'libmp3lame', '-b:a', '32k', '-ac', '1', '-ar', '22050', out]);
+  await sh('ffmpeg', [
+    '-v',
+    'error',
+    '-y',
+    '-i',
+    wav,
+    '-c:a',
+    'libmp3lame',
+    '-b:a',
+    '32k',
+    '-ac',
+    '1',
+    '-ar',
+    '22050',
+    out,
+  ]);
 }
 
 // ---- pictures

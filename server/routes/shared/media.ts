@@ -7,12 +7,16 @@ import type { Routes } from '../../http';
 
 const FIXTURES_DIR = fileURLToPath(new URL('../../fixtures/', import.meta.url));
 const FIXTURES = relative(process.cwd(), FIXTURES_DIR) || '.';
+// The seeded world's media (made by scripts/media/), looked up before the single fixtures beside them.
+const SEEDED = relative(process.cwd(), fileURLToPath(new URL('../../fixtures/media/', import.meta.url))) || '.';
+const fromMedia = (p: string) => p.replace(/^\/app\/media/, '');
 
 const TYPES: Record<string, string> = { '.mp3': 'audio/mpeg', '.png': 'image/png' };
 
 /** Lesson media fixtures, served as the platform's file host would; "media-slow" sends one slowly. */
 export const media: Routes = (app) => {
-  app.use('/media/*', serveStatic({ root: FIXTURES, rewriteRequestPath: (p) => p.replace(/^\/app\/media/, '') }));
+  // With byte ranges, so a video can seek.
+  for (const root of [SEEDED, FIXTURES]) app.use('/media/*', serveStatic({ root, rewriteRequestPath: fromMedia }));
 
   // Twenty parts, chunkMs apart (100 ms by default), for watching a download run.
   app.get('/media-slow/:name', async (c) => {
