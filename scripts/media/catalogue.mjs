@@ -48,6 +48,7 @@ async function cover(book, file) {
 
 async function wide(book, file) {
   const c = new Canvas(480, 270, book.color);
+  c.rect(0, 0, 250, 270, shade(book.color, -0.3));
   drawScene(c, book.icon, { x: 250, y: 20, w: 210, h: 230 });
   const [en, zh] = splitTitle(book.info);
   await png(

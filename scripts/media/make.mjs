@@ -1,18 +1,22 @@
 #!/usr/bin/env node
 // Makes the stand-in's media: `node scripts/media/make.mjs [area ...]` (all areas when none is named).
-// Each area is a module beside this file exporting `area` and `make(ctx)`. It queues jobs with
+// Each area is a module beside this file (any other .mjs here) exporting `area` and `make(ctx)`. It queues jobs with
 // `ctx.add(rel, job)`: a job writes the file `job(path)` names and resolves with its facts (pixel size, line
 // spans). Files go under server/fixtures/media/<area>/; the runner measures every MP3/MP4/WAV with ffprobe and
 // writes <area>/manifest.json, which the stand-in reads. A module with `outDir` writes elsewhere, unmanifested.
 // Needs espeak-ng, sox and ffmpeg; the outputs are committed, so `npm start` and the tests need none of them.
-import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkTools, cleanUp, durationMs, pool } from './lib/tools.mjs';
 
 const MEDIA = fileURLToPath(new URL('../../server/fixtures/media', import.meta.url));
-const AREAS = ['catalogue', 'works', 'mic'];
+const HERE = fileURLToPath(new URL('.', import.meta.url));
+const AREAS = readdirSync(HERE)
+  .filter((f) => f.endsWith('.mjs') && f !== 'make.mjs')
+  .map((f) => f.replace(/\.mjs$/, ''))
+  .sort();
 
 async function makeArea(name) {
   const started = Date.now();

@@ -13,7 +13,9 @@ export async function make({ add }) {
     const wav = await speak(TEXT, 'boy');
     // Every pause inside the speech shortened to at most 0.12 s.
     await sh('sox', [
+      '-R',
       wav,
+      '-D',
       '-r',
       '48000',
       '-c',

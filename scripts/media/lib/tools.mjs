@@ -60,6 +60,8 @@ export async function pool(jobs, limit) {
   return results;
 }
 
+// Every sox run is repeatable (-R) and undithered (-D), so the same text makes the same bytes.
+
 // ---- measuring
 
 export async function durationMs(file) {
@@ -90,7 +92,9 @@ export async function speak(text, voiceName) {
   const out = tmp('.wav');
   await sh('espeak-ng', ['-v', v.voice, '-s', String(v.speed), '-p', String(v.pitch), '-w', raw, text]);
   await sh('sox', [
+    '-R',
     raw,
+    '-D',
     '-r',
     '22050',
     '-c',
@@ -116,7 +120,7 @@ export async function speak(text, voiceName) {
 
 export async function silence(seconds, rate = 22050) {
   const out = tmp('.wav');
-  await sh('sox', ['-n', '-r', String(rate), '-c', '1', '-b', '16', out, 'trim', '0', String(seconds)]);
+  await sh('sox', ['-R', '-n', '-r', String(rate), '-c', '1', '-b', '16', out, 'trim', '0', String(seconds)]);
   return out;
 }
 
@@ -144,7 +148,7 @@ export async function track(lineWavs, { lead, gap, tail }) {
   }
   await pad(tail);
   const out = tmp('.wav');
-  await sh('sox', [...parts, out]);
+  await sh('sox', ['-R', ...parts, '-D', out]);
   return { wav: out, spans };
 }
 
