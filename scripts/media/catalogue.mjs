@@ -30,37 +30,41 @@ function centred(text, size, box, extra = {}) {
   };
 }
 
-async function cover(book, file) {
-  const c = new Canvas(300, 400, book.color);
-  drawScene(c, book.icon, { x: 18, y: 18, w: 264, h: 220 });
-  c.rect(0, 250, 300, 150, shade(book.color, -0.25));
+/** A book's title picture: the drawing in `art`, the English and Chinese title centred in `title`. */
+async function titled(book, file, { width, height, band, art, title }) {
+  const c = new Canvas(width, height, book.color);
+  c.rect(band.x, band.y, band.w, band.h, shade(book.color, -0.28));
+  drawScene(c, book.icon, art);
   const [en, zh] = splitTitle(book.info);
+  const half = { ...title, h: title.h / 2 };
   await png(
     c,
     [
-      centred(en, fit(en, 270, 40), { x: 0, y: 262, w: 300, h: 60 }, { color: 'white', bold: true }),
-      centred(zh, 26, { x: 0, y: 325, w: 300, h: 50 }, { color: '0xFFF3C4' }),
+      centred(en, fit(en, title.w * 0.92, title.h * 0.32), half, { color: 'white', bold: true }),
+      centred(zh, title.h * 0.22, { ...half, y: title.y + half.h }, { color: '0xFFF3C4' }),
     ],
     file,
   );
-  return { width: 300, height: 400 };
+  return { width, height };
 }
 
-async function wide(book, file) {
-  const c = new Canvas(480, 270, book.color);
-  c.rect(0, 0, 250, 270, shade(book.color, -0.3));
-  drawScene(c, book.icon, { x: 250, y: 20, w: 210, h: 230 });
-  const [en, zh] = splitTitle(book.info);
-  await png(
-    c,
-    [
-      centred(en, fit(en, 220, 34), { x: 10, y: 70, w: 240, h: 60 }, { color: 'white', bold: true }),
-      centred(zh, 24, { x: 10, y: 135, w: 240, h: 50 }, { color: '0xFFF3C4' }),
-    ],
-    file,
-  );
-  return { width: 480, height: 270 };
-}
+const cover = (book, file) =>
+  titled(book, file, {
+    width: 300,
+    height: 400,
+    band: { x: 0, y: 250, w: 300, h: 150 },
+    art: { x: 18, y: 18, w: 264, h: 220 },
+    title: { x: 0, y: 262, w: 300, h: 120 },
+  });
+
+const wide = (book, file) =>
+  titled(book, file, {
+    width: 480,
+    height: 270,
+    band: { x: 0, y: 0, w: 250, h: 270 },
+    art: { x: 250, y: 20, w: 210, h: 230 },
+    title: { x: 10, y: 70, w: 240, h: 120 },
+  });
 
 async function storyPage(page, file) {
   const c = new Canvas(640, 400);

@@ -191,6 +191,11 @@ function drawtext(t) {
   return `drawtext=${opts.join(':')}`;
 }
 
+/** ffmpeg arguments up to the input name for raw rgb24 frames of the given size. */
+function rawInput(width, height, extra = []) {
+  return ['-v', 'error', '-y', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${width}x${height}`, ...extra, '-i'];
+}
+
 /**
  * Writes the canvas with its texts as a PNG of at most `colors` colours (an indexed PNG, small for flat drawings).
  * Texts: { text, size, x, y (ffmpeg expressions), color, bold }.
@@ -200,24 +205,7 @@ export async function png(canvas, texts, out, colors = 64) {
   writeFileSync(raw, canvas.raw());
   const chain = [...texts.map(drawtext), 'split[a][b]'].join(',');
   const graph = `[0:v]${chain};[a]palettegen=max_colors=${colors}:stats_mode=full[p];[b][p]paletteuse=dither=none`;
-  await sh('ffmpeg', [
-    '-v',
-    'error',
-    '-y',
-    '-f',
-    'rawvideo',
-    '-pix_fmt',
-    'rgb24',
-    '-s',
-    `${canvas.width}x${canvas.height}`,
-    '-i',
-    raw,
-    '-filter_complex',
-    graph,
-    '-frames:v',
-    '1',
-    out,
-  ]);
+  await sh('ffmpeg', [...rawInput(canvas.width, canvas.height), raw, '-filter_complex', graph, '-frames:v', '1', out]);
 }
 
 /**
@@ -225,18 +213,7 @@ export async function png(canvas, texts, out, colors = 64) {
  */
 export async function mp4(frame, { width, height, fps, seconds, audio, out }) {
   const args = [
-    '-v',
-    'error',
-    '-y',
-    '-f',
-    'rawvideo',
-    '-pix_fmt',
-    'rgb24',
-    '-s',
-    `${width}x${height}`,
-    '-r',
-    String(fps),
-    '-i',
+    ...rawInput(width, height, ['-r', String(fps)]),
     '-',
     '-i',
     audio,
