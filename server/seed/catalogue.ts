@@ -15,9 +15,8 @@ export const ROOT = `${SEED_ROOT}/app/`;
 
 /** Replaces ROOT in every text of `value` (a fresh copy) by `root`, e.g. "http://127.0.0.1:18083/app/". */
 export function rooted<T>(value: T, root: string): T {
-  return JSON.parse(JSON.stringify(value), (_k, v) =>
-    typeof v === 'string' && v.startsWith(ROOT) ? root + v.slice(ROOT.length) : v,
-  ) as T;
+  // Every occurrence: a text may join several addresses (voice comments joined by ",").
+  return JSON.parse(JSON.stringify(value), (_k, v) => (typeof v === 'string' ? v.replaceAll(ROOT, root) : v)) as T;
 }
 
 /** The serving root of a request URL: "http://127.0.0.1:8081/app/". */

@@ -8,8 +8,11 @@ import { decodePng, mp3DurationMs, readMp4 } from '../testing/mediaProbe';
 import { bookById, lessonById, rooted, type Json } from './catalogue';
 import { accountsSeed } from './accounts';
 import {
+  reviewData,
   scoreData,
   seedWorks,
+  sendToTeacher,
+  setLike,
   sortWorks,
   workFromUpload,
   workInfo,
@@ -208,6 +211,33 @@ describe('what the works pages rely on', () => {
     expect(s.broltSpokenShowList.map((r) => r.showId).sort()).toEqual([8101, 8122]);
     expect(rooted(workRow(work(8101), authorOf(5001), SCHOOL, 5002), ROOT).isThumbs).toBe(1);
     expect(rooted(workRow(work(8101), authorOf(5001), SCHOOL, 5001), ROOT).isThumbs).toBe(0);
+  });
+
+  it.each([
+    ['likes once however often it is asked', [true, true], 13, [5002, 5001]],
+    ['unlikes what it liked', [true, false], 12, [5002]],
+    ['ignores an unlike of a work it never liked', [false], 12, [5002]],
+  ])('a like %s', (_what, steps, count, likedBy) => {
+    const w = work(8101);
+    for (const like of steps as boolean[]) setLike(w, 5001, like);
+    expect([w.thumbUpNum, w.likedBy]).toEqual([count, likedBy]);
+  });
+
+  it('sends a work to a teacher once and answers the review of a sent work only', () => {
+    const teachers = (id: number) => (id === 4001 ? { teName: '张老师', teImgUrl: null } : undefined);
+    const w = work(8102);
+    expect(reviewData(w, teachers)).toBeNull();
+    expect(sendToTeacher(w, 4001)).toBeNull();
+    expect(sendToTeacher(w, 4001)).toMatch(/已发送/);
+    expect(reviewData(w, teachers)).toMatchObject({
+      exerciseOwns: { teacherRating: null, comment: null, voiceComment: null },
+      teacher: { teName: '张老师' },
+    });
+    const rated = rooted(reviewData(work(8101), teachers), ROOT)!;
+    expect(rated.exerciseOwns).toMatchObject({ teacherRating: 95, comment: '发音很标准' });
+    expect(rated.exerciseOwns.voiceComment!.split(',').every((u: string) => u.startsWith(`${ROOT}media/works/`))).toBe(
+      true,
+    );
   });
 
   it('has a work whose recording is lost and a published listening work', () => {

@@ -572,3 +572,44 @@ export function worksSeed(): Json[] {
   const rows = modelFixture('Student/ShowWorksListModel').rows as Json[];
   return rows.map((row, i) => ({ ...row, createTime: fromStart(-(i + 1), '18:20') }));
 }
+
+// ---- what the works endpoints change
+
+/** Likes ("1") or unlikes ("0") a work for one student; a repeated like or unlike changes nothing. */
+export function setLike(w: WorkRecord, stId: number, like: boolean): void {
+  const has = w.likedBy.includes(stId);
+  if (like && !has) {
+    w.likedBy.push(stId);
+    w.thumbUpNum += 1;
+  } else if (!like && has) {
+    w.likedBy = w.likedBy.filter((id) => id !== stId);
+    w.thumbUpNum = Math.max(0, w.thumbUpNum - 1);
+  }
+}
+
+/** Sends a work to a teacher for review; a work already sent is refused with the reason. */
+export function sendToTeacher(w: WorkRecord, teacherId: number): string | null {
+  if (w.sentTo.length > 0) return '该作品已发送给老师，请勿重复发送';
+  w.sentTo.push({ teacherId, teacherRating: null, comment: null, voiceComment: null });
+  return null;
+}
+
+/** `data` of "teacher/exerciseOwn/showId/" for a sent work (the review, once given, and the teacher); null if never sent. */
+export function reviewData(
+  w: WorkRecord,
+  teacherOf: (teId: number) => { teName: string | null; teImgUrl: string | null } | undefined,
+) {
+  const sent = w.sentTo[0];
+  if (!sent) return null;
+  const t = teacherOf(sent.teacherId);
+  return {
+    exerciseOwns: {
+      showId: w.showId,
+      teacherId: sent.teacherId,
+      teacherRating: sent.teacherRating,
+      comment: sent.comment,
+      voiceComment: sent.voiceComment,
+    },
+    teacher: t ? { teId: sent.teacherId, teName: t.teName, teImgUrl: t.teImgUrl } : null,
+  };
+}
