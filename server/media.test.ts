@@ -26,8 +26,9 @@ describe('media addresses follow the root that serves them', () => {
 
   it('so do the fixture answers, down to the JSON texts inside them', async () => {
     const token = (await login(MOVED)).json.data.AccessToken;
+    const params: Record<string, Record<string, string>> = { 'homework/info': { bookId: '2101', lessonId: '21011' } };
     for (const path of ['menu/classify', 'homework/info', 'spokenShow/list']) {
-      const { text } = await post(student, `${MOVED}/app/${path}`, {}, token);
+      const { text } = await post(student, `${MOVED}/app/${path}`, params[path] ?? {}, token);
       expect(text).toContain(`${MOVED}/app/media/`);
       expect(text).not.toContain('127.0.0.1:8081');
     }

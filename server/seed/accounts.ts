@@ -122,6 +122,22 @@ export function accountsSeed(): AccountsSeed {
         schoolIds: [100, 101],
         classIds: [301, 302],
       },
+      // Teaches class 301 beside its head teacher: a work can be sent to either.
+      {
+        teId: 4002,
+        teName: '刘老师',
+        teEnglishName: 'Grace',
+        teTelephone: '13900000002',
+        tePassword: PASSWORD,
+        teImgUrl: null,
+        teSex: '1',
+        teBirthday: '1992-07-08',
+        teStatus: '0',
+        teDel: '0',
+        teSchool: '阳光小学',
+        schoolIds: [100],
+        classIds: [301],
+      },
     ],
     classes: [
       {

@@ -67,7 +67,7 @@ describe('seeded dates count from the server start', () => {
     const now = stamp(new Date());
     const notices = await call(teacher, 'teacher/notice/classes', { classId: '301' }, await teacherToken(), 'GET');
     const works = await call(student, 'spokenShow/list', {}, await studentToken());
-    const dates = [...notices.data.map((n: any) => n.releaseTime), ...works.data.map((w: any) => w.createTime)];
+    const dates = [...notices.data.map((n: any) => n.releaseTime), ...works.rows.map((w: any) => w.createTime)];
     expect(dates.length).toBeGreaterThan(2);
     for (const d of dates) expect(d < now).toBe(true);
   });
@@ -88,7 +88,10 @@ describe('records made while the server runs take ids above the seeded ranges', 
     expect(todo.rows.map((r: any) => r.id)).toContain(7001);
 
     expect(await register('13800000070')).toBe(9001);
-    expect((await call(student, 'spokenShow/add', { bookId: '101' }, token)).data).toBe(9002);
+    const work = { bookId: 2101, stId: 5001, lessonId: 21011, suggestedScore: 80, questions: [] };
+    const headers = { 'content-type': 'application/json', AccessToken: token };
+    const added = await fetch(`${student}spokenShow/add`, { method: 'POST', headers, body: JSON.stringify(work) });
+    expect(((await added.json()) as any).data.showId).toBe(9002);
     await call(student, 'exercise/add', { practiceId: '7001' }, token);
     const done = await call(student, 'exercise/list', { clId: '301', type: '1' }, token);
     expect(done.rows.find((r: any) => r.id === 7001).lessonId).toBe(9003);

@@ -18,8 +18,6 @@ import {
   type MediaFacts,
   type Sentence,
 } from './catalogue';
-import { modelFixture } from './fixtures';
-import { fromStart } from './time';
 
 interface Review {
   teacherId: number;
@@ -439,7 +437,12 @@ const LIST_QUESTION_KEYS = [
 ];
 
 /** One row of the works feeds ("spokenShow/list", "spokenShow/signList"), as `viewerId` sees it. */
-export function workRow(w: WorkRecord, author: WorkAuthor | undefined, school: Json, viewerId: number | null): Json {
+export function workRow(
+  w: WorkRecord,
+  author: WorkAuthor | undefined,
+  school: Json | null,
+  viewerId: number | null,
+): Json {
   const book = bookById(w.bookId);
   return {
     createTime: w.createTime,
@@ -469,7 +472,7 @@ export interface InfoExtras {
   medalNum: number;
   myPractices: number;
   viewerId: number | null;
-  school: Json;
+  school: Json | null;
 }
 
 /** `data` of "spokenShow/info": the work with its author, book, lesson, sentences and the author's figures. */
@@ -565,12 +568,6 @@ export function workMedia(w: WorkRecord): string[] {
   for (const q of w.questions) for (const k of ['audioUrl', 'imgUrl', 'mediaUrl']) if (q[k]) out.add(q[k]);
   for (const s of w.sentTo) for (const v of (s.voiceComment ?? '').split(',')) if (v) out.add(v);
   return [...out];
-}
-
-/** The works-list fixture's rows, for the works routes until they read `seedWorks`. */
-export function worksSeed(): Json[] {
-  const rows = modelFixture('Student/ShowWorksListModel').rows as Json[];
-  return rows.map((row, i) => ({ ...row, createTime: fromStart(-(i + 1), '18:20') }));
 }
 
 // ---- what the works endpoints change

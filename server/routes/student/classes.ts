@@ -1,10 +1,11 @@
 import { fail, ok } from '../../envelope';
 import { authed, num, okData, pageOf, type Routes } from '../../http';
-import { classByCode, classesOf, studentsOfClass } from '../../store/accounts';
+import { classByCode, classesOf, studentById, studentsOfClass } from '../../store/accounts';
 import { bookMaps } from '../../store/catalogue';
 import { practiceRow, practices, submissionOf } from '../../store/practices';
 import { minutesOf } from '../../store/study';
-import { works } from '../../store/works';
+import { workRow } from '../../seed/works';
+import { schoolOf, works } from '../../store/works';
 import { NOT_YOURS, ownStudent } from './common';
 
 /** The student's classes: joining, the class home and the class's books. */
@@ -37,7 +38,10 @@ export const studentClasses: Routes = (app) => {
           .map((p) => practiceRow(p, stId)),
         broltSpokenShowList: works()
           .filter((w) => classmates.has(w.stId))
-          .map((w) => ({ showId: w.showId, stId: w.stId, broltStudent: w.broltStudent, sysBook: w.sysBook })),
+          .map((w) => {
+            const row = workRow(w, studentById(w.stId), schoolOf(w.stId), stId);
+            return { showId: row.showId, stId: row.stId, broltStudent: row.broltStudent, sysBook: row.sysBook };
+          }),
       };
     }),
   );

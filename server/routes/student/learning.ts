@@ -1,55 +1,52 @@
-import { answer, num, okData, type Routes } from '../../http';
-import { modelFixture } from '../../seed/fixtures';
-import { bookMaps } from '../../store/catalogue';
+import { answer, okData, type Routes } from '../../http';
+import {
+  bookInfoAnswer,
+  bookById,
+  classifyAnswer,
+  homepageAnswer,
+  homeworkAnswer,
+  leftMenuAnswer,
+  lessonById,
+  rightMenuAnswer,
+  searchBooks,
+} from '../../seed/catalogue';
 
-/** Free learning: menus, shelves, search, books and lessons. */
+/** Free learning: menus, shelves, search, books and lessons, all from the seeded catalogue. */
 export const learning: Routes = (app) => {
   app.post(
     '/menu/learningHomepage',
-    answer(() => modelFixture('Student/LearningBookListModel')),
+    answer(() => homepageAnswer()),
   );
   app.post(
     '/menu/classify',
-    answer(() => modelFixture('Student/MenuListModel')),
+    answer(() => classifyAnswer()),
   );
   app.post(
     '/menu/left',
-    answer(() => modelFixture('Student/LeftMenuModel')),
+    answer((b) => leftMenuAnswer(b.menuId)),
   );
   app.post(
     '/book/rightList',
-    answer(() => modelFixture('Student/RightMenuModel')),
+    answer((b) => rightMenuAnswer(b.menuId)),
   );
   app.post(
     '/menu/learningSearch',
-    okData((b) => {
-      const text = String(b.info ?? '')
-        .trim()
-        .toLowerCase();
-      return bookMaps().filter(
-        (m) =>
-          text !== '' &&
-          String(m.info ?? '')
-            .toLowerCase()
-            .includes(text),
-      );
-    }),
+    okData((b) => searchBooks(b.info)),
   );
   app.post(
     '/book/info',
-    answer((b) => {
-      const a = modelFixture('Student/BookListModel');
-      const id = num(b.id);
-      if (id !== null && a.data) a.data.id = id;
-      return a;
+    answer((b) => bookInfoAnswer(b.id)),
+  );
+  // The lesson's modes; the app does not read them.
+  app.post(
+    '/type/mode',
+    okData((b) => {
+      const lesson = lessonById(b.lessonId);
+      return lesson ? [String(bookById(lesson.bookId)!.type)] : [];
     }),
   );
   app.post(
-    '/type/mode',
-    okData(() => []),
-  );
-  app.post(
     '/homework/info',
-    answer(() => modelFixture('Student/BookInfoModel')),
+    answer((b) => homeworkAnswer(b.lessonId)),
   );
 };

@@ -1,78 +1,114 @@
+import type { Context } from 'hono';
 import { fail, ok, type Json } from '../../envelope';
-import { answer, authed, now, num, okData, pageOf, type Routes } from '../../http';
+import { authed, now, num, pageOf, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
-import { classById, missing, studentById, teacherById } from '../../store/accounts';
+import {
+  scoreData,
+  sendToTeacher,
+  setLike,
+  sortWorks,
+  workFromUpload,
+  workInfo,
+  workRow,
+  type WorkRecord,
+} from '../../seed/works';
+import { accounts, classById, missing, studentById, teacherById, type Signed } from '../../store/accounts';
 import { newRecordId } from '../../store/ids';
-import { workById, works } from '../../store/works';
-import { PARAMS_MISSING } from './common';
+import { submissions } from '../../store/practices';
+import { minutesOf } from '../../store/study';
+import { maySee, schoolOf, workById, works } from '../../store/works';
+import { NOT_YOURS, PARAMS_MISSING, ownStudent } from './common';
 
 const NO_WORK = () => fail(500, '作品不存在');
+const NOT_SHOWN = () => fail(500, '无权查看该作品');
+const NOT_YOUR_CLASS = () => fail(500, '不是你所在的班级或学校');
+
+const viewerOf = (who: Signed) => (who.role === 'student' ? (who.student?.stId ?? null) : null);
+const rowFor = (w: WorkRecord, who: Signed) => workRow(w, studentById(w.stId), schoolOf(w.stId), viewerOf(who));
+const listAnswer = (rows: WorkRecord[], body: Json, who: Signed) => ({
+  code: 200,
+  msg: '查询成功',
+  total: rows.length,
+  rows: pageOf(rows, body).map((w) => rowFor(w, who)),
+});
+
+/** A like or share names the student's own class and school ("clId", "deptId") when it names any. */
+function ownClassAndSchool(body: Json, who: Signed): boolean {
+  const s = who.student;
+  if (who.role !== 'student' || !s) return false;
+  const clId = num(body.clId);
+  if (clId !== null && !s.classIds.includes(clId)) return false;
+  const deptId = num(body.deptId);
+  if (deptId !== null && !s.classIds.some((id) => classById(id)?.schoolId === deptId)) return false;
+  return true;
+}
+
+/** The work a request names, when the signed-in user may see it. */
+function shownWork(c: Context, body: Json, who: Signed): WorkRecord | Response {
+  const w = workById(body.showId);
+  if (!w) return c.json(NO_WORK());
+  if (!maySee(w, who)) return c.json(NOT_SHOWN());
+  return w;
+}
 
 /** Works: publishing, the works show, likes and shares, and sending a work to a teacher. */
 export const studentWorks: Routes = (app) => {
   app.post(
     '/spokenShow/add',
     authed((c, b, who) => {
-      const showId = newRecordId();
-      const template = modelFixture('Student/ShowWorksListModel').rows[0] as Json;
-      const s = who.student;
-      works().unshift({
-        ...template,
-        createTime: now(),
-        showId,
-        stId: s?.stId ?? null,
-        broltStudent: s ? { stId: s.stId, stName: s.stName, stImgUrl: s.stImgUrl ?? '' } : template.broltStudent,
-        bookId: num(b.bookId) ?? template.bookId,
-        lessonId: num(b.lessonId) ?? template.lessonId,
-        suggestedScore: b.suggestedScore ?? template.suggestedScore,
-        thumbUpNum: 0,
-        shareNum: 0,
-        playNum: 0,
-        exerciseId: null,
-        practiceId: null,
-        isThumbs: 0,
-      });
-      return c.json(ok(showId, '上传成功'));
+      const s = ownStudent(b, who);
+      if (!s) return c.json(NOT_YOURS());
+      const w = workFromUpload(b, s.stId, newRecordId(), now());
+      if (!w) return c.json(fail(500, '作品内容不完整'));
+      works().unshift(w);
+      return c.json(ok({ showId: w.showId }, '上传成功'));
+    }),
+  );
+  // The works of the signed-in student's classes, by tab ("type"): 0 as seeded, 1 newest, 2 most liked, 3 best.
+  app.post(
+    '/spokenShow/list',
+    authed((c, b, who) => {
+      const rows = sortWorks(
+        works().filter((w) => maySee(w, who)),
+        num(b.type) ?? 0,
+      );
+      return c.json(listAnswer(rows, b, who));
     }),
   );
   app.post(
-    '/spokenShow/list',
-    okData((b) => pageOf(works(), b)),
-  );
-  app.post(
     '/spokenShow/signList',
-    answer((b) => {
-      const rows = works().filter((w) => String(w.stId) === String(b.stId));
-      return { code: 200, msg: '查询成功', total: rows.length, rows: pageOf(rows, b) };
+    authed((c, b, who) => {
+      const rows = works().filter((w) => String(w.stId) === String(b.stId) && maySee(w, who));
+      return c.json(listAnswer(rows, b, who));
     }),
   );
   app.post(
     '/spokenShow/info',
-    answer((b) => {
-      const a = modelFixture('Student/ShowWorks');
-      const id = num(b.showId);
-      if (id === null) return PARAMS_MISSING();
-      a.data.showId = id;
-      a.data.exerciseId = workById(id)?.exerciseId ?? 0;
-      return a;
+    authed((c, b, who) => {
+      if (num(b.showId) === null) return c.json(PARAMS_MISSING());
+      const w = shownWork(c, b, who);
+      if (w instanceof Response) return w;
+      return c.json(
+        ok(
+          workInfo(w, studentById(w.stId), {
+            totalSize: minutesOf(w.stId)?.totalSize ?? 0,
+            medalNum: (modelFixture('Student/UserMedalModel').data.myMedal ?? []).length,
+            myPractices: submissions().filter((e) => e.studentId === w.stId).length,
+            viewerId: viewerOf(who),
+            school: schoolOf(w.stId),
+          }),
+        ),
+      );
     }),
   );
   app.post(
     '/spokenShow/score',
-    okData((b) => {
-      const rows = works();
-      const mine = workById(b.showId) ?? rows[0];
-      const same = rows.filter((w) => w.lessonId === mine?.lessonId);
-      return {
-        broltSpokenShow: mine
-          ? { showId: mine.showId, suggestedScore: mine.suggestedScore, sysBook: mine.sysBook }
-          : null,
-        broltSpokenShowList: same.map((w) => ({
-          showId: w.showId,
-          broltStudent: w.broltStudent,
-          suggestedScore: w.suggestedScore,
-        })),
-      };
+    authed((c, b, who) => {
+      const w = shownWork(c, b, who);
+      if (w instanceof Response) return w;
+      const classes = studentById(w.stId)?.classIds ?? [];
+      const classmates = works().filter((r) => studentById(r.stId)?.classIds.some((id) => classes.includes(id)));
+      return c.json(ok(scoreData(w, classmates, studentById)));
     }),
   );
   app.post(
@@ -87,40 +123,53 @@ export const studentWorks: Routes = (app) => {
   );
   app.post(
     '/spokenShow/thumbs',
-    authed((c, b) => {
-      const w = workById(b.showId);
-      if (!w) return c.json(NO_WORK());
-      const like = String(b.thumbsNum) === '1';
-      if (like && w.isThumbs !== 1) w.thumbUpNum = (w.thumbUpNum ?? 0) + 1;
-      if (!like && w.isThumbs === 1) w.thumbUpNum = Math.max(0, (w.thumbUpNum ?? 0) - 1);
-      w.isThumbs = like ? 1 : 0;
+    authed((c, b, who) => {
+      if (!ownClassAndSchool(b, who)) return c.json(NOT_YOUR_CLASS());
+      const w = shownWork(c, b, who);
+      if (w instanceof Response) return w;
+      setLike(w, who.student!.stId, String(b.thumbsNum) === '1');
       return c.json(ok(null));
     }),
   );
   app.post(
     '/spokenShow/praiseAndShare',
-    authed((c, b) => {
-      const w = workById(b.showId);
-      if (!w) return c.json(NO_WORK());
-      w.shareNum = (w.shareNum ?? 0) + (num(b.shareNum) ?? 1);
+    authed((c, b, who) => {
+      if (!ownClassAndSchool(b, who)) return c.json(NOT_YOUR_CLASS());
+      const w = shownWork(c, b, who);
+      if (w instanceof Response) return w;
+      w.shareNum += 1;
       return c.json(ok(null));
     }),
   );
+  // The teachers of the student's classes, to send a work to.
   app.get(
     '/exerciseOwn/beforeSubmit/:studentId',
-    authed((c) => {
-      const s = studentById(c.req.param('studentId'));
-      if (!s) return c.json(fail(500, '用户不存在'));
-      const ids = new Set(s.classIds.map((id) => classById(id)?.clLeaderid));
-      const teachers = [...ids].map((id) => teacherById(id)).filter((t) => !!t);
-      return c.json(ok(teachers.map((t) => ({ teId: t!.teId, teName: t!.teName, teImgUrl: t!.teImgUrl }))));
+    authed((c, _b, who) => {
+      const s = ownStudent({ stId: c.req.param('studentId') }, who);
+      if (!s) return c.json(NOT_YOURS());
+      const teachers = accounts().teachers.filter(
+        (t) =>
+          t.classIds.some((id) => s.classIds.includes(id)) ||
+          s.classIds.some((id) => classById(id)?.clLeaderid === t.teId),
+      );
+      return c.json(ok(teachers.map((t) => ({ teId: t.teId, teName: t.teName, teImgUrl: t.teImgUrl }))));
     }),
   );
+  // A refusal answers code 400 with the reason in "data" (the app toasts it; the HTTP client shows no second toast).
   app.post(
     '/exerciseOwn/add',
-    authed((c, b) => {
+    authed((c, b, who) => {
       if (missing(b, ['showId', 'teacherId'])) return c.json(PARAMS_MISSING());
-      return c.json(ok(null, '提交成功'));
+      const s = ownStudent(b, who, 'studentId');
+      if (!s) return c.json(NOT_YOURS());
+      const w = workById(b.showId);
+      if (!w || w.stId !== s.stId) return c.json(fail(400, '发送失败', '只能发送自己的作品'));
+      const t = teacherById(b.teacherId);
+      if (!t || !t.classIds.some((id) => s.classIds.includes(id)))
+        return c.json(fail(400, '发送失败', '请选择你的任课老师'));
+      const refused = sendToTeacher(w, t.teId);
+      if (refused) return c.json(fail(400, '发送失败', refused));
+      return c.json(ok(null, '发送成功'));
     }),
   );
 };

@@ -1,8 +1,9 @@
-import { ok, type Json } from '../../envelope';
-import { num, okData, type Routes } from '../../http';
+import { fail, ok, type Json } from '../../envelope';
+import { authed, num, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
 import { teacherById } from '../../store/accounts';
-import { workById } from '../../store/works';
+import { reviewData } from '../../seed/works';
+import { maySee, workById } from '../../store/works';
 import { NO_CLASS, ownClass, teacherOnly } from './common';
 
 /** Reviewing practice and works: submissions, urging, approving, redo, scores and comments. */
@@ -58,17 +59,16 @@ export const review: Routes = (app) => {
       return c.json(a);
     }),
   );
-  // Read with the student's session too: the work's page shows the teacher's review.
+  // Read with the student's session too: the work's page shows the teacher's review. A work never sent answers
+  // code 400, which the app only logs.
   app.get(
     '/teacher/exerciseOwn/showId/',
-    okData((b) => {
+    authed((c, b, who) => {
       const w = workById(b.showId);
-      const t = teacherById(4001);
-      if (!w || !t) return null;
-      return {
-        exerciseOwns: { teacherRating: 95, comment: '发音很标准', voiceComment: '' },
-        teacher: { teImgUrl: t.teImgUrl, teName: t.teName },
-      };
+      if (!w) return c.json(fail(500, '作品不存在'));
+      if (!maySee(w, who)) return c.json(fail(500, '无权查看该作品'));
+      const review = reviewData(w, teacherById);
+      return c.json(review ? ok(review) : fail(400, '该作品未发送给老师'));
     }),
   );
 };
