@@ -13,10 +13,13 @@ import { checkTools, cleanUp, durationMs, pool } from './lib/tools.mjs';
 
 const MEDIA = fileURLToPath(new URL('../../server/fixtures/media', import.meta.url));
 const HERE = fileURLToPath(new URL('.', import.meta.url));
-const AREAS = readdirSync(HERE)
-  .filter((f) => f.endsWith('.mjs') && f !== 'make.mjs')
-  .map((f) => f.replace(/\.mjs$/, ''))
-  .sort();
+// Area modules are the .mjs files here that export `make`; a standalone script beside them (run on its own) is not.
+const AREAS = [];
+for (const f of readdirSync(HERE).sort()) {
+  if (!f.endsWith('.mjs') || f === 'make.mjs') continue;
+  const mod = await import(`./${f}`);
+  if (typeof mod.make === 'function') AREAS.push(f.replace(/\.mjs$/, ''));
+}
 
 async function makeArea(name) {
   const started = Date.now();

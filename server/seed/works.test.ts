@@ -122,7 +122,7 @@ describe('works in the model shapes', () => {
 
 describe('what the works pages rely on', () => {
   it('seeds a click-read work of 3 pages of 2, 3 and 1 sentences, one scored 84.5, one page smaller than a phone', () => {
-    const w = work(8101);
+    const w = work(7011);
     expect([w.stId, modeOf(w.type)]).toEqual([5001, 'click-read']);
     expect(pagesOf(w)).toEqual([2, 3, 1]);
     expect(w.questions.filter((q) => q.suggestedScore === '84.5')).toHaveLength(1);
@@ -131,8 +131,8 @@ describe('what the works pages rely on', () => {
   });
 
   it('seeds a picture-book work of 3 sentences on 2 pages and a dubbing work of 3 timed lines over about 9 s', () => {
-    expect([modeOf(work(8102).type), pagesOf(work(8102))]).toEqual(['picture book', [2, 1]]);
-    const d = work(8103);
+    expect([modeOf(work(7012).type), pagesOf(work(7012))]).toEqual(['picture book', [2, 1]]);
+    const d = work(7013);
     expect(modeOf(d.type)).toBe('dubbing');
     const spans = d.questions.map((q) => JSON.parse(q.timeline));
     expect(spans).toHaveLength(3);
@@ -168,7 +168,7 @@ describe('what the works pages rely on', () => {
         .map((w) => w.lessonId),
     );
     const hers = seedWorks().filter((w) => w.stId === 5002);
-    expect(hers.some((w) => w.lessonId === work(8101).lessonId)).toBe(true);
+    expect(hers.some((w) => w.lessonId === work(7011).lessonId)).toBe(true);
     expect(hers.filter((w) => mine.has(w.lessonId) && w.type === 3).length).toBeGreaterThanOrEqual(2);
   });
 
@@ -181,7 +181,7 @@ describe('what the works pages rely on', () => {
     expect(new Set(all.map((w) => modeOf(w.type)))).toEqual(
       new Set(['picture book', 'click-read', 'dubbing', 'listening']),
     );
-    expect(all.filter((w) => w.exerciseId !== 0).map((w) => w.showId)).toEqual([8106]);
+    expect(all.filter((w) => w.exerciseId !== 0).map((w) => w.showId)).toEqual([7016]);
     for (const r of all.map(row)) {
       expect(r.sysDept.deptName).toBe('阳光小学');
       expect(r.sysBook).toMatchObject({
@@ -190,7 +190,7 @@ describe('what the works pages rely on', () => {
         type: r.type,
       });
     }
-    expect(row(work(8121)).broltStudent.stImgUrl).toBe('');
+    expect(row(work(7031)).broltStudent.stImgUrl).toBe('');
   });
 
   it.each([
@@ -206,11 +206,11 @@ describe('what the works pages rely on', () => {
   });
 
   it('scores a work against the classmates of its lesson and likes as the viewer sees them', () => {
-    const s = scoreData(work(8101), seedWorks(), authorOf);
-    expect(s.broltSpokenShow.suggestedScore).toBe(work(8101).suggestedScore);
-    expect(s.broltSpokenShowList.map((r) => r.showId).sort()).toEqual([8101, 8122]);
-    expect(rooted(workRow(work(8101), authorOf(5001), SCHOOL, 5002), ROOT).isThumbs).toBe(1);
-    expect(rooted(workRow(work(8101), authorOf(5001), SCHOOL, 5001), ROOT).isThumbs).toBe(0);
+    const s = scoreData(work(7011), seedWorks(), authorOf);
+    expect(s.broltSpokenShow.suggestedScore).toBe(work(7011).suggestedScore);
+    expect(s.broltSpokenShowList.map((r) => r.showId).sort()).toEqual([7011, 7032]);
+    expect(rooted(workRow(work(7011), authorOf(5001), SCHOOL, 5002), ROOT).isThumbs).toBe(1);
+    expect(rooted(workRow(work(7011), authorOf(5001), SCHOOL, 5001), ROOT).isThumbs).toBe(0);
   });
 
   it.each([
@@ -218,14 +218,14 @@ describe('what the works pages rely on', () => {
     ['unlikes what it liked', [true, false], 12, [5002]],
     ['ignores an unlike of a work it never liked', [false], 12, [5002]],
   ])('a like %s', (_what, steps, count, likedBy) => {
-    const w = work(8101);
+    const w = work(7011);
     for (const like of steps as boolean[]) setLike(w, 5001, like);
     expect([w.thumbUpNum, w.likedBy]).toEqual([count, likedBy]);
   });
 
   it('sends a work to a teacher once and answers the review of a sent work only', () => {
     const teachers = (id: number) => (id === 4001 ? { teName: '张老师', teImgUrl: null } : undefined);
-    const w = work(8102);
+    const w = work(7012);
     expect(reviewData(w, teachers)).toBeNull();
     expect(sendToTeacher(w, 4001)).toBeNull();
     expect(sendToTeacher(w, 4001)).toMatch(/已发送/);
@@ -233,7 +233,7 @@ describe('what the works pages rely on', () => {
       exerciseOwns: { teacherRating: null, comment: null, voiceComment: null },
       teacher: { teName: '张老师' },
     });
-    const rated = rooted(reviewData(work(8101), teachers), ROOT)!;
+    const rated = rooted(reviewData(work(7011), teachers), ROOT)!;
     expect(rated.exerciseOwns).toMatchObject({ teacherRating: 95, comment: '发音很标准' });
     expect(rated.exerciseOwns.voiceComment!.split(',').every((u: string) => u.startsWith(`${ROOT}media/works/`))).toBe(
       true,
@@ -241,9 +241,9 @@ describe('what the works pages rely on', () => {
   });
 
   it('has a work whose recording is lost and a published listening work', () => {
-    const lost = work(8104);
+    const lost = work(7014);
     expect(lost.questions.filter((q) => q.audioUrl.includes('/lost-'))).toHaveLength(1);
-    expect(work(8105).type).toBe(4);
+    expect(work(7015).type).toBe(4);
   });
 
   it('names only catalogue books and lessons', () => {

@@ -287,7 +287,7 @@ const STUDENT_ROWS: Row[] = [
   {
     name: 'spokenShowInfo',
     call: (x) => st().spokenShowInfo(x),
-    params: p({ showId: 8102 }),
+    params: p({ showId: 7012 }),
     method: 'POST',
     path: 'spokenShow/info',
     keys: ['showId'],
@@ -296,7 +296,7 @@ const STUDENT_ROWS: Row[] = [
   {
     name: 'spokenShowScore',
     call: (x) => st().spokenShowScore(x),
-    params: p({ showId: 8102 }),
+    params: p({ showId: 7012 }),
     method: 'POST',
     path: 'spokenShow/score',
     keys: ['showId'],
@@ -304,7 +304,7 @@ const STUDENT_ROWS: Row[] = [
   {
     name: 'spokenShowDelete',
     call: (x) => st().spokenShowDelete(x),
-    params: p({ showId: 8104 }),
+    params: p({ showId: 7014 }),
     method: 'POST',
     path: 'spokenShow/delete',
     keys: ['showId'],
@@ -312,7 +312,7 @@ const STUDENT_ROWS: Row[] = [
   {
     name: 'showThumbs',
     call: (x) => st().showThumbs(x),
-    params: p({ showId: 8121, thumbsNum: '1', clId: 301, deptId: 100 }),
+    params: p({ showId: 7031, thumbsNum: '1', clId: 301, deptId: 100 }),
     method: 'POST',
     path: 'spokenShow/thumbs',
     keys: ['showId', 'thumbsNum', 'clId', 'deptId'],
@@ -321,7 +321,7 @@ const STUDENT_ROWS: Row[] = [
   {
     name: 'showShare',
     call: (x) => st().showShare(x),
-    params: p({ showId: 8121, shareNum: '1', clId: 301, deptId: 100 }),
+    params: p({ showId: 7031, shareNum: '1', clId: 301, deptId: 100 }),
     method: 'POST',
     path: 'spokenShow/praiseAndShare',
     keys: ['showId', 'shareNum', 'clId', 'deptId'],
@@ -337,7 +337,7 @@ const STUDENT_ROWS: Row[] = [
   {
     name: 'selectTeacherListAdd',
     call: (x) => st().selectTeacherListAdd(x),
-    params: p({ showId: 8102, studentId: 5001, teacherId: 4001 }),
+    params: p({ showId: 7012, studentId: 5001, teacherId: 4001 }),
     method: 'POST',
     path: 'exerciseOwn/add',
     keys: ['showId', 'studentId', 'teacherId'],
@@ -801,7 +801,7 @@ const TEACHER_ROWS: Row[] = [
   {
     name: 'ownShow',
     call: (x) => te().ownShow(x),
-    params: p({ showId: 8101 }),
+    params: p({ showId: 7011 }),
     method: 'GET',
     path: 'teacher/exerciseOwn/showId/',
     keys: ['showId'],

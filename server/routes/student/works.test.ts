@@ -126,7 +126,7 @@ describe('works answers', () => {
   });
 
   it('answers a work to its class and teacher only, and an unknown one with an error code', async () => {
-    const body = { showId: 8101 };
+    const body = { showId: 7011 };
     expect((await call(student, 'spokenShow/info', body, await login('13800000002'))).code).toBe(200);
     expect((await call(student, 'spokenShow/info', body, await teacherLogin())).code).toBe(200);
     expect((await call(student, 'spokenShow/info', body, await login('13800000003'))).code).not.toBe(200);
@@ -148,10 +148,10 @@ describe('works answers', () => {
 
   it('keeps likes per student, refuses another class, and adds one share', async () => {
     const [li, wang] = [await login('13800000001'), await login('13800000002')];
-    const like = { showId: 8123, thumbsNum: '1', clId: 301, deptId: 100 };
+    const like = { showId: 7033, thumbsNum: '1', clId: 301, deptId: 100 };
     const row = async (token: string) =>
       (await call(student, 'spokenShow/list', { type: 0, pageSize: 50 }, token)).rows.find(
-        (r: any) => r.showId === 8123,
+        (r: any) => r.showId === 7033,
       );
     const before = await row(li);
     expect((await call(student, 'spokenShow/thumbs', { ...like, clId: 302 }, li)).code).not.toBe(200);
@@ -161,7 +161,7 @@ describe('works answers', () => {
     expect((await row(wang)).isThumbs).toBe(0);
     await call(student, 'spokenShow/thumbs', { ...like, thumbsNum: '0' }, li);
     expect((await row(li)).thumbUpNum).toBe(before.thumbUpNum);
-    await call(student, 'spokenShow/praiseAndShare', { showId: 8123, shareNum: '1', clId: 301, deptId: 100 }, li);
+    await call(student, 'spokenShow/praiseAndShare', { showId: 7033, shareNum: '1', clId: 301, deptId: 100 }, li);
     expect((await row(li)).shareNum).toBe(before.shareNum + 1);
   });
 
@@ -170,13 +170,13 @@ describe('works answers', () => {
     const teachers = await call(student, 'exerciseOwn/beforeSubmit/5001', {}, token, 'GET');
     expect(teachers.data.map((t: any) => t.teName)).toEqual(['张老师', '刘老师']);
     const review = (showId: number) => call(teacher, 'teacher/exerciseOwn/showId/', { showId }, token, 'GET');
-    expect((await review(8102)).code).toBe(400);
-    const send = { showId: 8102, studentId: 5001, teacherId: 4001 };
+    expect((await review(7012)).code).toBe(400);
+    const send = { showId: 7012, studentId: 5001, teacherId: 4001 };
     expect((await call(student, 'exerciseOwn/add', send, token)).code).toBe(200);
     const again = await call(student, 'exerciseOwn/add', send, token);
     expect([again.code, typeof again.data]).toEqual([400, 'string']);
-    expect((await review(8102)).data.exerciseOwns.teacherRating).toBeNull();
-    const rated = (await review(8101)).data;
+    expect((await review(7012)).data.exerciseOwns.teacherRating).toBeNull();
+    const rated = (await review(7011)).data;
     expect(rated.exerciseOwns).toMatchObject({ teacherRating: 95, comment: '发音很标准' });
     expect(rated.exerciseOwns.voiceComment.split(',')).toHaveLength(2);
     expect(rated.teacher.teName).toBe('张老师');
