@@ -4,6 +4,7 @@
 // from the root that serves the answer (see ROOT).
 import { readFileSync } from 'node:fs';
 import { SEED_ROOT } from './media';
+import { STARTED, stamp } from './time';
 
 export type Json = Record<string, any>;
 
@@ -98,13 +99,9 @@ export const questionIdOf = (topicId: number, q: number) => topicId * 10 + q;
 
 // ---- dates, relative to the server's start
 
-const started = Date.now();
-
 /** "YYYY-MM-DD HH:mm:ss", `days` (may be fractional) before the server started. */
 export function daysAgo(days: number): string {
-  const d = new Date(started - days * 86_400_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return stamp(new Date(STARTED.getTime() - days * 86_400_000));
 }
 
 // ---- built catalogue (addresses under ROOT)
