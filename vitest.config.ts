@@ -29,6 +29,8 @@ export default defineConfig({
   test: {
     // A loaded CI machine can take well over a second to draw an overlay; polls wait for it.
     expect: { poll: { timeout: 5000 } },
+    // Every test starts from the app's start-up state.
+    setupFiles: ['./src/testing/setup.ts'],
     projects: [
       {
         extends: true,

@@ -3,6 +3,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { APP_PROVIDERS } from './providers';
 import { Providers } from './providers/Providers';
+import { Session } from './providers/Session';
 import { Application } from './routes/Application';
 import { AppRoutes } from './routes/AppRoutes';
 import { OneContextRouter } from './routes/OneContextRouter';
@@ -22,6 +23,7 @@ export class AppComponentState {
     if (AppComponentState._started) return;
     AppComponentState._started = true;
     Providers.register(APP_PROVIDERS);
+    Session.wire();
     const router = new OneContextRouter();
     Routes.configureRoutes(router);
     Application.router = router;

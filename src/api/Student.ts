@@ -11,8 +11,10 @@ type Result = Promise<HttpResponse | null>;
 export class Student {
   // Account and session
 
-  login(params: Params): Result {
-    return send((http) => http.post('student/login', { params, options: NO_TOKEN }));
+  /** `studentRoot` pins the call to the student root (registration signs its new student in there). */
+  login(params: Params, pin: { studentRoot?: boolean } = {}): Result {
+    const options = pin.studentRoot ? opts(NO_TOKEN, studentRoot()) : NO_TOKEN;
+    return send((http) => http.post('student/login', { params, options }));
   }
 
   codeLogin(params: Params): Result {

@@ -2,11 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Config } from '../config/Config';
 import { Alert } from '../utils/Alert';
 import { HttpManager } from '../utils/HttpManager/HttpManager';
-import { resetLogoutState } from '../utils/HttpManager/ResponseInterceptors';
 import { resetSessionHooks, setSessionHooks } from '../utils/HttpManager/session';
 import { startStandin, type Recorded, type Standin } from '../utils/HttpManager/standin.testkit';
 import { Loading } from '../utils/Loading';
-import { MemoryStorageBackend, Storage } from '../utils/Storage';
+import { Storage } from '../utils/Storage';
 import { Api } from './Api';
 import { Student } from './Student';
 import { Teacher } from './Teacher';
@@ -850,9 +849,6 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await standin.reset();
-  Storage.useBackend(new MemoryStorageBackend());
-  resetLogoutState();
-  Config._DEVELOP = false;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(Alert, 'toast').mockImplementation(() => undefined);
   const s = await standin.post('student', 'student/login', { stTelephone: '13800000001', stPassword: '123456' });

@@ -1,3 +1,4 @@
+import { resettable } from '../utils/resettable';
 /** Where the two server roles live; supplied with the build, changeable in tests. */
 export interface ServerSettings {
   /** Host of both production roots. */
@@ -78,3 +79,7 @@ export class Config {
     return Config._root(tp, tt);
   }
 }
+
+resettable(() => {
+  Config._DEVELOP = false;
+});

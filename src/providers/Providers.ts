@@ -1,4 +1,5 @@
 import type { ChangeNotifier } from './ChangeNotifier';
+import { resettable } from '../utils/resettable';
 
 export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
@@ -38,3 +39,5 @@ export class Providers {
     Providers._instances.clear();
   }
 }
+
+resettable(() => Providers.reset());

@@ -2,6 +2,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { Providers } from './Providers';
 import { decodeObject, userProvider, type JsonRecord } from './UserProvider';
 import { Storage } from '../utils/Storage';
+import { resettable } from '../utils/resettable';
 
 function isObject(v: unknown): v is JsonRecord {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -150,3 +151,8 @@ export function studentProvider(): StudentProvider {
   if (Providers.registered.includes(StudentProvider)) return Providers.of(StudentProvider);
   return (fallback ??= new StudentProvider());
 }
+
+resettable(() => {
+  StudentProvider.reset();
+  fallback = undefined;
+});

@@ -1,10 +1,12 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { Providers } from './Providers';
 import { decodeObject, userProvider } from './UserProvider';
+import { Answer } from '../api/Answer';
 import { Teacher } from '../api/Teacher';
 import { CampusModel, SchoolListBean } from '../model/Teacher/index/CampusModel';
 import { TeacherInfoBean, TeacherInfoModel } from '../model/Teacher/index/TeacherInfoModel';
 import { Storage } from '../utils/Storage';
+import { resettable } from '../utils/resettable';
 
 /** Raised when the teacher's campus or record could not be fetched at login. */
 export class TeacherInfoError extends Error {
@@ -15,11 +17,6 @@ export class TeacherInfoError extends Error {
     super(message);
     this.name = 'TeacherInfoError';
   }
-}
-
-function bodyOf(response: unknown): Record<string, any> | null {
-  const body = (response as { data?: unknown } | null | undefined)?.data;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, any>) : null;
 }
 
 /** The signed-in teacher's record, the campus being looked at, and the class being looked at. */
@@ -67,13 +64,13 @@ export class TeacherProvider extends ChangeNotifier {
    */
   async setDefaultTeachInfo(): Promise<void> {
     if (TeacherProvider._schoolInfo === null) {
-      const body = bodyOf(await new Teacher().getCampus());
+      const body = Answer.of(await new Teacher().getCampus())?.body;
       const school = body ? CampusModel.fromMap(body)?.data?.schoolList[0] : null;
       if (!school) throw new TeacherInfoError('未获取到校区信息', 'campus');
       this.setSchoolInfo(school);
     }
     if (TeacherProvider._teacherInfo === null) {
-      const body = bodyOf(await new Teacher().getTeacherInfo());
+      const body = Answer.of(await new Teacher().getTeacherInfo())?.body;
       const teacher = body ? TeacherInfoModel.fromMap(body)?.data : null;
       if (!teacher) throw new TeacherInfoError('未获取到教师信息', 'teacher');
       this.setTeacherInfo(teacher);
@@ -120,3 +117,8 @@ export function teacherProvider(): TeacherProvider {
   if (Providers.registered.includes(TeacherProvider)) return Providers.of(TeacherProvider);
   return (fallback ??= new TeacherProvider());
 }
+
+resettable(() => {
+  TeacherProvider.reset();
+  fallback = undefined;
+});

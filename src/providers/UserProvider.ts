@@ -10,6 +10,7 @@ import { Storage } from '../utils/Storage';
 import { TeacherRouter } from '../pages/Teacher/routers/TeacherRouter';
 import { StudentRouter } from '../pages/Student/routers/StudentRouter';
 import { RootRouter } from '../routes/RootRouter';
+import { resettable } from '../utils/resettable';
 
 export type JsonRecord = Record<string, any>;
 
@@ -261,3 +262,8 @@ export function userProvider(): UserProvider {
   if (Providers.registered.includes(UserProvider)) return Providers.of(UserProvider);
   return (fallback ??= new UserProvider());
 }
+
+resettable(() => {
+  UserProvider.reset();
+  fallback = undefined;
+});

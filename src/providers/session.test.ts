@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const push = vi.hoisted(() => vi.fn());
 vi.mock('../routes/NavigatorUtils', () => ({ NavigatorUtils: { push } }));
@@ -20,6 +20,7 @@ import { APP_PROVIDERS } from './index';
 import { Providers } from './Providers';
 import { StudentProvider, studentProvider } from './StudentProvider';
 import { TeacherInfoError, TeacherProvider, teacherProvider } from './TeacherProvider';
+import { Session } from './Session';
 import { UserProvider, userProvider } from './UserProvider';
 
 let store: MemoryStorageBackend;
@@ -45,21 +46,13 @@ const flush = async () => {
 beforeEach(async () => {
   store = new MemoryStorageBackend();
   Storage.useBackend(store);
-  Providers.reset();
   Providers.register(APP_PROVIDERS);
-  UserProvider.reset();
-  StudentProvider.reset();
-  TeacherProvider.reset();
-  JPushUtil.reset();
   fake = new FakePush();
   Push.use(fake);
   push.mockReset();
   teacherApi.getCampus.mockReset();
   teacherApi.getTeacherInfo.mockReset();
-  Config._DEVELOP = false;
 });
-
-afterEach(() => Push.use(null));
 
 describe('UserProvider', () => {
   it('restores nothing on a device that never signed in, and sets no push alias', async () => {
@@ -286,5 +279,60 @@ describe('TeacherProvider', () => {
     await teacherProvider().init();
     expect(TeacherProvider.schoolInfo?.schoolName).toBe('A');
     expect(TeacherProvider.teacherInfo).toBeNull();
+  });
+});
+
+describe('Session', () => {
+  const signedIn = async (identity: string) => {
+    await store.set('identity', identity);
+    await store.set('token', 't');
+    await store.set('userInfo', JSON.stringify(identity === '1' ? student : { teId: 4001, teTelephone: '1390' }));
+  };
+
+  it.each([
+    ['"/" as it is, restoring nothing yet', null, '/', ['/'], false],
+    ['the web view as it is', null, '/webView?url=[1]&title=[2]', ['/webView?url=[1]&title=[2]'], true],
+    ['the identity page for a student address without a session', null, '/Student', ['/'], true],
+    ['the identity page for a login address without a session', null, '/Login/Reset', ['/'], true],
+    [
+      'a student address of a signed-in student, above the home',
+      '1',
+      '/Student/Users/Info',
+      ['/', '/Student', '/Student/Users/Info'],
+      true,
+    ],
+    ['the home alone for the home itself', '1', '/Student', ['/', '/Student'], true],
+    ["only the home for the other role's address", '1', '/Teacher/class/detail?json=[1]', ['/', '/Student'], true],
+    ['only the home for a login address', '2', '/Login', ['/', '/Teacher'], true],
+    ['the teacher home for a teacher', '2', '/Teacher/class/campus', ['/', '/Teacher', '/Teacher/class/campus'], true],
+  ])('a start opens %s', async (_n, identity, url, stack, restored) => {
+    if (identity) await signedIn(identity);
+    expect(await Session.startAt(url)).toEqual(stack);
+    expect(Session.restored).toBe(restored);
+    if (identity) expect(UserProvider.identity).toBe(identity);
+  });
+
+  it('restores once per run: the identity page after a direct start opens no second home', async () => {
+    await signedIn('1');
+    expect(await Session.startAt('/Student')).toEqual(['/', '/Student']);
+    await Session.checkIdentity();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('the first identity page restore opens the home; after a logout the next one restores nothing', async () => {
+    await signedIn('2');
+    await Session.checkIdentity();
+    expect(push).toHaveBeenCalledExactlyOnceWith(null, '/Teacher', null, false, 'fadeIn');
+    await Session.signOut();
+    await Session.checkIdentity();
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(push).toHaveBeenLastCalledWith(null, '/', null, true, 'fadeIn');
+  });
+
+  it('a stored record that cannot be read ends the restore signed out', async () => {
+    await store.set('identity', '1');
+    await store.set('userInfo', '{broken');
+    expect(await Session.startAt('/Student/Users/Info')).toEqual(['/']);
+    expect(store.data.has('userInfo')).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { TAI_CALLBACKS, TaiEvaluation, type TaiArguments, type TaiPlugin } from '../plugins/tai';
+import { TAI_CALLBACKS, TaiService, type TaiArguments, type TaiPlugin } from '../plugins/tai';
 import { BroadcastStream } from './BroadcastStream';
 import { EvaluationDataResponse, ProgressResponse, ResultResponse, StopResponse } from './responses';
 
@@ -35,25 +35,28 @@ export class TaiChannel {
   static readonly alis = new Map<string, TaiChannel>();
   static readonly _uuid = { v4: randomUuid };
 
-  private static _plugin: TaiPlugin = TaiEvaluation;
   private static _installed: Promise<PluginListenerHandle[]> | null = null;
 
-  /** Puts another plugin in place (tests); the handler moves over to it. */
-  static usePlugin(plugin: TaiPlugin): void {
+  /** Puts another plugin in place (tests); the same as `TaiService.use`. */
+  static usePlugin(plugin: TaiPlugin | null): void {
+    TaiService.use(plugin);
+  }
+
+  /** The handler moves over to a plugin put in place. */
+  static _moveHandler(): void {
     const old = TaiChannel._installed;
     TaiChannel._installed = null;
     if (old) void old.then((hs) => hs.forEach((h) => void h.remove())).catch(() => undefined);
-    TaiChannel._plugin = plugin;
     if (TaiChannel.alis.size > 0) TaiChannel._install();
   }
 
   static get plugin(): TaiPlugin {
-    return TaiChannel._plugin;
+    return TaiService.plugin;
   }
 
   private static _install(): void {
     if (TaiChannel._installed) return;
-    const plugin = TaiChannel._plugin;
+    const plugin = TaiService.plugin;
     TaiChannel._installed = Promise.all(
       TAI_CALLBACKS.map((name) =>
         plugin.addListener(name, (data) => {
@@ -165,7 +168,9 @@ export class TaiChannel {
     if (args) for (const [k, v] of Object.entries(args)) map[k] = v;
     delete map['id'];
     map['id'] = this.id;
-    const plugin = TaiChannel._plugin;
+    const plugin = TaiService.plugin;
     await plugin[method](map as TaiArguments);
   }
 }
+
+TaiService.onUse(() => TaiChannel._moveHandler());

@@ -3,6 +3,7 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { overlayStore } from './overlayStore';
 import { Screen } from './Screen';
+import { resettable } from './resettable';
 
 export interface ConfirmOptions {
   title?: string;
@@ -112,6 +113,11 @@ export function actionSheetRow(
   );
 }
 
+/** Shows a toast and resolves when its two seconds are over (the login-area pages take their next step then). */
+export function afterToast(text: string): Promise<void> {
+  return new Promise((resolve) => Alert.toast(text, { callBack: resolve }));
+}
+
 /** Toasts, confirmations and action sheets, usable from any code. */
 export class Alert {
   /** Display time of toasts shown with the overlay's default (not `toast`, which gives its own). */
@@ -175,3 +181,7 @@ export class Alert {
     });
   }
 }
+
+resettable(() => {
+  Alert.overlayDefaultMilliseconds = 2000;
+});

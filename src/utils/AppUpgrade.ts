@@ -1,5 +1,6 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { createElement } from 'react';
+import { Answer } from '../api/Answer';
 import { Student } from '../api/Student';
 import { Teacher } from '../api/Teacher';
 import { AppUpgrade } from '../plugins/upgrade';
@@ -7,6 +8,7 @@ import { AppUpgradeDialog, UpgradeDialogState, type UpgradeInfo } from '../widge
 import { ColorUtil } from './Color';
 import { overlayStore } from './overlayStore';
 import { Storage } from './Storage';
+import { resettable } from './resettable';
 
 /** One row of the server's version list. */
 export interface VersionRow {
@@ -76,7 +78,7 @@ export class AppUpgradeUtils {
   private static async _check(): Promise<void> {
     const identity = await Storage.get('identity');
     const res = identity === '1' ? await new Student().getVersion() : await new Teacher().getVersion();
-    const list = (res?.data as { data?: unknown } | undefined)?.data;
+    const list = Answer.of(res)?.data;
     if (!Array.isArray(list)) throw new Error('no version list in the answer');
     AppUpgradeUtils._info = list as VersionRow[];
     AppUpgradeUtils._index ??= Capacitor.getPlatform() === 'android' ? 1 : 0;
@@ -178,3 +180,5 @@ export class AppUpgradeUtils {
     AppUpgradeUtils._closeDialog?.();
   }
 }
+
+resettable(() => AppUpgradeUtils.reset());

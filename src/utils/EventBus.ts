@@ -1,3 +1,4 @@
+import { resettable } from './resettable';
 export type Listener = (value?: any) => unknown;
 
 /** Named events with ordered listener lists. One instance, reached through `bus`. */
@@ -43,6 +44,11 @@ export class EventBus {
     }
   }
 
+  /** Drops every listener of every name (a test starts with an empty bus). */
+  clear(): void {
+    this._map.clear();
+  }
+
   /** Number of listeners registered under `name` (0 when none). */
   count(name: string): number {
     return this._map.get(name)?.length ?? 0;
@@ -50,3 +56,5 @@ export class EventBus {
 }
 
 export const bus = EventBus.instance();
+
+resettable(() => bus.clear());

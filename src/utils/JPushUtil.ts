@@ -1,15 +1,24 @@
 import { BuildSettings } from '../config/BuildSettings';
 import { Push, type PushCustomMessage, type PushNotification } from '../plugins/push';
-import { teacherProvider } from '../providers/TeacherProvider';
-import { UserProvider } from '../providers/UserProvider';
 import { StudentRouter } from '../pages/Student/routers/StudentRouter';
 import { TeacherRouter } from '../pages/Teacher/routers/TeacherRouter';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { Alert } from './Alert';
 import { Storage } from './Storage';
+import { resettable } from './resettable';
 
 /** Opens a student's practice from its map ({id, contentType, type[, lessonId, state]}) with a status. */
 export type PracticeLauncher = (practice: Record<string, number>, status: number) => void;
+
+/** What the push service needs of the session; the session module wires it in at start-up. */
+export interface PushSession {
+  signedIn(): boolean;
+  identity(): string | null;
+  /** Makes a class the teacher's current one (an opened teacher notification names it). */
+  setTeacherClass(id: number): void;
+}
+
+const NO_SESSION: PushSession = { signedIn: () => false, identity: () => null, setTeacherClass: () => undefined };
 
 /** A whole number written in decimal (or already a whole number), else null. */
 function whole(value: unknown): number | null {
@@ -45,11 +54,17 @@ export class JPushUtil {
   private static _alias: string | null = null;
   private static _tags: string[] | null = null;
   private static _launcher: PracticeLauncher = defaultLauncher;
+  private static _session: PushSession = NO_SESSION;
   /** A notification tapped before the session was restored (the one that launched the app). */
   private static _pendingOpen: PushNotification | null = null;
 
   static get isSetUp(): boolean {
     return JPushUtil._setUp;
+  }
+
+  /** The session that opened notifications are checked against. */
+  static useSession(session: PushSession | null): void {
+    JPushUtil._session = session ?? NO_SESSION;
   }
 
   /** The class-practice launcher that opened student notifications go to. */
@@ -133,7 +148,7 @@ export class JPushUtil {
   private static _opened(n: PushNotification): void {
     console.log('通过点击推送进入app: ', n);
     Push.plugin.setBadge({ badge: 0 }).catch(() => undefined);
-    if (!UserProvider.userInfo) {
+    if (!JPushUtil._session.signedIn()) {
       JPushUtil._pendingOpen = n;
       return;
     }
@@ -169,8 +184,8 @@ export class JPushUtil {
   static openNotification(n: PushNotification): boolean {
     const x = n?.extras;
     if (!x || typeof x !== 'object') return false;
-    if (!UserProvider.userInfo) return false;
-    const identity = UserProvider.identity;
+    if (!JPushUtil._session.signedIn()) return false;
+    const identity = JPushUtil._session.identity();
     if ('practiceId' in x) {
       if (identity !== '1') return false;
       const id = whole(x.practiceId);
@@ -195,7 +210,7 @@ export class JPushUtil {
       const type = whole(x.type);
       if (exerciseId === null || clId === null || contentType === null || type === null) return false;
       const param = { exerciseId, clId, contentType, type };
-      teacherProvider().setClassId(clId);
+      JPushUtil._session.setTeacherClass(clId);
       let path: typeof TeacherRouter.mNormalPracticePage | null;
       if ([1, 2, 5, 6].includes(contentType)) path = TeacherRouter.mNormalPracticePage;
       else if (contentType === 4 || contentType === 9) path = null;
@@ -214,5 +229,8 @@ export class JPushUtil {
     JPushUtil._tags = null;
     JPushUtil._launcher = defaultLauncher;
     JPushUtil._pendingOpen = null;
+    JPushUtil._session = NO_SESSION;
   }
 }
+
+resettable(() => JPushUtil.reset());

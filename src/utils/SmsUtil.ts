@@ -1,3 +1,4 @@
+import { Answer } from '../api/Answer';
 import { Student } from '../api/Student';
 import { Alert } from './Alert';
 
@@ -18,9 +19,7 @@ export class SmsUtil {
 
   /** Asks the server to text a code to `phone`; true when it accepted. */
   static async sendCode(phone: string): Promise<boolean> {
-    const response = await new Student().sendCode({ stTelephone: phone });
-    const body = (response as { data?: { code?: unknown } } | null | undefined)?.data;
-    if (body && typeof body === 'object' && body.code === 200) {
+    if (Answer.ok(await new Student().sendCode({ stTelephone: phone }))) {
       Alert.toast('发送成功');
       return true;
     }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { SECURE_KEYS, secureStorageBackend } from '../plugins/securestore';
+import { resettable } from './resettable';
 
 /** The store behind `Storage`; swapped for an in-memory one in tests that run without a browser. */
 export interface StorageBackend {
@@ -83,3 +84,6 @@ export class Storage {
     return Storage._enqueue(() => Storage._for(key).remove(key));
   }
 }
+
+// Every test starts with empty preferences of its own.
+resettable(() => Storage.useBackend(new MemoryStorageBackend()));

@@ -3,6 +3,7 @@ import { BuildSettings } from '../config/BuildSettings';
 import { WeChat, type WeChatAuthResponse } from '../plugins/wechat';
 import { Alert } from './Alert';
 import { Storage } from './Storage';
+import { resettable } from './resettable';
 
 function randomState(): string {
   const bytes = new Uint8Array(16);
@@ -99,3 +100,5 @@ export class WxUtil {
     WxUtil._last = null;
   }
 }
+
+resettable(() => WxUtil.reset());

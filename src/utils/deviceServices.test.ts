@@ -16,7 +16,8 @@ import { FakeWeChat } from '../plugins/wechat/fake';
 import { APP_PROVIDERS } from '../providers';
 import { Providers } from '../providers/Providers';
 import { TeacherProvider } from '../providers/TeacherProvider';
-import { UserProvider, userProvider } from '../providers/UserProvider';
+import { Session } from '../providers/Session';
+import { userProvider } from '../providers/UserProvider';
 import { Alert } from './Alert';
 import { JPushUtil } from './JPushUtil';
 import { overlayStore } from './overlayStore';
@@ -30,12 +31,8 @@ let toasts: string[];
 beforeEach(() => {
   store = new MemoryStorageBackend();
   Storage.useBackend(store);
-  Providers.reset();
   Providers.register(APP_PROVIDERS);
-  UserProvider.reset();
-  TeacherProvider.reset();
-  JPushUtil.reset();
-  WxUtil.reset();
+  Session.wire();
   push.mockReset();
   sendCode.mockReset();
   toasts = [];
@@ -44,9 +41,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Push.use(null);
-  WeChat.use(null);
-  overlayStore.reset();
 });
 
 async function signIn(identity: string): Promise<void> {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { resettable } from './resettable';
 
 /** A modal shown by the app-wide overlay host (confirmations, action sheets, and any page-less dialog). */
 export interface OverlayEntry {
@@ -82,3 +83,5 @@ class OverlayStore {
 }
 
 export const overlayStore = new OverlayStore();
+
+resettable(() => overlayStore.reset());

@@ -1,4 +1,5 @@
 import { createRef, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { Answer } from '../api/Answer';
 import { Teacher } from '../api/Teacher';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
 import { UserProvider } from '../providers/UserProvider';
@@ -109,11 +110,10 @@ export class RecordCardState extends ChangeNotifier {
         urls.push(entry);
         continue;
       }
-      const answer = await this.uploadFile(entry);
-      if (!answer || answer.code !== 200 || typeof answer.data !== 'string' || answer.data === '') {
-        throw new VoiceUploadError('语音上传失败');
-      }
-      urls.push(answer.data);
+      const answer = Answer.ofBody(await this.uploadFile(entry));
+      const url = answer?.code === 200 ? Answer.dataText(answer) : null;
+      if (url === null) throw new VoiceUploadError('语音上传失败');
+      urls.push(url);
     }
     return urls.join(',');
   }

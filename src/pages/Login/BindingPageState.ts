@@ -1,13 +1,16 @@
+import { Answer, type Envelope } from '../../api/Answer';
 import { Student } from '../../api/Student';
+import { isJsonMap } from '../../model/json';
+import { Session } from '../../providers/Session';
 import { PageState } from '../../providers/PageState';
 import { UserProvider } from '../../providers/UserProvider';
 import { FluroConvertUtils, type RouteParams } from '../../routes/FluroConvertUtils';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { Alert } from '../../utils/Alert';
+import { afterToast, Alert } from '../../utils/Alert';
+import { SubmitGuard } from '../../utils/SubmitGuard';
 import { JPushUtil } from '../../utils/JPushUtil';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { VTextFieldController } from '../../widget/VTextField';
-import { afterToast, copyTeacherKeys, envelopeOf, isObject, storeSession, SubmitGuard, type Envelope } from './session';
 import { LoginRouter } from './LoginRouter';
 
 /** Binds a phone number to a WeChat account that has none, then signs the user in. */
@@ -48,7 +51,7 @@ export class BindingPageState extends PageState {
         return;
       }
       const identity = UserProvider.identity ?? '';
-      const answer = envelopeOf(
+      const answer = Answer.of(
         await new Student().binding(
           {
             registrationId,
@@ -63,7 +66,7 @@ export class BindingPageState extends PageState {
       if (!answer) return;
       if (answer.code === 200) {
         await afterToast(answer.msg);
-        if (identity === '2' && isObject(answer.data)) copyTeacherKeys(answer.data);
+        if (identity === '2' && isJsonMap(answer.data)) Session.copyTeacherKeys(answer.data);
         await this._setUserInfo(answer);
       } else if (answer.code === 400) {
         await afterToast(answer.msg);
@@ -75,6 +78,6 @@ export class BindingPageState extends PageState {
   /** Unlike the login page, the home opens even for a student without a name. */
   async _setUserInfo(answer: Envelope): Promise<void> {
     if (answer.code !== 200) return;
-    await storeSession(answer.data, { firstProfile: false });
+    await Session.signIn(answer.data, { firstProfile: false });
   }
 }

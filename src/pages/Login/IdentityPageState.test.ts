@@ -9,10 +9,6 @@ import { Push } from '../../plugins/push';
 import { FakePush } from '../../plugins/push/fake';
 import { APP_PROVIDERS } from '../../providers';
 import { Providers } from '../../providers/Providers';
-import { StudentProvider } from '../../providers/StudentProvider';
-import { TeacherProvider } from '../../providers/TeacherProvider';
-import { UserProvider } from '../../providers/UserProvider';
-import { JPushUtil } from '../../utils/JPushUtil';
 import { MemoryStorageBackend, Storage } from '../../utils/Storage';
 import { IdentityPageState } from './IdentityPageState';
 
@@ -24,12 +20,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   store = new MemoryStorageBackend();
   Storage.useBackend(store);
-  Providers.reset();
   Providers.register(APP_PROVIDERS);
-  UserProvider.reset();
-  StudentProvider.reset();
-  TeacherProvider.reset();
-  JPushUtil.reset();
   fake = new FakePush();
   Push.use(fake);
   push.mockReset();
@@ -38,7 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Push.use(null);
 });
 
 describe('IdentityPageState', () => {

@@ -1,6 +1,5 @@
 import { PageState } from '../../providers/PageState';
-import { studentProvider } from '../../providers/StudentProvider';
-import { teacherProvider } from '../../providers/TeacherProvider';
+import { Session } from '../../providers/Session';
 import { userProvider } from '../../providers/UserProvider';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { JPushUtil } from '../../utils/JPushUtil';
@@ -26,16 +25,8 @@ export class IdentityPageState extends PageState {
   async checkIdentity(): Promise<void> {
     void JPushUtil.init().catch((e) => console.log('push set-up failed', e));
     void WxUtil.init().catch((e) => console.log('WeChat set-up failed', e));
-    try {
-      await teacherProvider().init();
-      await studentProvider().init();
-      await userProvider().checkIdentity();
-      JPushUtil.openPending();
-    } catch (e) {
-      // A stored value that cannot be read: start over from the role choice instead of waiting forever.
-      console.log('session restore failed', e);
-      await userProvider().clear({ navigate: false });
-    }
+    // A stored value that cannot be read ends the restore with the session cleared: the role choice follows.
+    await Session.checkIdentity();
     this.after(1000, () => {
       this.ready = true;
       this.notifyListeners();

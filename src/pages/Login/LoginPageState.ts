@@ -1,15 +1,18 @@
 import { Config } from '../../config/Config';
+import { Answer, type Envelope } from '../../api/Answer';
 import { Student } from '../../api/Student';
+import { isJsonMap } from '../../model/json';
+import { Session } from '../../providers/Session';
 import { Teacher } from '../../api/Teacher';
 import { PageState } from '../../providers/PageState';
 import { UserProvider } from '../../providers/UserProvider';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { Alert } from '../../utils/Alert';
+import { afterToast, Alert } from '../../utils/Alert';
+import { SubmitGuard } from '../../utils/SubmitGuard';
 import { JPushUtil } from '../../utils/JPushUtil';
 import { WxUtil } from '../../utils/WxUtil';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { VTextFieldController } from '../../widget/VTextField';
-import { afterToast, copyTeacherKeys, envelopeOf, isObject, storeSession, SubmitGuard, type Envelope } from './session';
 import { LoginRouter } from './LoginRouter';
 
 /** Login by SMS code or password for either role, or through WeChat; the header hides the server switch. */
@@ -20,7 +23,10 @@ export class LoginPageState extends PageState {
   readonly codeFieldController = new VTextFieldController();
   isPassword = false;
   wxInstalled = false;
-  private readonly _guard = new SubmitGuard();
+  /** "确认" and the password field's done action: a second tap during a login does nothing. */
+  private readonly _loginGuard = new SubmitGuard();
+  /** WeChat answers: each is handled in turn, after a login under way; none is dropped. */
+  private readonly _wechatGuard = new SubmitGuard();
 
   override initState(): void {
     this.accountController.text = UserProvider.userPhone ?? '';
@@ -60,7 +66,8 @@ export class LoginPageState extends PageState {
   }
 
   _login(): Promise<void> {
-    return this._guard.run(async () => {
+    if (this._wechatGuard.busy) return Promise.resolve();
+    return this._loginGuard.run(async () => {
       if (!this._check()) return;
       const isStudent = UserProvider.identity === '1';
       const registrationId = await JPushUtil.getRegistrationID();
@@ -91,7 +98,7 @@ export class LoginPageState extends PageState {
           registrationId,
         });
       }
-      const answer = envelopeOf(response);
+      const answer = Answer.of(response);
       // The answer carries the session tokens: only its code and message are printed.
       if (!isStudent && this.isPassword)
         console.log('结果： ' + JSON.stringify({ code: answer?.code, msg: answer?.msg }));
@@ -107,17 +114,21 @@ export class LoginPageState extends PageState {
   async _setUserInfo(answer: Envelope): Promise<void> {
     if (answer.code !== 200) return;
     const data = answer.data;
-    if (UserProvider.identity !== '1' && isObject(data)) copyTeacherKeys(data);
-    await storeSession(data, { firstProfile: true });
+    if (UserProvider.identity !== '1' && isJsonMap(data)) Session.copyTeacherKeys(data);
+    await Session.signIn(data, { firstProfile: true });
   }
 
-  /** Login with a WeChat authorisation code. */
+  /**
+   * Login with a WeChat authorisation code. WeChat has spent its request by the time the code arrives,
+   * so the code is never dropped: it waits for a login or an earlier answer under way.
+   */
   wechatAuth(code: string): Promise<void> {
-    return this._guard.run(async () => {
+    return this._wechatGuard.enqueue(async () => {
+      await this._loginGuard.whenIdle();
       console.log('微信授权成功');
       const identity = UserProvider.identity ?? '';
       const registrationId = await JPushUtil.getRegistrationID();
-      const answer = envelopeOf(await new Student().wechatAuth({ code, registrationId, type: identity }, identity));
+      const answer = Answer.of(await new Student().wechatAuth({ code, registrationId, type: identity }, identity));
       if (!answer) return;
       if (answer.code === 200 && answer.msg === '未绑定手机号') {
         await afterToast(answer.msg);

@@ -1,16 +1,20 @@
+import { Answer, type Envelope } from '../../api/Answer';
 import { Student } from '../../api/Student';
 import { PageState } from '../../providers/PageState';
-import { studentProvider } from '../../providers/StudentProvider';
-import { userProvider } from '../../providers/UserProvider';
+import { Session } from '../../providers/Session';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { Alert } from '../../utils/Alert';
+import { afterToast, Alert } from '../../utils/Alert';
 import { JPushUtil } from '../../utils/JPushUtil';
+import { SubmitGuard } from '../../utils/SubmitGuard';
+import { fieldsFilled } from '../../widget/formChecks';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { VTextFieldController } from '../../widget/VTextField';
-import { afterToast, envelopeOf, fieldsFilled, isObject, SubmitGuard, type Envelope } from './session';
 import { LoginRouter } from './LoginRouter';
 
-/** Creates a student account, signs it in and opens the first profile. */
+/**
+ * Creates a student account, signs it in and opens the first profile. The page always uses the student
+ * endpoints, the automatic login included, whatever role was chosen.
+ */
 export class RegisteredPageState extends PageState {
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
@@ -34,7 +38,7 @@ export class RegisteredPageState extends PageState {
         [this.confirmController, '请输入再次输入密码'],
       ];
       if (!fieldsFilled(checks)) return;
-      const answer = envelopeOf(
+      const answer = Answer.of(
         await new Student().register({
           code: this.codeController.text,
           password: this.passwordController.text,
@@ -59,25 +63,24 @@ export class RegisteredPageState extends PageState {
     });
   }
 
-  /** Signs in the account just created; the answer, or null when there was none. */
+  /**
+   * Signs in the account just created, on the student root; the session becomes a student's. The
+   * answer, or null when there was none.
+   */
   async _login(): Promise<Envelope | null> {
     const registrationId = await JPushUtil.getRegistrationID();
-    const answer = envelopeOf(
-      await new Student().login({
-        stTelephone: this.phoneController.text,
-        stPassword: this.passwordController.text,
-        registrationId,
-      }),
+    const answer = Answer.of(
+      await new Student().login(
+        {
+          stTelephone: this.phoneController.text,
+          stPassword: this.passwordController.text,
+          registrationId,
+        },
+        { studentRoot: true },
+      ),
     );
-    if (answer?.code === 200) {
-      if (!isObject(answer.data)) return { ...answer, code: -1, msg: '登录信息有误，请稍后重试' };
-      try {
-        userProvider().setUserInfo(answer.data);
-      } catch (e) {
-        console.log('login answer not usable', e);
-        return { ...answer, code: -1, msg: '登录信息有误，请稍后重试' };
-      }
-      studentProvider().initData(answer.data);
+    if (answer?.code === 200 && !Session.signInNewStudent(answer.data)) {
+      return { ...answer, code: -1, msg: '登录信息有误，请稍后重试' };
     }
     return answer;
   }

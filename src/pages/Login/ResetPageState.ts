@@ -1,9 +1,12 @@
+import { Answer } from '../../api/Answer';
 import { Student } from '../../api/Student';
 import { PageState } from '../../providers/PageState';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
+import { afterToast } from '../../utils/Alert';
+import { SubmitGuard } from '../../utils/SubmitGuard';
+import { fieldsFilled } from '../../widget/formChecks';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { VTextFieldController } from '../../widget/VTextField';
-import { afterToast, envelopeOf, fieldsFilled, SubmitGuard } from './session';
 
 /** Sets a new password after proving the phone number with an SMS code; serves both roles. */
 export class ResetPageState extends PageState {
@@ -28,7 +31,7 @@ export class ResetPageState extends PageState {
         [this.confirmController, '请输入再次输入密码'],
       ];
       if (!fieldsFilled(checks)) return;
-      const answer = envelopeOf(
+      const answer = Answer.of(
         await new Student().resetPassword({
           code: this.codeController.text,
           newPassword: this.passwordController.text,

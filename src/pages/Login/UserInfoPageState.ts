@@ -1,3 +1,4 @@
+import { Answer } from '../../api/Answer';
 import { Student } from '../../api/Student';
 import { PageState } from '../../providers/PageState';
 import { StudentProvider, studentProvider } from '../../providers/StudentProvider';
@@ -5,8 +6,8 @@ import { UserProvider } from '../../providers/UserProvider';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { Alert } from '../../utils/Alert';
 import { JhPickerTool } from '../../utils/jhPickerTool';
+import { SubmitGuard } from '../../utils/SubmitGuard';
 import { TextEditingController } from '../../widget/TextEditingController';
-import { envelopeOf, SubmitGuard } from './session';
 import { StudentRouter } from '../Student/routers/StudentRouter';
 
 /** The earliest and latest birthday offered: from fifteen years ago to today. */
@@ -76,7 +77,7 @@ export class UserInfoPageState extends PageState {
         return;
       }
       const stSex = this.stSex === '男' ? '0' : '1';
-      const answer = envelopeOf(
+      const answer = Answer.of(
         await new Student().editUserInfo({
           stBirthday: this.stBirthday,
           stEnglishName: this.stEnglishName,

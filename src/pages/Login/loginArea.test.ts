@@ -51,10 +51,8 @@ import { Config } from '../../config/Config';
 import { APP_PROVIDERS } from '../../providers';
 import { Providers } from '../../providers/Providers';
 import { StudentProvider } from '../../providers/StudentProvider';
-import { TeacherProvider } from '../../providers/TeacherProvider';
 import { UserProvider, userProvider } from '../../providers/UserProvider';
 import { Alert } from '../../utils/Alert';
-import { JPushUtil } from '../../utils/JPushUtil';
 import { MemoryStorageBackend, Storage } from '../../utils/Storage';
 import { WxUtil } from '../../utils/WxUtil';
 import { WeChat } from '../../plugins/wechat';
@@ -109,13 +107,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   store = new MemoryStorageBackend();
   Storage.useBackend(store);
-  Providers.reset();
   Providers.register(APP_PROVIDERS);
-  UserProvider.reset();
-  StudentProvider.reset();
-  TeacherProvider.reset();
-  JPushUtil.reset();
-  WxUtil.reset();
   calls.length = 0;
   answers.clear();
   push.mockReset();
@@ -125,13 +117,11 @@ beforeEach(() => {
     toasts.push(text);
     if (opts?.callBack) setTimeout(opts.callBack, 2000);
   });
-  Config._DEVELOP = false;
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  WeChat.use(null);
 });
 
 describe('LoginPageState', () => {
@@ -346,6 +336,37 @@ describe('LoginPageState', () => {
       expect(push).toHaveBeenLastCalledWith(null, '/Login/registered');
     });
 
+    it('an answer arriving during a password login is handled when that login ends, not dropped', async () => {
+      await signInAs('1');
+      reply('student.login', { code: 500, msg: '服务繁忙' });
+      reply('student.wechatAuth', { code: 200, msg: 'ok', data: studentData() });
+      const s = new LoginPageState();
+      s.isPassword = true;
+      s.accountController.text = '13800000001';
+      s.passwordController.text = '123456';
+      const login = s._login();
+      const wechat = s.wechatAuth('c1');
+      await Promise.all([login, wechat]);
+      await settle();
+      expect(calls.map((c) => c.method)).toEqual(['student.login', 'student.wechatAuth']);
+      expect(push).toHaveBeenCalledWith(null, '/Student', null, false, 'fadeIn');
+    });
+
+    it("a second answer during the first one's two-second toast is handled after it", async () => {
+      await signInAs('1');
+      reply('student.wechatAuth', { code: 200, msg: '未绑定手机号', data: 'u1' }, { code: 0, msg: '授权已过期' });
+      const s = new LoginPageState();
+      void s.wechatAuth('c1');
+      void s.wechatAuth('c2');
+      await settle();
+      expect(calls).toHaveLength(1);
+      await afterToast();
+      await settle();
+      expect(push).toHaveBeenCalledWith(null, '/Login/bindingPage', { uid: 'u1' });
+      expect(calls.map((c) => c.params.code)).toEqual(['c1', 'c2']);
+      expect(toasts).toEqual(['未绑定手机号', '授权已过期']);
+    });
+
     it("a teacher's 400 shows and opens nothing", async () => {
       await signInAs('2');
       const s = new LoginPageState();
@@ -463,6 +484,21 @@ describe('RegisteredPageState', () => {
       params: { stTelephone: '13800000099', stPassword: 'a' },
     });
     expect(UserProvider.uid).toBe(6001);
+    expect(push).toHaveBeenCalledWith(null, '/Login/UserInfo');
+  });
+
+  it('a teacher who reaches the page registers and signs in on the student root as a student', async () => {
+    await signInAs('2');
+    reply('student.register', { code: 200, msg: '注册成功' });
+    reply('student.login', { code: 200, msg: 'ok', data: studentData({ student: { stId: 6001, stName: null } }) });
+    void make()._submit();
+    await settle();
+    await afterToast();
+    // The login's second argument pins the call to the student root.
+    expect(calls[1]).toMatchObject({ method: 'student.login', identity: { studentRoot: true } });
+    expect(UserProvider.identity).toBe('1');
+    await settle();
+    expect(store.data.get('identity')).toBe('1');
     expect(push).toHaveBeenCalledWith(null, '/Login/UserInfo');
   });
 

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { pluginSeam } from '../seam';
 import type { AppExitPlugin } from './definitions';
 
 export * from './definitions';
@@ -9,17 +10,11 @@ const registered = registerPlugin<AppExitPlugin>('AppExit', {
   ios: () => import('./native').then((m) => new m.AppExitNative()),
 });
 
-let current: AppExitPlugin = registered;
+const seam = pluginSeam<AppExitPlugin>(registered);
 
 /** Ends the app; tests swap in a fake. */
-export const AppExit = {
-  get plugin(): AppExitPlugin {
-    return current;
-  },
-  use(plugin: AppExitPlugin | null): void {
-    current = plugin ?? registered;
-  },
+export const AppExit = Object.assign(seam, {
   exitApp(): Promise<void> {
-    return current.exitApp();
+    return seam.plugin.exitApp();
   },
-};
+});

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { pluginSeam } from '../seam';
 import type { DownloaderPlugin } from './definitions';
 
 export * from './definitions';
@@ -10,14 +11,5 @@ let instance: Promise<DownloaderPlugin> | null = null;
 const load = () => (instance ??= import('./web').then((m) => new m.DownloaderWeb()));
 const registered = registerPlugin<DownloaderPlugin>('MediaDownloader', { web: load, android: load, ios: load });
 
-let current: DownloaderPlugin = registered;
-
 /** The background download service; tests swap in a fake. */
-export const Downloader = {
-  get plugin(): DownloaderPlugin {
-    return current;
-  },
-  use(plugin: DownloaderPlugin | null): void {
-    current = plugin ?? registered;
-  },
-};
+export const Downloader = pluginSeam<DownloaderPlugin>(registered);

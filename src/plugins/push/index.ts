@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { pluginSeam } from '../seam';
 import type { PushPlugin } from './definitions';
 
 export * from './definitions';
@@ -7,14 +8,5 @@ const registered = registerPlugin<PushPlugin>('Push', {
   web: () => import('./web').then((m) => new m.PushWeb()),
 });
 
-let current: PushPlugin = registered;
-
 /** The push service; tests swap in a fake. */
-export const Push = {
-  get plugin(): PushPlugin {
-    return current;
-  },
-  use(plugin: PushPlugin | null): void {
-    current = plugin ?? registered;
-  },
-};
+export const Push = pluginSeam<PushPlugin>(registered);

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { pluginSeam } from '../seam';
 import type { RecorderPlugin } from './definitions';
 
 export * from './definitions';
@@ -11,17 +12,11 @@ export const BroltRecorder = registerPlugin<RecorderPlugin>('BroltRecorder', {
   web: () => (web ??= import('./web').then((m) => new m.RecorderWeb())),
 });
 
-let current: RecorderPlugin = BroltRecorder;
+const seam = pluginSeam<RecorderPlugin>(BroltRecorder);
 
-/** The recording service in use; tests put a fake in its place. */
-export const recorderService = {
-  get plugin(): RecorderPlugin {
-    return current;
-  },
-  use(plugin: RecorderPlugin): void {
-    current = plugin;
-  },
+/** The recording service in use; tests put a fake in its place (`reset` is `use(null)`). */
+export const recorderService = Object.assign(seam, {
   reset(): void {
-    current = BroltRecorder;
+    seam.use(null);
   },
-};
+});

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { pluginSeam } from '../seam';
 import type { SystemBarsPlugin } from './definitions';
 
 // Capacitor's core already has a plugin named SystemBars; ours wraps it and keeps what was applied.
@@ -15,14 +16,5 @@ const registered = registerPlugin<SystemBarsPlugin>('AppSystemBars', {
   ios: load(true),
 });
 
-let current: SystemBarsPlugin = registered;
-
 /** The system bar service; tests swap in a fake. */
-export const SystemBars = {
-  get plugin(): SystemBarsPlugin {
-    return current;
-  },
-  use(plugin: SystemBarsPlugin | null): void {
-    current = plugin ?? registered;
-  },
-};
+export const SystemBars = pluginSeam<SystemBarsPlugin>(registered);

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { pluginSeam } from '../seam';
 import type { TaiPlugin } from './definitions';
 
 export * from './definitions';
@@ -10,3 +11,6 @@ let web: Promise<TaiPlugin> | null = null;
 export const TaiEvaluation = registerPlugin<TaiPlugin>('TaiEvaluation', {
   web: () => (web ??= import('./web').then((m) => new m.TaiWeb())),
 });
+
+/** The speech-evaluation plugin in use; tests swap in a fake. */
+export const TaiService = pluginSeam<TaiPlugin>(TaiEvaluation);

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { pluginSeam } from '../seam';
 import type { AppUpgradePlugin } from './definitions';
 
 export * from './definitions';
@@ -8,14 +9,5 @@ let instance: Promise<AppUpgradePlugin> | null = null;
 const load = () => (instance ??= import('./web').then((m) => new m.AppUpgradeWeb()));
 const registered = registerPlugin<AppUpgradePlugin>('AppUpgrade', { web: load, android: load, ios: load });
 
-let current: AppUpgradePlugin = registered;
-
 /** The upgrade service; tests swap in a fake. */
-export const AppUpgrade = {
-  get plugin(): AppUpgradePlugin {
-    return current;
-  },
-  use(plugin: AppUpgradePlugin | null): void {
-    current = plugin ?? registered;
-  },
-};
+export const AppUpgrade = pluginSeam<AppUpgradePlugin>(registered);

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { pluginSeam } from '../seam';
 import type { UploaderPlugin } from './definitions';
 
 export * from './definitions';
@@ -9,14 +10,5 @@ let instance: Promise<UploaderPlugin> | null = null;
 const load = () => (instance ??= import('./web').then((m) => new m.UploaderWeb()));
 const registered = registerPlugin<UploaderPlugin>('MediaUploader', { web: load, android: load, ios: load });
 
-let current: UploaderPlugin = registered;
-
 /** The background upload service, one for the whole app; tests swap in a fake. */
-export const Uploader = {
-  get plugin(): UploaderPlugin {
-    return current;
-  },
-  use(plugin: UploaderPlugin | null): void {
-    current = plugin ?? registered;
-  },
-};
+export const Uploader = pluginSeam<UploaderPlugin>(registered);

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { pluginSeam } from '../seam';
 import type { WeChatPlugin } from './definitions';
 
 export * from './definitions';
@@ -7,14 +8,5 @@ const registered = registerPlugin<WeChatPlugin>('WeChat', {
   web: () => import('./web').then((m) => new m.WeChatWeb()),
 });
 
-let current: WeChatPlugin = registered;
-
 /** The WeChat SDK; tests swap in a fake. */
-export const WeChat = {
-  get plugin(): WeChatPlugin {
-    return current;
-  },
-  use(plugin: WeChatPlugin | null): void {
-    current = plugin ?? registered;
-  },
-};
+export const WeChat = pluginSeam<WeChatPlugin>(registered);

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Student } from '../../api/Student';
 import { Teacher } from '../../api/Teacher';
 import { Config } from '../../config/Config';
-import { UserProvider } from '../../providers/UserProvider';
+import { Session } from '../../providers/Session';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { Alert } from '../Alert';
 import { Console } from '../Console';
@@ -13,7 +13,6 @@ import { MemoryStorageBackend, Storage } from '../Storage';
 import { EventEmitter } from 'node:events';
 import { HttpManager, withTimeouts } from './HttpManager';
 import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE, failureKind } from './LogsInterceptors';
-import { resetLogoutState } from './ResponseInterceptors';
 import { resetSessionHooks, setSessionHooks } from './session';
 import { startStandin, type Standin } from './standin.testkit';
 
@@ -65,9 +64,9 @@ beforeEach(async () => {
   store = new MemoryStorageBackend();
   Storage.useBackend(store);
   identity = null;
-  Config._DEVELOP = false;
-  resetLogoutState();
-  UserProvider.reset();
+  // The session as the app wires it at start-up, with this file's identity.
+  Session.wire();
+  setSessionHooks({ identity: () => identity });
   logs = [];
   toasts = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
@@ -209,6 +208,34 @@ describe('answer codes', () => {
     expect(res?.status).toBe(http);
     expect(res?.data.code).toBe(code);
     expect(toasts).toEqual(expected);
+  });
+
+  describe('an answer that is no envelope', () => {
+    let raw: Server;
+    let base: string;
+    beforeAll(async () => {
+      // Answers ?status= with the ?body= text as it is, labelled JSON.
+      raw = createServer((req, res) => {
+        const q = new URL(req.url ?? '', 'http://x').searchParams;
+        res.writeHead(Number(q.get('status')), { 'Content-Type': 'application/json' });
+        res.end(q.get('body') ?? '');
+      });
+      await new Promise<void>((r) => raw.listen(0, '127.0.0.1', () => r()));
+      base = `http://127.0.0.1:${(raw.address() as AddressInfo).port}/app/`;
+    });
+    afterAll(() => new Promise<void>((r) => raw.close(() => r())));
+
+    it.each([
+      ['broken JSON', 200, '{"code":200,', ['服务器出现异常']],
+      ['an HTML page', 200, '<html><body>oops</body></html>', ['服务器出现异常']],
+      ['an empty body', 200, '', ['服务器出现异常']],
+      ['a JSON list', 200, '[1,2]', ['服务器出现异常']],
+      ['an HTML 404 page', 404, '<html>not found</html>', []],
+    ])('%s in HTTP %i reaches the caller and toasts %j', async (_n, status, body, expected) => {
+      const res = await new HttpManager().get('x', { params: { status, body }, options: { baseUrl: base } });
+      expect(res?.status).toBe(status);
+      expect(toasts).toEqual(expected);
+    });
   });
 
   it.each([400, 0])('code %i shows nothing and writes the framed console line', async (code) => {

@@ -1,3 +1,4 @@
+import { Answer } from '../../api/Answer';
 import { Alert } from '../Alert';
 import { Console } from '../Console';
 import { Loading } from '../Loading';
@@ -5,6 +6,7 @@ import { Storage } from '../Storage';
 import { isPlainObject } from './format';
 import { onUnauthorized } from './session';
 import type { HttpError, HttpRequest, HttpResponse, Interceptor } from './types';
+import { resettable } from '../resettable';
 
 // One logout for a burst of 401 answers: while one is scheduled, and for answers to requests that left
 // before it ran, nothing more is shown or cleared.
@@ -30,14 +32,6 @@ function scheduleLogout(request: HttpRequest | undefined): void {
   });
 }
 
-function msgOf(body: unknown): string | null {
-  if (!isPlainObject(body)) return null;
-  const msg = body.msg;
-  if (msg === null || msg === undefined) return null;
-  const text = String(msg);
-  return text === '' ? null : text;
-}
-
 /** Session token, loading overlay, and the toasts and logout that the answer's `code` calls for. */
 export class ResponseInterceptors implements Interceptor {
   async onRequest(options: HttpRequest): Promise<HttpRequest> {
@@ -54,8 +48,13 @@ export class ResponseInterceptors implements Interceptor {
   async onResponse(response: HttpResponse): Promise<HttpResponse> {
     Loading.hide();
     const body: unknown = response.data;
-    // An answer whose body is no JSON object has no code to act on.
-    if (!isPlainObject(body)) return response;
+    // An answer whose body is no JSON object has no code to act on. A success status with such a body
+    // (broken JSON, an HTML page, nothing) is a server fault the user is told about; the caller, which
+    // finds no envelope in it, ends its step.
+    if (!isPlainObject(body)) {
+      if (response.status >= 200 && response.status < 300) Alert.toast('服务器出现异常');
+      return response;
+    }
     const code = body.code;
     if (code === 200) {
       // success: nothing to show
@@ -64,7 +63,7 @@ export class ResponseInterceptors implements Interceptor {
     } else if (code === 400 || code === 0) {
       void Console.log(['少传参数了*****************', body.msg]);
     } else if (response.status !== 404) {
-      const msg = msgOf(body);
+      const msg = Answer.message(body);
       if (msg) Alert.toast(msg);
     }
     return response;
@@ -75,9 +74,15 @@ export class ResponseInterceptors implements Interceptor {
     const response = error?.response;
     if (response) {
       const text =
-        response.status === 500 ? '服务器内部错误' : response.status === 503 ? '当前网络不可用' : msgOf(response.data);
+        response.status === 500
+          ? '服务器内部错误'
+          : response.status === 503
+            ? '当前网络不可用'
+            : Answer.message(response.data);
       if (text) Alert.toast(text);
     }
     return error;
   }
 }
+
+resettable(resetLogoutState);

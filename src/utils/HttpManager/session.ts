@@ -1,8 +1,7 @@
-import { UserProvider } from '../../providers/UserProvider';
-
 /**
  * What the HTTP layer needs of the session: the current identity (for the server root) and the local
- * logout after a 401. Both are `UserProvider`'s; tests plug their own in with `setSessionHooks`.
+ * logout after a 401. The session module above wires its own in at start-up (`Session.wire`); until
+ * then there is no identity (the teacher root) and nothing to log out. Tests plug their own in.
  */
 export interface SessionHooks {
   identity: () => string | null | undefined;
@@ -10,12 +9,12 @@ export interface SessionHooks {
 }
 
 const defaults: SessionHooks = {
-  identity: () => UserProvider.identity,
-  onUnauthorized: () => UserProvider.clear(),
+  identity: () => null,
+  onUnauthorized: () => undefined,
 };
 let hooks: SessionHooks = { ...defaults };
 
-/** Replaces some hooks; `resetSessionHooks()` brings the defaults back. */
+/** Replaces some hooks; `resetSessionHooks()` brings the unwired defaults back. */
 export function setSessionHooks(next: Partial<SessionHooks>): void {
   hooks = { ...hooks, ...next };
 }

@@ -1,0 +1,58 @@
+import { isJsonMap, type JsonMap } from '../model/json';
+
+/** The server's answer envelope: `code` (200 success), `msg` for the user, and the endpoint's `data`. */
+export interface Envelope<T = unknown> {
+  readonly code: unknown;
+  /** The message as text; "" when the answer has none. */
+  readonly msg: string;
+  readonly data: T;
+  /** The whole answer object (some answers add `total` and `rows` beside `data`). */
+  readonly body: JsonMap;
+}
+
+/** What an endpoint call completes with: a response whose body is the decoded answer, or nothing. */
+type ResponseLike = { data?: unknown } | null | undefined;
+
+function textOf(msg: unknown): string {
+  if (msg === null || msg === undefined) return '';
+  return typeof msg === 'string' ? msg : String(msg);
+}
+
+/** Reads answers the same way everywhere: the envelope, its code, its message and its data. */
+export class Answer {
+  /** The envelope of a response; null when there was no answer or its body is not a JSON object. */
+  static of(response: ResponseLike): Envelope | null {
+    return Answer.ofBody(response?.data);
+  }
+
+  /** The envelope of an answer already decoded (an upload's answer, a failure's body). */
+  static ofBody(body: unknown): Envelope | null {
+    if (!isJsonMap(body)) return null;
+    return { code: body.code, msg: textOf(body.msg), data: body.data, body };
+  }
+
+  /** The envelope when its code is 200, else null. */
+  static ok(response: ResponseLike): Envelope | null {
+    const answer = Answer.of(response);
+    return answer?.code === 200 ? answer : null;
+  }
+
+  /** The message of an answer body for a toast: null when there is none or it is empty. */
+  static message(body: unknown): string | null {
+    if (!isJsonMap(body)) return null;
+    const text = textOf(body.msg);
+    return text === '' ? null : text;
+  }
+
+  /** The `data` of an envelope when it is a JSON object, else null. */
+  static dataMap(answer: Envelope | null | undefined): JsonMap | null {
+    const data = answer?.data;
+    return isJsonMap(data) ? data : null;
+  }
+
+  /** The `data` of an envelope when it is a non-empty text, else null. */
+  static dataText(answer: Envelope | null | undefined): string | null {
+    const data = answer?.data;
+    return typeof data === 'string' && data !== '' ? data : null;
+  }
+}

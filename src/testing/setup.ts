@@ -1,0 +1,7 @@
+// The one test set-up (node and browser projects): every test starts from the app's start-up state:
+// empty preferences, no shared state object made, no session, an empty event bus, no overlay, the
+// registered device layers in place of any fake.
+import { beforeEach } from 'vitest';
+import { resetState } from '../utils/resettable';
+
+beforeEach(() => resetState());
