@@ -17,6 +17,7 @@ export default defineConfig({
       '@ionic/react',
       '@ionic/react-router',
       '@ionic/core/components',
+      '@ionic/core/components/ion-router-outlet.js',
       'react-router-dom',
       '@capacitor/core',
       '@capacitor/preferences',

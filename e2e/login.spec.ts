@@ -1,56 +1,20 @@
-import type { Page } from '@playwright/test';
-import { expect, test, toastText, type StandIn } from './fixtures';
+import {
+  expect,
+  field,
+  page$,
+  passwordLogin,
+  pref,
+  requestsTo,
+  smsCode,
+  tapText,
+  test,
+  toastText,
+  toastUnderClock,
+  toLogin,
+  withPrefs,
+} from './fixtures';
 
 // Session, identity page, login area and the two home shells, driven as a user at phone size.
-
-const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
-
-/** Preferences in place before the app starts. */
-async function withPrefs(page: Page, prefs: Record<string, string>): Promise<void> {
-  await page.addInitScript((p) => {
-    if (sessionStorage.getItem('__prefsSet')) return;
-    sessionStorage.setItem('__prefsSet', '1');
-    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
-  }, prefs);
-}
-
-async function requestsTo(standIn: StandIn, path: string) {
-  return (await standIn.requests()).filter((r) => r.path === '/app/' + path);
-}
-
-async function smsCode(standIn: StandIn, phone: string): Promise<string> {
-  const r = await fetch(standIn.url(0, `/app/__probe/sms?phone=${phone}`));
-  return ((await r.json()) as { data: string }).data;
-}
-
-/** The toast's text while the page clock is under test control: time is moved on while waiting. */
-async function toastUnderClock(page: Page): Promise<string> {
-  await page.clock.runFor(50);
-  return page.evaluate(() => {
-    const toasts = Array.from(document.querySelectorAll('ion-toast'));
-    return (toasts.at(-1)?.shadowRoot?.querySelector('.toast-message')?.textContent ?? '').trim();
-  });
-}
-
-const page$ = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-const field = (page: Page, hint: string) => page$(page).getByPlaceholder(hint);
-const tapText = (page: Page, text: string) => page$(page).getByText(text, { exact: true }).click();
-
-/** From a fresh start with the agreement accepted: choose a role and reach the login page. */
-async function toLogin(page: Page, role: '我是学生' | '我是老师', prefs: Record<string, string> = {}): Promise<void> {
-  await withPrefs(page, { agreementAgree: '1', ...prefs });
-  await page.goto('/');
-  await page.getByRole('radio', { name: role }).click();
-  await page.getByRole('button', { name: '下一步' }).click();
-  await expect(page).toHaveURL(/\/Login$/);
-}
-
-async function passwordLogin(page: Page, account: string, password: string): Promise<void> {
-  await tapText(page, '密码登录');
-  await field(page, '请输入账号').fill(account);
-  await field(page, '请输入密码').fill(password);
-  await page$(page).getByRole('button', { name: '确认' }).click();
-}
 
 test.describe('first start', () => {
   test('spinner, the agreement at 1 s, then the role choice; "下一步" opens SMS login with the last number', async ({

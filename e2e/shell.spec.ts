@@ -16,7 +16,7 @@ test.describe('app shell', () => {
       page.on('console', (m) => lines.push(m.text()));
       await page.goto(path);
       await expect(page.locator('ion-title', { hasText: '页面不存在' })).toBeVisible();
-      expect(lines).toContain('未找到目标页');
+      expect(lines.filter((l) => l === '未找到目标页')).toHaveLength(1);
     });
   }
 

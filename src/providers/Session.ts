@@ -102,6 +102,11 @@ export class Session {
     return stack;
   }
 
+  /** After a start-up's pages have opened: a notification tapped before the restore opens above them. */
+  static finishStart(): void {
+    JPushUtil.openPending();
+  }
+
   /** A teacher's tokens and record arrive as "accessToken", "refreshToken" and "broltTeacher". */
   static copyTeacherKeys(data: JsonMap): void {
     if (!('accessToken' in data)) return;

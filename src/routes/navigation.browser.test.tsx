@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import '@ionic/react/css/core.css';
 import { Application } from './Application';
@@ -55,6 +55,7 @@ const paths = {
   b: route<{ x?: string }>('/B'),
   c: route('/C'),
   broken: route('/Broken'),
+  titled: route<{ title: string }>('/Titled'),
   /** "/B" in the wrong letter case: declared here, registered nowhere. */
   lowerB: route('/b'),
 };
@@ -65,6 +66,12 @@ beforeAll(() => {
   router.define('/Show', { handler: (p) => <Show arguments={p} /> });
   router.define('/B', { handler: plain('page B') });
   router.define('/C', { handler: plain('page C') });
+  router.define('/Titled', {
+    handler: (p) => {
+      const Titled = () => <Page title={FluroConvertUtils.fluroCnParamsDecode(p, 'title')} />;
+      return <Titled />;
+    },
+  });
   router.notFoundHandler = plain('页面不存在');
   Application.router = router;
 });
@@ -100,6 +107,32 @@ describe('navigation through the app-wide router', () => {
     NavigatorUtils.push(null, paths.show, { text, json: map, list });
     await waitTitle('show');
     expect(JSON.parse(document.querySelector('[data-testid=out]')!.textContent!)).toEqual({ text, map, list });
+  });
+
+  it('a push builds a new page every time, with its own parameters; back walks the pages in order', async () => {
+    await mount();
+    await waitTitle('home');
+    const drawn = () =>
+      [...document.querySelectorAll('ion-router-outlet > .ion-page')].map(
+        (p) => p.querySelector('ion-title')?.textContent,
+      );
+    const stack = () => Application.router.stack.map((e) => e.name);
+    NavigatorUtils.push(null, paths.titled, { title: '第一页' });
+    await waitTitle('第一页');
+    NavigatorUtils.push(null, paths.c);
+    await waitTitle('page C');
+    NavigatorUtils.push(null, paths.titled, { title: '第二页' });
+    await waitTitle('第二页');
+    expect(drawn()).toEqual(['home', '第一页', 'page C', '第二页']);
+    expect(stack()).toEqual(['/', '/Titled', '/C', '/Titled']);
+    NavigatorUtils.back(null);
+    await waitTitle('page C');
+    await expect.poll(drawn).toEqual(['home', '第一页', 'page C']);
+    expect(stack()).toEqual(['/', '/Titled', '/C']);
+    NavigatorUtils.back(null);
+    await waitTitle('第一页');
+    await expect.poll(drawn).toEqual(['home', '第一页']);
+    expect(stack()).toEqual(['/', '/Titled']);
   });
 
   it('redirectTo returns to a named page with its state kept', async () => {
@@ -141,11 +174,16 @@ describe('navigation through the app-wide router', () => {
     await waitTitle('home');
   });
 
-  it('a path in the wrong letter case opens the not-found page', async () => {
+  it('a path in the wrong letter case opens the not-found page, writing "未找到目标页" once', async () => {
+    const log = vi.spyOn(console, 'log');
     await mount();
     await waitTitle('home');
     NavigatorUtils.push(null, paths.lowerB);
     await waitTitle('页面不存在');
+    NavigatorUtils.push(null, paths.c);
+    await waitTitle('page C');
+    expect(log.mock.calls.filter((c) => c[0] === '未找到目标页')).toHaveLength(1);
+    log.mockRestore();
   });
 });
 

@@ -86,6 +86,24 @@ describe('Alert dialogs', () => {
     expect(shown()!.position).toBe('middle');
   });
 
+  it('toasts called together show one at a time: the later one replaces the earlier, in call order', async () => {
+    const onScreen = () =>
+      [...document.querySelectorAll('ion-toast')]
+        .filter((t) => !t.classList.contains('overlay-hidden') && (t as HTMLIonToastElement).isConnected)
+        .map((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim());
+    const first = vi.fn();
+    const second = vi.fn();
+    const started = performance.now();
+    Alert.toast('服务器内部错误', { callBack: first });
+    Alert.toast('服务器出现异常', { callBack: second });
+    await expect.poll(onScreen).toEqual(['服务器出现异常']);
+    // Each callback still runs two seconds after its own call.
+    await expect.poll(() => second.mock.calls.length, { timeout: 4000 }).toBe(1);
+    expect(first).toHaveBeenCalledOnce();
+    expect(first.mock.invocationCallOrder[0]).toBeLessThan(second.mock.invocationCallOrder[0]);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(1990);
+  });
+
   it('toasts shown with the overlay default follow its time; Alert.toast keeps its own', async () => {
     const last = () => [...document.querySelectorAll('ion-toast')].pop() as HTMLIonToastElement | undefined;
     Alert.overlayToast('清除完成');

@@ -22,25 +22,28 @@ export interface ToastOptions {
 }
 
 let currentToast: HTMLIonToastElement | null = null;
+let presenting: Promise<void> = Promise.resolve();
 
-async function presentToast(
-  message: string,
-  duration: number,
-  position: 'middle' | 'bottom' = 'middle',
-): Promise<void> {
-  if (typeof document === 'undefined') return;
-  defineToast();
-  const previous = currentToast;
-  const toast = await toastController.create({
-    message,
-    duration,
-    position,
-    cssClass: 'app-toast',
-    mode: 'ios',
-  });
-  currentToast = toast;
-  if (previous) void previous.dismiss().catch(() => undefined);
-  await toast.present();
+/**
+ * Shows one toast at a time: each waits for the one called before it, then takes its place (the one
+ * showing goes at once, without its closing animation).
+ */
+function presentToast(message: string, duration: number, position: 'middle' | 'bottom' = 'middle'): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const show = async () => {
+    defineToast();
+    const toast = await toastController.create({ message, duration, position, cssClass: 'app-toast', mode: 'ios' });
+    const previous = currentToast;
+    currentToast = toast;
+    if (previous) {
+      previous.animated = false;
+      await previous.dismiss().catch(() => undefined);
+    }
+    await toast.present();
+  };
+  const turn = presenting.then(show, show);
+  presenting = turn.catch(() => undefined);
+  return turn;
 }
 
 const buttonStyle = (): CSSProperties => ({ color: '#2078F8', fontSize: Screen.size(28) });
