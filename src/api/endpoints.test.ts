@@ -10,8 +10,6 @@ import { Api } from './Api';
 import { Student } from './Student';
 import { Teacher } from './Teacher';
 
-const PORTS: [number, number, number, number] = [18185, 18186, 18187, 18188];
-
 type Params = Record<string, unknown>;
 
 interface Row {
@@ -837,7 +835,7 @@ let identity: string | null = null;
 let tokens: { student: string; teacher: string };
 
 beforeAll(async () => {
-  standin = await startStandin(PORTS);
+  standin = await startStandin();
   setSessionHooks({ identity: () => identity });
 });
 

@@ -16,7 +16,6 @@ import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE, failureKind } from './LogsI
 import { resetSessionHooks, setSessionHooks } from './session';
 import { startStandin, type Standin } from './standin.testkit';
 
-const PORTS: [number, number, number, number] = [18181, 18182, 18183, 18184];
 const STARS = '*'.repeat(83);
 const SESSION_KEYS = [
   'identity',
@@ -49,7 +48,7 @@ async function closedPort(): Promise<number> {
 }
 
 beforeAll(async () => {
-  standin = await startStandin(PORTS);
+  standin = await startStandin();
   setSessionHooks({ identity: () => identity });
 });
 
@@ -87,16 +86,17 @@ afterEach(() => {
 });
 
 describe('base URL', () => {
+  // Roots by port: 0 student production, 1 teacher production, 2 student test, 3 teacher test.
   it.each([
-    ['1', false, 'http://127.0.0.1:18181/app/'],
-    ['1', true, 'http://127.0.0.1:18183/app/'],
-    ['2', false, 'http://127.0.0.1:18182/app/'],
-    ['2', true, 'http://127.0.0.1:18184/app/'],
-    [null, false, 'http://127.0.0.1:18182/app/'],
-    ['3', true, 'http://127.0.0.1:18184/app/'],
-  ])('identity %s, test flag %s: %s', (id, develop, url) => {
+    ['1', false, 0, 'production student'],
+    ['1', true, 2, 'test student'],
+    ['2', false, 1, 'production teacher'],
+    ['2', true, 3, 'test teacher'],
+    [null, false, 1, 'production teacher'],
+    ['3', true, 3, 'test teacher'],
+  ])('identity %s, test flag %s: root %i, the %s root', (id, develop, root, _name) => {
     Config._DEVELOP = develop;
-    expect(HttpManager.baseUrl(id)).toBe(url);
+    expect(HttpManager.baseUrl(id)).toBe(`http://127.0.0.1:${standin.ports[root]}/app/`);
   });
 
   it('collapses doubled slashes after the scheme only', () => {
@@ -121,7 +121,7 @@ describe('requests', () => {
     expect(res?.data.code).toBe(200);
     const [r] = await standin.requests();
     expect(r).toMatchObject({ role: 'student', env: 'production', method: 'POST', path: '/app/student/login' });
-    expect(hostOf(r)).toBe('127.0.0.1:18181');
+    expect(hostOf(r)).toBe(`127.0.0.1:${standin.ports[0]}`);
     expect(r.fieldOrder).toEqual(['stTelephone', 'stPassword', 'registrationId']);
     expect(r.contentType).toContain('application/x-www-form-urlencoded');
     expect(r.headers.accesstoken).toBeUndefined();
@@ -139,7 +139,7 @@ describe('requests', () => {
     const res = await new Teacher().getCampus();
     const r = (await standin.requests()).at(-1)!;
     expect(r).toMatchObject({ role: 'teacher', env: 'test', method: 'GET', path: '/app/teacher/school/' });
-    expect(hostOf(r)).toBe('127.0.0.1:18184');
+    expect(hostOf(r)).toBe(`127.0.0.1:${standin.ports[3]}`);
     expect(r.headers.accesstoken).toBe(token);
     expect(res?.status).toBe(200);
     expect(res?.data.data.schoolList.length).toBeGreaterThan(0);
@@ -382,7 +382,7 @@ describe('log lines', () => {
     identity = '1';
     await Storage.set('token', 'secret-token-1');
     await new HttpManager().post('__probe/code/200', { params: { stId: 5, time: '2026-09', stPassword: 'pw-1' } });
-    const base = 'http://127.0.0.1:18181/app/';
+    const base = `http://127.0.0.1:${standin.ports[0]}/app/`;
     expect(logs.slice(0, 3)).toEqual([
       '&'.repeat(159),
       '请求前' + STARS,
@@ -468,7 +468,7 @@ describe('developer proxy', () => {
     identity = '1';
     const res = await new HttpManager().get('__probe/code/200');
     expect(res?.data.code).toBe(200);
-    expect(seen).toEqual(['http://127.0.0.1:18181/app/__probe/code/200']);
+    expect(seen).toEqual([`http://127.0.0.1:${standin.ports[0]}/app/__probe/code/200`]);
     expect(logs).toContain(`PROXY 127.0.0.1:${port}`);
   });
 
