@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { Providers } from './Providers';
-import { decodeObject, userProvider, type JsonRecord } from './UserProvider';
+import { decodeObject, recomputeVisitor, type JsonRecord } from './storedSession';
 import { Storage } from '../utils/Storage';
 import { resettable } from '../utils/resettable';
 
@@ -64,7 +64,7 @@ export class StudentProvider extends ChangeNotifier {
       StudentProvider._classInfo = decodeObject('classInfo', cls);
       this.setClassId(classIdOf(StudentProvider._classInfo));
     } else {
-      void userProvider().setVisitor(true);
+      void recomputeVisitor(true);
     }
     const list = await Storage.get('classList');
     if (list !== null) {
@@ -118,7 +118,7 @@ export class StudentProvider extends ChangeNotifier {
 
   /** The current class id (memory only); no class switches visitor mode on. */
   setClassId(id: number | null): void {
-    if (id === null || id === undefined) void userProvider().setVisitor(true);
+    if (id === null || id === undefined) void recomputeVisitor(true);
     StudentProvider._classId = id ?? null;
     this.notifyListeners();
   }

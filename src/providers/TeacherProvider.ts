@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { Providers } from './Providers';
-import { decodeObject, userProvider } from './UserProvider';
+import { decodeObject, recomputeVisitor } from './storedSession';
 import { Answer } from '../api/Answer';
 import { Teacher } from '../api/Teacher';
 import { CampusModel, SchoolListBean } from '../model/Teacher/index/CampusModel';
@@ -53,7 +53,7 @@ export class TeacherProvider extends ChangeNotifier {
     if (teacher !== null && teacher !== 'null') {
       TeacherProvider._teacherInfo = TeacherInfoBean.fromMap(decodeObject('teacher_info', teacher));
     }
-    void userProvider().setVisitor();
+    void recomputeVisitor();
     this.notifyListeners();
   }
 

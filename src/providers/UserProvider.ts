@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import { decodeObject, useVisitorRecompute, type JsonRecord } from './storedSession';
 import { Providers } from './Providers';
 import { studentProvider } from './StudentProvider';
 import { teacherProvider } from './TeacherProvider';
@@ -11,17 +12,6 @@ import { TeacherRouter } from '../pages/Teacher/routers/TeacherRouter';
 import { StudentRouter } from '../pages/Student/routers/StudentRouter';
 import { RootRouter } from '../routes/RootRouter';
 import { resettable } from '../utils/resettable';
-
-export type JsonRecord = Record<string, any>;
-
-/** Decodes a stored JSON object; anything else is an error for the restore to handle. */
-export function decodeObject(key: string, text: string): JsonRecord {
-  const value = JSON.parse(text) as unknown;
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError(`Stored "${key}" is not an object`);
-  }
-  return value as JsonRecord;
-}
 
 function textOrNull(key: string, value: unknown): string | null {
   if (value === undefined || value === null) return null;
@@ -262,6 +252,8 @@ export function userProvider(): UserProvider {
   if (Providers.registered.includes(UserProvider)) return Providers.of(UserProvider);
   return (fallback ??= new UserProvider());
 }
+
+useVisitorRecompute((visitor) => userProvider().setVisitor(visitor));
 
 resettable(() => {
   UserProvider.reset();

@@ -25,7 +25,7 @@ const answer = () => ({ data: { code: 200, msg: '', data: rows } }) as never;
 function dialog(): { info: UpgradeInfo; cancel: () => void; confirm: () => void } | null {
   const top = overlayStore.entries.at(-1);
   if (!top) return null;
-  const el = top.render() as { props: { info: UpgradeInfo; onCancel: () => void; onConfirm: () => void } };
+  const el = top.render!() as { props: { info: UpgradeInfo; onCancel: () => void; onConfirm: () => void } };
   return { info: el.props.info, cancel: el.props.onCancel, confirm: el.props.onConfirm };
 }
 

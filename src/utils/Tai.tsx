@@ -6,7 +6,7 @@ import type { EvaluationDataResponse } from '../tai/responses';
 import { Alert } from './Alert';
 import { Player, type PlaybackService } from './Audioplayer';
 import { Permission, PermissionUtil } from './PermissionUtil';
-import { Screen } from './Screen';
+import { SENTENCE_COLOR, SentenceText } from '../widget/SentenceText';
 
 /** The evaluation account, supplied with the build. Read at the call, never kept or printed. */
 function account(): [string, string, string] {
@@ -27,7 +27,7 @@ const WORD_COLORS: Record<number, string> = {
 };
 
 /** Colour of the sentence before it has a result, or of a result without colours. */
-export const SENTENCE_COLOR = '#00D2A9';
+export { SENTENCE_COLOR };
 
 const PIPELINE_ERROR = '**ERROR****EvaluationDataResultModel.fromJson***************';
 
@@ -190,33 +190,7 @@ export class Tai extends Player {
     text: string,
     fontSize = 30,
   ): ReactNode {
-    const result = list[index];
-    if (!result) {
-      return (
-        <div className="tai-sentence" style={{ textAlign: 'center', fontWeight: 700, color: SENTENCE_COLOR, fontSize }}>
-          {text}
-        </div>
-      );
-    }
-    const colors = result.colorWords;
-    let k = 0;
-    return (
-      <div
-        className="tai-sentence tai-result"
-        style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: Screen.width(12) }}
-      >
-        {(result.words ?? []).map((w, i) => {
-          if (w.word === '\n') return <div key={i} className="tai-break" style={{ flexBasis: '100%', height: 0 }} />;
-          const color = colors ? colors[k] || undefined : SENTENCE_COLOR;
-          k++;
-          return (
-            <span key={i} className="tai-word" style={{ fontWeight: 700, textAlign: 'center', fontSize, color }}>
-              {w.word ?? ''}
-            </span>
-          );
-        })}
-      </div>
-    );
+    return <SentenceText result={list[index]} text={text} fontSize={fontSize} />;
   }
 
   /** Ends the running recording; the final result still arrives. */

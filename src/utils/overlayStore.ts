@@ -1,11 +1,41 @@
 import type { ReactNode } from 'react';
 import { resettable } from './resettable';
 
-/** A modal shown by the app-wide overlay host (confirmations, action sheets, and any page-less dialog). */
+/** The settings of a confirmation (see `Alert.confirm`). */
+export interface ConfirmOptions {
+  title?: string;
+  content?: string;
+  contentWidget?: ReactNode;
+  cancelButton?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+  cancel?: () => void;
+  confirm?: () => void;
+}
+
+/** A confirmation to draw: its settings and what its two buttons do. */
+export interface ConfirmRequest {
+  options: ConfirmOptions;
+  onCancel(): void;
+  onConfirm(): void;
+}
+
+/** An action sheet to draw: the caller's rows (a "取消" row follows them) and an optional title. */
+export interface SheetRequest {
+  rows: ReactNode[];
+  title?: ReactNode;
+}
+
+/**
+ * A modal shown by the app-wide overlay host. Confirmations and action sheets carry only what to draw
+ * (the host draws them with the kit's views); any other page-less dialog brings its own `render`.
+ */
 export interface OverlayEntry {
   id: number;
   kind: 'confirm' | 'actionSheet' | 'custom';
-  render: () => ReactNode;
+  render?: () => ReactNode;
+  confirm?: ConfirmRequest;
+  sheet?: SheetRequest;
   /** Called once when the entry is removed, whatever removed it. */
   onClosed?: () => void;
 }

@@ -1,5 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { overlayStore } from '../utils/overlayStore';
+import { overlayStore, type OverlayEntry } from '../utils/overlayStore';
+import { ConfirmView, SheetView } from './AlertViews';
+
+function view(e: OverlayEntry) {
+  if (e.render) return e.render();
+  if (e.confirm) return <ConfirmView request={e.confirm} />;
+  if (e.sheet) return <SheetView request={e.sheet} />;
+  return null;
+}
 
 /** Draws the app-wide loading overlay and the modal stack that plain code opens. Mounted once by the app frame. */
 export function OverlayHost() {
@@ -9,7 +17,7 @@ export function OverlayHost() {
     <>
       {overlayStore.entries.map((e) => (
         <div key={e.id} className="app-overlay-layer" data-kind={e.kind}>
-          {e.render()}
+          {view(e)}
         </div>
       ))}
       {loading.visible && (

@@ -3,8 +3,8 @@ import { LoginRouter } from './LoginRouter';
 
 /** The login area's pages. Only the binding page reads its parameters. */
 export const loginRoutes = [
-  page(LoginRouter.main, () => import('./main')),
-  page(LoginRouter.registered, () => import('./registered')),
+  page(LoginRouter.main, () => import('./LoginPage')),
+  page(LoginRouter.registered, () => import('./RegisteredPage')),
   pageWithArgs(LoginRouter.binding, () => import('./Binding')),
   page(LoginRouter.identity, () => import('./IdentityPage')),
   page(LoginRouter.userInfo, () => import('./UserInfo')),

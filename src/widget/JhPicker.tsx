@@ -1,0 +1,138 @@
+import { useState, type ReactNode } from 'react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { overlayStore } from '../utils/overlayStore';
+import {
+  clampPicked,
+  columnsOf,
+  optionsOf,
+  toPicked,
+  type ColumnKey,
+  type DateType,
+  type PickedDate,
+} from '../utils/jhPickerModel';
+
+// The wheel pickers' views; `JhPickerTool` opens them.
+
+function Sheet(props: { children: ReactNode; onCancel: () => void; onConfirm: () => void }) {
+  const button = {
+    border: 0,
+    background: 'transparent',
+    color: '#323232',
+    fontSize: 17,
+    padding: '0 16px',
+    height: 44,
+  };
+  return (
+    <div
+      className="app-sheet-backdrop picker-sheet"
+      role="presentation"
+      onClick={(e) => e.target === e.currentTarget && props.onCancel()}
+    >
+      <div
+        className="app-sheet picker-sheet-body"
+        role="dialog"
+        aria-modal="true"
+        style={{ background: '#fff', padding: 0 }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            borderBottom: '1px solid #f0f0f0',
+          }}
+        >
+          <button type="button" style={button} onClick={props.onCancel}>
+            取消
+          </button>
+          <span style={{ color: '#787878', fontSize: 17 }} />
+          <button type="button" style={button} onClick={props.onConfirm}>
+            确定
+          </button>
+        </div>
+        <div style={{ height: 300, background: '#fff' }}>{props.children}</div>
+      </div>
+    </div>
+  );
+}
+
+/** Row texts right-aligned, size 20, black at 87 %; the selected row black. */
+const ROW_STYLE = {
+  fontSize: 20,
+  textAlign: 'right',
+  color: 'rgba(0, 0, 0, 0.87)',
+} as const;
+
+function column(key: string, value: number, options: { value: number; text: string }[], onChange: (v: number) => void) {
+  return (
+    <IonPickerColumn key={key} value={value} style={ROW_STYLE} onIonChange={(e) => onChange(Number(e.detail.value))}>
+      {options.map((o) => (
+        <IonPickerColumnOption
+          key={o.value}
+          value={o.value}
+          style={o.value === value ? { color: '#000000' } : undefined}
+        >
+          {o.text}
+        </IonPickerColumnOption>
+      ))}
+    </IonPickerColumn>
+  );
+}
+
+export function DatePickerView(props: {
+  min: Date;
+  max: Date;
+  start: Date;
+  dateType?: DateType;
+  id: number;
+  onConfirm: (p: PickedDate) => void;
+}) {
+  const [picked, setPicked] = useState<PickedDate>(() => clampPicked(toPicked(props.start), props.min, props.max));
+  const keys = columnsOf(props.dateType);
+  const change = (key: ColumnKey, v: number) =>
+    setPicked((p) => {
+      const next = { ...p };
+      if (key === 'ap') next.hour = (next.hour % 12) + v * 12;
+      else next[key] = v;
+      return clampPicked(next, props.min, props.max);
+    });
+  return (
+    <Sheet
+      onCancel={() => overlayStore.close(props.id)}
+      onConfirm={() => {
+        overlayStore.close(props.id);
+        props.onConfirm(picked);
+      }}
+    >
+      <IonPicker style={{ height: 300 }}>
+        {keys.map((key) => {
+          const options = optionsOf(key, picked, props.min, props.max);
+          const value = key === 'ap' ? (picked.hour < 12 ? 0 : 1) : picked[key];
+          return column(key, value, options, (v) => change(key, v));
+        })}
+      </IonPicker>
+    </Sheet>
+  );
+}
+
+export function StringPickerView(props: { data: string[]; start: number; id: number; onConfirm: (i: number) => void }) {
+  const [index, setIndex] = useState(() => Math.min(Math.max(props.start, 0), Math.max(props.data.length - 1, 0)));
+  return (
+    <Sheet
+      onCancel={() => overlayStore.close(props.id)}
+      onConfirm={() => {
+        overlayStore.close(props.id);
+        props.onConfirm(index);
+      }}
+    >
+      <IonPicker style={{ height: 300 }}>
+        {column(
+          'items',
+          index,
+          props.data.map((text, i) => ({ value: i, text })),
+          setIndex,
+        )}
+      </IonPicker>
+    </Sheet>
+  );
+}
