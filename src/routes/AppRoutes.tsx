@@ -149,7 +149,14 @@ function StackPage(props: { page: Page; elements: PageElements }) {
 export function AppRoutes() {
   const location = useLocation();
   const action = useNavigationType();
-  const navigate = useNavigate();
+  // The router's navigate changes with every location; the navigator keeps the latest in a ref.
+  const navigateNow = useNavigate();
+  const navigateRef = useRef(navigateNow);
+  navigateRef.current = navigateNow;
+  const navigate = useCallback((to: string | number, opts?: { replace?: boolean }) => {
+    if (typeof to === 'number') navigateRef.current(to);
+    else navigateRef.current(to, opts);
+  }, []);
   const parentNav = useContext(NavContext);
   const outlet = useRef<RouterOutletElement | null>(null);
   const [elements] = useState(() => new PageElements());
