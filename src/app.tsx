@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
+import { BrowserRouter } from 'react-router-dom';
 import { APP_PROVIDERS } from './providers';
 import { Providers } from './providers/Providers';
 import { Session } from './providers/Session';
@@ -39,9 +39,9 @@ export function AppComponent() {
   }, []);
   return (
     <IonApp>
-      <IonReactRouter>
+      <BrowserRouter>
         <AppRoutes />
-      </IonReactRouter>
+      </BrowserRouter>
       <OverlayHost />
     </IonApp>
   );

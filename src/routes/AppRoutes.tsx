@@ -39,6 +39,10 @@ interface Transition {
 
 type RouterOutletElement = HTMLIonRouterOutletElement;
 
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
+}
+
 defineRouterOutlet();
 
 function urlOf(location: Location): string {
@@ -123,11 +127,12 @@ function afterEffects(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-function StackPage(props: { page: Page; elements: PageElements }) {
-  const { page, elements } = props;
+function StackPage(props: { page: Page; elements: PageElements; first: boolean }) {
+  const { page, elements, first } = props;
+  // A page starts invisible until its transition shows it; the first page of a run is shown at once.
   const stack = useMemo(
-    () => ({ registerIonPage: (el: HTMLElement) => elements.set(page.key, el), isInOutlet: () => true }),
-    [page.key, elements],
+    () => ({ registerIonPage: (el: HTMLElement) => elements.set(page.key, el), isInOutlet: () => !first }),
+    [page.key, elements, first],
   );
   return (
     <StackContext.Provider value={stack}>
@@ -161,6 +166,13 @@ export function AppRoutes() {
   const outlet = useRef<RouterOutletElement | null>(null);
   const [elements] = useState(() => new PageElements());
 
+  // The start page's code loads while the start-up decides what to open.
+  useState(() => {
+    const url = urlOf(location);
+    const def = Application.router.match(url);
+    void (def ? def.preload?.() : Application.router.notFoundPreload?.())?.catch(() => undefined);
+  });
+
   /** Pages drawn: the stack, plus pages on their way out until their transition is over. */
   const [pages, setPages] = useState<Page[]>([]);
   const stackRef = useRef<Page[]>([]);
@@ -175,6 +187,7 @@ export function AppRoutes() {
   const instant = useRef(true);
   const skipNextBack = useRef(false);
   const lastKey = useRef<string | null>(null);
+  const firstKey = useRef<string | null>(null);
   /** The first address of the start-up plan: history moves before it are not pages. */
   const awaiting = useRef<string | null>(null);
   const [started, setStarted] = useState(false);
@@ -245,6 +258,7 @@ export function AppRoutes() {
     const known = stack.findIndex((p) => p.key === location.key);
     if (stack.length === 0) {
       const page = makePage(location);
+      firstKey.current ??= page.key;
       publish([page], { entering: page.key, direction: 'forward', instant: true, remove: [] }, () => [page]);
     } else if (action === 'POP' && known >= 0) {
       // Back (or a browser move) to a page on the stack: the pages above it go.
@@ -363,6 +377,19 @@ export function AppRoutes() {
     };
   }, [elements, navigate]);
 
+  // The system back action goes back a page; on the last page it falls through (the exit guard, or the
+  // platform's own handling). Pages and overlays register above this priority.
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      (ev as BackButtonEvent).detail.register(0, (next) => {
+        if (stackRef.current.length > 1) Application.router.pop();
+        else next();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
   // The back arrow of every page goes back through the router.
   const nav = useMemo(
     () => ({
@@ -384,7 +411,9 @@ export function AppRoutes() {
       {createElement(
         'ion-router-outlet',
         { ref: outlet },
-        pages.map((page) => <StackPage key={page.key} page={page} elements={elements} />),
+        pages.map((page) => (
+          <StackPage key={page.key} page={page} elements={elements} first={page.key === firstKey.current} />
+        )),
       )}
     </NavContext.Provider>
   );
