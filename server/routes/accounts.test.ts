@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const PORTS = [18189, 18190, 18191, 18192];
-const [STUDENT, TEACHER] = PORTS;
+import { startTestStandin, type TestStandin } from '../testing/standin';
 
-let close: () => Promise<void>;
+let standin: TestStandin;
+let STUDENT: number;
+let TEACHER: number;
 
 beforeAll(async () => {
-  process.env.STANDIN_PORTS = PORTS.join(',');
-  const { startServer } = await import('../main');
-  close = (await startServer({ forTests: true })).close;
+  standin = await startTestStandin();
+  [STUDENT, TEACHER] = standin.ports;
 });
 
-afterAll(() => close());
+afterAll(() => standin?.close());
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -143,14 +143,15 @@ describe('SMS codes', () => {
   });
 
   it.each([
-    [STUDENT, '13800000002', () => studentLogin('13800000002', 'new1')],
+    ['student', '13800000002', () => studentLogin('13800000002', 'new1')],
     [
-      TEACHER,
+      'teacher',
       '13900000001',
       () => call(TEACHER, 'POST', 'teacher/login/', { teTelephone: '13900000001', tePassword: 'new1' }),
     ],
-  ])('password reset on port %i for %s', async (port, phone, login) => {
+  ])('password reset on the %s root for %s', async (root, phone, login) => {
     const form = { code: await smsCode(phone), newPassword: 'new1', stTelephone: phone, confirmPassword: 'new1' };
+    const port = root === 'student' ? STUDENT : TEACHER;
     expect((await call(port, 'POST', 'student/resetPassword', form)).code).toBe(200);
     expect((await login()).code).toBe(200);
   });
