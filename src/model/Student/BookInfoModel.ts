@@ -258,7 +258,7 @@ export class Questions implements LessonSentence {
   evaluationNeedVip: number | null = null;
   /** The model voice; a local path once downloaded in the picture-book mode. */
   audioUrl: string | null = null;
-  /** Position in the sorted sentence list (dubbing and listening); read but never written. */
+  /** Position in the sorted sentence list (dubbing and listening), set by the learning modes. */
   index: number | null = null;
   /** Region on the page picture: "top", "bottom", "left", "right" as fractions. */
   clickReadInfo: JsonMap | null = null;

@@ -1,6 +1,8 @@
+import { BookListProvider } from '../../../providers/BookListProvider';
 import type { IRouterProvider } from '../../../routes/IRouterProvider';
 import type { OneContextRouter } from '../../../routes/OneContextRouter';
 import { declaredPaths, inDeclaredOrder, route, type JsonArg, type RouteLine } from '../../../routes/RoutePath';
+import { GroupData } from '../Learning/GroupData';
 
 /**
  * Paths of the student area. Every page path follows the area prefix directly and is matched with its
@@ -70,6 +72,8 @@ export class StudentRouter implements IRouterProvider {
 
   /** Registers the area's routes in the order the paths are declared above. */
   initRouter(router: OneContextRouter): void {
+    // Lesson pages load the previous and next lesson through a loader of the learning area.
+    BookListProvider.useLoader((context, mode, onReady, onFailed) => new GroupData(context, mode, onReady, onFailed));
     for (const line of inDeclaredOrder(declaredPaths(StudentRouter), this.lines)) {
       router.define(line.path, line.definition);
     }
