@@ -2,10 +2,9 @@ import { Student } from '../../../api/Student';
 import { asJsonMap } from '../../../model/json';
 import { LearningBookListModel, type Rows as Shelf, type SysBooks } from '../../../model/Student/LearningBookListModel';
 import { MenuListModel } from '../../../model/Student/MenuListModel';
-import { ChangeNotifier } from '../../../providers/ChangeNotifier';
+import { PageState } from '../../../providers/PageState';
 import { UserProvider } from '../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
-import { bus } from '../../../utils/EventBus';
 import { StudentRouter } from '../routers/StudentRouter';
 
 export type { Shelf, SysBooks };
@@ -47,22 +46,14 @@ export function shelfMode(shelf: Shelf): string {
  * The "学习" tab: the menu of content kinds, merged with the server's category ids, and the shelves the
  * server recommends. Both load at the start and on every "refresh_Learning_info".
  */
-export class LearningContainerState extends ChangeNotifier {
+export class LearningContainerState extends PageState {
   readonly menu: MenuEntry[] = menuTable();
   shelves: Shelf[] | null = null;
   menuLoaded = false;
-  private _disposed = false;
-  private readonly _reload = () => this._loadAll();
 
-  initState(): void {
-    this._loadAll();
-    bus.off(REFRESH_EVENT);
-    bus.on(REFRESH_EVENT, this._reload);
-  }
-
-  dispose(): void {
-    this._disposed = true;
-    bus.off(REFRESH_EVENT, this._reload);
+  override initState(): void {
+    this._loadData();
+    this.listenAlone(REFRESH_EVENT, () => this._loadData());
   }
 
   /** Shelves with books whose display flag is on. */
@@ -74,7 +65,7 @@ export class LearningContainerState extends ChangeNotifier {
     return this.menu.filter((e) => e.show);
   }
 
-  private _loadAll(): void {
+  _loadData(): void {
     void this.loadMenu();
     void this.loadShelves();
   }
@@ -84,7 +75,7 @@ export class LearningContainerState extends ChangeNotifier {
     try {
       const res = await new Student().classify();
       const rows = MenuListModel.fromJson(asJsonMap(res?.data)).rows ?? [];
-      if (this._disposed) return;
+      if (this.disposed) return;
       const visitor = UserProvider.visitor;
       this.menu.forEach((entry, i) => {
         const row = rows.find((r) => r.name === entry.title);
@@ -103,7 +94,7 @@ export class LearningContainerState extends ChangeNotifier {
     try {
       const res = await new Student().learningBookList();
       const rows = LearningBookListModel.fromJson(asJsonMap(res?.data)).rows ?? [];
-      if (this._disposed) return;
+      if (this.disposed) return;
       if (UserProvider.visitor) {
         for (const shelf of rows) if (shelf.id !== null && VISITOR_HIDDEN_IDS.has(shelf.id)) shelf.visible = false;
       }

@@ -15,7 +15,7 @@ import { FileUtil, MemoryFsBackend } from '../../../utils/FileUtil';
 import { Permission } from '../../../utils/PermissionUtil';
 import { Screen } from '../../../utils/Screen';
 import { MemoryStorageBackend, Storage } from '../../../utils/Storage';
-import { BookListPageState, lessonPage, parseMode } from './Book/BookListPageState';
+import { BookListPageState, openLessonPage, parseMode } from './Book/BookListPageState';
 import { CategoryListPageState } from './Book/CategoryListPageState';
 import { CategoryPageState } from './Book/CategoryPageState';
 import { SearchPageState } from './Book/SearchPageState';
@@ -286,7 +286,7 @@ describe('category list', () => {
 describe('search', () => {
   async function page() {
     const state = new SearchPageState();
-    await state.initState();
+    await state.readHistory();
     return state;
   }
 
@@ -369,10 +369,14 @@ describe('book page', () => {
     [3, '/Student/Learning/ClickMode/Preview', { type: '1' }],
     [4, '/Student/Learning/EarMode/Preview', null],
   ])('mode %i opens %s', (mode, path, args) => {
-    expect(lessonPage(mode)).toEqual({ path, args });
+    expect(openLessonPage(mode)).toBe(true);
+    expect(push.mock.calls).toEqual([args ? [null, path, args] : [null, path]]);
   });
 
-  it.each([7, null])('mode %j opens no page', (mode) => expect(lessonPage(mode)).toBeNull());
+  it.each([7, null])('mode %j opens no page', (mode) => {
+    expect(openLessonPage(mode)).toBe(false);
+    expect(push.mock.calls).toEqual([]);
+  });
 
   const bookAnswer = {
     code: 200,
@@ -416,7 +420,7 @@ describe('book page', () => {
     await vi.waitFor(() =>
       expect(push).toHaveBeenCalledWith(null, '/Student/Learning/BooksMode/Preview', { type: '1' }),
     );
-    state.loader.downloaderFile.dispose();
+    state.loader!.downloaderFile.dispose();
     Downloader.use(null);
   });
 
@@ -428,6 +432,6 @@ describe('book page', () => {
     expect(state.book).toBeNull();
     state.tapLesson(0);
     expect(BookListProvider.lessonId).toBeNull();
-    state.loader.downloaderFile.dispose();
+    state.loader!.downloaderFile.dispose();
   });
 });

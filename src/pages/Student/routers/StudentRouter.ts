@@ -44,7 +44,7 @@ export class StudentRouter implements IRouterProvider {
   static readonly cilckModeRecordPage = route(StudentRouter.main + '/Learning/ClickMode/Record');
   static readonly cilckModePreviewPage = route<{ type: string }>(StudentRouter.main + '/Learning/ClickMode/Preview');
   static readonly cilckModeWorkPage = route(StudentRouter.main + '/Learning/ClickMode/Work');
-  static readonly booksModePreviewPage = route(StudentRouter.main + '/Learning/BooksMode/Preview');
+  static readonly booksModePreviewPage = route<{ type: string }>(StudentRouter.main + '/Learning/BooksMode/Preview');
   static readonly booksModeRecordPage = route<{ type: string }>(StudentRouter.main + '/Learning/BooksMode/Record');
   static readonly practiceListPage = route(StudentRouter.main + '/Practice/List');
   static readonly practiceDetailsPage = route<{ id: string; type: string; json: JsonArg }>(
@@ -53,7 +53,7 @@ export class StudentRouter implements IRouterProvider {
   static readonly userEditPasswordPage = route(StudentRouter.main + '/Users/EditPassword');
   static readonly learningSearchPage = route(StudentRouter.main + '/Learning/Search');
   static readonly learningCategoryPage = route(StudentRouter.main + '/Learning/Category');
-  static readonly learningCategoryListPage = route<{ id: string; title: string }>(
+  static readonly learningCategoryListPage = route<{ id: string; title: string; mode: string }>(
     StudentRouter.main + '/Learning/CategoryList',
   );
   static readonly learningBookListPage = route<{ id: string; mode: string }>(StudentRouter.main + '/Learning/BookList');

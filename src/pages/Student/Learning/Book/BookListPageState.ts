@@ -2,7 +2,7 @@ import { Student } from '../../../../api/Student';
 import { asJsonMap } from '../../../../model/json';
 import { BookListModel, type Data as Book, type Lessons } from '../../../../model/Student/BookListModel';
 import { bookListProvider, type BookListProvider } from '../../../../providers/BookListProvider';
-import { ChangeNotifier } from '../../../../providers/ChangeNotifier';
+import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { StudentRouter } from '../../routers/StudentRouter';
 import { GroupData, kindOfMode } from '../GroupData';
@@ -15,52 +15,50 @@ export function parseMode(text: string | null | undefined): number | null {
   return Number(text.trim());
 }
 
-/** The lesson page of a mode and its arguments; null for a mode without one. */
-export function lessonPage(mode: number | null): { path: string; args: Record<string, string> | null } | null {
+/** Opens the lesson page of `mode` (none for a mode without one); returns whether one opened. */
+export function openLessonPage(mode: number | null): boolean {
   switch (kindOfMode(mode)) {
     case 'book':
-      return { path: StudentRouter.booksModePreviewPage, args: { type: '1' } };
+      NavigatorUtils.push(null, StudentRouter.booksModePreviewPage, { type: '1' });
+      return true;
     case 'click':
-      return { path: StudentRouter.cilckModePreviewPage, args: { type: '1' } };
+      NavigatorUtils.push(null, StudentRouter.cilckModePreviewPage, { type: '1' });
+      return true;
     case 'video':
-      return mode === 4
-        ? { path: StudentRouter.earModePreviewPage, args: null }
-        : { path: StudentRouter.videoModePreviewPage, args: { type: '1' } };
+      if (mode === 4) NavigatorUtils.push(null, StudentRouter.earModePreviewPage);
+      else NavigatorUtils.push(null, StudentRouter.videoModePreviewPage, { type: '1' });
+      return true;
     default:
-      return null;
+      return false;
   }
 }
 
 /** One book: cover, title and learners, and its contents; a lesson tap loads the lesson and opens it. */
-export class BookListPageState extends ChangeNotifier {
+export class BookListPageState extends PageState {
   readonly bookId: string;
   readonly mode: number | null;
   book: Book | null = null;
   readonly bookList: BookListProvider;
-  readonly loader: GroupData;
-  private _disposed = false;
+  /** Made when the page starts, with the page's mode; it opens the lesson page of each lesson it loads. */
+  loader: GroupData | null = null;
 
   constructor(args: { id?: string; mode?: string }) {
     super();
     this.bookId = args.id ?? '';
     this.bookList = bookListProvider();
     this.mode = parseMode(args.mode);
-    this.loader = new GroupData(null, this.mode, () => this._openLesson());
   }
 
-  initState(): void {
+  override initState(): void {
     void this.loadBook();
-  }
-
-  dispose(): void {
-    this._disposed = true;
+    this.loader = new GroupData(null, this.mode, () => this._openLesson());
   }
 
   async loadBook(): Promise<void> {
     try {
       const res = await new Student().bookInfo({ id: this.bookId });
       const book = BookListModel.fromJson(asJsonMap(res?.data)).data;
-      if (this._disposed || !book) return;
+      if (this.disposed || !book) return;
       this.bookList.setBookList(book.lessons);
       this.book = book;
       this.notifyListeners();
@@ -73,12 +71,10 @@ export class BookListPageState extends ChangeNotifier {
     const lesson = this.book?.lessons?.[index];
     if (!lesson) return;
     this.bookList.setData(index, this.bookId, lesson.id, this.mode);
-    void this.loader.getBookData(this.bookId, lesson.id, lesson.type);
+    void this.loader?.getBookData(this.bookId, lesson.id, lesson.type);
   }
 
   private _openLesson(): void {
-    if (this._disposed) return;
-    const page = lessonPage(this.mode);
-    if (page) NavigatorUtils.push(null, page.path, page.args);
+    if (!this.disposed) openLessonPage(this.mode);
   }
 }

@@ -2,7 +2,7 @@ import { Student } from '../../../../api/Student';
 import { asJsonMap } from '../../../../model/json';
 import { LeftMenuModel, type Rows as SubMenu } from '../../../../model/Student/LeftMenuModel';
 import { RightMenuModel, type Data as MenuBook } from '../../../../model/Student/RightMenuModel';
-import { ChangeNotifier } from '../../../../providers/ChangeNotifier';
+import { PageState } from '../../../../providers/PageState';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Screen } from '../../../../utils/Screen';
@@ -21,7 +21,7 @@ export function visitorBookCount(position: number): number {
 }
 
 /** One category: its sub-menus in a left column (none for a default-only category) and the chosen one's books. */
-export class CategoryListPageState extends ChangeNotifier {
+export class CategoryListPageState extends PageState {
   selected = 0;
   readonly menuId: string;
   readonly title: string;
@@ -31,8 +31,6 @@ export class CategoryListPageState extends ChangeNotifier {
   bookHeight: number | null = null;
   /** Number of the latest books request; an answer for an earlier one is dropped. */
   private _request = 0;
-  private _timer: ReturnType<typeof setTimeout> | null = null;
-  private _disposed = false;
 
   constructor(args: { id?: string; title?: string }) {
     super();
@@ -40,21 +38,15 @@ export class CategoryListPageState extends ChangeNotifier {
     this.title = args.title ?? '';
   }
 
-  initState(): void {
+  override initState(): void {
     void this.leftLoad();
-  }
-
-  dispose(): void {
-    this._disposed = true;
-    if (this._timer !== null) clearTimeout(this._timer);
-    this._timer = null;
   }
 
   async leftLoad(): Promise<void> {
     try {
       const res = await new Student().menuLeft({ menuId: this.menuId });
       const rows = LeftMenuModel.fromJson(asJsonMap(res?.data)).rows ?? [];
-      if (this._disposed || rows.length === 0) return;
+      if (this.disposed || rows.length === 0) return;
       void this.rightLoad(rows[0].id);
       const withColumn = rows[0].name !== DEFAULT_SUB_MENU;
       this.subMenus = withColumn ? (UserProvider.visitor ? rows.slice(0, 5) : rows) : null;
@@ -72,16 +64,14 @@ export class CategoryListPageState extends ChangeNotifier {
     try {
       const res = await new Student().menuRight({ menuId: id });
       const data = RightMenuModel.fromJson(asJsonMap(res?.data)).data ?? [];
-      if (this._disposed || request !== this._request) return;
+      if (this.disposed || request !== this._request) return;
       this.books = [];
       this.notifyListeners();
-      if (this._timer !== null) clearTimeout(this._timer);
-      this._timer = setTimeout(() => {
-        this._timer = null;
-        if (this._disposed || request !== this._request) return;
+      this.after(50, () => {
+        if (request !== this._request) return;
         this.books = UserProvider.visitor && this.subMenus ? data.slice(0, visitorBookCount(this.selected)) : data;
         this.notifyListeners();
-      }, 50);
+      });
     } catch (e) {
       console.log('books not loaded', e);
     }

@@ -1,7 +1,7 @@
 import { Student } from '../../../../api/Student';
 import { asJsonMap } from '../../../../model/json';
 import { MenuListModel } from '../../../../model/Student/MenuListModel';
-import { ChangeNotifier } from '../../../../providers/ChangeNotifier';
+import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { StudentRouter } from '../../routers/StudentRouter';
 
@@ -27,23 +27,18 @@ const tileTable = (): CategoryTile[] => [
 ];
 
 /** All content categories as tiles, each with the server's id of the category of its name. */
-export class CategoryPageState extends ChangeNotifier {
+export class CategoryPageState extends PageState {
   readonly tiles: CategoryTile[] = tileTable();
-  private _disposed = false;
 
-  initState(): void {
+  override initState(): void {
     void this.getMenuData();
-  }
-
-  dispose(): void {
-    this._disposed = true;
   }
 
   async getMenuData(): Promise<void> {
     try {
       const res = await new Student().classify();
       const rows = MenuListModel.fromJson(asJsonMap(res?.data)).rows ?? [];
-      if (this._disposed) return;
+      if (this.disposed) return;
       for (const tile of this.tiles) {
         const row = rows.find((r) => r.name === tile.title);
         if (row && row.id !== null) tile.id = String(row.id);

@@ -1,6 +1,6 @@
 import { Student } from '../../../../api/Student';
 import { isJsonMap } from '../../../../model/json';
-import { ChangeNotifier } from '../../../../providers/ChangeNotifier';
+import { PageState } from '../../../../providers/PageState';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
@@ -29,23 +29,22 @@ const text = (value: unknown): string => (value === null || value === undefined 
  * Book search: the kept history until the first search, then the books found. The history is kept in
  * the preferences, joined with "/", most recent first.
  */
-export class SearchPageState extends ChangeNotifier {
+export class SearchPageState extends PageState {
   readonly controller = new TextEditingController();
   history: string[] = [];
   /** Null when the answer listed nothing ("暂无搜索结果"). */
   results: FoundBook[] | null = [];
   showHistory = true;
-  private _disposed = false;
 
-  async initState(): Promise<void> {
-    const stored = await Storage.get(HISTORY_KEY);
-    if (this._disposed || stored === null) return;
-    this.history = stored.split('/');
-    this.notifyListeners();
+  override initState(): void {
+    void this.readHistory();
   }
 
-  dispose(): void {
-    this._disposed = true;
+  async readHistory(): Promise<void> {
+    const stored = await Storage.get(HISTORY_KEY);
+    if (this.disposed || stored === null) return;
+    this.history = stored.split('/');
+    this.notifyListeners();
   }
 
   /** Searches the field's text; an empty field does nothing. */
@@ -63,7 +62,7 @@ export class SearchPageState extends ChangeNotifier {
       console.log('search failed', e);
       return;
     }
-    if (this._disposed) return;
+    if (this.disposed) return;
     if (UserProvider.visitor) {
       Alert.toast('暂无该书籍');
       return;
