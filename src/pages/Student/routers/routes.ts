@@ -1,5 +1,6 @@
 import type { RouteLine } from '../../../routes/RoutePath';
+import { studentLearningRoutes } from '../Learning/routes';
 import { studentMainRoutes } from '../main/routes';
 
 /** The student area's route list: each page folder's own list. A new folder adds its list here once. */
-export const studentRoutes: RouteLine[] = [...studentMainRoutes];
+export const studentRoutes: RouteLine[] = [...studentMainRoutes, ...studentLearningRoutes];
