@@ -127,7 +127,7 @@ export default function LearningContainer() {
   const state = usePageState(() => new LearningContainerState());
   Screen.init();
   return (
-    <div className="learning-home" data-part="learning-home">
+    <div className="learning-container">
       <div className="learning-band" style={{ height: h(308) }} />
       <div
         style={{
