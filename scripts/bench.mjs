@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { benchLessonTap } from './bench-lesson.mjs';
 import { CHROMIUM_ARGS } from './chromium.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { run } from './run.mjs';
@@ -49,6 +50,7 @@ for (let i = 0; i < 100; i++) {
 
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 const times = [];
+let lessonTap = '';
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({
@@ -69,6 +71,7 @@ try {
     times.push(await page.evaluate(() => performance.now()));
     await context.close();
   }
+  lessonTap = await benchLessonTap({ browser, url, runs: Number(process.env.BENCH_LESSON_RUNS ?? 5) });
 } finally {
   await browser.close();
   preview.kill('SIGTERM');
@@ -77,6 +80,7 @@ times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
 console.log(`initial JS (gzip): ${(gz / 1024).toFixed(1)} KB`);
 console.log(`time to first screen (median of ${RUNS}, 4x CPU slowdown): ${Math.round(median)} ms`);
+console.log(lessonTap);
 
 const { benchBank } = await import('./bench-bank.mjs');
 await benchBank();
