@@ -1,27 +1,10 @@
 import { Student } from '../api/Student';
 import type { Lessons } from '../model/Student/BookListModel';
 import { Alert } from '../utils/Alert';
-import type { LocalFile } from '../utils/FileUtil';
 import { ChangeNotifier } from './ChangeNotifier';
+import { lessonLoaderFactory, useLessonLoader, type LessonLoader, type LessonLoaderFactory } from './lessonLoaderSeam';
 import { Providers } from './Providers';
 import { UserProvider } from './UserProvider';
-
-/** A lesson loader of one mode (the learning area's `GroupData`). */
-export interface LessonLoader {
-  getBookData(bookId: string | null, lessonId: number | null, type?: string | null): Promise<void>;
-}
-
-/**
- * Makes a loader for `mode`: `onReady` runs once a lesson's files are bound, `onFailed` when a load ends
- * without a lesson (toast, download error, cancel). A load replaced by a later one on the same loader
- * calls neither.
- */
-export type LessonLoaderFactory = (
-  context: unknown,
-  mode: number | null,
-  onReady: (files: LocalFile[]) => void,
-  onFailed: () => void,
-) => LessonLoader;
 
 /** One of the lesson tools over the picture-book and click-read pages. */
 export interface LessonTool {
@@ -39,16 +22,16 @@ const isLessonMode = (mode: number | null): boolean => mode !== null && mode >= 
  * every reference), the lesson tools, and the moves to the previous and next lesson.
  */
 export class BookListProvider extends ChangeNotifier {
+  static readonly registryName = 'BookListProvider';
   private static _currentIndex = 0;
   private static _bookId: string | null = null;
   private static _mode: number | null = null;
   private static _lessonId: number | null = null;
   private static _bookList: Lessons[] = [];
-  private static _loaderFactory: LessonLoaderFactory | null = null;
 
   /** Wired at start-up by the learning area, which owns the loader. */
   static useLoader(factory: LessonLoaderFactory | null): void {
-    BookListProvider._loaderFactory = factory;
+    useLessonLoader(factory);
   }
 
   static get currentIndex(): number {
@@ -129,7 +112,7 @@ export class BookListProvider extends ChangeNotifier {
    * 1 to 6). The page calls the returned function when it closes: it is never refreshed after that.
    */
   listen(context: unknown, { refreshData }: { refreshData: () => void }): () => void {
-    const factory = BookListProvider._loaderFactory;
+    const factory = lessonLoaderFactory();
     if (!factory) throw new Error('BookListProvider: no lesson loader wired');
     const mode = BookListProvider._mode;
     let open = true;
@@ -220,6 +203,8 @@ let fallback: BookListProvider | undefined;
 
 /** The registered open-book object (a private one where no registry is set up). */
 export function bookListProvider(): BookListProvider {
-  if (Providers.registered.includes(BookListProvider)) return Providers.of(BookListProvider);
+  if (Providers.isRegistered(BookListProvider)) return Providers.of(BookListProvider);
   return (fallback ??= new BookListProvider());
 }
+
+export type { LessonLoader, LessonLoaderFactory };

@@ -38,6 +38,7 @@ export type RestoreLesson = () => void;
  * files and one record slot per sentence. Lesson data are class-level, shared by every reader.
  */
 export class BookProvider extends ChangeNotifier {
+  static readonly registryName = 'BookProvider';
   private static _questionsList: Question[] | null = null;
   private static _recordData: RecordSlot[] | null = null;
   private static _practice: JsonMap | null = null;

@@ -66,6 +66,7 @@ function fraction(region: JsonMap | null, key: string): number {
  * pages and one record slot per sentence. Lesson data are class-level, shared by every reader.
  */
 export class ClickProvider extends ChangeNotifier {
+  static readonly registryName = 'ClickProvider';
   private static _topicsList: ClickPage[] | null = null;
   private static _questionsList: Question[] | null = null;
   private static _recordData: RecordSlot[] | null = null;

@@ -5,6 +5,7 @@ import { Providers } from './Providers';
 
 /** The playback settings of the class practice loaded last; nothing clears them during a run. */
 export class PracticeProvider extends ChangeNotifier {
+  static readonly registryName = 'PracticeProvider';
   private static _setting: PracticeSettingModel | null = null;
 
   static get setting(): PracticeSettingModel | null {
@@ -31,6 +32,6 @@ let fallback: PracticeProvider | undefined;
 
 /** The registered settings object (a private one where no registry is set up). */
 export function practiceProvider(): PracticeProvider {
-  if (Providers.registered.includes(PracticeProvider)) return Providers.of(PracticeProvider);
+  if (Providers.isRegistered(PracticeProvider)) return Providers.of(PracticeProvider);
   return (fallback ??= new PracticeProvider());
 }

@@ -24,6 +24,7 @@ export interface TimePoint {
  * data are class-level, shared by every reader.
  */
 export class VideoProvider extends ChangeNotifier {
+  static readonly registryName = 'VideoProvider';
   private static _questionsList: Questions[] | null = null;
   private static _recordData: RecordSlot[] | null = null;
   private static _textContentList: (string | null)[] | null = null;

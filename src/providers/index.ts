@@ -1,22 +1,20 @@
-import { BookListProvider } from './BookListProvider';
-import { BookProvider } from './BookProvider';
-import { ClickProvider } from './ClickProvider';
 import { ExercisesProvider } from './ExercisesProvider';
-import { PracticeProvider } from './PracticeProvider';
-import type { ProviderClass } from './Providers';
+import { deferred, type ProviderEntry } from './Providers';
 import { StudentProvider } from './StudentProvider';
 import { TeacherProvider } from './TeacherProvider';
 import { UserProvider } from './UserProvider';
-import { VideoProvider } from './VideoProvider';
 
-/** The nine shared state objects, in registration order. */
-export const APP_PROVIDERS: ProviderClass[] = [
+/**
+ * The nine shared state objects, in registration order. The learning ones are registered by name: their
+ * code loads with the learning pages, not with the first screen.
+ */
+export const APP_PROVIDERS: ProviderEntry[] = [
   UserProvider,
-  BookListProvider,
-  PracticeProvider,
-  BookProvider,
-  ClickProvider,
-  VideoProvider,
+  deferred('BookListProvider'),
+  deferred('PracticeProvider'),
+  deferred('BookProvider'),
+  deferred('ClickProvider'),
+  deferred('VideoProvider'),
   ExercisesProvider,
   TeacherProvider,
   StudentProvider,

@@ -18,6 +18,8 @@ import { bus } from '../../../utils/EventBus';
 import { FileUtil, ImagesInfo, MemoryFsBackend, type LocalFile } from '../../../utils/FileUtil';
 import { Permission } from '../../../utils/PermissionUtil';
 import { GroupData } from './GroupData';
+import type { OneContextRouter } from '../../../routes/OneContextRouter';
+import { StudentRouter } from '../routers/StudentRouter';
 
 let service: FakeDownloader;
 let toasts: string[];
@@ -334,6 +336,16 @@ describe('lesson moves', () => {
     );
     expect(video.questionsList).toBe(shown[1]);
     expect([book().currentIndex, book().lessonId]).toEqual([0, 1]);
+  });
+
+  it('loads moves through the loader the student area wires at start-up', async () => {
+    const { refreshData, close } = await openBook(0);
+    close();
+    new StudentRouter().initRouter({} as OneContextRouter);
+    book().listen(null, { refreshData });
+    book().nextPage();
+    await vi.waitFor(() => expect(refreshData).toHaveBeenCalledOnce());
+    expect(Providers.of(BookProvider).bookData!.data!.id).toBe(2);
   });
 
   it('after two quick moves whose last fails, goes back to the lesson shown before both', async () => {

@@ -1,8 +1,7 @@
-import { BookListProvider } from '../../../providers/BookListProvider';
+import { DeferredLessonLoader, useLessonLoader } from '../../../providers/lessonLoaderSeam';
 import type { IRouterProvider } from '../../../routes/IRouterProvider';
 import type { OneContextRouter } from '../../../routes/OneContextRouter';
 import { declaredPaths, inDeclaredOrder, route, type JsonArg, type RouteLine } from '../../../routes/RoutePath';
-import { GroupData } from '../Learning/GroupData';
 
 /**
  * Paths of the student area. Every page path follows the area prefix directly and is matched with its
@@ -72,8 +71,14 @@ export class StudentRouter implements IRouterProvider {
 
   /** Registers the area's routes in the order the paths are declared above. */
   initRouter(router: OneContextRouter): void {
-    // Lesson pages load the previous and next lesson through a loader of the learning area.
-    BookListProvider.useLoader((context, mode, onReady, onFailed) => new GroupData(context, mode, onReady, onFailed));
+    // Lesson pages load the previous and next lesson through a loader of the learning area, whose code
+    // loads with the first lesson move.
+    useLessonLoader(
+      (context, mode, onReady, onFailed) =>
+        new DeferredLessonLoader(() =>
+          import('../Learning/GroupData').then((m) => new m.GroupData(context, mode, onReady, onFailed)),
+        ),
+    );
     for (const line of inDeclaredOrder(declaredPaths(StudentRouter), this.lines)) {
       router.define(line.path, line.definition);
     }
