@@ -1,13 +1,11 @@
-import { BookInfoModel, type LessonSentence, type Topics } from '../model/Student/BookInfoModel';
-import type { PracticeSettingModel } from '../model/Student/PracticeSettingModel';
-import { asJsonMap, type JsonMap } from '../model/json';
+import type { LessonSentence, Topics } from '../model/Student/BookInfoModel';
+import type { JsonMap } from '../model/json';
 import type { LocalFile } from '../utils/FileUtil';
-import { RecordStudyTime } from '../utils/StudAddTime';
-import { ChangeNotifier } from './ChangeNotifier';
-import { fileAt, forEachAnswer, mapList, parseLesson, readReplay, storedScore, topicUrls } from './lesson';
-import { PracticeProvider, practiceProvider } from './PracticeProvider';
+import { fileAt } from './lesson';
+import { ModeData, PagedModeState } from './ModeState';
 import { Providers } from './Providers';
-import { groupUploadData, type RecordSlot, type WorkUploadBody } from './workUpload';
+
+export type { RestoreLesson } from './ModeState';
 
 /** One sentence of a picture book, bound to its downloaded page image and audio. */
 export class Question implements LessonSentence {
@@ -30,92 +28,38 @@ export class Question implements LessonSentence {
   rIndex: number | null = null;
 }
 
-/** Puts a lesson state back as it was; made by `snapshot()`. */
-export type RestoreLesson = () => void;
+class PictureBookData extends ModeData<Question> {
+  /** Per sentence, the local file of its page image and of its audio. */
+  practiceImgUrl: LocalFile[] = [];
+  practiceMediaUrl: LocalFile[] = [];
+}
 
 /**
  * The picture-book mode (modes 1, 5, 6): the open lesson, its sentences in page order, their downloaded
  * files and one record slot per sentence. Lesson data are class-level, shared by every reader.
  */
-export class BookProvider extends ChangeNotifier {
+export class BookProvider extends PagedModeState<Question, PictureBookData> {
   static readonly registryName = 'BookProvider';
-  private static _questionsList: Question[] | null = null;
-  private static _recordData: RecordSlot[] | null = null;
-  private static _practice: JsonMap | null = null;
-  private static _practiceWords: unknown[] = [];
-  private static _suggestedScore: unknown[] = [];
-  private static _practiceImgUrl: LocalFile[] = [];
-  private static _practiceMediaUrl: LocalFile[] = [];
-  private static _learningTime: number | null = null;
+  private static _data = new PictureBookData();
 
-  /** The lesson of plain learning or a replay. */
-  bookData: BookInfoModel | null = null;
-  /** The lessons of the class practice loaded last. */
-  bookDataList: BookInfoModel[] = [];
+  protected get data(): PictureBookData {
+    return BookProvider._data;
+  }
 
-  get questionsList(): Question[] | null {
-    return BookProvider._questionsList;
-  }
-  get recordData(): RecordSlot[] | null {
-    return BookProvider._recordData;
-  }
-  get practice(): JsonMap | null {
-    return BookProvider._practice;
-  }
-  get practiceWords(): unknown[] {
-    return BookProvider._practiceWords;
-  }
-  get suggestedScore(): unknown[] {
-    return BookProvider._suggestedScore;
-  }
   get practiceImgUrl(): LocalFile[] {
-    return BookProvider._practiceImgUrl;
+    return BookProvider._data.practiceImgUrl;
   }
   get practiceMediaUrl(): LocalFile[] {
-    return BookProvider._practiceMediaUrl;
-  }
-  get learningTime(): number | null {
-    return BookProvider._learningTime;
-  }
-  /** The class practice's settings while a practice is held, else null. */
-  get setting(): PracticeSettingModel | null {
-    return BookProvider._practice ? PracticeProvider.setting : null;
-  }
-
-  /** Plain learning and replay: holds the lesson, drops any practice, returns the download list. */
-  fromJson(map: unknown): (string | null)[] {
-    const model = parseLesson(map);
-    BookProvider._practice = null;
-    this.bookData = model;
-    this.notifyListeners();
-    return topicUrls(model.data.topics);
-  }
-
-  /** Class practice: every lesson of the content; returns their download lists joined in lesson order. */
-  fromJson2(content: JsonMap, practice?: JsonMap | null): (string | null)[] {
-    const models = mapList(content, 'lessons').map((lesson) => BookInfoModel.fromJson({ data: lesson }));
-    BookProvider._practice = practice ?? null;
-    if ('broltPractice' in content)
-      practiceProvider().fromJsonSetting(asJsonMap(content['broltPractice'], '"broltPractice"'));
-    this.bookDataList = models;
-    this.notifyListeners();
-    return models.flatMap((m) => topicUrls(m.data?.topics));
+    return BookProvider._data.practiceMediaUrl;
   }
 
   /** Replay of a stored work or result: the student's recordings take the place of the model audio. */
   fromJson3(content: unknown, answers: unknown): (string | null)[] {
-    const replay = readReplay(content, answers);
-    const words: unknown[] = [];
-    const scores: unknown[] = [];
-    forEachAnswer(replay, (question, answer) => {
-      question['audioUrl'] = answer['audioUrl'];
-      const stored = answer['words'];
-      words.push(typeof stored === 'string' ? (JSON.parse(stored) as unknown) : stored);
-      scores.push(storedScore(answer['suggestedScore']));
-    });
-    const urls = this.fromJson({ data: { topics: replay.topics } });
-    BookProvider._practiceWords = words;
-    BookProvider._suggestedScore = scores;
+    const stored = this.readStored(content, answers, (words) =>
+      typeof words === 'string' ? (JSON.parse(words) as unknown) : words,
+    );
+    const urls = this.fromJson({ data: { topics: stored.topics } });
+    stored.keep();
     this.notifyListeners();
     return urls;
   }
@@ -123,16 +67,17 @@ export class BookProvider extends ChangeNotifier {
   /** Binds the downloaded files (in download order) to the lesson's pages and sentences. */
   groupTopics(files: readonly LocalFile[]): void {
     const model = this.bookData;
-    const topics = model?.data?.topics ?? [];
-    const bound = this._groupQuestions(files, topics);
+    const bound = this._groupQuestions(files, model?.data?.topics ?? []);
     if (model?.data) model.data.topics = bound;
     this.notifyListeners();
   }
 
   /** Class practice: binds one running file position across the pages of every lesson. */
   async groupTopics2(files: readonly LocalFile[]): Promise<void> {
-    const topics = this.bookDataList.flatMap((m) => m.data?.topics ?? []);
-    this._groupQuestions(files, topics);
+    this._groupQuestions(
+      files,
+      this.bookDataList.flatMap((m) => m.data?.topics ?? []),
+    );
     this.notifyListeners();
   }
 
@@ -167,68 +112,18 @@ export class BookProvider extends ChangeNotifier {
       }
       page++;
     }
-    BookProvider._practiceImgUrl = images;
-    BookProvider._practiceMediaUrl = audios;
-    BookProvider._questionsList = sentences;
-    BookProvider._recordData = sentences.map(() => null);
+    Object.assign(BookProvider._data, {
+      practiceImgUrl: images,
+      practiceMediaUrl: audios,
+      questionsList: sentences,
+      recordData: sentences.map(() => null),
+    });
     return topics;
-  }
-
-  completeNumber(): number {
-    return (BookProvider._recordData ?? []).filter((r) => r != null).length;
-  }
-
-  updateRecord(records: RecordSlot[]): void {
-    BookProvider._recordData = records;
-    this.notifyListeners();
-  }
-
-  studyTimeStart(): void {
-    RecordStudyTime.start();
-  }
-
-  studyTimeStop(): void {
-    BookProvider._learningTime = RecordStudyTime.end();
-    this.notifyListeners();
-  }
-
-  groupUploadData(): WorkUploadBody {
-    return groupUploadData(BookProvider._recordData, BookProvider._questionsList, this.bookData);
-  }
-
-  /** The lesson held now, to put back when a load that replaces it fails. */
-  snapshot(): RestoreLesson {
-    const kept = {
-      bookData: this.bookData,
-      topics: this.bookData?.data?.topics ?? null,
-      questionsList: BookProvider._questionsList,
-      recordData: BookProvider._recordData,
-      practice: BookProvider._practice,
-      practiceImgUrl: BookProvider._practiceImgUrl,
-      practiceMediaUrl: BookProvider._practiceMediaUrl,
-    };
-    return () => {
-      this.bookData = kept.bookData;
-      if (kept.bookData?.data) kept.bookData.data.topics = kept.topics;
-      BookProvider._questionsList = kept.questionsList;
-      BookProvider._recordData = kept.recordData;
-      BookProvider._practice = kept.practice;
-      BookProvider._practiceImgUrl = kept.practiceImgUrl;
-      BookProvider._practiceMediaUrl = kept.practiceMediaUrl;
-      this.notifyListeners();
-    };
   }
 
   /** Test helper: nothing loaded. */
   static reset(): void {
-    BookProvider._questionsList = null;
-    BookProvider._recordData = null;
-    BookProvider._practice = null;
-    BookProvider._practiceWords = [];
-    BookProvider._suggestedScore = [];
-    BookProvider._practiceImgUrl = [];
-    BookProvider._practiceMediaUrl = [];
-    BookProvider._learningTime = null;
+    BookProvider._data = new PictureBookData();
   }
 }
 

@@ -1,23 +1,9 @@
-import { BookInfoModel, type LessonSentence, type Topics } from '../model/Student/BookInfoModel';
-import type { PracticeSettingModel } from '../model/Student/PracticeSettingModel';
-import { asJsonMap, type JsonMap } from '../model/json';
+import type { LessonSentence, Topics } from '../model/Student/BookInfoModel';
+import type { JsonMap } from '../model/json';
 import { FileUtil, type LocalFile } from '../utils/FileUtil';
-import { RecordStudyTime } from '../utils/StudAddTime';
-import type { RestoreLesson } from './BookProvider';
-import { ChangeNotifier } from './ChangeNotifier';
-import {
-  fileAt,
-  forEachAnswer,
-  mapList,
-  parseLesson,
-  readReplay,
-  storedScore,
-  storedWordsText,
-  topicUrls,
-} from './lesson';
-import { PracticeProvider, practiceProvider } from './PracticeProvider';
+import { fileAt, storedWordsText } from './lesson';
+import { ModeData, PagedModeState } from './ModeState';
 import { Providers } from './Providers';
-import { groupUploadData, type RecordSlot, type WorkUploadBody } from './workUpload';
 
 /** One sentence of a click-read page: its audio, its region on the page and, in copies from `groupPos`, on screen. */
 export class Question implements LessonSentence {
@@ -61,80 +47,32 @@ function fraction(region: JsonMap | null, key: string): number {
   return typeof value === 'number' ? value : 0;
 }
 
+class ClickReadData extends ModeData<Question> {
+  /** The pages, in order. */
+  topicsList: ClickPage[] | null = null;
+}
+
 /**
  * The click-read mode (mode 3): the open lesson, its pages with their image sizes, the sentences of all
  * pages and one record slot per sentence. Lesson data are class-level, shared by every reader.
  */
-export class ClickProvider extends ChangeNotifier {
+export class ClickProvider extends PagedModeState<Question, ClickReadData> {
   static readonly registryName = 'ClickProvider';
-  private static _topicsList: ClickPage[] | null = null;
-  private static _questionsList: Question[] | null = null;
-  private static _recordData: RecordSlot[] | null = null;
-  private static _practice: JsonMap | null = null;
-  private static _practiceWords: unknown[] = [];
-  private static _suggestedScore: unknown[] = [];
-  private static _learningTime: number | null = null;
+  private static _data = new ClickReadData();
 
-  bookData: BookInfoModel | null = null;
-  bookDataList: BookInfoModel[] = [];
+  protected get data(): ClickReadData {
+    return ClickProvider._data;
+  }
 
   get topicsList(): ClickPage[] | null {
-    return ClickProvider._topicsList;
-  }
-  get questionsList(): Question[] | null {
-    return ClickProvider._questionsList;
-  }
-  get recordData(): RecordSlot[] | null {
-    return ClickProvider._recordData;
-  }
-  get practice(): JsonMap | null {
-    return ClickProvider._practice;
-  }
-  get practiceWords(): unknown[] {
-    return ClickProvider._practiceWords;
-  }
-  get suggestedScore(): unknown[] {
-    return ClickProvider._suggestedScore;
-  }
-  get learningTime(): number | null {
-    return ClickProvider._learningTime;
-  }
-  /** The class practice's settings while a practice is held, else null. */
-  get setting(): PracticeSettingModel | null {
-    return ClickProvider._practice ? PracticeProvider.setting : null;
-  }
-
-  fromJson(map: unknown): (string | null)[] {
-    const model = parseLesson(map);
-    ClickProvider._practice = null;
-    this.bookData = model;
-    this.notifyListeners();
-    return topicUrls(model.data.topics);
-  }
-
-  fromJson2(content: JsonMap, practice?: JsonMap | null): (string | null)[] {
-    const models = mapList(content, 'lessons').map((lesson) => BookInfoModel.fromJson({ data: lesson }));
-    ClickProvider._practice = practice ?? null;
-    if ('broltPractice' in content)
-      practiceProvider().fromJsonSetting(asJsonMap(content['broltPractice'], '"broltPractice"'));
-    this.bookDataList = models;
-    this.notifyListeners();
-    return models.flatMap((m) => topicUrls(m.data?.topics));
+    return ClickProvider._data.topicsList;
   }
 
   /** Replay of a stored work or result; each stored answer's "words" is a JSON text. */
   fromJson3(content: unknown, answers: unknown): (string | null)[] {
-    const replay = readReplay(content, answers);
-    const words: unknown[] = [];
-    const scores: unknown[] = [];
-    forEachAnswer(replay, (question, answer) => {
-      question['audioUrl'] = answer['audioUrl'];
-      words.push(storedWordsText(answer['words']));
-      scores.push(storedScore(answer['suggestedScore']));
-    });
-    const urls = this.fromJson({ data: { topics: replay.topics } });
-    ClickProvider._practiceWords = words;
-    ClickProvider._suggestedScore = scores;
+    const stored = this.readStored(content, answers, storedWordsText);
+    const urls = this.fromJson({ data: { topics: stored.topics } });
+    stored.keep();
     this.notifyListeners();
     return urls;
   }
@@ -192,9 +130,7 @@ export class ClickProvider extends ChangeNotifier {
       });
       page++;
     }
-    ClickProvider._topicsList = pages;
-    ClickProvider._questionsList = all;
-    ClickProvider._recordData = all.map(() => null);
+    Object.assign(ClickProvider._data, { topicsList: pages, questionsList: all, recordData: all.map(() => null) });
     return topics;
   }
 
@@ -226,62 +162,14 @@ export class ClickProvider extends ChangeNotifier {
     return c;
   }
 
-  completeNumber(): number {
-    return (ClickProvider._recordData ?? []).filter((r) => r != null).length;
-  }
-
   /** True while at least one sentence has no result. */
   checkWorks(): boolean {
-    return (ClickProvider._recordData ?? []).some((r) => r == null);
-  }
-
-  updateRecord(records: RecordSlot[]): void {
-    ClickProvider._recordData = records;
-    this.notifyListeners();
-  }
-
-  studyTimeStart(): void {
-    RecordStudyTime.start();
-  }
-
-  studyTimeStop(): void {
-    ClickProvider._learningTime = RecordStudyTime.end();
-    this.notifyListeners();
-  }
-
-  groupUploadData(): WorkUploadBody {
-    return groupUploadData(ClickProvider._recordData, ClickProvider._questionsList, this.bookData);
-  }
-
-  snapshot(): RestoreLesson {
-    const kept = {
-      bookData: this.bookData,
-      topics: this.bookData?.data?.topics ?? null,
-      topicsList: ClickProvider._topicsList,
-      questionsList: ClickProvider._questionsList,
-      recordData: ClickProvider._recordData,
-      practice: ClickProvider._practice,
-    };
-    return () => {
-      this.bookData = kept.bookData;
-      if (kept.bookData?.data) kept.bookData.data.topics = kept.topics;
-      ClickProvider._topicsList = kept.topicsList;
-      ClickProvider._questionsList = kept.questionsList;
-      ClickProvider._recordData = kept.recordData;
-      ClickProvider._practice = kept.practice;
-      this.notifyListeners();
-    };
+    return (ClickProvider._data.recordData ?? []).some((r) => r == null);
   }
 
   /** Test helper: nothing loaded. */
   static reset(): void {
-    ClickProvider._topicsList = null;
-    ClickProvider._questionsList = null;
-    ClickProvider._recordData = null;
-    ClickProvider._practice = null;
-    ClickProvider._practiceWords = [];
-    ClickProvider._suggestedScore = [];
-    ClickProvider._learningTime = null;
+    ClickProvider._data = new ClickReadData();
   }
 }
 
