@@ -18,8 +18,7 @@ import { bus } from '../../../utils/EventBus';
 import { FileUtil, ImagesInfo, MemoryFsBackend, type LocalFile } from '../../../utils/FileUtil';
 import { Permission } from '../../../utils/PermissionUtil';
 import { GroupData } from './GroupData';
-import type { OneContextRouter } from '../../../routes/OneContextRouter';
-import { StudentRouter } from '../routers/StudentRouter';
+import { wireLearning } from './routes';
 
 let service: FakeDownloader;
 let toasts: string[];
@@ -338,10 +337,10 @@ describe('lesson moves', () => {
     expect([book().currentIndex, book().lessonId]).toEqual([0, 1]);
   });
 
-  it('loads moves through the loader the student area wires at start-up', async () => {
+  it('loads moves through the loader the learning area wires at start-up', async () => {
     const { refreshData, close } = await openBook(0);
     close();
-    new StudentRouter().initRouter({} as OneContextRouter);
+    wireLearning();
     book().listen(null, { refreshData });
     book().nextPage();
     await vi.waitFor(() => expect(refreshData).toHaveBeenCalledOnce());
@@ -392,6 +391,20 @@ describe('lesson moves', () => {
     ]);
     visitor.mockReturnValue(true);
     expect(tools[3].show).toBe(false);
+  });
+});
+
+describe('study time', () => {
+  it('counts the minutes of a lesson with the app counter the learning area wires', () => {
+    vi.useFakeTimers();
+    wireLearning();
+    const book = Providers.of(BookProvider);
+    book.studyTimeStart();
+    vi.advanceTimersByTime(3 * 60_000 + 10_000);
+    const notified = vi.fn();
+    book.addListener(notified);
+    book.studyTimeStop();
+    expect([book.learningTime, notified.mock.calls.length]).toEqual([3, 1]);
   });
 });
 

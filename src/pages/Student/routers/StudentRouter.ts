@@ -1,4 +1,3 @@
-import { DeferredLessonLoader, useLessonLoader } from '../../../providers/lessonLoaderSeam';
 import type { IRouterProvider } from '../../../routes/IRouterProvider';
 import type { OneContextRouter } from '../../../routes/OneContextRouter';
 import { declaredPaths, inDeclaredOrder, route, type JsonArg, type RouteLine } from '../../../routes/RoutePath';
@@ -71,14 +70,6 @@ export class StudentRouter implements IRouterProvider {
 
   /** Registers the area's routes in the order the paths are declared above. */
   initRouter(router: OneContextRouter): void {
-    // Lesson pages load the previous and next lesson through a loader of the learning area, whose code
-    // loads with the first lesson move.
-    useLessonLoader(
-      (context, mode, onReady, onFailed) =>
-        new DeferredLessonLoader(() =>
-          import('../Learning/GroupData').then((m) => new m.GroupData(context, mode, onReady, onFailed)),
-        ),
-    );
     for (const line of inDeclaredOrder(declaredPaths(StudentRouter), this.lines)) {
       router.define(line.path, line.definition);
     }
