@@ -84,11 +84,11 @@ beforeEach(() => {
   vi.spyOn(Student.prototype, 'homework').mockImplementation(async (params) => {
     posts.push({ path: 'homework/info', params: params as JsonMap });
     const body = answers.get((params as { lessonId: number }).lessonId);
-    return { data: body } as never;
+    return { status: 200, data: body } as never;
   });
   vi.spyOn(Student.prototype, 'bookMode').mockImplementation(async (params) => {
     posts.push({ path: 'type/mode', params: params as JsonMap });
-    return { data: { code: 200 } } as never;
+    return { status: 200, data: { code: 200 } } as never;
   });
   vi.spyOn(FileUtil, 'getLocalImageInfo').mockImplementation(async (path: string) => {
     if (path.endsWith('broken.png')) throw new Error('cannot decode');
@@ -202,14 +202,14 @@ describe('lesson loading by mode', () => {
     vi.mocked(Student.prototype.homework).mockImplementation(async (params) => {
       const id = (params as { lessonId: number }).lessonId;
       if (id === 1) return new Promise((resolve) => (answerA = resolve)) as never;
-      return { data: answers.get(id) } as never;
+      return { status: 200, data: answers.get(id) } as never;
     });
     await present([...urlsOf(a), ...urlsOf(b)]);
     const done = vi.fn();
     const g = loader(1, done);
     const first = g.getBookData('301', 1);
     await g.getBookData('301', 2);
-    answerA({ data: a });
+    answerA({ status: 200, data: a });
     await first;
     await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
     await new Promise((r) => setTimeout(r, 10));
@@ -418,7 +418,7 @@ describe('work upload', () => {
     answer = { code: 200, msg: 'ok', data: { showId: 9001 } };
     vi.spyOn(Student.prototype, 'spokenShowAdd').mockImplementation(async (body) => {
       sent.push(body as JsonMap);
-      return { data: answer } as never;
+      return { status: 200, data: answer } as never;
     });
   });
 

@@ -12,6 +12,7 @@ import { Alert } from '../../../utils/Alert';
 import { DownloaderFile } from '../../../utils/DownloaderFile';
 import type { LocalFile } from '../../../utils/FileUtil';
 import { StudentRouter } from '../routers/StudentRouter';
+import { answeredBody } from './answered';
 
 type Kind = 'book' | 'click' | 'video';
 
@@ -85,7 +86,7 @@ export class GroupData implements LessonLoader {
         this._fail();
         return;
       }
-      const body: unknown = res?.data;
+      const body = answeredBody(res);
       const urls =
         kind === 'video'
           ? [this._video.fromJson(body)]
@@ -181,9 +182,8 @@ export class GroupData implements LessonLoader {
     GroupData._uploading = true;
     let opening = false;
     try {
-      const res = await new Student().spokenShowAdd(body as unknown as JsonMap);
-      const answer: unknown = res?.data;
-      if (isJsonMap(answer) && answer['code'] === 200) {
+      const answer = answeredBody(await new Student().spokenShowAdd(body as unknown as JsonMap));
+      if (answer['code'] === 200) {
         const data = answer['data'];
         const showId = isJsonMap(data) ? data['showId'] : null;
         opening = true;

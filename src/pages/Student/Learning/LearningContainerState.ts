@@ -1,5 +1,5 @@
 import { Student } from '../../../api/Student';
-import { asJsonMap } from '../../../model/json';
+import { answeredBody } from './answered';
 import { LearningBookListModel, type Rows as Shelf, type SysBooks } from '../../../model/Student/LearningBookListModel';
 import { MenuListModel } from '../../../model/Student/MenuListModel';
 import { PageState } from '../../../providers/PageState';
@@ -74,7 +74,7 @@ export class LearningContainerState extends PageState {
     this.notifyListeners();
     try {
       const res = await new Student().classify();
-      const rows = MenuListModel.fromJson(asJsonMap(res?.data)).rows ?? [];
+      const rows = MenuListModel.fromJson(answeredBody(res)).rows ?? [];
       if (this.disposed) return;
       const visitor = UserProvider.visitor;
       this.menu.forEach((entry, i) => {
@@ -93,7 +93,7 @@ export class LearningContainerState extends PageState {
   async loadShelves(): Promise<void> {
     try {
       const res = await new Student().learningBookList();
-      const rows = LearningBookListModel.fromJson(asJsonMap(res?.data)).rows ?? [];
+      const rows = LearningBookListModel.fromJson(answeredBody(res)).rows ?? [];
       if (this.disposed) return;
       if (UserProvider.visitor) {
         for (const shelf of rows) if (shelf.id !== null && VISITOR_HIDDEN_IDS.has(shelf.id)) shelf.visible = false;

@@ -26,6 +26,8 @@ type Answers = Partial<
 >;
 
 let answers: Answers;
+/** HTTP status of an endpoint's answers (200 when not given). */
+let statuses: Partial<Record<keyof Answers, number>>;
 let calls: { name: string; params: unknown }[];
 let push: { mock: { calls: unknown[][] } };
 let toasts: string[];
@@ -39,7 +41,7 @@ function answer(name: keyof Answers) {
     calls.push({ name, params });
     const a = answers[name];
     const body = typeof a === 'function' ? (a as (p: unknown) => unknown)(params) : a;
-    return body === undefined ? null : ({ data: body } as never);
+    return body === undefined ? null : ({ status: statuses[name] ?? 200, data: body } as never);
   });
 }
 
@@ -76,6 +78,7 @@ beforeEach(() => {
   BookProvider.reset();
   Screen.init({ width: 375, height: 667 });
   answers = { classify: categories, learningBookList: shelves };
+  statuses = {};
   calls = [];
   toasts = [];
   visitor = false;
@@ -123,12 +126,18 @@ describe('learning home', () => {
     expect(state.shownShelves.map((s) => s.id)).toEqual(ids);
   });
 
-  it('keeps the menu hidden while "menu/classify" fails and still shows the shelves', async () => {
-    answers.classify = { code: 500, msg: '服务器错误', rows: 'broken' };
+  it.each([
+    ['an error status', 500, { code: 500, msg: '服务器错误' }],
+    ['an answer it cannot read', 200, { code: 200, rows: 'broken' }],
+    ['a page that is no JSON', 200, '<html>busy</html>'],
+  ])('keeps the menu hidden after %s and still shows the shelves', async (_name, status, body) => {
+    answers.classify = body;
+    statuses.classify = status;
     const state = await started();
     expect(state.menuLoaded).toBe(false);
     expect(state.shownShelves).toHaveLength(4);
     answers.classify = categories;
+    statuses.classify = 200;
     bus.emit('refresh_Learning_info');
     await settle();
     expect(state.menuLoaded).toBe(true);
@@ -323,6 +332,9 @@ describe('search', () => {
     await state.searchTerm('Tom');
     answers.searchBook = undefined;
     await state.searchTerm('Tim');
+    answers.searchBook = { code: 500, msg: '服务器错误' };
+    statuses.searchBook = 500;
+    await state.searchTerm('Tam');
     expect(state.results).toEqual([book(1, 1)]);
   });
 
@@ -404,7 +416,7 @@ describe('book page', () => {
       'http://media.test/s121.mp3',
     ];
     for (const url of urls) await FileUtil.writeFile((await FileUtil.getLocalFilePath(url)).path, new Blob(['x']));
-    vi.spyOn(Student.prototype, 'homework').mockResolvedValue({ data: lesson } as never);
+    vi.spyOn(Student.prototype, 'homework').mockResolvedValue({ status: 200, data: lesson } as never);
     answers.bookInfo = bookAnswer;
     const state = new BookListPageState({ id: '301', mode: '1' });
     state.initState();

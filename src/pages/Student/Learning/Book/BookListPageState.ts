@@ -1,5 +1,5 @@
 import { Student } from '../../../../api/Student';
-import { asJsonMap } from '../../../../model/json';
+import { answeredBody } from '../answered';
 import { BookListModel, type Data as Book, type Lessons } from '../../../../model/Student/BookListModel';
 import { bookListProvider, type BookListProvider } from '../../../../providers/BookListProvider';
 import { PageState } from '../../../../providers/PageState';
@@ -57,7 +57,7 @@ export class BookListPageState extends PageState {
   async loadBook(): Promise<void> {
     try {
       const res = await new Student().bookInfo({ id: this.bookId });
-      const book = BookListModel.fromJson(asJsonMap(res?.data)).data;
+      const book = BookListModel.fromJson(answeredBody(res)).data;
       if (this.disposed || !book) return;
       this.bookList.setBookList(book.lessons);
       this.book = book;

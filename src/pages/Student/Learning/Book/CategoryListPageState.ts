@@ -1,5 +1,5 @@
 import { Student } from '../../../../api/Student';
-import { asJsonMap } from '../../../../model/json';
+import { answeredBody } from '../answered';
 import { LeftMenuModel, type Rows as SubMenu } from '../../../../model/Student/LeftMenuModel';
 import { RightMenuModel, type Data as MenuBook } from '../../../../model/Student/RightMenuModel';
 import { PageState } from '../../../../providers/PageState';
@@ -45,7 +45,7 @@ export class CategoryListPageState extends PageState {
   async leftLoad(): Promise<void> {
     try {
       const res = await new Student().menuLeft({ menuId: this.menuId });
-      const rows = LeftMenuModel.fromJson(asJsonMap(res?.data)).rows ?? [];
+      const rows = LeftMenuModel.fromJson(answeredBody(res)).rows ?? [];
       if (this.disposed || rows.length === 0) return;
       void this.rightLoad(rows[0].id);
       const withColumn = rows[0].name !== DEFAULT_SUB_MENU;
@@ -63,7 +63,7 @@ export class CategoryListPageState extends PageState {
     const request = ++this._request;
     try {
       const res = await new Student().menuRight({ menuId: id });
-      const data = RightMenuModel.fromJson(asJsonMap(res?.data)).data ?? [];
+      const data = RightMenuModel.fromJson(answeredBody(res)).data ?? [];
       if (this.disposed || request !== this._request) return;
       this.books = [];
       this.notifyListeners();

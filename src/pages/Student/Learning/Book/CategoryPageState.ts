@@ -1,5 +1,5 @@
 import { Student } from '../../../../api/Student';
-import { asJsonMap } from '../../../../model/json';
+import { answeredBody } from '../answered';
 import { MenuListModel } from '../../../../model/Student/MenuListModel';
 import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
@@ -37,7 +37,7 @@ export class CategoryPageState extends PageState {
   async getMenuData(): Promise<void> {
     try {
       const res = await new Student().classify();
-      const rows = MenuListModel.fromJson(asJsonMap(res?.data)).rows ?? [];
+      const rows = MenuListModel.fromJson(answeredBody(res)).rows ?? [];
       if (this.disposed) return;
       for (const tile of this.tiles) {
         const row = rows.find((r) => r.name === tile.title);

@@ -1,5 +1,6 @@
 import { Student } from '../../../../api/Student';
-import { isJsonMap } from '../../../../model/json';
+import { isJsonMap, type JsonMap } from '../../../../model/json';
+import { answeredBody } from '../answered';
 import { PageState } from '../../../../providers/PageState';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
@@ -55,10 +56,11 @@ export class SearchPageState extends PageState {
     this.history = withTerm(this.history, term);
     this.notifyListeners();
     void Storage.set(HISTORY_KEY, this.history.join('/')).catch((e) => console.log('history not kept', e));
-    let answer: unknown;
+    let answer: JsonMap;
     try {
-      answer = (await new Student().searchBook({ info: term }))?.data;
+      answer = answeredBody(await new Student().searchBook({ info: term }));
     } catch (e) {
+      // A failed request keeps the books shown.
       console.log('search failed', e);
       return;
     }
@@ -67,8 +69,7 @@ export class SearchPageState extends PageState {
       Alert.toast('暂无该书籍');
       return;
     }
-    // A failed request keeps the books shown; an answer without a list shows none.
-    if (!isJsonMap(answer)) return;
+    // An answer without a list shows none.
     const data = answer['data'];
     this.results = Array.isArray(data) ? data.filter(isJsonMap) : null;
     this.notifyListeners();
