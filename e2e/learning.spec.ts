@@ -50,6 +50,13 @@ async function openBook(page: Page, title: string): Promise<void> {
 
 const lesson = (page: Page, title: string) => shown(page).locator('[data-part=lesson]', { hasText: title });
 
+/** Waits until the page at `path` has come in over the book page (which is then hidden). */
+async function lessonPageShown(page: Page, path: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(path));
+  const bookPage = page.locator('ion-router-outlet > .ion-page', { has: page.locator('[data-part=lesson]') });
+  await expect(bookPage).toHaveClass(/ion-page-hidden/);
+}
+
 test.describe('learning home', () => {
   test('search box, eight entries, a card per shelf with books, play marks; a second tap reloads both lists', async ({
     page,
@@ -188,7 +195,7 @@ test.describe('book page and lesson choice', () => {
     const shownBefore = (await mediaFetches(standIn)).length;
     const fetched = async () => (await mediaFetches(standIn)).slice(shownBefore);
     await lesson(page, 'Lesson 1 Good Morning').click();
-    await expect(page).toHaveURL(/\/Student\/Learning\/BooksMode\/Preview/);
+    await lessonPageShown(page, '/Student/Learning/BooksMode/Preview');
     expect(route(page)).toEqual({ path: '/Student/Learning/BooksMode/Preview', args: { type: '1' } });
     const [asked] = await requestsTo(standIn, 'homework/info');
     expect(asked.fieldOrder).toEqual(['bookId', 'lessonId']);
@@ -220,7 +227,7 @@ test.describe('book page and lesson choice', () => {
       await learningTab(page);
       await openBook(page, book);
       await lesson(page, title).click();
-      await expect(page).toHaveURL(new RegExp(path));
+      await lessonPageShown(page, path);
       expect(route(page)).toEqual({ path, args });
     });
   }

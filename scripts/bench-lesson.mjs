@@ -111,7 +111,13 @@ export async function benchLessonTap({ browser, url, runs }) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       cold.push(await timeTap(page));
+      // The lesson page has finished coming in (the book page is hidden) before going back.
       await page.waitForURL(LESSON_ROUTE);
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('ion-router-outlet > .ion-page')].some(
+          (p) => p.querySelector('[data-part=lesson]') && p.classList.contains('ion-page-hidden'),
+        ),
+      );
       await page.goBack();
       await shown().locator('[data-part=lesson]', { hasText: LESSON }).first().waitFor();
       present.push(await timeTap(page));
