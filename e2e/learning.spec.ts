@@ -10,6 +10,11 @@ const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.i
 async function signIn(page: Page, phone: string): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementAgree', '1'));
   await page.goto('/');
+  await logIn(page, phone);
+}
+
+/** From the role choice: a student's password login. */
+async function logIn(page: Page, phone: string): Promise<void> {
   await page.getByRole('radio', { name: '我是学生' }).click();
   await page.getByRole('button', { name: '下一步' }).click();
   await shown(page).getByText('密码登录', { exact: true }).click();
@@ -93,6 +98,21 @@ test.describe('learning home', () => {
     await learningTab(page, '13800000003');
     await expect(menuEntries(page)).toHaveText(['绘本阅读', '动画配音', '同步教材', '分级阅读', 'D AVU']);
     await expect(cardTitles(page)).toHaveText(['绘本阅读', '同步教材', '动画配音', 'D AVU']);
+  });
+
+  test('after the session ends the next student gets a tab of their own: a visitor then sees the visitor menu', async ({
+    page,
+    standIn,
+  }) => {
+    await learningTab(page);
+    await expect(menuEntries(page)).toHaveCount(8);
+    await standIn.answer('menu/learningHomepage', 200, { code: 401, msg: '登录已过期' });
+    await page.getByRole('tab', { name: '学习' }).click();
+    await expect.poll(() => toastText(page)).toBe('请重新登录');
+    await expect(page.getByRole('radio', { name: '我是学生' })).toBeVisible({ timeout: 15_000 });
+    await logIn(page, '13800000003');
+    await page.getByRole('tab', { name: '学习' }).click();
+    await expect(menuEntries(page)).toHaveText(['绘本阅读', '动画配音', '同步教材', '分级阅读', 'D AVU']);
   });
 
   test('a failing "menu/classify" keeps the menu hidden and the shelves shown', async ({ page, standIn }) => {
