@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 import { FluroConvertUtils } from '../src/routes/FluroConvertUtils';
 import { homeworkAnswer, lessonIdOf } from '../server/seed/catalogue';
-import { expect, test, toastText, type StandIn } from './fixtures';
+import { expect, requestsTo, test, toastText, withPrefs, type StandIn } from './fixtures';
 
 // The "学习" tab and book browsing, driven as a student at phone size against the seeded catalogue.
 
+const VISITOR = '13800000003';
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementAgree', '1'));
-  await page.goto('/');
-  await logIn(page, phone);
-}
 
 /** From the role choice: a student's password login. */
 async function logIn(page: Page, phone: string): Promise<void> {
@@ -24,14 +19,25 @@ async function logIn(page: Page, phone: string): Promise<void> {
   await expect(page).toHaveURL(/\/Student$/);
 }
 
-async function learningTab(page: Page, phone = '13800000001'): Promise<void> {
-  await signIn(page, phone);
+type SignIn = Parameters<Parameters<typeof test>[2]>[0]['signIn'];
+
+/**
+ * Signed in as a seeded student, on the "学习" tab. The visitor (13800000003, no class) logs in through the
+ * login page: a restored session of a student without a class does not come back as a visitor.
+ */
+async function learningTab(page: Page, signIn: SignIn, phone = '13800000001'): Promise<void> {
+  if (phone === VISITOR) {
+    await withPrefs(page, { agreementAgree: '1' });
+    await page.goto('/');
+    await logIn(page, phone);
+  } else {
+    await signIn('student', phone);
+    await page.goto('/Student');
+  }
   await page.getByRole('tab', { name: '学习' }).click();
   await expect(page.getByText('请输入课本名称')).toBeVisible();
 }
 
-const requestsTo = async (standIn: StandIn, path: string) =>
-  (await standIn.requests()).filter((r) => r.path === '/app/' + path);
 const mediaFetches = async (standIn: StandIn) =>
   (await standIn.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/app/media/')).map((r) => r.path);
 
@@ -66,8 +72,9 @@ test.describe('learning home', () => {
   test('search box, eight entries, a card per shelf with books, play marks; a second tap reloads both lists', async ({
     page,
     standIn,
+    signIn,
   }) => {
-    await learningTab(page);
+    await learningTab(page, signIn);
     await expect(menuEntries(page)).toHaveText([
       '全部',
       '绘本阅读',
@@ -93,9 +100,10 @@ test.describe('learning home', () => {
   test('a visitor has no "全部", "视频配音" or "磨耳朵氛围" and no shelves 184 and 52984', async ({
     page,
     standIn,
+    signIn,
   }) => {
     void standIn;
-    await learningTab(page, '13800000003');
+    await learningTab(page, signIn, VISITOR);
     await expect(menuEntries(page)).toHaveText(['绘本阅读', '动画配音', '同步教材', '分级阅读', 'D AVU']);
     await expect(cardTitles(page)).toHaveText(['绘本阅读', '同步教材', '动画配音', 'D AVU']);
   });
@@ -103,21 +111,22 @@ test.describe('learning home', () => {
   test('after the session ends the next student gets a tab of their own: a visitor then sees the visitor menu', async ({
     page,
     standIn,
+    signIn,
   }) => {
-    await learningTab(page);
+    await learningTab(page, signIn);
     await expect(menuEntries(page)).toHaveCount(8);
     await standIn.answer('menu/learningHomepage', 200, { code: 401, msg: '登录已过期' });
     await page.getByRole('tab', { name: '学习' }).click();
     await expect.poll(() => toastText(page)).toBe('请重新登录');
     await expect(page.getByRole('radio', { name: '我是学生' })).toBeVisible({ timeout: 15_000 });
-    await logIn(page, '13800000003');
+    await logIn(page, VISITOR);
     await page.getByRole('tab', { name: '学习' }).click();
     await expect(menuEntries(page)).toHaveText(['绘本阅读', '动画配音', '同步教材', '分级阅读', 'D AVU']);
   });
 
-  test('a failing "menu/classify" keeps the menu hidden and the shelves shown', async ({ page, standIn }) => {
+  test('a failing "menu/classify" keeps the menu hidden and the shelves shown', async ({ page, standIn, signIn }) => {
     await standIn.answer('menu/classify', 500, { code: 500, msg: '服务器错误' });
-    await learningTab(page);
+    await learningTab(page, signIn);
     await expect(cardTitles(page).first()).toHaveText('绘本阅读');
     await expect(menuEntries(page)).toHaveCount(0);
   });
@@ -127,8 +136,9 @@ test.describe('categories', () => {
   test('"全部" shows nine tiles; a tile loads its sub-menus, then the first one\'s books', async ({
     page,
     standIn,
+    signIn,
   }) => {
-    await learningTab(page);
+    await learningTab(page, signIn);
     await menuEntries(page).filter({ hasText: '全部' }).click();
     await expect(shown(page).locator('ion-title')).toHaveText('全部分类');
     await expect(shown(page).locator('[data-part=category-tile]')).toHaveCount(9);
@@ -158,9 +168,9 @@ test.describe('categories', () => {
     await expect(shown(page).getByRole('tab')).toHaveCount(0);
   });
 
-  test('a visitor sees five sub-menus and 2, 3 or 5 books by position', async ({ page, standIn }) => {
+  test('a visitor sees five sub-menus and 2, 3 or 5 books by position', async ({ page, standIn, signIn }) => {
     void standIn;
-    await learningTab(page, '13800000003');
+    await learningTab(page, signIn, VISITOR);
     await menuEntries(page).filter({ hasText: '绘本阅读' }).click();
     const tabs = shown(page).getByRole('tab');
     await expect(tabs).toHaveCount(5);
@@ -177,8 +187,9 @@ test.describe('search', () => {
   test('keeps "abc", "xyz", "abc" as "abc/xyz", finds "Tom" and says so when an answer lists nothing', async ({
     page,
     standIn,
+    signIn,
   }) => {
-    await learningTab(page);
+    await learningTab(page, signIn);
     await page.getByText('请输入课本名称').click();
     const field = shown(page).getByPlaceholder('请输入课本名称');
     for (const term of ['abc', 'xyz', 'abc']) {
@@ -209,8 +220,9 @@ test.describe('book page and lesson choice', () => {
   test('a picture-book lesson loads its files in page order and opens the reader; again, nothing is fetched', async ({
     page,
     standIn,
+    signIn,
   }) => {
-    await learningTab(page);
+    await learningTab(page, signIn);
     await openBook(page, "Tom's Day 汤姆的一天");
     const shownBefore = (await mediaFetches(standIn)).length;
     const fetched = async () => (await mediaFetches(standIn)).slice(shownBefore);
@@ -242,9 +254,9 @@ test.describe('book page and lesson choice', () => {
     ['Little Fox 小狐狸', 'Episode 1 The Red Apple', '/Student/Learning/VideoMode/Preview', { type: '1' }],
     ['Morning Songs 晨间儿歌', 'Track 1 Hello Song', '/Student/Learning/EarMode/Preview', {}],
   ] as const) {
-    test(`a "${book}" lesson opens ${path}`, async ({ page, standIn }) => {
+    test(`a "${book}" lesson opens ${path}`, async ({ page, standIn, signIn }) => {
       void standIn;
-      await learningTab(page);
+      await learningTab(page, signIn);
       await openBook(page, book);
       await lesson(page, title).click();
       await lessonPageShown(page, path);
@@ -252,9 +264,9 @@ test.describe('book page and lesson choice', () => {
     });
   }
 
-  test('a book of a mode without a lesson page says "暂无此模式" and stays', async ({ page, standIn }) => {
+  test('a book of a mode without a lesson page says "暂无此模式" and stays', async ({ page, standIn, signIn }) => {
     void standIn;
-    await learningTab(page);
+    await learningTab(page, signIn);
     await openBook(page, 'Word Games 单词游戏');
     await lesson(page, 'Game 1 Animals').click();
     await expect.poll(() => toastText(page)).toBe('暂无此模式');
@@ -264,8 +276,9 @@ test.describe('book page and lesson choice', () => {
   test('a lesson without data or with a page that is no image shows "内容暂时无法查看"; a missing file "下载错误"', async ({
     page,
     standIn,
+    signIn,
   }) => {
-    await learningTab(page);
+    await learningTab(page, signIn);
     await openBook(page, 'Happy English 1 快乐英语一');
     await standIn.answer('homework/info', 200, { code: 200, msg: '查询成功', data: null });
     await lesson(page, 'Unit 1 Hello').click();
@@ -289,8 +302,9 @@ test.describe('book page and lesson choice', () => {
   test('a failing "book/info" leaves the blue band; the book page keeps its book over a reload', async ({
     page,
     standIn,
+    signIn,
   }) => {
-    await learningTab(page);
+    await learningTab(page, signIn);
     await standIn.answer('book/info', 500, { code: 500, msg: '服务器错误' });
     await homeBook(page, "Tom's Day 汤姆的一天").click();
     await expect(shown(page).locator('[data-part=book-band]')).toBeVisible();

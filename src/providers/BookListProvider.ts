@@ -5,6 +5,7 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { lessonLoaderFactory, useLessonLoader, type LessonLoader, type LessonLoaderFactory } from './lessonLoaderSeam';
 import { Providers } from './Providers';
 import { UserProvider } from './UserProvider';
+import { resettable } from '../utils/resettable';
 
 /** One of the lesson tools over the picture-book and click-read pages. */
 export interface LessonTool {
@@ -208,3 +209,8 @@ export function bookListProvider(): BookListProvider {
 }
 
 export type { LessonLoader, LessonLoaderFactory };
+
+resettable(() => {
+  BookListProvider.reset();
+  fallback = undefined;
+});

@@ -4,6 +4,7 @@ import type { LocalFile } from '../utils/FileUtil';
 import { fileAt } from './lesson';
 import { ModeData, PagedModeState } from './ModeState';
 import { Providers } from './Providers';
+import { resettable } from '../utils/resettable';
 
 export type { RestoreLesson } from './ModeState';
 
@@ -131,3 +132,5 @@ export class BookProvider extends PagedModeState<Question, PictureBookData> {
 export function bookProvider(): BookProvider {
   return Providers.of(BookProvider);
 }
+
+resettable(() => BookProvider.reset());

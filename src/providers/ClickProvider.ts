@@ -4,6 +4,7 @@ import { FileUtil, type LocalFile } from '../utils/FileUtil';
 import { fileAt, storedWordsText } from './lesson';
 import { ModeData, PagedModeState } from './ModeState';
 import { Providers } from './Providers';
+import { resettable } from '../utils/resettable';
 
 /** One sentence of a click-read page: its audio, its region on the page and, in copies from `groupPos`, on screen. */
 export class Question implements LessonSentence {
@@ -177,3 +178,5 @@ export class ClickProvider extends PagedModeState<Question, ClickReadData> {
 export function clickProvider(): ClickProvider {
   return Providers.of(ClickProvider);
 }
+
+resettable(() => ClickProvider.reset());

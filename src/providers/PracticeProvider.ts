@@ -2,6 +2,7 @@ import { PracticeSettingModel } from '../model/Student/PracticeSettingModel';
 import type { JsonMap } from '../model/json';
 import { ChangeNotifier } from './ChangeNotifier';
 import { Providers } from './Providers';
+import { resettable } from '../utils/resettable';
 
 /** The playback settings of the class practice loaded last; nothing clears them during a run. */
 export class PracticeProvider extends ChangeNotifier {
@@ -35,3 +36,8 @@ export function practiceProvider(): PracticeProvider {
   if (Providers.isRegistered(PracticeProvider)) return Providers.of(PracticeProvider);
   return (fallback ??= new PracticeProvider());
 }
+
+resettable(() => {
+  PracticeProvider.reset();
+  fallback = undefined;
+});

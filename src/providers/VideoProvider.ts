@@ -4,6 +4,7 @@ import type { LocalFile } from '../utils/FileUtil';
 import { mapList, parseLesson, storedWordsText } from './lesson';
 import { ModeData, ModeState } from './ModeState';
 import { Providers } from './Providers';
+import { resettable } from '../utils/resettable';
 
 /** A replayed line's stretch of the track and its position. */
 export interface TimePoint {
@@ -142,3 +143,5 @@ export class VideoProvider extends ModeState<Questions, VideoData> {
 export function videoProvider(): VideoProvider {
   return Providers.of(VideoProvider);
 }
+
+resettable(() => VideoProvider.reset());

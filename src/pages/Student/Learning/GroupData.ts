@@ -1,5 +1,6 @@
+import { Answer } from '../../../api/Answer';
 import { Student } from '../../../api/Student';
-import { isJsonMap, type JsonMap } from '../../../model/json';
+import type { JsonMap } from '../../../model/json';
 import type { BookInfoModel, LessonSentence } from '../../../model/Student/BookInfoModel';
 import type { LessonLoader } from '../../../providers/BookListProvider';
 import { BookProvider, type RestoreLesson } from '../../../providers/BookProvider';
@@ -13,6 +14,7 @@ import { DownloaderFile } from '../../../utils/DownloaderFile';
 import type { LocalFile } from '../../../utils/FileUtil';
 import { StudentRouter } from '../routers/StudentRouter';
 import { answeredBody } from './answered';
+import { resettable } from '../../../utils/resettable';
 
 type Kind = 'book' | 'click' | 'video';
 
@@ -182,10 +184,9 @@ export class GroupData implements LessonLoader {
     GroupData._uploading = true;
     let opening = false;
     try {
-      const answer = answeredBody(await new Student().spokenShowAdd(body as unknown as JsonMap));
-      if (answer['code'] === 200) {
-        const data = answer['data'];
-        const showId = isJsonMap(data) ? data['showId'] : null;
+      const answer = Answer.ok(await new Student().spokenShowAdd(body as unknown as JsonMap));
+      if (answer) {
+        const showId = Answer.dataMap(answer)?.['showId'];
         opening = true;
         Alert.toast('上传成功', {
           callBack: () => {
@@ -209,3 +210,5 @@ export class GroupData implements LessonLoader {
     GroupData._uploading = false;
   }
 }
+
+resettable(() => GroupData.reset());
