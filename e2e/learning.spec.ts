@@ -34,8 +34,11 @@ async function learningTab(page: Page, signIn: SignIn, phone = '13800000001'): P
     await signIn('student', phone);
     await page.goto('/Student');
   }
-  await page.getByRole('tab', { name: '学习' }).click();
-  await expect(page.getByText('请输入课本名称')).toBeVisible();
+  // The home of a restored session replaces the first one drawn: tap again until the tab is the one shown.
+  await expect(async () => {
+    await page.getByRole('tab', { name: '学习' }).click();
+    await expect(page.getByText('请输入课本名称')).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 const mediaFetches = async (standIn: StandIn) =>
