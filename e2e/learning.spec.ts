@@ -128,8 +128,12 @@ test.describe('learning home', () => {
   });
 
   test('a failing "menu/classify" keeps the menu hidden and the shelves shown', async ({ page, standIn, signIn }) => {
-    await standIn.answer('menu/classify', 500, { code: 500, msg: '服务器错误' });
+    await standIn.answer('menu/classify', 500, { code: 500, msg: '服务器错误' }, { times: 10 });
     await learningTab(page, signIn);
+    await expect(cardTitles(page).first()).toHaveText('绘本阅读');
+    // A reload while it still fails keeps it hidden too.
+    await page.getByRole('tab', { name: '学习' }).click();
+    await expect.poll(async () => (await requestsTo(standIn, 'menu/classify')).length).toBeGreaterThan(1);
     await expect(cardTitles(page).first()).toHaveText('绘本阅读');
     await expect(menuEntries(page)).toHaveCount(0);
   });
