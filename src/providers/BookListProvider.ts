@@ -2,7 +2,7 @@ import { Student } from '../api/Student';
 import type { Lessons } from '../model/Student/BookListModel';
 import { Alert } from '../utils/Alert';
 import { ChangeNotifier } from './ChangeNotifier';
-import { lessonLoaderFactory, useLessonLoader, type LessonLoader, type LessonLoaderFactory } from './lessonLoaderSeam';
+import { lessonLoaderFactory, useLessonLoader, type LessonLoader, type LessonLoaderFactory } from './learningSeams';
 import { Providers } from './Providers';
 import { UserProvider } from './UserProvider';
 import { resettable } from '../utils/resettable';

@@ -2,22 +2,10 @@ import { BookInfoModel, type LessonSentence } from '../model/Student/BookInfoMod
 import type { PracticeSettingModel } from '../model/Student/PracticeSettingModel';
 import { asJsonMap, type JsonMap } from '../model/json';
 import { ChangeNotifier } from './ChangeNotifier';
+import { studyClockWired } from './learningSeams';
 import { forEachAnswer, mapList, parseLesson, readReplay, storedScore, topicUrls } from './lesson';
 import { PracticeProvider, practiceProvider } from './PracticeProvider';
 import { groupUploadData, type RecordSlot, type WorkUploadBody } from './workUpload';
-
-/** The app's study-time counter as the lesson state uses it: start a count, stop it and read its minutes. */
-export interface StudyClock {
-  start(): void;
-  end(): number;
-}
-
-let studyClock: StudyClock | null = null;
-
-/** Wired at start-up by the learning area with the app's study-time counter. */
-export function useStudyClock(clock: StudyClock | null): void {
-  studyClock = clock;
-}
 
 /** Puts a lesson state back as it was; made by `snapshot()`. */
 export type RestoreLesson = () => void;
@@ -84,12 +72,14 @@ export abstract class ModeState<Q extends LessonSentence, D extends ModeData<Q>>
   }
 
   studyTimeStart(): void {
-    if (studyClock) studyClock.start();
+    const clock = studyClockWired();
+    if (clock) clock.start();
     else console.log('study time: no counter wired');
   }
 
   studyTimeStop(): void {
-    this.data.learningTime = studyClock ? studyClock.end() : null;
+    const clock = studyClockWired();
+    this.data.learningTime = clock ? clock.end() : null;
     this.notifyListeners();
   }
 

@@ -19,6 +19,8 @@ import { FileUtil, ImagesInfo, MemoryFsBackend, type LocalFile } from '../../../
 import { Permission } from '../../../utils/PermissionUtil';
 import { GroupData } from './GroupData';
 import { wireLearning } from './routes';
+import { lazyStudyClock } from './studyClock';
+import { RecordStudyTime } from '../../../utils/StudAddTime';
 
 let service: FakeDownloader;
 let toasts: string[];
@@ -395,16 +397,32 @@ describe('lesson moves', () => {
 });
 
 describe('study time', () => {
-  it('counts the minutes of a lesson with the app counter the learning area wires', () => {
+  it('counts the minutes of a lesson with the app counter the learning area wires', async () => {
     vi.useFakeTimers();
     wireLearning();
     const book = Providers.of(BookProvider);
     book.studyTimeStart();
+    // The counter's code comes with the first count.
+    await vi.waitFor(() => expect(RecordStudyTime.running).toBe(true));
     vi.advanceTimersByTime(3 * 60_000 + 10_000);
     const notified = vi.fn();
     book.addListener(notified);
     book.studyTimeStop();
     expect([book.learningTime, notified.mock.calls.length]).toEqual([3, 1]);
+  });
+
+  it('starts no count when it is stopped before the counter has loaded', async () => {
+    let loaded!: (c: typeof RecordStudyTime) => void;
+    const clock = lazyStudyClock(() => new Promise((r) => (loaded = r)));
+    clock.start();
+    expect(clock.end()).toBe(0);
+    loaded(RecordStudyTime);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(RecordStudyTime.running).toBe(false);
+    clock.start();
+    expect(RecordStudyTime.running).toBe(true);
+    expect(clock.end()).toBe(0);
   });
 });
 

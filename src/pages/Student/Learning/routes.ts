@@ -1,8 +1,7 @@
-import { DeferredLessonLoader, useLessonLoader } from '../../../providers/lessonLoaderSeam';
-import { useStudyClock } from '../../../providers/ModeState';
+import { DeferredLessonLoader, useLessonLoader, useStudyClock } from '../../../providers/learningSeams';
 import { page, pageWithArgs } from '../../../routes/RoutePath';
-import { RecordStudyTime } from '../../../utils/StudAddTime';
 import { StudentRouter } from '../routers/StudentRouter';
+import { lazyStudyClock } from './studyClock';
 
 /**
  * Lesson pages move to the previous and next lesson through the learning area's loader (its code loads
@@ -16,7 +15,7 @@ export function wireLearning(): void {
         import('./GroupData').then((m) => new m.GroupData(context, mode, onReady, onFailed)),
       ),
   );
-  useStudyClock({ start: () => RecordStudyTime.start(), end: () => RecordStudyTime.end() });
+  useStudyClock(lazyStudyClock());
 }
 
 wireLearning();

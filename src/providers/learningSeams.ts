@@ -1,5 +1,6 @@
-// The seam through which the open-book state object gets a lesson loader. The learning area owns the
-// loader and wires it at start-up; this module is small so that the wiring does not load the learning code.
+// The seams through which the learning state objects reach what lies above them: the lesson loader (owned
+// by the learning area) and the app's study-time counter. Wired at start-up; this module is small so that
+// the wiring does not load the learning code.
 import type { LocalFile } from '../utils/FileUtil';
 
 /** A lesson loader of one mode (the learning area's `GroupData`). */
@@ -44,4 +45,20 @@ export class DeferredLessonLoader implements LessonLoader {
     const real = await this._real;
     await real?.getBookData(bookId, lessonId, type);
   }
+}
+
+/** The app's study-time counter as the lesson state uses it: start a count, stop it and read its minutes. */
+export interface StudyClock {
+  start(): void;
+  end(): number;
+}
+
+let studyClock: StudyClock | null = null;
+
+export function useStudyClock(clock: StudyClock | null): void {
+  studyClock = clock;
+}
+
+export function studyClockWired(): StudyClock | null {
+  return studyClock;
 }
