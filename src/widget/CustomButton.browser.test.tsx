@@ -187,15 +187,38 @@ describe('CustomAppBar', () => {
   it('cuts a long title with an ellipsis on one line; the search bar binds its field to the controller', async () => {
     Screen.init();
     const controller = new TextEditingController();
-    const screen = await render(
+    const bars = (title: string) => (
       <div style={{ width: 375 }}>
-        {CustomAppBar.builder(null, null, '这是一个非常非常非常非常非常非常非常长的标题', { optionText: '提交' })}
+        {CustomAppBar.builder(null, null, title, { optionText: '提交' })}
         {CustomAppBar.searchBar(null, '在题库中搜索', controller)}
-      </div>,
+      </div>
     );
-    const h1 = screen.container.querySelector('h1')!;
-    expect(getComputedStyle(h1).textOverflow).toBe('ellipsis');
-    expect(h1.scrollWidth).toBeGreaterThan(h1.clientWidth);
+    const screen = await render(bars('标题'));
+    const h1 = () => screen.container.querySelector('h1')!;
+    const oneLine = h1().getBoundingClientRect().height;
+    // The title's width as drawn without a box, in whatever font this machine draws Chinese with.
+    const natural = (text: string) => {
+      const probe = document.createElement('span');
+      probe.style.font = getComputedStyle(h1()).font;
+      probe.style.whiteSpace = 'nowrap';
+      probe.textContent = text;
+      document.body.append(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      return width;
+    };
+    let title = '这是一个';
+    while (natural(title + '长的标题') < 2 * h1().clientWidth) title += '非常';
+    title += '长的标题';
+    await screen.rerender(bars(title));
+    expect(h1().textContent).toBe(title);
+    expect(natural(title)).toBeGreaterThan(h1().clientWidth);
+    expect(getComputedStyle(h1()).textOverflow).toBe('ellipsis');
+    expect(h1().scrollWidth).toBeGreaterThan(h1().clientWidth);
+    expect(h1().getBoundingClientRect().height).toBe(oneLine);
+    const option = screen.getByRole('button', { name: '提交' }).element().getBoundingClientRect();
+    expect(option.right).toBeLessThanOrEqual(375);
+    expect(option.left).toBeGreaterThanOrEqual(h1().getBoundingClientRect().right - 0.5);
     await screen.getByPlaceholder('在题库中搜索').fill('apple');
     expect(controller.text).toBe('apple');
   });
