@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { overlayStore } from '../utils/overlayStore';
 import { Frame, pullToRefresh, scrollToEnd, sleep } from './__tests__/harness';
 import { TabsView, TabsViewController } from './TabsView';
+import type { TabsPageRequest } from './TabsViewState';
 import { REFRESH_WAIT_MS } from './VScrollView';
 
 interface Row {
@@ -10,21 +11,23 @@ interface Row {
   n: number;
 }
 
-/** A stand-in server: `total` rows per tab, 15 a page, answering after a short delay. */
-function owner(totals: number[], controller: TabsViewController) {
+/** A stand-in server: `total` rows per tab, 15 a page, answering after a short delay (per tab if given). */
+function owner(totals: number[], controller: TabsViewController, delays: number[] = []) {
   const asked: [number, number][] = [];
-  const loadData = vi.fn(async (tab: number, page: number) => {
+  const answered: number[] = [];
+  const loadData = vi.fn(async (tab: number, page: number, request: TabsPageRequest) => {
     asked.push([tab, page]);
-    await sleep(40);
+    await sleep(delays[tab] ?? 40);
     const from = (page - 1) * 15;
     const n = Math.max(0, Math.min(15, totals[tab] - from));
+    answered.push(tab);
     controller.push(
       Array.from({ length: n }, (_, i) => ({ tab, n: from + i })),
       totals[tab],
-      tab,
+      request,
     );
   });
-  return { asked, loadData };
+  return { asked, answered, loadData };
 }
 
 const list = () => document.querySelector('ion-content.kit-scroll')!;
@@ -43,10 +46,10 @@ describe('TabsView', () => {
     const controller = new TabsViewController();
     let release: () => void = () => undefined;
     const loadData = vi.fn(
-      (tab: number, page: number) =>
+      (tab: number, page: number, request: TabsPageRequest) =>
         new Promise<void>((resolve) => {
           release = () => {
-            controller.push([{ tab, n: 0 }], 1, tab);
+            controller.push([{ tab, n: 0 }], 1, request);
             resolve();
           };
           void page;
@@ -66,7 +69,7 @@ describe('TabsView', () => {
     await expect.element(screen.getByText('正在加载...')).toBeVisible();
     await sleep(REFRESH_WAIT_MS / 2);
     expect(loadData).not.toHaveBeenCalled();
-    await expect.poll(() => loadData.mock.calls, { timeout: 5000 }).toEqual([[0, 1]]);
+    await expect.poll(() => loadData.mock.calls.map(([t, p]) => [t, p]), { timeout: 5000 }).toEqual([[0, 1]]);
     await expect.element(screen.getByText('没有数据')).toBeVisible();
     release();
     await expect.element(screen.getByText('tab0-row0')).toBeVisible();
@@ -149,6 +152,30 @@ describe('TabsView', () => {
     expect(asked.at(-1)).toEqual([0, 2]);
   });
 
+  it('a slow first page of tab 0 that arrives after tab 1’s stays under tab 0', async () => {
+    const controller = new TabsViewController();
+    const { answered, loadData } = owner([3, 2, 0], controller, [600, 40]);
+    await render(
+      <Frame>
+        <TabsView
+          tabs={['推荐', '最新', '最热']}
+          itemBuilder={(r: Row) => <Rows row={r} />}
+          loadData={loadData}
+          controller={controller}
+          lineColor="#ffffff"
+        />
+      </Frame>,
+    );
+    await expect.poll(() => loadData.mock.calls.length, { timeout: 5000 }).toBe(1);
+    tab('最新').click();
+    await expect.poll(() => answered).toEqual([1, 0]);
+    expect(shown()).toContain('tab1-row1');
+    expect(shown()).not.toContain('tab0-');
+    tab('推荐').click();
+    await expect.poll(() => shown()).toContain('tab0-row2');
+    expect(shown()).not.toContain('tab1-');
+  });
+
   it('releases the owner’s controller when it goes away', async () => {
     const controller = new TabsViewController();
     const { loadData } = owner([5], controller);
@@ -165,6 +192,6 @@ describe('TabsView', () => {
     );
     await screen.unmount();
     expect(controller.disposed).toBe(true);
-    expect(() => controller.push([{ tab: 0, n: 0 }], 1, 0)).not.toThrow();
+    expect(() => controller.push([{ tab: 0, n: 0 }], 1, { tab: 0, page: 1 })).not.toThrow();
   });
 });

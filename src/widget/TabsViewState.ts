@@ -1,17 +1,29 @@
 import { ChangeNotifier } from '../providers/ChangeNotifier';
 import { RefreshController } from './RefreshController';
 
-export type LoadPage = (tabIndex: number, pageNumber: number) => Promise<unknown> | unknown;
-
-interface PendingRequest {
-  tab: number;
-  answered: boolean;
+/**
+ * One page asked of the owner. The owner answers it with `controller.push(rows, total, request)`; the rows
+ * land under the tab that asked, whatever order the answers come back in.
+ */
+export interface TabsPageRequest {
+  readonly tab: number;
+  readonly page: number;
 }
 
-/**
- * The owner's handle on a tabbed list: the owner hands every fetched page back with `push`. Pass the
- * tab index that `loadData` was called with, so the page lands under the tab that asked for it.
- */
+export type LoadPage = (tabIndex: number, pageNumber: number, request: TabsPageRequest) => Promise<unknown> | unknown;
+
+class PageRequest implements TabsPageRequest {
+  answered = false;
+  constructor(
+    readonly owner: TabsViewState,
+    readonly tab: number,
+    readonly page: number,
+    /** The tab's refresh count when it was asked. */
+    readonly round: number,
+  ) {}
+}
+
+/** The owner's handle on a tabbed list: the owner hands every fetched page back with `push`. */
 export class TabsViewController extends RefreshController {
   private _state: TabsViewState | null = null;
 
@@ -20,10 +32,10 @@ export class TabsViewController extends RefreshController {
     this._revive();
   }
 
-  /** One fetched page: its rows and the server's count of all rows of that list. */
-  push(rows: readonly unknown[], total: number, tabIndex?: number): void {
+  /** The answer to `request`: the page's rows and the server's count of all rows of that list. */
+  push(rows: readonly unknown[], total: number, request: TabsPageRequest): void {
     if (this.disposed) return;
-    this._state?.push(rows, total, tabIndex);
+    this._state?.push(rows, total, request);
   }
 
   override dispose(): void {
@@ -40,7 +52,8 @@ export class TabsViewState extends ChangeNotifier {
   /** Whether each tab holds all of its rows. */
   readonly noMore: boolean[];
   currentIndex = 0;
-  private readonly _pending: PendingRequest[] = [];
+  /** Per tab, how many times it started again from page 1. */
+  private readonly _rounds: number[];
 
   constructor(
     tabs: readonly string[],
@@ -52,6 +65,7 @@ export class TabsViewState extends ChangeNotifier {
     this.pageNumbers = tabs.map(() => 1);
     this.rows = tabs.map(() => []);
     this.noMore = tabs.map(() => false);
+    this._rounds = tabs.map(() => 0);
     _controller._bindController(this);
   }
 
@@ -73,6 +87,7 @@ export class TabsViewState extends ChangeNotifier {
     const tab = this.currentIndex;
     this.pageNumbers[tab] = 1;
     this.rows[tab] = [];
+    this._rounds[tab] += 1;
     this.notifyListeners();
     void this._request(tab, 1);
   };
@@ -80,8 +95,15 @@ export class TabsViewState extends ChangeNotifier {
   /** Load-more: the current tab's next page; completes when the owner's loader has. */
   loadMore = (): Promise<unknown> => this._request(this.currentIndex, this.pageNumbers[this.currentIndex]);
 
-  push(rows: readonly unknown[], total: number, tabIndex?: number): void {
-    const tab = this._answer(tabIndex);
+  /**
+   * Applies the answer to one request, under the request's tab. An answer the tab no longer waits for
+   * (its page already arrived, or the tab was refreshed since it was asked) is dropped, so a slow answer
+   * never doubles or reorders rows.
+   */
+  push(rows: readonly unknown[], total: number, request: TabsPageRequest): void {
+    if (!this._awaited(request)) return;
+    const tab = request.tab;
+    request.answered = true;
     if (!(total >= 1)) {
       if (tab === this.currentIndex) this._controller.finishRefresh({ success: false });
       return;
@@ -94,29 +116,22 @@ export class TabsViewState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The tab a page belongs to: the given one, else the tab of the oldest unanswered request. */
-  private _answer(tabIndex: number | undefined): number {
-    const valid =
-      tabIndex !== undefined && Number.isInteger(tabIndex) && tabIndex >= 0 && tabIndex < this.titles.length;
-    const entry = this._pending.find((p) => !p.answered && (!valid || p.tab === tabIndex));
-    if (entry) entry.answered = true;
-    if (valid) return tabIndex;
-    return entry?.tab ?? this.currentIndex;
+  private _awaited(request: TabsPageRequest): request is PageRequest {
+    return (
+      request instanceof PageRequest &&
+      request.owner === this &&
+      !request.answered &&
+      request.round === this._rounds[request.tab] &&
+      request.page === this.pageNumbers[request.tab]
+    );
   }
 
   private _request(tab: number, page: number): Promise<unknown> {
-    const entry: PendingRequest = { tab, answered: false };
-    this._pending.push(entry);
-    const settle = () => {
-      const i = this._pending.indexOf(entry);
-      if (i >= 0) this._pending.splice(i, 1);
-    };
-    let result: Promise<unknown>;
+    const request = new PageRequest(this, tab, page, this._rounds[tab]);
     try {
-      result = Promise.resolve(this._loadData()(tab, page));
+      return Promise.resolve(this._loadData()(tab, page, request));
     } catch (e) {
-      result = Promise.reject(e);
+      return Promise.reject(e);
     }
-    return result.finally(settle);
   }
 }

@@ -163,14 +163,14 @@ function TabsPage() {
           tabs={['待完成', '已完成', '已过期']}
           lineColor="#f2f4f7"
           controller={controller}
-          loadData={async (tab, page) => {
+          loadData={async (tab, page, request) => {
             await new Promise((r) => setTimeout(r, 300));
             const from = (page - 1) * 15;
             const n = Math.max(0, Math.min(15, totals[tab] - from));
             controller.push(
               Array.from({ length: n }, (_, i) => ({ id: from + i, tab })),
               totals[tab],
-              tab,
+              request,
             );
           }}
           itemBuilder={(row: { id: number; tab: number }) => (
