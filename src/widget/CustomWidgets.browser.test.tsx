@@ -128,16 +128,26 @@ describe('CustomWidgets (page pieces)', () => {
     await expect.element(screen.getByTestId('bar').getByRole('button', { name: '返回' })).toBeVisible();
   });
 
-  it('upKeyboard lets a button inside get its tap and closes the keyboard', async () => {
+  it.each([
+    { name: 'a button', role: 'button' as const },
+    { name: 'a link', role: 'link' as const },
+    { name: 'a radio', role: 'radio' as const },
+  ])('upKeyboard lets $name inside get its tap and closes the keyboard', async ({ role }) => {
     const onTap = vi.fn();
     const screen = await render(
       <div>
         {CustomWidgets.upKeyboard(
           <div>
             <input aria-label="手机号" />
-            <button type="button" onClick={onTap}>
-              下一步
-            </button>
+            {role === 'button' ? (
+              <button type="button" onClick={onTap}>
+                下一步
+              </button>
+            ) : (
+              <span role={role} aria-checked={role === 'radio' ? false : undefined} onClick={onTap}>
+                下一步
+              </span>
+            )}
           </div>,
         )}
       </div>,
@@ -145,9 +155,30 @@ describe('CustomWidgets (page pieces)', () => {
     const input = screen.getByRole('textbox', { name: '手机号' });
     await input.click();
     expect(document.activeElement).toBe(input.element());
-    await screen.getByRole('button', { name: '下一步' }).click();
+    // A bare click event: the browser's own mouse-down focus change does not hide a missing blur.
+    screen.getByRole(role, { name: '下一步' }).element().click();
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(document.activeElement).not.toBe(input.element());
+  });
+
+  it('upKeyboard: a tap on empty space closes the keyboard, a tap on another field moves it there', async () => {
+    const screen = await render(
+      <div>
+        {CustomWidgets.upKeyboard(
+          <div data-testid="body" style={{ height: 300 }}>
+            <input aria-label="手机号" />
+            <input aria-label="验证码" />
+          </div>,
+        )}
+      </div>,
+    );
+    const phone = screen.getByRole('textbox', { name: '手机号' });
+    const code = screen.getByRole('textbox', { name: '验证码' });
+    await phone.click();
+    await code.click();
+    expect(document.activeElement).toBe(code.element());
+    screen.getByTestId('body').element().click();
+    expect(document.activeElement).toBe(document.body);
   });
 });
 

@@ -1,25 +1,22 @@
 import type { ReactNode } from 'react';
 import { BackPage } from '../../widget/BackPage';
+import { CustomWidgets } from '../../widget/CustomWidgets';
 
-/** Moves the focus away (closing the soft keyboard) when a tap lands on no control. */
-export function upKeyboard(e: { target: EventTarget; currentTarget: EventTarget }): void {
-  const t = e.target as HTMLElement;
-  if (t.closest('input, textarea, button, [role="button"], [role="link"], [role="radio"]')) return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
-
-/** A login-area page: white, an app bar with a back arrow and an optional title, scrolling content. */
+/**
+ * A login-area page: white, an app bar with a back arrow and an optional title, scrolling content. A tap
+ * anywhere on the content or the footer closes the keyboard, unless `hideKeyboardOnTap` is false.
+ */
 export function LoginScaffold(props: {
   title?: string;
   children: ReactNode;
   footer?: ReactNode;
   hideKeyboardOnTap?: boolean;
 }) {
+  const hide = props.hideKeyboardOnTap !== false;
+  const content = <div className="login-page-content">{props.children}</div>;
   return (
-    <BackPage title={props.title} footer={props.footer}>
-      <div className="login-page-content" onClick={props.hideKeyboardOnTap === false ? undefined : upKeyboard}>
-        {props.children}
-      </div>
+    <BackPage title={props.title} footer={hide && props.footer ? CustomWidgets.upKeyboard(props.footer) : props.footer}>
+      {hide ? CustomWidgets.upKeyboard(content) : content}
     </BackPage>
   );
 }
