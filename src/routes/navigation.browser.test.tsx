@@ -54,11 +54,20 @@ const paths = {
   show: route<{ text: string; json: JsonArg; list: unknown[] }>('/Show'),
   b: route<{ x?: string }>('/B'),
   c: route('/C'),
+  field: route('/Field'),
   broken: route('/Broken'),
   titled: route<{ title: string }>('/Titled'),
   /** "/B" in the wrong letter case: declared here, registered nowhere. */
   lowerB: route('/b'),
 };
+
+function FieldPage() {
+  return (
+    <Page title="page with a field">
+      <input aria-label="second field" />
+    </Page>
+  );
+}
 
 beforeAll(() => {
   const router = new OneContextRouter();
@@ -72,6 +81,7 @@ beforeAll(() => {
       return <Titled />;
     },
   });
+  router.define('/Field', { handler: () => <FieldPage /> });
   router.notFoundHandler = plain('页面不存在');
   Application.router = router;
 });
@@ -167,10 +177,14 @@ describe('navigation through the app-wide router', () => {
     await waitTitle('home');
     await screen.getByLabelText('field').click();
     expect(document.activeElement?.tagName).toBe('INPUT');
-    NavigatorUtils.push(null, paths.b, {});
+    NavigatorUtils.push(null, paths.field, {});
     expect(document.activeElement?.tagName).not.toBe('INPUT');
-    await waitTitle('page B');
+    await waitTitle('page with a field');
+    const second = screen.getByLabelText('second field');
+    await second.click();
+    expect(document.activeElement).toBe(second.element());
     NavigatorUtils.back(null);
+    expect(document.activeElement?.tagName).not.toBe('INPUT');
     await waitTitle('home');
   });
 

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from './Alert';
 import { overlayStore } from './overlayStore';
@@ -30,14 +31,35 @@ describe('Alert.toast', () => {
 describe('Alert.confirm', () => {
   afterEach(() => overlayStore.reset());
 
-  it('closes the dialog before running confirm, and completes', async () => {
-    let openWhenConfirmRan = -1;
-    const done = Alert.confirm({ content: 'x', confirm: () => (openWhenConfirmRan = overlayStore.entries.length) });
+  /** Presses a button of the open dialog, as its tap would. */
+  const press = (button: 'onConfirm' | 'onCancel') =>
+    (overlayStore.entries[0].render() as ReactElement<Record<typeof button, () => void>>).props[button]();
+
+  it.each([
+    { button: 'onConfirm' as const, runs: 'confirm' },
+    { button: 'onCancel' as const, runs: 'cancel' },
+  ])('$button closes the dialog before running $runs, runs nothing else, and completes', async ({ button, runs }) => {
+    const openWhenRan: Record<string, number> = {};
+    const done = Alert.confirm({
+      content: 'x',
+      confirm: () => (openWhenRan.confirm = overlayStore.entries.length),
+      cancel: () => (openWhenRan.cancel = overlayStore.entries.length),
+    });
     expect(overlayStore.entries).toHaveLength(1);
+    press(button);
+    await done;
+    expect(overlayStore.entries).toHaveLength(0);
+    expect(openWhenRan).toEqual({ [runs]: 0 });
+  });
+
+  it('closed without a button, it completes and neither callback runs', async () => {
+    const confirm = vi.fn();
+    const cancel = vi.fn();
+    const done = Alert.confirm({ content: 'x', confirm, cancel });
     overlayStore.closeTop();
     await done;
     expect(overlayStore.entries).toHaveLength(0);
-    // closed without a button: neither callback runs
-    expect(openWhenConfirmRan).toBe(-1);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(cancel).not.toHaveBeenCalled();
   });
 });

@@ -44,11 +44,15 @@ describe('home shells', () => {
     expect(icon(learning.element() as HTMLElement)).toMatch(/Student\/wdj_lx@2x\.png$/);
     expect(document.querySelector('.learning-container')).toBeNull();
 
-    const heard = vi.fn();
+    let builtWhenHeard: boolean | null = null;
+    const heard = vi.fn(() => (builtWhenHeard = document.querySelector('.learning-container') !== null));
     bus.on('refresh_Learning_info', heard);
     await learning.click();
-    // The first visit builds the page; its own listener replaces the one registered before.
     await expect.poll(() => document.querySelector('.learning-container')).not.toBeNull();
+    // The first tap emits its event before the page exists: the first visit is served by the page's own load.
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(builtWhenHeard).toBe(false);
+    // The first visit builds the page; its own listener replaces the one registered before.
     expect(bus.count('refresh_Learning_info')).toBe(1);
     expect(icon(learning.element() as HTMLElement)).toMatch(/dj_lx@2x\.png$/);
     const emit = vi.spyOn(bus, 'emit');
