@@ -8,7 +8,7 @@ export function BackPage(props: { title?: string; children?: ReactNode; footer?:
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton text="" defaultHref="/" />
+            <IonBackButton text="" aria-label="返回" defaultHref="/" />
           </IonButtons>
           {props.title && <IonTitle>{props.title}</IonTitle>}
         </IonToolbar>
