@@ -20,13 +20,53 @@ test.describe('app shell', () => {
     });
   }
 
-  test('the web view shows its title and loads its address unchanged', async ({ page, standIn }) => {
+  // The build's default web host, where the agreement pages live; the fixture routes it to this worker's server.
+  const WEB_HOST = 'http://127.0.0.1:8081';
+  const webView = (url: string, title: string) =>
+    `/webView?url=${FluroConvertUtils.fluroCnParamsEncode(url)}&title=${FluroConvertUtils.fluroCnParamsEncode(title)}`;
+
+  test('the web view shows its title and loads its address unchanged, in a sandboxed frame', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
     const title = '服务协议 & a=b?c%d+e';
-    const target = standIn.url(0, '/__test/requests?x=1&y=2');
-    const q = `?url=${FluroConvertUtils.fluroCnParamsEncode(target)}&title=${FluroConvertUtils.fluroCnParamsEncode(title)}`;
-    await page.goto('/webView' + q);
+    const target = `${WEB_HOST}/home/service.html?x=1&y=2`;
+    await page.goto(webView(target, title));
     await expect(page.locator('ion-title')).toHaveText(title);
-    await expect(page.locator('iframe.web-view-frame')).toHaveAttribute('src', target);
+    const frame = page.locator('iframe.web-view-frame');
+    await expect(frame).toHaveAttribute('src', target);
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+    await expect(page.frameLocator('iframe.web-view-frame').locator('h1')).toHaveText('服务协议');
+  });
+
+  for (const [name, url] of [
+    ['a script address', 'javascript:alert(1)'],
+    ['another host', 'https://example.com/home/service.html'],
+    ['the web host on another port', 'http://127.0.0.1:8082/home/service.html'],
+  ]) {
+    test(`the web view refuses ${name} with a message and no frame`, async ({ page, standIn }) => {
+      void standIn;
+      await page.goto(webView(url, '服务协议'));
+      await expect(page.getByText('该页面无法在应用内打开')).toBeVisible();
+      await expect(page.locator('ion-title')).toHaveText('服务协议');
+      await expect(page.locator('iframe')).toHaveCount(0);
+    });
+  }
+
+  test("the agreement dialog's links open their pages on the web host; back shows the dialog-free first screen", async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog', { name: '服务协议和隐私政策' });
+    await dialog.getByRole('link', { name: '《隐私政策》' }).click();
+    await expect(page.locator('ion-title', { hasText: '隐私政策' })).toBeVisible();
+    await expect(page.frameLocator('iframe.web-view-frame').locator('h1')).toHaveText('隐私政策');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText('请选择进入身份')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
   });
 
   test('a stored developer proxy is gone after a restart', async ({ page, standIn }) => {

@@ -156,7 +156,7 @@ describe('CustomWidgets (page pieces)', () => {
     await input.click();
     expect(document.activeElement).toBe(input.element());
     // A bare click event: the browser's own mouse-down focus change does not hide a missing blur.
-    screen.getByRole(role, { name: '下一步' }).element().click();
+    (screen.getByRole(role, { name: '下一步' }).element() as HTMLElement).click();
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(document.activeElement).not.toBe(input.element());
   });
@@ -177,7 +177,7 @@ describe('CustomWidgets (page pieces)', () => {
     await phone.click();
     await code.click();
     expect(document.activeElement).toBe(code.element());
-    screen.getByTestId('body').element().click();
+    (screen.getByTestId('body').element() as HTMLElement).click();
     expect(document.activeElement).toBe(document.body);
   });
 });

@@ -36,7 +36,7 @@ describe('LoginScaffold keyboard', () => {
     await field.click();
     expect(document.activeElement).toBe(field.element());
     // A bare click event: the browser's own mouse-down focus change does not hide a missing blur.
-    screen.getByRole(role, { name: text }).element().click();
+    (screen.getByRole(role, { name: text }).element() as HTMLElement).click();
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(document.activeElement).not.toBe(field.element());
   });
@@ -48,7 +48,7 @@ describe('LoginScaffold keyboard', () => {
     const screen = await render(page({ onTap: () => undefined, hideKeyboardOnTap: c.hideKeyboardOnTap }));
     const field = screen.getByRole('textbox', { name: '手机号' });
     await field.click();
-    screen.getByTestId('empty').element().click();
+    (screen.getByTestId('empty').element() as HTMLElement).click();
     expect(document.activeElement === field.element()).toBe(!c.closes);
   });
 });

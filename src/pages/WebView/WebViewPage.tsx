@@ -1,23 +1,18 @@
 import { useState } from 'react';
-import { FluroConvertUtils, type RouteParams } from '../../routes/FluroConvertUtils';
+import type { RouteParams } from '../../routes/FluroConvertUtils';
 import { BackPage } from '../../widget/BackPage';
-
-/** Holds the decoded address and title of the page shown. */
-export class WebViewExampleState {
-  readonly url: string;
-  readonly title: string;
-  constructor(args: RouteParams) {
-    this.url = FluroConvertUtils.fluroCnParamsDecode(args, 'url');
-    this.title = FluroConvertUtils.fluroCnParamsDecode(args, 'title');
-  }
-}
+import { REFUSED_TEXT, WEB_VIEW_SANDBOX, WebViewExampleState } from './WebViewExampleState';
 
 /** One web page inside the app under the caller's title. */
 export default function WebViewPage(props: { arguments: RouteParams }) {
   const [state] = useState(() => new WebViewExampleState(props.arguments));
   return (
     <BackPage title={state.title} scrollY={false}>
-      <iframe className="web-view-frame" title={state.title} src={state.url} />
+      {state.allowed ? (
+        <iframe className="web-view-frame" title={state.title} src={state.url} sandbox={WEB_VIEW_SANDBOX} />
+      ) : (
+        <p style={{ textAlign: 'center', marginTop: '30vh', color: '#777B80' }}>{REFUSED_TEXT}</p>
+      )}
     </BackPage>
   );
 }
