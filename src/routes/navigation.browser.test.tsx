@@ -177,7 +177,7 @@ describe('navigation through the app-wide router', () => {
     await waitTitle('home');
     await screen.getByLabelText('field').click();
     expect(document.activeElement?.tagName).toBe('INPUT');
-    NavigatorUtils.push(null, paths.field, {});
+    NavigatorUtils.push(null, paths.field);
     expect(document.activeElement?.tagName).not.toBe('INPUT');
     await waitTitle('page with a field');
     const second = screen.getByLabelText('second field');
