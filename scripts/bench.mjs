@@ -1,85 +1,184 @@
-// Prints the initial JavaScript size (gzip) and the time to the first screen of the production build,
-// opened in headless Chromium with a 4x CPU slowdown. A benchmark: it asserts nothing.
-import { readFileSync } from 'node:fs';
+// Start-up bench of the production build, in headless Chromium at phone size with a 4x CPU slowdown.
+// Prints the initial JavaScript (gzip), the gzip size of the login area's and both home shells' route
+// chunks, and the median time to the first screen, next to the same figures of a bare page built with the
+// same settings that draws one empty Ionic page with React (the floor). App and floor are measured in the
+// same run, alternately, so a busy machine slows both alike; their ratio is the figure to compare.
+// A benchmark: it asserts nothing.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
-import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { benchLessonTap } from './bench-lesson.mjs';
+import { build, preview } from 'vite';
 import { CHROMIUM_ARGS } from './chromium.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
-import { run } from './run.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = Number(process.env.BENCH_PORT ?? 4273);
+const ROOT = process.cwd();
+const CONFIG = resolve(ROOT, 'vite.config.ts');
+const APP_OUT = resolve(ROOT, 'dist');
+const FLOOR_ROOT = resolve(ROOT, 'scripts/bench-floor');
+const FLOOR_OUT = resolve(ROOT, 'dist-bench-floor');
 const executablePath = ensureChromium();
 
-if ((await run('npx', ['vite', 'build', '--logLevel', 'warn'])) !== 0) process.exit(1);
-
-// Initial JS: the entry script and everything index.html preloads.
-const html = readFileSync('dist/index.html', 'utf8');
-const scripts = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map(
-  (m) => m[1],
-);
-let gz = 0;
-for (const s of new Set(scripts)) gz += gzipSync(readFileSync(join('dist', s.replace(/^\//, '')))).length;
-
-const preview = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(PORT),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { stdio: 'ignore' },
-);
-const url = `http://127.0.0.1:${PORT}/`;
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(url)).ok) break;
-  } catch {
-    /* not up yet */
-  }
-  await new Promise((r) => setTimeout(r, 100));
+/** Production build with the app's own config; `root` and `outDir` are the only differences. */
+async function buildSite(root, outDir) {
+  await build({
+    configFile: CONFIG,
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
+  return JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
 }
 
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-const times = [];
-let lessonTap = '';
-try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+const gzipOf = (outDir, file) => gzipSync(readFileSync(join(outDir, file))).length;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The entry's JS and every chunk it imports statically (what index.html loads and preloads). */
+function staticClosure(manifest, key, into = new Set()) {
+  const entry = manifest[key];
+  if (!entry || into.has(key)) return into;
+  into.add(key);
+  for (const k of entry.imports ?? []) staticClosure(manifest, k, into);
+  return into;
+}
+
+function initialJs(manifest, outDir) {
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  const keys = staticClosure(manifest, entryKey);
+  const files = [...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
+  return { keys, gzip: files.reduce((n, f) => n + gzipOf(outDir, f), 0) };
+}
+
+/** Route names of each page source, read from the route lists: `page(LoginRouter.main, () => import('./main'))`. */
+function routeNames() {
+  const names = new Map();
+  const lists = [resolve(ROOT, 'src/routes/Routes.ts')];
+  const walk = (dir) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (e.name === 'routes.ts') lists.push(p);
+    }
+  };
+  walk(resolve(ROOT, 'src/pages'));
+  const line = /\bpage(?:WithArgs)?\(\s*([\w.]+)\s*,\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]\s*\)/g;
+  for (const file of lists) {
+    if (!existsSync(file)) continue;
+    for (const m of readFileSync(file, 'utf8').matchAll(line)) {
+      const base = resolve(dirname(file), m[2]);
+      const src = ['.tsx', '.ts', ''].map((x) => base + x).find((p) => existsSync(p));
+      if (!src) continue;
+      const key = relative(ROOT, src).split('\\').join('/');
+      names.set(key, [...(names.get(key) ?? []), m[1]]);
+    }
+  }
+  return names;
+}
+
+/** The login area's pages and both home shells: each page's own chunk, and all it loads beyond the initial JS. */
+function routeChunks(manifest, initialKeys) {
+  const names = routeNames();
+  const wanted = (key) =>
+    key.startsWith('src/pages/Login/') ||
+    (names.get(key) ?? []).some((n) => /^(Routes\.home|StudentRouter\.main|TeacherRouter\.main)$/.test(n));
+  const rows = [];
+  for (const [key, entry] of Object.entries(manifest)) {
+    if (!entry.isDynamicEntry || !wanted(key)) continue;
+    const extra = [...staticClosure(manifest, key)].filter((k) => !initialKeys.has(k));
+    const files = extra.map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
+    rows.push({
+      label: (names.get(key) ?? [key]).join(', '),
+      src: key,
+      own: gzipOf(APP_OUT, entry.file),
+      opening: files.reduce((n, f) => n + gzipOf(APP_OUT, f), 0),
     });
+  }
+  return rows.sort((a, b) => a.src.localeCompare(b.src));
+}
+
+function freePort() {
+  return new Promise((res, rej) => {
+    const s = createServer();
+    s.once('error', rej);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => res(port));
+    });
+  });
+}
+
+async function serve(root, outDir) {
+  const port = await freePort();
+  const server = await preview({
+    configFile: CONFIG,
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  return { server, url: `http://127.0.0.1:${port}/` };
+}
+
+/** One cold start: a fresh context, 4x CPU slowdown, until the first page of the navigation stack shows. */
+async function firstScreen(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
-    // First screen: the first page of the navigation stack is shown.
     await page.waitForSelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)', {
       state: 'visible',
       timeout: 30000,
     });
-    times.push(await page.evaluate(() => performance.now()));
+    return await page.evaluate(() => performance.now());
+  } finally {
     await context.close();
   }
-  lessonTap = await benchLessonTap({ browser, url, runs: Number(process.env.BENCH_LESSON_RUNS ?? 5) });
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const appManifest = await buildSite(ROOT, APP_OUT);
+const floorManifest = await buildSite(FLOOR_ROOT, FLOOR_OUT);
+const app = initialJs(appManifest, APP_OUT);
+const floor = initialJs(floorManifest, FLOOR_OUT);
+const routes = routeChunks(appManifest, app.keys);
+
+const sites = { app: await serve(ROOT, APP_OUT), floor: await serve(FLOOR_ROOT, FLOOR_OUT) };
+const times = { app: [], floor: [] };
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+let lessonTap = '';
+try {
+  for (let i = 0; i < RUNS; i++) {
+    // Alternate which goes first, so neither always meets a warmer machine.
+    for (const name of i % 2 ? ['floor', 'app'] : ['app', 'floor'])
+      times[name].push(await firstScreen(browser, sites[name].url));
+  }
+  lessonTap = await benchLessonTap({ browser, url: sites.app.url, runs: Number(process.env.BENCH_LESSON_RUNS ?? 5) });
 } finally {
   await browser.close();
-  preview.kill('SIGTERM');
+  await Promise.all(Object.values(sites).map((s) => s.server.close()));
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-console.log(`initial JS (gzip): ${(gz / 1024).toFixed(1)} KB`);
-console.log(`time to first screen (median of ${RUNS}, 4x CPU slowdown): ${Math.round(median)} ms`);
+
+const appMs = median(times.app);
+const floorMs = median(times.floor);
+console.log(`initial JS (gzip): ${kb(app.gzip)}   (floor page: ${kb(floor.gzip)})`);
+console.log('route chunks (gzip): own chunk / all it loads beyond the initial JS');
+const width = Math.max(...routes.map((r) => r.label.length));
+for (const r of routes)
+  console.log(`  ${r.label.padEnd(width)}  ${kb(r.own).padStart(9)} / ${kb(r.opening).padStart(9)}   ${r.src}`);
+console.log(`time to first screen (median of ${RUNS}, 4x CPU slowdown): ${Math.round(appMs)} ms`);
+console.log(`floor page, same run and way: ${Math.round(floorMs)} ms`);
+console.log(`ratio app / floor: ${(appMs / floorMs).toFixed(2)}`);
 console.log(lessonTap);
 
 const { benchBank } = await import('./bench-bank.mjs');
