@@ -1,9 +1,18 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import { readdirSync, readFileSync } from 'node:fs';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 const chromium = findChromium();
+
+/** The Ionic component entry points the kit's own wrappers import (src/widget/ionic/). */
+const ionicEntries = readdirSync('src/widget/ionic')
+  .filter((f) => f.endsWith('.ts'))
+  .flatMap((f) => [
+    ...readFileSync(`src/widget/ionic/${f}`, 'utf8').matchAll(/'(@ionic\/core\/components\/ion-[\w-]+\.js)'/g),
+  ])
+  .map((m) => m[1]);
 
 export default defineConfig({
   plugins: [react()],
@@ -18,6 +27,9 @@ export default defineConfig({
       '@ionic/react-router',
       '@ionic/core/components',
       '@ionic/core/components/ion-router-outlet.js',
+      '@ionic/core/components/ion-toast.js',
+      ...new Set(ionicEntries),
+      '@stencil/react-output-target/runtime',
       'react-router-dom',
       '@capacitor/core',
       '@capacitor/preferences',

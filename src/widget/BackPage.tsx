@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonContent, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from './ionic/Toolbar';
 
 /** A plain page: a borderless bar with a back arrow and an optional title, then the content. */
 export function BackPage(props: { title?: string; children?: ReactNode; footer?: ReactNode; scrollY?: boolean }) {

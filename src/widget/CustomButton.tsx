@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from './ionic/Button';
 import { chevronBack } from 'ionicons/icons';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { Alert } from '../utils/Alert';

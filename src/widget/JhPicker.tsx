@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from './ionic/Picker';
 import { overlayStore } from '../utils/overlayStore';
 import {
   clampPicked,

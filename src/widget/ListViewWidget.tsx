@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from './ionic/Toggle';
 import { ColorUtil } from '../utils/Color';
 import { Screen } from '../utils/Screen';
 import { TextView } from '../utils/TextView';

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonInfiniteScroll, IonRefresher } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonInfiniteScroll } from './ionic/InfiniteScroll';
+import { IonRefresher } from './ionic/Refresher';
 import type { InfiniteScrollCustomEvent, RefresherEventDetail } from '@ionic/core/components';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ColorUtil } from '../utils/Color';
