@@ -5,6 +5,9 @@ import { standinControl, type StandinControl } from '../server/testing/control';
 /** The four default roots the built app calls; each worker's server answers them on ports of its own. */
 const APP_PORTS = [8081, 8082, 8083, 8084];
 
+/** The build's default web host (the agreement pages' host, VITE_WEB_HOST); routed to the worker's server. */
+export const APP_WEB_HOST = `http://127.0.0.1:${APP_PORTS[0]}`;
+
 /** A session stored in the preferences as the app stores it after a login (see `signIn`). */
 export interface SignedIn {
   role: 'student' | 'teacher';

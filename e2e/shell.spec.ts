@@ -1,5 +1,5 @@
 import { FluroConvertUtils } from '../src/routes/FluroConvertUtils';
-import { expect, test } from './fixtures';
+import { APP_WEB_HOST, expect, test } from './fixtures';
 
 test.describe('app shell', () => {
   test('"/" opens the first screen', async ({ page, standIn }) => {
@@ -20,8 +20,6 @@ test.describe('app shell', () => {
     });
   }
 
-  // The build's default web host, where the agreement pages live; the fixture routes it to this worker's server.
-  const WEB_HOST = 'http://127.0.0.1:8081';
   const webView = (url: string, title: string) =>
     `/webView?url=${FluroConvertUtils.fluroCnParamsEncode(url)}&title=${FluroConvertUtils.fluroCnParamsEncode(title)}`;
 
@@ -31,7 +29,7 @@ test.describe('app shell', () => {
   }) => {
     void standIn;
     const title = '服务协议 & a=b?c%d+e';
-    const target = `${WEB_HOST}/home/service.html?x=1&y=2`;
+    const target = `${APP_WEB_HOST}/home/service.html?x=1&y=2`;
     await page.goto(webView(target, title));
     await expect(page.locator('ion-title')).toHaveText(title);
     const frame = page.locator('iframe.web-view-frame');
