@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from './Alert';
 import { overlayStore } from './overlayStore';
@@ -32,8 +31,7 @@ describe('Alert.confirm', () => {
   afterEach(() => overlayStore.reset());
 
   /** Presses a button of the open dialog, as its tap would. */
-  const press = (button: 'onConfirm' | 'onCancel') =>
-    (overlayStore.entries[0].render() as ReactElement<Record<typeof button, () => void>>).props[button]();
+  const press = (button: 'onConfirm' | 'onCancel') => overlayStore.entries[0].confirm![button]();
 
   it.each([
     { button: 'onConfirm' as const, runs: 'confirm' },
