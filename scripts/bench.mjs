@@ -122,6 +122,9 @@ async function serve(root, outDir) {
   return { server, url: `http://127.0.0.1:${port}/` };
 }
 
+/** The first page of the navigation stack, drawn and shown. */
+const FIRST_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)';
+
 /** One cold start: a fresh context, 4x CPU slowdown, until the first page of the navigation stack shows. */
 async function firstScreen(browser, url) {
   const context = await browser.newContext({
@@ -134,12 +137,21 @@ async function firstScreen(browser, url) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The page notes the frame in which the first page shows, so the figure does not include how long
+    // the test driver took to look, nor what the app does once its first screen is up.
+    await page.addInitScript((selector) => {
+      const look = () => {
+        const el = document.querySelector(selector);
+        const shown = el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+        if (shown) window.__firstScreen = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, FIRST_PAGE);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)', {
-      state: 'visible',
-      timeout: 30000,
-    });
-    return await page.evaluate(() => performance.now());
+    await page.waitForSelector(FIRST_PAGE, { state: 'visible', timeout: 30000 });
+    await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30000 });
+    return await page.evaluate(() => window.__firstScreen);
   } finally {
     await context.close();
   }
