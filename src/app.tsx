@@ -27,6 +27,8 @@ export class AppComponentState {
     const router = new OneContextRouter();
     Routes.configureRoutes(router);
     Application.router = router;
+    // The start address's page loads while the frame draws, not after it.
+    if (typeof location !== 'undefined') void router.match(location.pathname)?.preload?.().catch(() => undefined);
   }
 }
 
