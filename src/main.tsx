@@ -4,8 +4,11 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
+import { loadHttpClient } from './api/request';
 import { AppComponent } from './app';
-import { DownloaderFile } from './utils/DownloaderFile';
+import { PageFailed } from './routes/RouteErrorBoundary';
+import { Alert } from './utils/Alert';
+import { afterFirstScreen } from './utils/firstScreen';
 import { Storage } from './utils/Storage';
 
 /** Removes the developer proxy stored by the last run; nothing waits for it. */
@@ -14,10 +17,27 @@ function _clearProxy(): void {
   void Storage.remove('proxyPort');
 }
 
-async function main(): Promise<void> {
-  await DownloaderFile.initialize();
-  _clearProxy();
-  createRoot(document.getElementById('root')!).render(<AppComponent />);
+/** The background download service, loaded and started once the first screen is up. */
+function startDownloadService(): void {
+  void import('./utils/DownloaderFile')
+    .then((m) => m.DownloaderFile.initialize())
+    .catch((e) => console.log('download service failed to start', e));
 }
 
-void main();
+/**
+ * Draws the first screen first. Then, in their start-up order, the download service starts and the
+ * stored developer proxy is removed (a second before the first request can be sent); the toast, the
+ * HTTP client and the failure page load so that they are ready before anything needs them.
+ */
+function main(): void {
+  createRoot(document.getElementById('root')!).render(<AppComponent />);
+  afterFirstScreen(() => {
+    startDownloadService();
+    _clearProxy();
+    Alert.prepare();
+    void loadHttpClient().catch((e) => console.log('HTTP client failed to load', e));
+    void PageFailed.preload().catch((e) => console.log('failure page failed to load', e));
+  });
+}
+
+main();

@@ -1,5 +1,27 @@
-import { HttpManager } from '../utils/HttpManager/HttpManager';
+import { Config } from '../config/Config';
+import { Alert } from '../utils/Alert';
+import type { HttpManager } from '../utils/HttpManager/HttpManager';
 import type { CallOptions, HttpResponse } from '../utils/HttpManager/types';
+
+type HttpClient = typeof import('../utils/HttpManager/HttpManager');
+
+let loading: Promise<HttpClient> | null = null;
+let loaded: HttpClient | null = null;
+
+/**
+ * The HTTP client (axios and the interceptors) loads with the first request, or ahead of it once the
+ * first screen is up; from then on a call creates its client at once, as before.
+ */
+export function loadHttpClient(): Promise<HttpClient> {
+  loading ??= import('../utils/HttpManager/HttpManager').then(
+    (m) => (loaded = m),
+    (e) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
 
 /** A value that may not go into a request path. */
 export class UnsafePathError extends Error {
@@ -21,7 +43,18 @@ export function segment(id: unknown): string {
 
 /** Runs one call; a path that could not be built is printed and completes with null, nothing is sent. */
 export async function send<T = HttpResponse | null>(call: (http: HttpManager) => Promise<T>): Promise<T | null> {
-  const http = new HttpManager();
+  let client = loaded;
+  if (!client) {
+    try {
+      client = await loadHttpClient();
+    } catch (e) {
+      // Like a request that got no answer: nothing reaches the caller but the network toast.
+      console.log('HTTP client failed to load', e);
+      Alert.toast('当前网络不可用');
+      return null;
+    }
+  }
+  const http = new client.HttpManager();
   try {
     return await call(http);
   } catch (e) {
@@ -43,11 +76,11 @@ export function overlay(text: string): CallOptions {
 }
 
 export function studentRoot(): CallOptions {
-  return { baseUrl: HttpManager.baseUrl('1') };
+  return { baseUrl: Config.apiBase('1') };
 }
 
 export function teacherRoot(): CallOptions {
-  return { baseUrl: HttpManager.baseUrl('2') };
+  return { baseUrl: Config.apiBase('2') };
 }
 
 /** Merges option marks; extras item by item. */

@@ -78,6 +78,11 @@ export class Config {
     const [, tp, , tt] = Config._settings.ports;
     return Config._root(tp, tt);
   }
+
+  /** The API base of an identity's root ("1" student, any other teacher) in the current environment. */
+  static apiBase(identity?: string | null): string {
+    return (identity === '1' ? Config.STUDENT_BASE_URL : Config.TEACHER_BASE_URL) + '/app/';
+  }
 }
 
 resettable(() => {

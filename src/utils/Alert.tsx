@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { overlayStore, type ConfirmOptions } from './overlayStore';
 import { resettable } from './resettable';
 
@@ -12,6 +11,19 @@ export interface ToastOptions {
 }
 
 let currentToast: HTMLIonToastElement | null = null;
+let toastDefined: Promise<void> | null = null;
+
+/** The toast component loads with the first toast, not with the app's first screen. */
+function defineToast(): Promise<void> {
+  toastDefined ??= import('@ionic/core/components/ion-toast.js').then(
+    (m) => m.defineCustomElement(),
+    (e) => {
+      toastDefined = null;
+      throw e;
+    },
+  );
+  return toastDefined;
+}
 let presenting: Promise<void> = Promise.resolve();
 
 /**
@@ -21,7 +33,7 @@ let presenting: Promise<void> = Promise.resolve();
 function presentToast(message: string, duration: number, position: 'middle' | 'bottom' = 'middle'): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
   const show = async () => {
-    defineToast();
+    await defineToast();
     const toast = await toastController.create({ message, duration, position, cssClass: 'app-toast', mode: 'ios' });
     const previous = currentToast;
     currentToast = toast;
@@ -45,6 +57,11 @@ export function afterToast(text: string): Promise<void> {
 export class Alert {
   /** Display time of toasts shown with the overlay's default (not `toast`, which gives its own). */
   static overlayDefaultMilliseconds = 2000;
+
+  /** Loads the toast ahead of the first one (after the first screen); a toast loads it anyway. */
+  static prepare(): void {
+    if (typeof document !== 'undefined') void defineToast().catch((e) => console.log('toast failed to load', e));
+  }
 
   /** A toast shown for the overlay's default time. */
   static overlayToast(message: string, position: 'middle' | 'bottom' = 'middle'): void {

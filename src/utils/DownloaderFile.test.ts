@@ -219,3 +219,36 @@ describe('DownloaderFile', () => {
     expect((onSuccess.mock.calls[0][0] as LocalFile[])[0].path).toMatch(/_b\.mp3$/);
   });
 });
+
+describe('DownloaderFile service start', () => {
+  it('starts the service once, whether the app or a queue asks first, and a queue waits for it', async () => {
+    let release: () => void = () => undefined;
+    const initialize = vi
+      .spyOn(service, 'initialize')
+      .mockImplementation(() => new Promise<void>((r) => (release = r)));
+    const app = DownloaderFile.initialize();
+    const q = queue();
+    void q.start(url('a.mp3'));
+    await settle();
+    expect(initialize).toHaveBeenCalledTimes(1);
+    expect(DownloaderFile.ready).toBe(false);
+    expect(service.tasks).toHaveLength(0);
+    release();
+    await app;
+    expect(DownloaderFile.ready).toBe(true);
+    await tasks(1);
+    await DownloaderFile.initialize();
+    expect(initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('a start that failed is tried again by the next caller', async () => {
+    const initialize = vi
+      .spyOn(service, 'initialize')
+      .mockRejectedValueOnce(new Error('no service'))
+      .mockResolvedValue(undefined);
+    await expect(DownloaderFile.initialize()).rejects.toThrow('no service');
+    expect(DownloaderFile.ready).toBe(false);
+    await DownloaderFile.initialize();
+    expect([initialize.mock.calls.length, DownloaderFile.ready]).toEqual([2, true]);
+  });
+});

@@ -8,6 +8,7 @@ import { bus } from './EventBus';
 import { FileUtil, type LocalFile } from './FileUtil';
 import { overlayStore } from './overlayStore';
 import { Permission, PermissionUtil } from './PermissionUtil';
+import { resettable } from './resettable';
 
 /** How a run ended. "empty": nothing to do, nothing shown, no callback. */
 export type DownloadOutcome = 'done' | 'error' | 'cancelled' | 'empty';
@@ -25,6 +26,10 @@ interface Run {
 }
 
 const PORT_NAME = 'downloader_send_port';
+
+/** The download service's start: under way or done. */
+let starting: Promise<void> | null = null;
+let started = false;
 const CANCEL_EVENT = 'cancelDownloaderFile';
 
 function isMessage(m: unknown): m is ProgressMessage {
@@ -47,7 +52,6 @@ export class DownloaderFile {
   static readonly portName = PORT_NAME;
   static readonly gaugeId = 'downloaderWidgetID';
 
-  private static _ready = false;
   /** The app's one receive side of the named port, shared by every queue. */
   private static _port: ReceivePort | null = null;
   /** Which queue enqueued each task still under way. */
@@ -71,14 +75,25 @@ export class DownloaderFile {
   private _run: Run | null = null;
   private _disposed = false;
 
-  /** Starts the background download service; the app waits for it before its first frame. */
-  static async initialize(): Promise<void> {
-    await Downloader.plugin.initialize();
-    DownloaderFile._ready = true;
+  /**
+   * Starts the background download service, once: the app starts it after its first screen, and a
+   * queue that comes first starts it itself. A failed start is tried again by the next caller.
+   */
+  static initialize(): Promise<void> {
+    starting ??= Downloader.plugin.initialize().then(
+      () => {
+        started = true;
+      },
+      (e) => {
+        starting = null;
+        throw e;
+      },
+    );
+    return starting;
   }
 
   static get ready(): boolean {
-    return DownloaderFile._ready;
+    return started;
   }
 
   constructor(onSuccess: (files: LocalFile[]) => void) {
@@ -92,6 +107,7 @@ export class DownloaderFile {
     bus.off(CANCEL_EVENT);
     bus.on(CANCEL_EVENT, DownloaderFile._cancelAll);
     try {
+      await DownloaderFile.initialize();
       let granted = await PermissionUtil.get(Permission.storage);
       // A first run waits for the user's answer; a final refusal is not asked again here.
       if (!granted && (await Permission.storage.check()) !== 'denied')
@@ -361,3 +377,8 @@ export class DownloaderFile {
     overlayStore.close(id);
   }
 }
+
+resettable(() => {
+  starting = null;
+  started = false;
+});

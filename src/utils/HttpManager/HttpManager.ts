@@ -103,7 +103,7 @@ export class HttpManager {
 
   /** The base URL of a role: the student root for "1", the teacher root for anything else. */
   static baseUrl(identity?: string | null): string {
-    return (identity === '1' ? Config.STUDENT_BASE_URL : Config.TEACHER_BASE_URL) + '/app/';
+    return Config.apiBase(identity);
   }
 
   /** Joins base and path and collapses doubled "/" after the scheme's "://" (query left as it is). */
