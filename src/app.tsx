@@ -28,7 +28,7 @@ export class AppComponentState {
     Routes.configureRoutes(router);
     Application.router = router;
     // The start address's page loads while the frame draws, not after it.
-    if (typeof location !== 'undefined') void router.match(location.pathname)?.preload?.().catch(() => undefined);
+    if (typeof location !== 'undefined') void router.preloadFor(location.pathname);
   }
 }
 

@@ -224,14 +224,18 @@ export function AppRoutes() {
   }, [navigate]);
 
   // The start address: opened as it is, or after the session restore decided what to open.
+  // The pages of the start draw once their code is in: a page drawn before it would be revealed late.
   useEffect(() => {
     const url = urlOf(location);
-    if (!restoresFirst(url)) {
-      setStarted(true);
-      return;
-    }
     let live = true;
-    void Session.startAt(url).then((addresses) => {
+    if (!restoresFirst(url)) {
+      void Application.router.preloadFor(url).then(() => live && setStarted(true));
+      return () => {
+        live = false;
+      };
+    }
+    void Session.startAt(url).then(async (addresses) => {
+      await Promise.all(addresses.map((a) => Application.router.preloadFor(a)));
       if (!live) return;
       plan.current = addresses.slice(1);
       awaiting.current = addresses[0];

@@ -65,4 +65,18 @@ describe('OneContextRouter', () => {
     router.popUntil('/missing');
     expect(nav.go).toHaveBeenCalledTimes(1);
   });
+
+  it('preloadFor loads the page of a URL, or the not-found page, and never fails', async () => {
+    const router = new OneContextRouter();
+    const loads: string[] = [];
+    router.define('/A', { handler: () => createElement('div'), preload: async () => void loads.push('A') });
+    router.define('/B', { handler: () => createElement('div'), preload: () => Promise.reject(new Error('offline')) });
+    router.define('/C', { handler: () => createElement('div') });
+    router.notFoundPreload = async () => void loads.push('not found');
+    await router.preloadFor('/A?x=1');
+    await router.preloadFor('/nowhere');
+    await expect(router.preloadFor('/B')).resolves.toBeUndefined();
+    await expect(router.preloadFor('/C')).resolves.toBeUndefined();
+    expect(loads).toEqual(['A', 'not found']);
+  });
 });

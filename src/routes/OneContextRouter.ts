@@ -70,6 +70,16 @@ export class OneContextRouter {
     return this._routes.get(bare);
   }
 
+  /** Loads the code of the page for a URL (its route's page or the not-found page); never fails. */
+  preloadFor(url: string): Promise<void> {
+    const def = this.match(url);
+    const preload = def ? def.preload : this.notFoundPreload;
+    return Promise.resolve(preload?.()).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   /**
    * The page for a URL: its route's page, or the not-found page. The not-found line is written once per
    * opening: by `navigateTo` when it chose the page, otherwise here (a start or a browser move).

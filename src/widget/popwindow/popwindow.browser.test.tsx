@@ -114,10 +114,11 @@ describe('PopCard', () => {
     await expect.poll(() => document.querySelector('.kit-pop-page [role="dialog"]')).not.toBeNull();
     const page = document.querySelector('.kit-pop-page') as HTMLElement;
     expect(getComputedStyle(page).backgroundColor).toMatch(/^rgba\(0, 0, 0, 0\.(5|49\d*)\)$/);
-    await new Promise((r) => setTimeout(r, 250));
-    const card = page.querySelector('[role="dialog"]')!.getBoundingClientRect();
-    expect(card.width).toBeCloseTo(Screen.width(572), 0);
-    expect(card.height).toBeCloseTo(Screen.width(452), 0);
-    expect(card.left + card.width / 2).toBeCloseTo(window.innerWidth / 2, 0);
+    // Once its opening animation is over, however long a loaded machine takes.
+    const card = () => page.querySelector('[role="dialog"]')!.getBoundingClientRect();
+    await expect.poll(() => Math.round(card().width)).toBe(Math.round(Screen.width(572)));
+    expect(card().width).toBeCloseTo(Screen.width(572), 0);
+    expect(card().height).toBeCloseTo(Screen.width(452), 0);
+    expect(card().left + card().width / 2).toBeCloseTo(window.innerWidth / 2, 0);
   });
 });
