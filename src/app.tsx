@@ -27,8 +27,6 @@ export class AppComponentState {
     const router = new OneContextRouter();
     Routes.configureRoutes(router);
     Application.router = router;
-    // The start address's page loads while the frame draws, not after it.
-    if (typeof location !== 'undefined') void router.preloadFor(location.pathname);
   }
 }
 

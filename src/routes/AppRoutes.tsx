@@ -167,11 +167,7 @@ export function AppRoutes() {
   const [elements] = useState(() => new PageElements());
 
   // The start page's code loads while the start-up decides what to open.
-  useState(() => {
-    const url = urlOf(location);
-    const def = Application.router.match(url);
-    void (def ? def.preload?.() : Application.router.notFoundPreload?.())?.catch(() => undefined);
-  });
+  useState(() => void Application.router.preloadFor(urlOf(location)));
 
   /** Pages drawn: the stack, plus pages on their way out until their transition is over. */
   const [pages, setPages] = useState<Page[]>([]);
