@@ -35,6 +35,26 @@ const shown = () => list().textContent ?? '';
 const tab = (title: string) =>
   [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === title) as HTMLElement;
 
+/** A tabbed list of rows 60 px high, in the app frame. */
+function mountTabs(
+  tabs: string[],
+  loadData: (tab: number, page: number, request: TabsPageRequest) => unknown,
+  controller: TabsViewController,
+  lineColor = '#ffffff',
+) {
+  return render(
+    <Frame>
+      <TabsView
+        tabs={tabs}
+        itemBuilder={(r: Row) => <Rows row={r} />}
+        loadData={loadData}
+        controller={controller}
+        lineColor={lineColor}
+      />
+    </Frame>,
+  );
+}
+
 function Rows(props: { row: Row }) {
   return <div style={{ height: 60 }}>{`tab${props.row.tab}-row${props.row.n}`}</div>;
 }
@@ -55,17 +75,7 @@ describe('TabsView', () => {
           void page;
         }),
     );
-    const screen = await render(
-      <Frame>
-        <TabsView
-          tabs={['待完成', '已完成', '已过期']}
-          itemBuilder={(r: Row) => <Rows row={r} />}
-          loadData={loadData}
-          controller={controller}
-          lineColor="#f2f4f7"
-        />
-      </Frame>,
-    );
+    const screen = await mountTabs(['待完成', '已完成', '已过期'], loadData, controller, '#f2f4f7');
     await expect.element(screen.getByText('正在加载...')).toBeVisible();
     await sleep(REFRESH_WAIT_MS / 2);
     expect(loadData).not.toHaveBeenCalled();
@@ -78,17 +88,7 @@ describe('TabsView', () => {
   it('keeps each tab’s rows and page numbers across switches, and styles the current tab', async () => {
     const controller = new TabsViewController();
     const { asked, loadData } = owner([40, 20, 0], controller);
-    await render(
-      <Frame>
-        <TabsView
-          tabs={['推荐', '最新', '最热']}
-          itemBuilder={(r: Row) => <Rows row={r} />}
-          loadData={loadData}
-          controller={controller}
-          lineColor="#ffffff"
-        />
-      </Frame>,
-    );
+    await mountTabs(['推荐', '最新', '最热'], loadData, controller);
     await expect.poll(() => shown(), { timeout: 5000 }).toContain('tab0-row0');
     await scrollToEnd(list());
     await expect
@@ -128,17 +128,7 @@ describe('TabsView', () => {
   it('a pull refreshes only the current tab; a total of 0 leaves the empty view', async () => {
     const controller = new TabsViewController();
     const { asked, loadData } = owner([20, 0, 0], controller);
-    await render(
-      <Frame>
-        <TabsView
-          tabs={['推荐', '最新', '最热']}
-          itemBuilder={(r: Row) => <Rows row={r} />}
-          loadData={loadData}
-          controller={controller}
-          lineColor="#ffffff"
-        />
-      </Frame>,
-    );
+    await mountTabs(['推荐', '最新', '最热'], loadData, controller);
     await expect.poll(() => shown(), { timeout: 5000 }).toContain('tab0-row0');
     tab('最新').click();
     await expect.poll(() => asked.at(-1)).toEqual([1, 1]);
@@ -155,17 +145,7 @@ describe('TabsView', () => {
   it('a slow first page of tab 0 that arrives after tab 1’s stays under tab 0', async () => {
     const controller = new TabsViewController();
     const { answered, loadData } = owner([3, 2, 0], controller, [600, 40]);
-    await render(
-      <Frame>
-        <TabsView
-          tabs={['推荐', '最新', '最热']}
-          itemBuilder={(r: Row) => <Rows row={r} />}
-          loadData={loadData}
-          controller={controller}
-          lineColor="#ffffff"
-        />
-      </Frame>,
-    );
+    await mountTabs(['推荐', '最新', '最热'], loadData, controller);
     await expect.poll(() => loadData.mock.calls.length, { timeout: 5000 }).toBe(1);
     tab('最新').click();
     await expect.poll(() => answered).toEqual([1, 0]);
@@ -179,17 +159,7 @@ describe('TabsView', () => {
   it('releases the owner’s controller when it goes away', async () => {
     const controller = new TabsViewController();
     const { loadData } = owner([5], controller);
-    const screen = await render(
-      <Frame>
-        <TabsView
-          tabs={['推荐']}
-          itemBuilder={(r: Row) => <Rows row={r} />}
-          loadData={loadData}
-          controller={controller}
-          lineColor="#ffffff"
-        />
-      </Frame>,
-    );
+    const screen = await mountTabs(['推荐'], loadData, controller);
     await screen.unmount();
     expect(controller.disposed).toBe(true);
     expect(() => controller.push([{ tab: 0, n: 0 }], 1, { tab: 0, page: 1 })).not.toThrow();
