@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../../../../widget/ionic/Toolbar';
 import { usePageState } from '../../../../providers/usePageState';
 import { Screen } from '../../../../utils/Screen';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
