@@ -1,4 +1,4 @@
-// Draws the learning menu and category icons (PNG, transparent background) into public/images/Student.
+// Draws the learning menu and category icons and the lesson dialog's close control (PNG, transparent background) into public/images/Student.
 // Run once with `node scripts/icons/learning-icons.mjs`; the results are committed.
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -249,6 +249,30 @@ const ICONS = {
     ],
   ],
   'gshb@2x.png': [124, [disc('#56C6FD'), openBook, openBookRight, [star(0.5, 0.23, 0.09, 0.04), WHITE]]],
+  // The close control of the click-read sentence dialog: a grey cross on a light disc.
+  'delete@2x.png': [
+    88,
+    [
+      [circle(0.5, 0.5, 0.46), hex('#EEEEEE')],
+      [
+        union(
+          polygon([
+            [0.3, 0.34],
+            [0.34, 0.3],
+            [0.7, 0.66],
+            [0.66, 0.7],
+          ]),
+          polygon([
+            [0.66, 0.3],
+            [0.7, 0.34],
+            [0.34, 0.7],
+            [0.3, 0.66],
+          ]),
+        ),
+        hex('#888888'),
+      ],
+    ],
+  ],
 };
 
 for (const [name, [size, layers]] of Object.entries(ICONS)) {

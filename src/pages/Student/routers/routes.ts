@@ -1,6 +1,13 @@
 import type { RouteLine } from '../../../routes/RoutePath';
+import { booksModeRoutes } from '../Learning/BooksMode/routes';
+import { clickModeRoutes } from '../Learning/ClickMode/routes';
 import { studentLearningRoutes } from '../Learning/routes';
 import { studentMainRoutes } from '../main/routes';
 
 /** The student area's route list: each page folder's own list. A new folder adds its list here once. */
-export const studentRoutes: RouteLine[] = [...studentMainRoutes, ...studentLearningRoutes];
+export const studentRoutes: RouteLine[] = [
+  ...studentMainRoutes,
+  ...studentLearningRoutes,
+  ...booksModeRoutes,
+  ...clickModeRoutes,
+];

@@ -1,0 +1,146 @@
+import { bookListProvider, type BookListProvider } from '../../../../providers/BookListProvider';
+import { bookProvider, type BookProvider, type Question } from '../../../../providers/BookProvider';
+import { PageState } from '../../../../providers/PageState';
+import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
+import { Player } from '../../../../utils/Audioplayer';
+import { RecordStudyTime } from '../../../../utils/StudAddTime';
+import { SystemChromeUtils, SystemUiOverlay } from '../../../../utils/SystemChromeUtils';
+import { SwiperController } from '../../../../widget/SwiperController';
+import { StudentRouter } from '../../routers/StudentRouter';
+import { playSafely, stopSafely } from '../lessonAudio';
+import { LessonRefresh } from '../lessonRefresh';
+
+/** The landscape reader of a picture-book lesson: sentence by sentence, its audio, a caption, auto-play. */
+export class BooksModePreviewPageState extends PageState {
+  readonly swiper = new SwiperController();
+  readonly player = new Player();
+  readonly book: BookProvider;
+  readonly bookList: BookListProvider;
+  readonly refresh: LessonRefresh;
+  currentIndex = 0;
+  sentences: Question[] = [];
+  text = '';
+  /** false: the caption is the translation (button "原"); true: the English sentence (button "译"). */
+  english = false;
+  autoPlay = false;
+  readonly screenWidth: number;
+  readonly screenHeight: number;
+
+  constructor(screen: { width: number; height: number } = { width: 375, height: 667 }) {
+    super();
+    this.screenWidth = screen.width;
+    this.screenHeight = screen.height;
+    this.book = bookProvider();
+    this.bookList = bookListProvider();
+    this.refresh = new LessonRefresh(this.bookList, () => this.load());
+  }
+
+  override initState(): void {
+    RecordStudyTime.start();
+    void SystemChromeUtils.statusBar([SystemUiOverlay.bottom]).catch((e) => console.log(e));
+    this.player.listen({ stop: () => this._onStop() });
+    this.refresh.register();
+    this.load();
+  }
+
+  /** The page shows again (also after follow-reading): lesson moves refresh it from now on. */
+  onVisible(): void {
+    this.refresh.register();
+  }
+
+  /** Takes the lesson's sentences and shows the first. */
+  load(): void {
+    this.sentences = this.book.questionsList ?? [];
+    this.changeSwiperIndex(0);
+    this.swiper.moveTo(0, false);
+  }
+
+  /** Shows sentence `i` and plays it. */
+  changeSwiperIndex(i: number): void {
+    this.currentIndex = i;
+    this.text = this._caption();
+    this.notifyListeners();
+    playSafely(this.player, this.sentences[i]?.audioUrl);
+  }
+
+  /** The swiper reached `i`: by a swipe, or the echo of a move from code (already shown). */
+  onSwiped(i: number): void {
+    if (i !== this.currentIndex) this.changeSwiperIndex(i);
+  }
+
+  toggleTranslation(): void {
+    this.english = !this.english;
+    this.text = this._caption();
+    this.notifyListeners();
+  }
+
+  /** A header tool, by its key. A stop the page causes itself never steps auto-play. */
+  tapTool(key: string): void {
+    switch (key) {
+      case '0':
+        this._stopAutoPlay();
+        this.bookList.prevPage();
+        break;
+      case '1':
+        this._stopAutoPlay();
+        this.bookList.nextPage();
+        break;
+      case '2':
+        if (this.autoPlay) {
+          this._stopAutoPlay();
+        } else {
+          this.autoPlay = true;
+          this.notifyListeners();
+          playSafely(this.player, this.sentences[this.currentIndex]?.audioUrl);
+        }
+        break;
+      case '3':
+        this._stopAutoPlay();
+        void SystemChromeUtils.statusBar().catch((e) => console.log(e));
+        NavigatorUtils.push(null, StudentRouter.booksModeRecordPage, { type: '1' });
+        RecordStudyTime.dispose();
+        break;
+    }
+  }
+
+  private _stopAutoPlay(): void {
+    if (this.autoPlay) {
+      this.autoPlay = false;
+      this.notifyListeners();
+    }
+    stopSafely(this.player);
+  }
+
+  /** The player stopped or finished: with auto-play on, the next sentence; after the last, auto-play ends. */
+  private _onStop(): void {
+    if (!this.autoPlay) return;
+    const last = this.sentences.length - 1;
+    const next = this.currentIndex + 1;
+    if (next > last) {
+      this.autoPlay = false;
+      this.notifyListeners();
+      return;
+    }
+    this.changeSwiperIndex(next);
+    this.swiper.moveTo(next, true);
+  }
+
+  private _caption(): string {
+    const s = this.sentences[this.currentIndex];
+    return (this.english ? s?.foreignText : s?.nativeText) ?? '';
+  }
+
+  back(): void {
+    NavigatorUtils.back(null);
+  }
+
+  override dispose(): void {
+    this.autoPlay = false;
+    void SystemChromeUtils.statusBar().catch((e) => console.log(e));
+    this.player.dispose();
+    this.swiper.dispose();
+    this.refresh.close();
+    RecordStudyTime.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,17 @@
+import type { Player } from '../../../utils/Audioplayer';
+
+/** Plays a source on a lesson page's player; a source that fails (or is replaced mid-start) is only logged. */
+export function playSafely(player: Player, source: string | null | undefined): void {
+  if (!source) return;
+  player.play(source).catch((e) => console.log('audio not played', source, e));
+}
+
+/** Stops a lesson page's player; a failure is only logged. */
+export function stopSafely(player: Player): void {
+  player.stop().catch((e) => console.log('audio not stopped', e));
+}
+
+/** `i` kept between 0 and `count - 1` (0 for an empty list). */
+export function clampIndex(i: number, count: number): number {
+  return Math.max(0, Math.min(i, count - 1));
+}
