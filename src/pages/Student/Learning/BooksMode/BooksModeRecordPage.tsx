@@ -16,7 +16,10 @@ const h = (x: number) => Screen.height(x);
 
 /** Follow-reading of a picture-book lesson. */
 export default function BooksModeRecordPage(props: { arguments: RouteParams }) {
-  const state = usePageState(() => new BooksModeRecordPageState(routeText(props.arguments, 'type')));
+  const type = routeText(props.arguments, 'type');
+  const state = usePageState(() => new BooksModeRecordPageState(type));
+  // A page built again for the same route may be handed new arguments.
+  state.setType(type);
   useNotifier(state.book);
   Screen.init();
   const action = state.viewOnly

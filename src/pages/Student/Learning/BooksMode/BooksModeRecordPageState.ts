@@ -19,14 +19,19 @@ export class BooksModeRecordPageState extends PageState {
   records: RecordSlot[] = [];
   playing = false;
   recording = false;
-  readonly viewOnly: boolean;
-  readonly publish: boolean;
+  viewOnly = false;
+  publish = false;
 
   constructor(type?: string | null) {
     super();
+    this.setType(type);
+    this.book = bookProvider();
+  }
+
+  /** "2": a teacher's preview with "发布"; "3": shown only; anything else: the learner's page. */
+  setType(type?: string | null): void {
     this.viewOnly = type === '2' || type === '3';
     this.publish = type === '2';
-    this.book = bookProvider();
   }
 
   override initState(): void {

@@ -13,7 +13,10 @@ const h = (x: number) => Screen.height(x);
 
 /** The click-read lesson page: the lesson tools over the textbook pages. */
 export default function CilckModePreviewPage(props: { arguments: RouteParams }) {
-  const state = usePageState(() => new CilckModePreviewPageState(routeText(props.arguments, 'type')));
+  const type = routeText(props.arguments, 'type');
+  const state = usePageState(() => new CilckModePreviewPageState(type));
+  // A page built again for the same route may be handed new arguments.
+  state.setType(type);
   Screen.init();
   const statusBar = Screen.statusBarHeight();
   const tools = state.bookList.toolList.filter((t) => t.show);

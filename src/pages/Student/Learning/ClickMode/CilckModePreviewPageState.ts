@@ -10,14 +10,19 @@ export class CilckModePreviewPageState extends PageState {
   readonly bookList: BookListProvider;
   readonly viewController = new BookWidgetController();
   autoPlay = false;
-  readonly viewOnly: boolean;
-  readonly publish: boolean;
+  viewOnly = false;
+  publish = false;
 
   constructor(type?: string | null) {
     super();
+    this.setType(type);
+    this.bookList = bookListProvider();
+  }
+
+  /** "2": a teacher's preview with "发布"; "3": shown only; anything else: the learner's page. */
+  setType(type?: string | null): void {
     this.viewOnly = type === '2' || type === '3';
     this.publish = type === '2';
-    this.bookList = bookListProvider();
   }
 
   override initState(): void {
