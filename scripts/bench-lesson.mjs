@@ -5,9 +5,19 @@ import { createServer } from 'node:net';
 
 /** The four default roots the built app calls. */
 const APP_PORTS = [8081, 8082, 8083, 8084];
-const BOOK = "Tom's Day 汤姆的一天";
-const LESSON = 'Lesson 1 Good Morning';
-const LESSON_ROUTE = /\/Student\/Learning\/BooksMode\/Preview/;
+/** What is timed: a book's lesson, the route its page opens, and (optionally) what that page must have drawn. */
+const PICTURE_BOOK = {
+  book: "Tom's Day 汤姆的一天",
+  lesson: 'Lesson 1 Good Morning',
+  route: /\/Student\/Learning\/BooksMode\/Preview/,
+  drawn: null,
+};
+const CLICK_READ = {
+  book: 'Happy English 1 快乐英语一',
+  lesson: 'Unit 1 Hello',
+  route: /\/Student\/Learning\/ClickMode\/Preview/,
+  drawn: '[data-part=region]',
+};
 
 async function freePort() {
   return new Promise((resolve, reject) => {
@@ -44,20 +54,50 @@ async function startStandIn() {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** One tap on the lesson: ms from the tap to the lesson page's route. */
-async function timeTap(page) {
+/** One tap on the lesson: ms from the tap to the lesson page's route (or to the first of `drawn` shown). */
+async function timeTap(page, { lesson: title, drawn }) {
   await page.evaluate(() => {
     window.__tap = null;
     window.__routed = null;
   });
-  const lesson = page.locator('[data-part=lesson]', { hasText: LESSON }).first();
+  const lesson = page.locator('[data-part=lesson]', { hasText: title }).first();
   await lesson.click();
-  await page.waitForFunction(() => window.__routed !== null, null, { timeout: 60000 });
+  if (drawn) {
+    await page.waitForFunction(
+      (sel) => {
+        const shown = [...document.querySelectorAll(sel)].some((el) => el.getBoundingClientRect().width > 0);
+        if (shown && window.__routed === null) window.__routed = performance.now();
+        return shown;
+      },
+      drawn,
+      { timeout: 60000, polling: 'raf' },
+    );
+  } else {
+    await page.waitForFunction(() => window.__routed !== null, null, { timeout: 60000 });
+  }
   return page.evaluate(() => window.__routed - window.__tap);
 }
 
 /** The medians as a line to print; `browser` is a launched Chromium, `url` the served build. */
 export async function benchLessonTap({ browser, url, runs }) {
+  const [cold, present] = await timeLessonTaps({ browser, url, runs, target: PICTURE_BOOK });
+  return (
+    `lesson tap to its page's route (median of ${runs}, 4x CPU slowdown): cold ${Math.round(median(cold))} ms,` +
+    ` files present ${Math.round(median(present))} ms`
+  );
+}
+
+/** Click-read: from the lesson tap to its first sentence region drawn. */
+export async function benchClickReadTap({ browser, url, runs }) {
+  const [cold, warm] = await timeLessonTaps({ browser, url, runs, target: CLICK_READ });
+  return (
+    `click-read lesson tap to its first region drawn (median of ${runs}, 4x CPU slowdown): cold ${Math.round(median(cold))} ms,` +
+    ` warm ${Math.round(median(warm))} ms`
+  );
+}
+
+async function timeLessonTaps({ browser, url, runs, target }) {
+  const { book: BOOK, lesson: LESSON, route: LESSON_ROUTE } = target;
   const standIn = await startStandIn();
   const cold = [];
   const present = [];
@@ -74,28 +114,34 @@ export async function benchLessonTap({ browser, url, runs }) {
         u.port = String(standIn.ports[APP_PORTS.indexOf(Number(u.port))]);
         return route.continue({ url: u.toString() });
       });
-      await context.addInitScript(() => {
-        localStorage.setItem('CapacitorStorage.agreementAgree', '1');
-        document.addEventListener(
-          'click',
-          (e) => {
-            if (e.target instanceof Element && e.target.closest('[data-part=lesson]')) window.__tap = performance.now();
-          },
-          true,
-        );
-        const seen = () => {
-          if (window.__tap !== null && window.__routed === null && /\/BooksMode\/Preview/.test(location.pathname))
-            window.__routed = performance.now();
-        };
-        for (const name of ['pushState', 'replaceState']) {
-          const original = history[name];
-          history[name] = function (...args) {
-            const out = original.apply(this, args);
-            seen();
-            return out;
+      await context.addInitScript(
+        ({ source, drawn }) => {
+          // With a drawn target the page itself marks the moment; the route is not the end.
+          const routed = drawn ? /$^/ : new RegExp(source);
+          localStorage.setItem('CapacitorStorage.agreementAgree', '1');
+          document.addEventListener(
+            'click',
+            (e) => {
+              if (e.target instanceof Element && e.target.closest('[data-part=lesson]'))
+                window.__tap = performance.now();
+            },
+            true,
+          );
+          const seen = () => {
+            if (window.__tap !== null && window.__routed === null && routed.test(location.pathname))
+              window.__routed = performance.now();
           };
-        }
-      });
+          for (const name of ['pushState', 'replaceState']) {
+            const original = history[name];
+            history[name] = function (...args) {
+              const out = original.apply(this, args);
+              seen();
+              return out;
+            };
+          }
+        },
+        { source: LESSON_ROUTE.source, drawn: Boolean(target.drawn) },
+      );
       const page = await context.newPage();
       const shown = () => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
       await page.goto(url);
@@ -110,9 +156,9 @@ export async function benchLessonTap({ browser, url, runs }) {
       await shown().locator('[data-part=lesson]', { hasText: LESSON }).first().waitFor();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      cold.push(await timeTap(page));
-      // The lesson page has finished coming in (the book page is hidden) before going back.
+      cold.push(await timeTap(page, target));
       await page.waitForURL(LESSON_ROUTE);
+      // The lesson page has finished coming in (the book page is hidden) before going back.
       await page.waitForFunction(() =>
         [...document.querySelectorAll('ion-router-outlet > .ion-page')].some(
           (p) => p.querySelector('[data-part=lesson]') && p.classList.contains('ion-page-hidden'),
@@ -120,14 +166,11 @@ export async function benchLessonTap({ browser, url, runs }) {
       );
       await page.goBack();
       await shown().locator('[data-part=lesson]', { hasText: LESSON }).first().waitFor();
-      present.push(await timeTap(page));
+      present.push(await timeTap(page, target));
       await context.close();
     }
   } finally {
     standIn.stop();
   }
-  return (
-    `lesson tap to its page's route (median of ${runs}, 4x CPU slowdown): cold ${Math.round(median(cold))} ms,` +
-    ` files present ${Math.round(median(present))} ms`
-  );
+  return [cold, present];
 }

@@ -9,7 +9,7 @@ import { createServer } from 'node:net';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { benchLessonTap } from './bench-lesson.mjs';
+import { benchClickReadTap, benchLessonTap } from './bench-lesson.mjs';
 import { build, preview } from 'vite';
 import { CHROMIUM_ARGS } from './chromium.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -169,6 +169,7 @@ const sites = { app: await serve(ROOT, APP_OUT), floor: await serve(FLOOR_ROOT, 
 const times = { app: [], floor: [] };
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 let lessonTap = '';
+let clickReadTap = '';
 try {
   for (let i = 0; i < RUNS; i++) {
     // Alternate which goes first, so neither always meets a warmer machine.
@@ -176,6 +177,11 @@ try {
       times[name].push(await firstScreen(browser, sites[name].url));
   }
   lessonTap = await benchLessonTap({ browser, url: sites.app.url, runs: Number(process.env.BENCH_LESSON_RUNS ?? 5) });
+  clickReadTap = await benchClickReadTap({
+    browser,
+    url: sites.app.url,
+    runs: Number(process.env.BENCH_LESSON_RUNS ?? 5),
+  });
 } finally {
   await browser.close();
   await Promise.all(Object.values(sites).map((s) => s.server.close()));
@@ -192,6 +198,7 @@ console.log(`time to first screen (median of ${RUNS}, 4x CPU slowdown): ${Math.r
 console.log(`floor page, same run and way: ${Math.round(floorMs)} ms`);
 console.log(`ratio app / floor: ${(appMs / floorMs).toFixed(2)}`);
 console.log(lessonTap);
+console.log(clickReadTap);
 
 const { benchBank } = await import('./bench-bank.mjs');
 await benchBank();
