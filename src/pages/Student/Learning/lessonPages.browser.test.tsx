@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { BookListProvider } from '../../../providers/BookListProvider';
+import { BookProvider } from '../../../providers/BookProvider';
+import { ClickProvider } from '../../../providers/ClickProvider';
+import { APP_PROVIDERS } from '../../../providers/index';
+import { Providers } from '../../../providers/Providers';
+import { clickLesson, localFiles, pictureLesson } from '../../../providers/__fixtures__/lessons';
+import { NavigatorUtils } from '../../../routes/NavigatorUtils';
+import { bus } from '../../../utils/EventBus';
+import { FileUtil, ImagesInfo } from '../../../utils/FileUtil';
+import { Frame } from '../../../widget/__tests__/harness';
+import BooksModePreviewPage from './BooksMode/BooksModePreviewPage';
+import BooksModeRecordPage from './BooksMode/BooksModeRecordPage';
+import { BookWidget } from './ClickMode/BookWidget';
+
+beforeEach(() => {
+  Providers.reset();
+  Providers.register(APP_PROVIDERS);
+  BookProvider.reset();
+  ClickProvider.reset();
+  BookListProvider.reset();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const rect = (el: Element) => el.getBoundingClientRect();
+
+describe('click-read page view', () => {
+  it.each([
+    ['1000 × 1500', 1000, 1500],
+    ['300 × 450', 300, 450],
+    ['1500 × 1000', 1500, 1000],
+  ])('the regions over a %s page match their fractions of the drawn image within 1 px', async (_, w, h) => {
+    vi.spyOn(FileUtil, 'getLocalImageInfo').mockResolvedValue(new ImagesInfo(w, h));
+    const click = Providers.of(ClickProvider);
+    await click.groupTopics(localFiles(click.fromJson(clickLesson())));
+    // The phone's page area under a lesson header.
+    await render(
+      <Frame>
+        <div style={{ height: 103, flex: 'none' }} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <BookWidget />
+        </div>
+      </Frame>,
+    );
+    await expect.poll(() => document.querySelectorAll('[data-part="region"]').length).toBe(5);
+    const area = rect(document.querySelector('[data-part="page-area"]')!);
+    for (const pageEl of document.querySelectorAll('[data-part="click-page"]')) {
+      const image = rect(pageEl.querySelector('[data-part="page-image"]')!);
+      const slide = rect(pageEl);
+      // Contain fit, top-aligned and centred across; an image smaller than the area is enlarged.
+      expect(Math.abs(image.width / image.height - w / h)).toBeLessThan(0.01);
+      expect(Math.min(area.width - image.width, area.height - image.height)).toBeLessThan(1);
+      expect(image.top - slide.top).toBeCloseTo(0, 0);
+      expect(image.left - slide.left).toBeCloseTo((slide.width - image.width) / 2, 0);
+      const p = Number(pageEl.getAttribute('data-page'));
+      const sentences = click.topicsList![p].pos;
+      pageEl.querySelectorAll('[data-part="region"]').forEach((r, k) => {
+        const f = sentences[k].clickReadInfo as { top: number; bottom: number; left: number; right: number };
+        const box = rect(r);
+        expect(Math.abs(box.left - image.left - f.left * image.width)).toBeLessThanOrEqual(1);
+        expect(Math.abs(box.top - image.top - f.top * image.height)).toBeLessThanOrEqual(1);
+        expect(Math.abs(box.right - image.left - f.right * image.width)).toBeLessThanOrEqual(1);
+        expect(Math.abs(box.bottom - image.top - f.bottom * image.height)).toBeLessThanOrEqual(1);
+      });
+    }
+    const selected = document.querySelector('[data-part="region"][aria-pressed="true"]') as HTMLElement;
+    expect(getComputedStyle(selected).backgroundColor).toBe('rgba(244, 67, 54, 0.3)');
+    expect(getComputedStyle(selected).borderTopColor).toBe('rgb(244, 67, 54)');
+  });
+});
+
+describe('picture-book pages', () => {
+  function bindPicture() {
+    const book = Providers.of(BookProvider);
+    book.groupTopics(localFiles(book.fromJson(pictureLesson())));
+  }
+
+  it('the reader is drawn turned a quarter turn clockwise in a box as wide as the screen is high', async () => {
+    bindPicture();
+    await render(
+      <Frame>
+        <BooksModePreviewPage arguments={{}} />
+      </Frame>,
+    );
+    const turned = document.querySelector('[data-part="reader-turned"]') as HTMLElement;
+    await expect.poll(() => document.querySelector('[data-part="caption"]')?.textContent).toBe('早上好，妈妈。');
+    expect([turned.offsetWidth, turned.offsetHeight]).toEqual([window.innerHeight, window.innerWidth]);
+    const m = new DOMMatrix(getComputedStyle(turned).transform);
+    expect([m.a, m.b, m.c, m.d].map((v) => Math.round(v))).toEqual([0, 1, -1, 0]);
+    const box = rect(turned);
+    expect([box.left, box.top, box.width, box.height].map(Math.round)).toEqual([
+      0,
+      0,
+      window.innerWidth,
+      window.innerHeight,
+    ]);
+    // The caption bar lies along the landscape page's lower edge: the screen's left side.
+    const bar = rect(document.querySelector('[data-part="caption-bar"]')!);
+    expect(Math.round(bar.left)).toBe(0);
+    expect(Math.round(bar.height)).toBe(window.innerHeight);
+  });
+
+  it('"发布" of a teacher\'s preview closes the page and then emits "setParamsAndPush"', async () => {
+    bindPicture();
+    const order: string[] = [];
+    vi.spyOn(NavigatorUtils, 'back').mockImplementation(() => void order.push('back'));
+    const listener = () => order.push('setParamsAndPush');
+    bus.on('setParamsAndPush', listener);
+    const type = JSON.stringify(Array.from(new TextEncoder().encode('2')));
+    const screen = await render(
+      <Frame>
+        <BooksModeRecordPage arguments={{ type: [type] }} />
+      </Frame>,
+    );
+    await screen.getByText('发布', { exact: true }).click();
+    expect(order).toEqual(['back', 'setParamsAndPush']);
+    expect(document.querySelector('[data-part="record-strip"]')).toBeNull();
+    bus.off('setParamsAndPush', listener);
+  });
+});
