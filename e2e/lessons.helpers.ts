@@ -63,9 +63,10 @@ export async function goInApp(page: Page, path: string): Promise<void> {
     const todo: Fiber[] = key ? [root[key]] : [];
     while (todo.length) {
       const f = todo.pop()!;
-      const value = f.memoizedProps?.value;
-      if (value && typeof value.push === 'function' && value.routeInfo) {
-        (value.push as (url: string, direction: string, action: string) => void)(p, 'forward', 'push');
+      const value = f.memoizedProps?.value as { navigator?: { push?: unknown } } | undefined;
+      // The router's navigation context: a push through it is a push of the app's own navigator.
+      if (value?.navigator && typeof value.navigator.push === 'function') {
+        (value.navigator.push as (url: string) => void)(p);
         return;
       }
       if (f.sibling) todo.push(f.sibling);
