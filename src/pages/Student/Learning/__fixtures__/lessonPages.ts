@@ -5,7 +5,7 @@ import { BookListProvider } from '../../../../providers/BookListProvider';
 import { BookProvider } from '../../../../providers/BookProvider';
 import { ClickProvider } from '../../../../providers/ClickProvider';
 import { APP_PROVIDERS } from '../../../../providers/index';
-import { useLessonLoader, type LessonLoader } from '../../../../providers/lessonLoaderSeam';
+import { useLessonLoader, type LessonLoader } from '../../../../providers/learningSeams';
 import { PracticeProvider } from '../../../../providers/PracticeProvider';
 import { Providers } from '../../../../providers/Providers';
 import { clickLesson, localFiles, pictureLesson } from '../../../../providers/__fixtures__/lessons';
