@@ -23,7 +23,7 @@ type SignIn = Parameters<Parameters<typeof test>[2]>[0]['signIn'];
 
 /**
  * Signed in as a seeded student, on the "学习" tab. The visitor (13800000003, no class) logs in through the
- * login page: a restored session of a student without a class does not come back as a visitor.
+ * login page, so that its tests start from a fresh login.
  */
 async function learningTab(page: Page, signIn: SignIn, phone = '13800000001'): Promise<void> {
   if (phone === VISITOR) {
@@ -34,7 +34,11 @@ async function learningTab(page: Page, signIn: SignIn, phone = '13800000001'): P
     await signIn('student', phone);
     await page.goto('/Student');
   }
-  // The home of a restored session replaces the first one drawn: tap again until the tab is the one shown.
+  await showLearning(page);
+}
+
+/** Opens the "学习" tab. The home of a restored session replaces the first one drawn: tap again until it shows. */
+async function showLearning(page: Page): Promise<void> {
   await expect(async () => {
     await page.getByRole('tab', { name: '学习' }).click();
     await expect(page.getByText('请输入课本名称')).toBeVisible({ timeout: 1000 });
@@ -109,6 +113,19 @@ test.describe('learning home', () => {
     await learningTab(page, signIn, VISITOR);
     await expect(menuEntries(page)).toHaveText(['绘本阅读', '动画配音', '同步教材', '分级阅读', 'D AVU']);
     await expect(cardTitles(page)).toHaveText(['绘本阅读', '同步教材', '动画配音', 'D AVU']);
+    // A reload restores the stored session: still a visitor, with the same menu.
+    await page.reload();
+    await showLearning(page);
+    await expect(menuEntries(page)).toHaveText(['绘本阅读', '动画配音', '同步教材', '分级阅读', 'D AVU']);
+    await expect(cardTitles(page)).toHaveText(['绘本阅读', '同步教材', '动画配音', 'D AVU']);
+  });
+
+  test('a stored session of a visitor opens straight into the visitor menu', async ({ page, standIn, signIn }) => {
+    void standIn;
+    await signIn('student', VISITOR);
+    await page.goto('/Student');
+    await showLearning(page);
+    await expect(menuEntries(page)).toHaveText(['绘本阅读', '动画配音', '同步教材', '分级阅读', 'D AVU']);
   });
 
   test('after the session ends the next student gets a tab of their own: a visitor then sees the visitor menu', async ({

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import { decodeObject, useVisitorRecompute, type JsonRecord } from './storedSession';
 import { Providers } from './Providers';
-import { studentProvider } from './StudentProvider';
+import { StudentProvider, studentProvider } from './StudentProvider';
 import { teacherProvider } from './TeacherProvider';
 import { Config } from '../config/Config';
 import { BuildSettings } from '../config/BuildSettings';
@@ -90,7 +90,10 @@ export class UserProvider extends ChangeNotifier {
     return UserProvider._visitor;
   }
 
-  /** Restores the session fields from the preferences, each read after the one before. */
+  /**
+   * Restores the session fields from the preferences, each read after the one before. A restored student
+   * without a class is a visitor, as the login made them (the student's state is restored first).
+   */
   async init(): Promise<void> {
     UserProvider._identity = await Storage.get('identity');
     UserProvider._token = await Storage.get('token');
@@ -103,7 +106,9 @@ export class UserProvider extends ChangeNotifier {
       UserProvider._signedOut = false;
       UserProvider._uid = intOrNull(either(record, 'stId', 'teId'));
     }
-    void this.setVisitor();
+    const classless =
+      UserProvider._identity === '1' && UserProvider._userInfo !== null && StudentProvider.classId === null;
+    void this.setVisitor(classless);
     this._setAlias();
     this.notifyListeners();
   }

@@ -16,6 +16,7 @@ import { Push } from '../plugins/push';
 import { FakePush } from '../plugins/push/fake';
 import { JPushUtil } from '../utils/JPushUtil';
 import { MemoryStorageBackend, Storage } from '../utils/Storage';
+import { resetState } from '../utils/resettable';
 import { APP_PROVIDERS } from './index';
 import { Providers } from './Providers';
 import { StudentProvider, studentProvider } from './StudentProvider';
@@ -211,15 +212,47 @@ describe('StudentProvider', () => {
     expect(StudentProvider.classList).toEqual([{ clId: 1 }]);
   });
 
-  it('a restored student without a stored class ends with visitor mode off', async () => {
-    await store.set('identity', '1');
-    await store.set('userInfo', JSON.stringify(student));
-    await teacherProvider().init();
-    await studentProvider().init();
-    await userProvider().init();
+  /** What a fresh login leaves: the identity chosen, the answer taken as the login page takes it. */
+  const logIn = async (identity: string, answer: Record<string, unknown>) => {
+    userProvider().setIdentity(identity);
+    userProvider().setUserInfo(answer);
+    if (identity === '1') studentProvider().initData(answer);
     await flush();
-    expect(StudentProvider.userInfo).toEqual(student);
-    expect(StudentProvider.classId).toBeNull();
+  };
+
+  /** A new run of the app over the same preferences, restored as the identity page restores it. */
+  const restart = async () => {
+    resetState();
+    Storage.useBackend(store);
+    Providers.register(APP_PROVIDERS);
+    await Session.restore({ openHome: true });
+    await flush();
+  };
+
+  const { myClass: _mine, ...noClass } = studentAnswer();
+  it.each([
+    ['a student with a class', '1', studentAnswer(), false],
+    ['a student without a class', '1', noClass, true],
+    ['a student whose class has no "clId"', '1', { ...studentAnswer(), myClass: { clName: 'x' } }, true],
+    ['a visitor account with a class', '1', { ...studentAnswer(), visitor: 1 }, true],
+    ['a teacher', '2', { AccessToken: 'a', teacher: { teId: 4001, teTelephone: '13900000001' } }, false],
+  ] as const)(
+    'a restored session of %s is as much a visitor as its login made it',
+    async (_n, identity, answer, visitor) => {
+      await logIn(identity, answer);
+      expect(UserProvider.visitor).toBe(visitor);
+      await restart();
+      expect(UserProvider.userInfo).not.toBeNull();
+      expect(UserProvider.visitor).toBe(visitor);
+    },
+  );
+
+  it('a restored student without a class is no visitor once a class is stored', async () => {
+    await logIn('1', noClass);
+    studentProvider().setClassInfo({ ...myClass });
+    await flush();
+    await restart();
+    expect(StudentProvider.classId).toBe(301);
     expect(UserProvider.visitor).toBe(false);
   });
 });
