@@ -54,7 +54,7 @@ describe('ShowWorks', () => {
   });
 
   it('keeps a series object of any shape as it came', () => {
-    const series = { id: 12, name: '人教版', extra: [1, { a: null }] };
+    const series = { id: 12, name: '快乐英语', extra: [1, { a: null }] };
     expect(JSON.stringify(SysBook.fromJson({ bookSeries: series }).toJson()['bookSeries'])).toBe(
       JSON.stringify(series),
     );
