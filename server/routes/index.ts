@@ -3,6 +3,7 @@ import type { Routes } from '../http';
 import { media } from './shared/media';
 import { probe } from './shared/probe';
 import { tai } from './shared/tai';
+import { uploadedFiles } from './shared/uploads';
 import { version } from './shared/version';
 import { studentAccounts } from './student/accounts';
 import { studentClasses } from './student/classes';
@@ -20,8 +21,8 @@ import { publishing } from './teacher/publishing';
 import { reports } from './teacher/reports';
 import { review } from './teacher/review';
 
-/** Served on both roots: the file host, the evaluation engine's recordings and the client probes. */
-const SHARED: Routes[] = [media, tai, probe];
+/** Served on both roots: the uploaded files, the file host, the evaluation engine's recordings and the client probes. */
+const SHARED: Routes[] = [uploadedFiles, media, tai, probe];
 
 /** Every route file, per root, in the order they are mounted below "/app/". */
 export const ROUTES: Record<Role, Routes[]> = {

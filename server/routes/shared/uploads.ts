@@ -2,7 +2,7 @@ import { basename } from 'node:path';
 import type { Context } from 'hono';
 import { db } from '../../db';
 import { fail, ok } from '../../envelope';
-import { bodyOf } from '../../http';
+import { bodyOf, type Routes } from '../../http';
 
 export interface StoredUpload {
   path: string;
@@ -15,6 +15,8 @@ export interface StoredUpload {
 }
 
 const uploads = db.collection<StoredUpload[]>('uploads', () => []);
+/** The uploaded bytes by stored name: the only files the uploads address serves. */
+const files = db.collection<Map<string, { type: string; bytes: Uint8Array }>>('uploadedFiles', () => new Map());
 
 /** Takes the multipart "file" and answers with the stored file's address, as the platform's file store does. */
 export async function storeUpload(c: Context, accept: RegExp, answer: (url: string) => unknown): Promise<Response> {
@@ -28,6 +30,7 @@ export async function storeUpload(c: Context, accept: RegExp, answer: (url: stri
   for (const [k, v] of Object.entries(body)) if (typeof v === 'string') fields[k] = v;
   const list = uploads();
   const name = `${list.length + 1}_${basename(file.name)}`;
+  files().set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
   const url = new URL(`/app/media/uploads/${encodeURIComponent(name)}`, c.req.url).toString();
   list.push({
     path: c.req.path,
@@ -40,3 +43,15 @@ export async function storeUpload(c: Context, accept: RegExp, answer: (url: stri
   });
   return c.json(ok(answer(url)));
 }
+
+/** Serves an uploaded file at the address its upload answered; any other name is not found. */
+export const uploadedFiles: Routes = (app) => {
+  app.get('/media/uploads/:name', (c) => {
+    const file = files().get(c.req.param('name'));
+    if (!file) return c.json(fail(404, '文件不存在'), 404);
+    return c.body(file.bytes.slice().buffer as ArrayBuffer, 200, {
+      'Content-Type': file.type,
+      'Content-Length': String(file.bytes.length),
+    });
+  });
+};
