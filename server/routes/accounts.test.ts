@@ -268,7 +268,27 @@ describe('classes', () => {
     const student = (await studentLogin('13800000001')).data.AccessToken;
     const seen = await call(TEACHER, 'GET', 'teacher/notice/classes', { classId: 301 }, { token: student });
     expect(seen.data.map((n: { title: string }) => n.title)).toEqual(['国庆假期安排']);
-    const other = await call(TEACHER, 'GET', 'teacher/notice/classes', { classId: 302 }, { token: student });
+    const other = await call(TEACHER, 'GET', 'teacher/notice/classes', { classId: 302 }, { token: teacher });
     expect(other.data.map((n: { title: string }) => n.title)).toEqual(['春游', '国庆假期安排']);
+  });
+
+  it.each([
+    ['a student of 301 asking for 302', 'student', '13800000001', { classId: 302 }],
+    ['a student without a class asking for 301', 'student', '13800000003', { classId: 301 }],
+    ['a teacher of 301 alone asking for 302', 'teacher', '13900000002', { classId: 302 }],
+    ['a student asking for a class that does not exist', 'student', '13800000001', { classId: 999 }],
+  ])('%s reads no notices of a class not their own', async (_n, role, phone, query) => {
+    const token =
+      role === 'student'
+        ? (await studentLogin(phone)).data.AccessToken
+        : (await call(TEACHER, 'POST', 'teacher/login/', { teTelephone: phone, tePassword: '123456' })).data
+            .accessToken;
+    const answer = await call(TEACHER, 'GET', 'teacher/notice/classes', query, { token });
+    expect([answer.code, answer.msg, answer.data ?? null]).toEqual([500, '不是你所在的班级', null]);
+  });
+
+  it('a notice request without a class is missing its parameter', async () => {
+    const token = (await studentLogin('13800000001')).data.AccessToken;
+    expect((await call(TEACHER, 'GET', 'teacher/notice/classes', {}, { token })).code).toBe(400);
   });
 });

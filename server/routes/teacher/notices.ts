@@ -1,9 +1,11 @@
-import { ok } from '../../envelope';
-import { okData, type Routes } from '../../http';
+import { fail, ok } from '../../envelope';
+import { authed, num, okData, type Routes } from '../../http';
 import { missing } from '../../store/accounts';
 import { newRecordId } from '../../store/ids';
 import { noticeMap, notices } from '../../store/notices';
 import { NO_CLASS, PARAMS_MISSING, teacherOnly } from './common';
+
+const NOT_YOUR_CLASS = () => fail(500, '不是你所在的班级');
 
 /** Class announcements. Students read them on this root too. */
 export const teacherNotices: Routes = (app) => {
@@ -41,12 +43,21 @@ export const teacherNotices: Routes = (app) => {
     ),
   );
 
+  // A student reads their own classes' notices, a teacher those of the classes they teach.
   app.get(
     '/teacher/notice/classes',
-    okData((b) =>
-      notices()
-        .filter((n) => n.classIds.map(String).includes(String(b.classId)))
-        .map(noticeMap),
-    ),
+    authed((c, b, who) => {
+      if (b.classId === undefined || b.classId === '') return c.json(PARAMS_MISSING());
+      const classId = num(b.classId);
+      const own = (who.student ?? who.teacher)?.classIds ?? [];
+      if (classId === null || !own.includes(classId)) return c.json(NOT_YOUR_CLASS());
+      return c.json(
+        ok(
+          notices()
+            .filter((n) => n.classIds.includes(classId))
+            .map(noticeMap),
+        ),
+      );
+    }),
   );
 };
