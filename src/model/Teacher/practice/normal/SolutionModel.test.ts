@@ -113,6 +113,28 @@ describe('builders', () => {
     });
   });
 
+  it.each([
+    ['ids', () => SolutionModel.ids(null, 'null'), { selectionSolution: { ids: [''] } }],
+    [
+      'blanks',
+      () => SolutionModel.blanks(null, 2, ' null '),
+      { inputStringSolution: { blanks: [{ strings: [''] }, { strings: [''] }] } },
+    ],
+    [
+      'lines',
+      () => SolutionModel.lines(null, 1, 'null'),
+      { matchingMatrixSolution: { shouldMatchEntries: [{ columnId: '', rowId: '' }] } },
+    ],
+    [
+      'ids, with the whole answer given',
+      () => SolutionModel.ids('{"selectionSolution":{"ids":["4"]}}', 'null'),
+      { selectionSolution: { ids: ['4'] } },
+    ],
+  ])('treat a stored part "null" as no answer (%s)', (_what, build, expected) => {
+    expect(build()).toEqual(expected);
+    expect(SolutionModel.fromMap(build())).not.toBeNull();
+  });
+
   it('decode the stored part on its own, so a part cannot add keys of its own', () => {
     const sneaky = '{"ids":["1"]}, "inputStringSolution": {"blanks": []}';
     expect(() => SolutionModel.ids(null, sneaky)).toThrow(SyntaxError);

@@ -37,7 +37,7 @@ export class SolutionModel {
   /**
    * Starting answer of a choice question, as a decoded object: the stored selection part `fragment` when given,
    * else the whole answer `json` decoded, else {"selectionSolution": {"ids": [""]}}.
-   * An empty or absent text counts as not given. A text that is not JSON throws (SyntaxError).
+   * An empty or absent text, or one that decodes to null, counts as not given. A text that is not JSON throws (SyntaxError).
    */
   static ids(json: string | null | undefined, selectionSolution?: string | null): JsonMap {
     return buildAnswer('selectionSolution', json, selectionSolution, () => ({ ids: [''] }));
@@ -231,7 +231,11 @@ function buildAnswer(
   makeDefault: () => JsonMap,
 ): JsonMap {
   // The fragment is decoded on its own and put under the part key; no JSON text is pieced together.
-  if (given(fragment)) return { [part]: JSON.parse(fragment) as unknown };
+  // A stored "null" is no answer, like an empty or absent fragment.
+  if (given(fragment)) {
+    const decoded = JSON.parse(fragment) as unknown;
+    if (decoded !== null) return { [part]: decoded };
+  }
   if (given(json)) {
     const decoded = JSON.parse(json) as unknown;
     if (decoded !== null) return asJsonMap(decoded, 'the answer');
