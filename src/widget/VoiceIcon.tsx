@@ -35,11 +35,11 @@ export class VoiceIconState extends ChangeNotifier {
     }
   }
 
-  /** Releases the player; like every voice icon it drops all listeners of "VoiceIconStop". */
+  /** Releases the player and stops listening to "VoiceIconStop"; other icons keep listening. */
   dispose(): void {
     this.player?.dispose();
     this.player = null;
-    bus.off(VOICE_ICON_STOP);
+    bus.off(VOICE_ICON_STOP, this._onStopEvent);
   }
 }
 
