@@ -39,7 +39,7 @@ describe('size text', () => {
 });
 
 describe('local file names', () => {
-  it('keep the last segment and extension behind a hash of the whole URL', () => {
+  it('keep the last segment and extension behind a hash of the address', () => {
     const a = FileUtil.getUrlFileName('http://h/media/a/p1.mp3?x=1');
     const b = FileUtil.getUrlFileName('http://h/media/b/p1.mp3');
     expect(a).toMatch(/^[0-9a-f]{8}_p1\.mp3$/);
@@ -47,6 +47,16 @@ describe('local file names', () => {
     expect(a).not.toBe(b);
     expect(FileUtil.getUrlFileName('http://h/media/a/p1.mp3?x=1')).toBe(a);
     expect(FileUtil.getUrlFileName('http://h/m/%E4%BD%A0%20好.png')).toMatch(/_你 好\.png$/);
+  });
+
+  it.each([
+    ['two queries of one path', 'http://h/media/p1.mp3?sig=a&exp=1', 'http://h/media/p1.mp3?sig=b&exp=2', true],
+    ['a query and none', 'http://h/media/p1.mp3?token=x', 'http://h/media/p1.mp3', true],
+    ['a fragment and none', 'http://h/media/p1.mp3#t=3', 'http://h/media/p1.mp3', true],
+    ['two paths ending in the same segment', 'http://h/a/p1.mp3?v=1', 'http://h/b/p1.mp3?v=1', false],
+    ['two hosts', 'http://h1/media/p1.mp3', 'http://h2/media/p1.mp3', false],
+  ])('%s: share a file %s', (_what, a, b, shared) => {
+    expect(FileUtil.getUrlFileName(a) === FileUtil.getUrlFileName(b)).toBe(shared);
   });
 
   it.each([
@@ -75,6 +85,13 @@ describe('local file names', () => {
     await FileUtil.writeFile(first.path, bytes(3));
     expect(await FileUtil.checkFileExists('http://h/a/p1.mp3')).toBe(true);
     expect(await FileUtil.checkFileExists('http://h/b/p1.mp3')).toBe(false);
+  });
+
+  it('a file downloaded behind one signed address is found behind the next one', async () => {
+    const first = await FileUtil.getLocalFilePath('http://h/a/p1.mp3?sig=1&expires=100');
+    await FileUtil.writeFile(first.path, bytes(3));
+    expect(await FileUtil.checkFileExists('http://h/a/p1.mp3?sig=2&expires=200')).toBe(true);
+    expect(await fs.readdir(FOLDER)).toEqual([first.name]);
   });
 });
 

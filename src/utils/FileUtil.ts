@@ -278,8 +278,9 @@ export class FileUtil {
   }
 
   /**
-   * The local file name of a URL: a short hash of the whole URL, "_", and the URL's last path segment
-   * (decoded). Two URLs ending in the same segment get different names. Throws `UnsafePathError` for a
+   * The local file name of a URL: a short hash of the address without its query and fragment, "_", and
+   * the URL's last path segment (decoded). One path keeps one name whatever its query (signed or expiring
+   * addresses); two paths ending in the same segment get different names. Throws `UnsafePathError` for a
    * URL without a usable segment or a segment holding "/", "\", "..", NUL or control characters.
    */
   static getUrlFileName(url: string): string {
@@ -300,7 +301,7 @@ export class FileUtil {
     if (segment.includes('/') || segment.includes('\\') || segment.includes('..') || CONTROL.test(segment)) {
       throw new UnsafePathError(`refused file name in ${url}`);
     }
-    return `${shortHash(url)}_${segment}`;
+    return `${shortHash(parsed.origin + parsed.pathname)}_${segment}`;
   }
 
   /** The URL's local file; it need not exist. */
