@@ -50,12 +50,12 @@ describe('local file names', () => {
   });
 
   it.each([
-    ['two queries of one path', 'http://h/media/p1.mp3?sig=a&exp=1', 'http://h/media/p1.mp3?sig=b&exp=2', true],
-    ['a query and none', 'http://h/media/p1.mp3?token=x', 'http://h/media/p1.mp3', true],
-    ['a fragment and none', 'http://h/media/p1.mp3#t=3', 'http://h/media/p1.mp3', true],
-    ['two paths ending in the same segment', 'http://h/a/p1.mp3?v=1', 'http://h/b/p1.mp3?v=1', false],
-    ['two hosts', 'http://h1/media/p1.mp3', 'http://h2/media/p1.mp3', false],
-  ])('%s: share a file %s', (_what, a, b, shared) => {
+    ['two queries of one path', true, 'http://h/media/p1.mp3?sig=a&exp=1', 'http://h/media/p1.mp3?sig=b&exp=2'],
+    ['a query and none', true, 'http://h/media/p1.mp3?token=x', 'http://h/media/p1.mp3'],
+    ['a fragment and none', true, 'http://h/media/p1.mp3#t=3', 'http://h/media/p1.mp3'],
+    ['two paths ending in the same segment', false, 'http://h/a/p1.mp3?v=1', 'http://h/b/p1.mp3?v=1'],
+    ['two hosts', false, 'http://h1/media/p1.mp3', 'http://h2/media/p1.mp3'],
+  ])('%s: one file %s', (_what, shared, a, b) => {
     expect(FileUtil.getUrlFileName(a) === FileUtil.getUrlFileName(b)).toBe(shared);
   });
 
