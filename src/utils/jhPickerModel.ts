@@ -70,8 +70,36 @@ export function clampPicked(p: PickedDate, min: Date, max: Date): PickedDate {
   return fixed;
 }
 
-/** The options a column offers for the current value, limited by the earliest and latest dates. */
-export function optionsOf(key: ColumnKey, p: PickedDate, min: Date, max: Date): PickerOption[] {
+/** True when the hour column is the 12-hour one, beside "上午" and "下午". */
+const twelveHour = (dateType?: DateType) => dateType === DateType.YMD_AP_HM;
+
+/** The text of an hour in the 12-hour column: 12, 01, …, 11. */
+const hour12Text = (hourOfDay: number) => pad(hourOfDay % 12 === 0 ? 12 : hourOfDay % 12);
+
+/**
+ * The value a column shows for the picked date: for "ap" 0 (上午) or 1 (下午); for the 12-hour column the
+ * hour within its half (0 to 11, 0 drawn as 12); otherwise the picked field itself.
+ */
+export function columnValue(key: ColumnKey, p: PickedDate, dateType?: DateType): number {
+  if (key === 'ap') return p.hour < 12 ? 0 : 1;
+  if (key === 'hour' && twelveHour(dateType)) return p.hour % 12;
+  return p[key];
+}
+
+/** The picked date after a column was turned to `value` (a value of `columnValue`'s kind). */
+export function withColumn(p: PickedDate, key: ColumnKey, value: number, dateType?: DateType): PickedDate {
+  const next = { ...p };
+  if (key === 'ap') next.hour = (p.hour % 12) + value * 12;
+  else if (key === 'hour' && twelveHour(dateType)) next.hour = (p.hour < 12 ? 0 : 12) + value;
+  else next[key] = value;
+  return next;
+}
+
+/**
+ * The options a column offers for the current value, limited by the earliest and latest dates. With
+ * `DateType.YMD_AP_HM` the hour column holds the hours of the chosen half of the day, as 12-hour texts.
+ */
+export function optionsOf(key: ColumnKey, p: PickedDate, min: Date, max: Date, dateType?: DateType): PickerOption[] {
   const a = toPicked(min);
   const b = toPicked(max);
   const atMinY = p.year === a.year;
@@ -95,7 +123,12 @@ export function optionsOf(key: ColumnKey, p: PickedDate, min: Date, max: Date): 
     case 'hour': {
       const lo = atMinD ? a.hour : 0;
       const hi = atMaxD ? b.hour : 23;
-      return range(lo, hi, (n) => pad(n));
+      if (!twelveHour(dateType)) return range(lo, hi, (n) => pad(n));
+      const half = p.hour < 12 ? 0 : 12;
+      return range(Math.max(lo, half), Math.min(hi, half + 11), hour12Text).map((o) => ({
+        value: o.value - half,
+        text: o.text,
+      }));
     }
     case 'minute': {
       const atMinH = atMinD && p.hour === a.hour;
@@ -123,4 +156,51 @@ export function labelOf(p: PickedDate, dateType?: DateType): string {
 /** The second callback text: "YYYY-MM-DD HH:MM:SS.mmm" in local time. */
 export function standardText(p: PickedDate): string {
   return `${pad(p.year, 4)}-${pad(p.month)}-${pad(p.day)} ${pad(p.hour)}:${pad(p.minute)}:00.000`;
+}
+
+/** A one-column list source: one row per item, drawn as its text. */
+export class PickerDataAdapter<T = unknown> {
+  constructor(readonly data: readonly T[]) {}
+}
+
+/** A date-time source: the columns of `type` between `minValue` and `maxValue`, starting at `value` (now). */
+export class DateTimePickerAdapter {
+  /** The date on the wheels; after "确定", the confirmed one. */
+  picked: PickedDate;
+
+  constructor(readonly opts: { type?: DateType; minValue: Date; maxValue: Date; value?: Date }) {
+    this.picked = clampPicked(toPicked(opts.value ?? new Date()), opts.minValue, opts.maxValue);
+  }
+
+  get columns(): ColumnKey[] {
+    return columnsOf(this.opts.type);
+  }
+
+  /** The rows a column offers for a picked date. */
+  options(key: ColumnKey, p: PickedDate): PickerOption[] {
+    return optionsOf(key, p, this.opts.minValue, this.opts.maxValue, this.opts.type);
+  }
+
+  /** The picked date after a column was turned to `value`, kept inside the range. */
+  turned(p: PickedDate, key: ColumnKey, value: number): PickedDate {
+    return clampPicked(withColumn(p, key, value, this.opts.type), this.opts.minValue, this.opts.maxValue);
+  }
+
+  /** The row index of each column for a picked date. */
+  indexesOf(p: PickedDate): number[] {
+    return this.columns.map((key) => {
+      const value = columnValue(key, p, this.opts.type);
+      return Math.max(
+        0,
+        this.options(key, p).findIndex((o) => o.value === value),
+      );
+    });
+  }
+}
+
+export type PickerAdapter = PickerDataAdapter | DateTimePickerAdapter;
+
+/** The picker handed to the confirm callback, with its column source. */
+export interface Picker {
+  readonly adapter: PickerAdapter;
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Frame } from '../widget/__tests__/harness';
 import { overlayStore } from './overlayStore';
-import { JhPickerTool } from './jhPickerTool';
+import { DateType, JhPickerTool, PickerDataAdapter } from './jhPickerTool';
 
 const sheet = () => document.querySelector('.picker-sheet') as HTMLElement | null;
 const button = (text: string) =>
@@ -50,5 +50,34 @@ describe('JhPickerTool', () => {
     await expect.poll(() => sheet()).not.toBeNull();
     button('确定').click();
     expect(picked).toHaveBeenCalledWith('2010年5月3日', '2010-05-03 00:00:00.000');
+  });
+
+  it('AM/PM date picker: a 12-hour column beside "上午"/"下午"; the label keeps the hour of the day', async () => {
+    await render(<Frame>{null}</Frame>);
+    const picked = vi.fn();
+    JhPickerTool.showDatePicker(null, picked, new Date(2030, 11, 31), new Date(2015, 11, 31), {
+      dateType: DateType.YMD_AP_HM,
+      value: new Date(2021, 2, 5, 14, 5),
+    });
+    await expect.poll(() => document.querySelectorAll('ion-picker-column').length).toBe(6);
+    const columns = Array.from(document.querySelectorAll('ion-picker-column'));
+    const texts = (c: Element) => Array.from(c.querySelectorAll('ion-picker-column-option')).map((o) => o.textContent);
+    expect(texts(columns[3])).toEqual(['上午', '下午']);
+    expect(texts(columns[4])).toEqual(['12', '01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11']);
+    await expect.poll(() => columns[4].querySelector('.option-active')?.textContent).toBe('02');
+    button('确定').click();
+    expect(picked).toHaveBeenCalledWith('2021年3月5日下午14时5分', '2021-03-05 14:05:00.000');
+  });
+
+  it('openModalPicker opens a list source on the given row and hands back the picker and the rows', async () => {
+    await render(<Frame>{null}</Frame>);
+    const confirmed = vi.fn();
+    const adapter = new PickerDataAdapter(['一', '二', '三']);
+    JhPickerTool.openModalPicker(null, adapter, confirmed, [2]);
+    await expect.poll(() => document.querySelector('.option-active')?.textContent).toBe('三');
+    button('确定').click();
+    await expect.poll(() => sheet()).toBeNull();
+    expect(confirmed).toHaveBeenCalledTimes(1);
+    expect(confirmed).toHaveBeenCalledWith({ adapter }, [2]);
   });
 });

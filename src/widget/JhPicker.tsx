@@ -1,15 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from './ionic/Picker';
 import { overlayStore } from '../utils/overlayStore';
-import {
-  clampPicked,
-  columnsOf,
-  optionsOf,
-  toPicked,
-  type ColumnKey,
-  type DateType,
-  type PickedDate,
-} from '../utils/jhPickerModel';
+import { columnValue, type ColumnKey, type DateTimePickerAdapter, type PickedDate } from '../utils/jhPickerModel';
 
 // The wheel pickers' views; `JhPickerTool` opens them.
 
@@ -79,37 +71,29 @@ function column(key: string, value: number, options: { value: number; text: stri
   );
 }
 
+/** The date columns of `adapter`; "确定" stores the picked date in it and hands over each column's row. */
 export function DatePickerView(props: {
-  min: Date;
-  max: Date;
-  start: Date;
-  dateType?: DateType;
+  adapter: DateTimePickerAdapter;
   id: number;
-  onConfirm: (p: PickedDate) => void;
+  onConfirm: (selecteds: number[]) => void;
 }) {
-  const [picked, setPicked] = useState<PickedDate>(() => clampPicked(toPicked(props.start), props.min, props.max));
-  const keys = columnsOf(props.dateType);
-  const change = (key: ColumnKey, v: number) =>
-    setPicked((p) => {
-      const next = { ...p };
-      if (key === 'ap') next.hour = (next.hour % 12) + v * 12;
-      else next[key] = v;
-      return clampPicked(next, props.min, props.max);
-    });
+  const { adapter } = props;
+  const type = adapter.opts.type;
+  const [picked, setPicked] = useState<PickedDate>(adapter.picked);
+  const change = (key: ColumnKey, v: number) => setPicked((p) => adapter.turned(p, key, v));
   return (
     <Sheet
       onCancel={() => overlayStore.close(props.id)}
       onConfirm={() => {
         overlayStore.close(props.id);
-        props.onConfirm(picked);
+        adapter.picked = picked;
+        props.onConfirm(adapter.indexesOf(picked));
       }}
     >
       <IonPicker style={{ height: 300 }}>
-        {keys.map((key) => {
-          const options = optionsOf(key, picked, props.min, props.max);
-          const value = key === 'ap' ? (picked.hour < 12 ? 0 : 1) : picked[key];
-          return column(key, value, options, (v) => change(key, v));
-        })}
+        {adapter.columns.map((key) =>
+          column(key, columnValue(key, picked, type), adapter.options(key, picked), (v) => change(key, v)),
+        )}
       </IonPicker>
     </Sheet>
   );
