@@ -73,9 +73,9 @@ describe('Player', () => {
     expect(player.state).toBe(PlayerState.stopped);
   });
 
-  it('dispose stops and cancels the subscriptions; without listen it only stops', () => {
+  it('dispose stops, releases the media and cancels the subscriptions; without listen it stops and releases', () => {
     player.dispose();
-    expect(svc.methods()).toEqual(['stop']);
+    expect(svc.methods()).toEqual(['stop', 'dispose']);
     const p2 = new Player(svc);
     p2.listen({});
     expect(svc.listenerCount).toBe(4);

@@ -18,6 +18,8 @@ export interface PlaybackService {
   onPosition(listener: (ms: number) => void): Subscription;
   onDuration(listener: (ms: number) => void): Subscription;
   onState(listener: (state: ServiceState) => void, onError: (error: unknown) => void): Subscription;
+  /** Lets go of what the service holds (the loaded media, a local file's address); a later play starts afresh. */
+  dispose(): void;
 }
 
 type Listeners<T> = Set<(value: T) => void>;
@@ -37,6 +39,8 @@ export class HtmlAudioService implements PlaybackService {
   private _objectUrl: string | null = null;
   /** True after `stop` until the next play, so the element's own pause event is not taken for a pause. */
   private _stopped = true;
+  /** Counts releases: a play whose local address arrives after a release lets that address go at once. */
+  private _releases = 0;
 
   constructor() {
     const a = new Audio();
@@ -64,7 +68,12 @@ export class HtmlAudioService implements PlaybackService {
   async play(source: string, opts: { isLocal: boolean; positionMs: number }): Promise<void> {
     const a = this.audio;
     this._stopped = false;
+    const releases = this._releases;
     const src = opts.isLocal ? await FileUtil.playableSrc(source) : source;
+    if (releases !== this._releases) {
+      if (src.startsWith('blob:')) URL.revokeObjectURL(src);
+      return;
+    }
     this._releaseUrl();
     if (src.startsWith('blob:')) this._objectUrl = src;
     a.src = src;
@@ -106,6 +115,19 @@ export class HtmlAudioService implements PlaybackService {
     const a = subscribe(this._state, listener);
     const b = subscribe(this._errors, onError);
     return { cancel: () => (a.cancel(), b.cancel()) };
+  }
+
+  dispose(): void {
+    this._releases++;
+    this._stopped = true;
+    const a = this.audio;
+    a.pause();
+    // Without a source the element holds no media and can be collected with the player.
+    if (a.getAttribute('src')) {
+      a.removeAttribute('src');
+      a.load();
+    }
+    this._releaseUrl();
   }
 
   private _releaseUrl(): void {
@@ -209,9 +231,11 @@ export class Player {
     await this.service.seek(seconds * 1000);
   }
 
+  /** Stops, lets go of the loaded media and cancels the subscriptions. */
   dispose(): void {
     try {
       void this.service.stop().catch(() => undefined);
+      this.service.dispose();
     } catch {
       /* never fails */
     }

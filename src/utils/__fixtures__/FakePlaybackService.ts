@@ -25,6 +25,9 @@ export class FakePlaybackService implements PlaybackService {
   async seek(ms: number) {
     this.calls.push({ method: 'seek', args: [ms] });
   }
+  dispose() {
+    this.calls.push({ method: 'dispose', args: [] });
+  }
   onPosition(l: (ms: number) => void): Subscription {
     this._pos.add(l);
     return { cancel: () => this._pos.delete(l) };

@@ -68,6 +68,8 @@ export class VideoPlayerController extends ChangeNotifier {
   private _initializing: Promise<void> | null = null;
   private _disposed = false;
   private _objectUrl: string | null = null;
+  /** Fails a load still waiting for the video when the controller is disposed. */
+  private _abortLoad: (() => void) | null = null;
   private readonly _hosts: HTMLElement[] = [];
   private readonly _off: (() => void)[] = [];
 
@@ -137,13 +139,22 @@ export class VideoPlayerController extends ChangeNotifier {
       this._set({ errorDescription: String((e as Error)?.message ?? e) });
       throw e;
     }
-    if (this._disposed) throw new Error('VideoPlayerController was disposed');
+    if (this._disposed) {
+      // The address was made for a controller already let go: nobody else will release it.
+      if (url.startsWith('blob:')) URL.revokeObjectURL(url);
+      throw new Error('VideoPlayerController was disposed');
+    }
     if (url.startsWith('blob:')) this._objectUrl = url;
     const v = this.element;
     await new Promise<void>((resolve, reject) => {
       const done = () => {
+        this._abortLoad = null;
         v.removeEventListener('loadedmetadata', ok);
         v.removeEventListener('error', bad);
+      };
+      this._abortLoad = () => {
+        done();
+        reject(new Error('VideoPlayerController was disposed'));
       };
       const ok = () => {
         done();
@@ -214,12 +225,14 @@ export class VideoPlayerController extends ChangeNotifier {
     if (this._disposed) return;
     this._disposed = true;
     for (const off of this._off.splice(0)) off();
+    this._abortLoad?.();
     const v = this.element;
     v.pause();
     v.removeAttribute('src');
     v.load();
     v.remove();
     if (this._objectUrl) URL.revokeObjectURL(this._objectUrl);
+    this._objectUrl = null;
     this._hosts.length = 0;
   }
 
