@@ -34,15 +34,23 @@ async function readSource(file: UploadSource): Promise<{ name: string; data: Blo
  * Every report is matched to its own call, so uploads at the same time never swap answers.
  */
 export class UploaderFile {
+  /** Used when the caller names no receive time-out (the HTTP client passes its own). */
+  static defaultReceiveTimeout = 15000;
+
   private _subscriptions: PluginListenerHandle[] = [];
 
   /**
    * Completes with the decoded answer (also when its `code` is not 200: that `msg` is toasted), or
-   * with null when the upload could not be sent or failed on the way.
+   * with null when the upload could not be sent or failed on the way. An upload without progress for
+   * `receiveTimeout` ms fails like a lost connection ("当前网络不可用"); the file itself is left as it is.
    */
   async start(
     url: string,
-    opts: { file: UploadSource | null | undefined; data?: Record<string, unknown> | null },
+    opts: {
+      file: UploadSource | null | undefined;
+      data?: Record<string, unknown> | null;
+      receiveTimeout?: number;
+    },
   ): Promise<UploadAnswer | null> {
     const tag = crypto.randomUUID();
     let settle: (answer: UploadAnswer | null) => void = () => undefined;
@@ -69,6 +77,7 @@ export class UploaderFile {
         data,
         tag,
         showNotification: false,
+        idleTimeoutMs: opts.receiveTimeout ?? UploaderFile.defaultReceiveTimeout,
       });
       console.log(`upload enqueued, id: ${taskId}, tag: ${tag}`);
     } catch (e) {

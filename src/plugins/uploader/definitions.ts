@@ -13,6 +13,8 @@ export interface UploadRequest {
   /** Chosen by the caller; every report of the task carries it. */
   tag: string;
   showNotification: boolean;
+  /** The task fails when nothing moves (sent or received) for this long; 0 or absent waits for ever. */
+  idleTimeoutMs?: number;
 }
 
 export interface UploadProgress {

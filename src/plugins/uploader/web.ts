@@ -13,7 +13,13 @@ function headersOf(xhr: XMLHttpRequest): Record<string, string> {
   return out;
 }
 
-/** Multipart upload with XMLHttpRequest, whose upload events give the progress. */
+/** The message of a task that stalled past its idle time-out. */
+export const IDLE_TIMEOUT_MESSAGE = 'no progress within the receive time-out';
+
+/**
+ * Multipart upload with XMLHttpRequest, whose upload events give the progress. A connection that goes
+ * silent for the request's idle time-out is aborted and reported as a failure.
+ */
 export class UploaderWeb extends WebPlugin implements UploaderPlugin {
   async enqueue(request: UploadRequest): Promise<{ taskId: string }> {
     if (!request.url) throw new Error('enqueue: no url');
@@ -33,11 +39,33 @@ export class UploaderWeb extends WebPlugin implements UploaderPlugin {
       last = p;
       this.notifyListeners('progress', { taskId, tag, progress: p });
     };
+    // The idle clock restarts with every sign of life: bytes sent, bytes received, a new ready state.
+    const idleMs = request.idleTimeoutMs ?? 0;
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    let stalled = false;
+    const alive = () => {
+      clearTimeout(idle);
+      if (idleMs > 0)
+        idle = setTimeout(() => {
+          stalled = true;
+          xhr.abort();
+        }, idleMs);
+    };
+    const settled = () => clearTimeout(idle);
     xhr.upload.onprogress = (e) => {
+      alive();
       if (e.lengthComputable && e.total > 0) progress(Math.min(100, Math.floor((e.loaded / e.total) * 100)));
     };
-    xhr.upload.onload = () => progress(100);
+    xhr.upload.onload = () => {
+      alive();
+      progress(100);
+    };
+    xhr.onprogress = alive;
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState !== XMLHttpRequest.DONE) alive();
+    };
     xhr.onload = () => {
+      settled();
       this.notifyListeners('result', {
         taskId,
         tag,
@@ -49,12 +77,17 @@ export class UploaderWeb extends WebPlugin implements UploaderPlugin {
     };
     const failed =
       (message: string, status: 'failed' | 'canceled' = 'failed') =>
-      () =>
+      () => {
+        settled();
         this.notifyListeners('error', { taskId, tag, status, message });
+      };
     xhr.onerror = failed('network error');
     xhr.ontimeout = failed('timeout');
-    xhr.onabort = failed('aborted', 'canceled');
+    const canceled = failed('aborted', 'canceled');
+    const timedOut = failed(IDLE_TIMEOUT_MESSAGE);
+    xhr.onabort = () => (stalled ? timedOut() : canceled());
     xhr.send(form);
+    alive();
     return { taskId };
   }
 }

@@ -225,6 +225,7 @@ export class HttpManager {
     return new UploaderFile().start(HttpManager.joinUrl(this.options.baseUrl, path), {
       file: args.file,
       data: args.data ?? {},
+      receiveTimeout: this.options.receiveTimeout,
     });
   }
 
