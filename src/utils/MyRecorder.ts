@@ -24,6 +24,7 @@ export class MyRecorder {
   private _stopped = false;
   private _reportsAfterStop = 0;
   private _starting: Promise<void> | null = null;
+  private _disposed = false;
   /** Settles when preparation has ended, well or not. */
   readonly ready: Promise<void>;
 
@@ -53,10 +54,12 @@ export class MyRecorder {
   async _init(): Promise<void> {
     try {
       const service = recorderService.plugin;
-      if (!(await service.hasPermissions()).value) return;
+      if (!(await service.hasPermissions()).value || this._disposed) return;
       const folder = await FileUtil.findLocalPath();
       const path = `${folder}${MyRecorder.filePrefix}${Date.now()}`;
       await service.init({ path, sampleRate: 16000 });
+      // Released while it was being prepared: the service must not keep it.
+      if (this._disposed) return void (await service.release({ path }));
       this._path = path;
       this._store(await service.current({ path }));
     } catch (e) {
@@ -68,9 +71,12 @@ export class MyRecorder {
     const run = async () => {
       try {
         const path = this._path;
+        if (this._disposed) throw new Error('录音器已释放');
         if (path === null) throw new Error('录音器未准备好');
         const service = recorderService.plugin;
         await service.start({ path });
+        // Released while the microphone was opening: the release has ended the recording.
+        if (this._disposed) return;
         await service.current({ path });
         this._startMetering(path);
       } catch (e) {
@@ -114,15 +120,21 @@ export class MyRecorder {
     this.onStop?.(this._tick, snapshot.path);
   }
 
-  /** Stops metering and any running recording without reporting to the owner. */
+  /**
+   * Lets the recorder go at whatever stage it is (preparing, asking for the microphone, opening it,
+   * recording, stopping): metering ends, a running recording ends without a file and without reporting
+   * to the owner, and a start still under way records nothing.
+   */
   async dispose(): Promise<void> {
+    if (this._disposed) return;
+    this._disposed = true;
     this.onProgress = this.onStop = undefined;
-    if (!this._stopped && this._starting) {
-      await this.stopRecord().catch(() => undefined);
-    }
-    this._stopped = true;
     if (this._timer) clearInterval(this._timer);
     this._timer = null;
+    const path = this._path;
+    const wasStopped = this._stopped;
+    this._stopped = true;
+    if (path !== null && !wasStopped) await recorderService.plugin.release({ path }).catch((e) => console.log(e));
   }
 
   private _store(snapshot: RecordingSnapshot): void {

@@ -63,7 +63,8 @@ describe('speech evaluation in the browser engine', () => {
 
     const result = harness().results[0]!;
     expect(result.words!.map((w) => w.word)).toEqual(['Good', 'morning,', 'how', 'are', 'you?']);
-    expect(Number(result.suggestedScore)).toBeGreaterThan(0);
+    expect(result.words!.map((w) => w.matchTag)).toEqual([0, 0, 0, 0, 0]);
+    expect(Number(result.suggestedScore)).toBeGreaterThan(80);
     const words = [...screen.container.querySelectorAll<HTMLElement>('.tai-word')];
     expect(words.map((w) => w.textContent)).toEqual(['Good', 'morning,', 'how', 'are', 'you?']);
     words.forEach((w, i) =>

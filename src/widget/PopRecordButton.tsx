@@ -31,13 +31,17 @@ export class PopRecordButtonState extends ChangeNotifier {
       this.recording = true;
       this.notifyListeners();
       await recorder.ready;
+      // Tapped off, or closed, while the recorder was being prepared: nothing is started.
+      if (!this.recording || this.recorder !== recorder) return;
       await recorder.startRecord();
     }
   }
 
+  /** The sheet closed: the recorder is let go, and a recording under way ends without a file. */
   dispose(): void {
     void this.recorder?.dispose();
     this.recorder = null;
+    this.recording = false;
   }
 }
 

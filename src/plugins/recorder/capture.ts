@@ -1,40 +1,46 @@
-// Microphone capture in the browser: an AudioWorklet hands over channel 0 at the context's own rate.
-import { joinChunks, peakOf, resample } from './wav';
+// Microphone capture in the browser. An AudioWorklet resamples channel 0 to the asked rate and converts it
+// to 16-bit samples as the audio arrives, so that the end of a recording only has to write a header.
+import { StreamResampler } from './wav';
 
-const WORKLET = `
+const PROCESSOR = `
+const Resampler = ${StreamResampler.toString()};
 class BroltCapture extends AudioWorkletProcessor {
-  constructor() {
+  constructor(options) {
     super();
-    this.buf = new Float32Array(512);
+    this.resampler = new Resampler(sampleRate, options.processorOptions.targetRate);
+    this.out = new Int16Array(512);
     this.n = 0;
     this.port.onmessage = (e) => {
       if (e.data === 'flush') {
-        const rest = this.buf.slice(0, this.n);
-        this.n = 0;
-        this.port.postMessage({ chunk: rest, last: true }, [rest.buffer]);
+        this.emit(this.resampler.flush());
+        this.send(true);
       }
     };
   }
+  emit(samples) {
+    for (let i = 0; i < samples.length; i++) {
+      const s = Math.max(-1, Math.min(1, samples[i]));
+      this.out[this.n++] = s < 0 ? Math.round(s * 0x8000) : Math.round(s * 0x7fff);
+      if (this.n === this.out.length) this.send(false);
+    }
+  }
+  send(last) {
+    const chunk = this.n === this.out.length ? this.out : this.out.slice(0, this.n);
+    if (chunk === this.out) this.out = new Int16Array(512);
+    this.n = 0;
+    this.port.postMessage({ chunk, last }, [chunk.buffer]);
+  }
   process(inputs) {
     const ch = inputs[0] && inputs[0][0];
-    if (ch) {
-      for (let i = 0; i < ch.length; i++) {
-        this.buf[this.n++] = ch[i];
-        if (this.n === this.buf.length) {
-          const full = this.buf;
-          this.buf = new Float32Array(512);
-          this.n = 0;
-          this.port.postMessage({ chunk: full }, [full.buffer]);
-        }
-      }
-    }
+    if (ch) this.emit(this.resampler.push(ch));
     return true;
   }
 }
 registerProcessor('brolt-capture', BroltCapture);
 `;
 
-let workletUrl: string | undefined;
+// One module for the whole app, made on first use.
+let processorUrl: string | undefined;
 
 /** Where capture gets its audio. Tests may replace it with a stream of their own. */
 export const captureSource = {
@@ -44,35 +50,65 @@ export const captureSource = {
     }),
 };
 
-export interface CapturedAudio {
-  samples: Float32Array;
+/** What a capture recorded: 16-bit mono chunks at the capture's rate, in order. */
+export interface CapturedPcm {
+  chunks: Int16Array[];
+  /** Samples in all chunks. */
+  length: number;
   sampleRate: number;
 }
 
-/** One capture from start to stop. `onChunk` gets every block with its peak (0..1). */
+type CaptureState = 'idle' | 'starting' | 'running' | 'ended';
+
+/**
+ * One capture from start to stop, at `sampleRate` (16-bit mono). `onChunk` gets every block as it arrives.
+ * A stop or cancel ends it at any stage (the microphone still being asked for or opened included): once it
+ * has ended no track of its stream is live and its audio context is closed, or is closed the moment the
+ * stream it was waiting for arrives.
+ */
 export class AudioCapture {
   private _ctx: AudioContext | null = null;
   private _stream: MediaStream | null = null;
   private _node: AudioWorkletNode | null = null;
   private _source: MediaStreamAudioSourceNode | null = null;
-  private readonly _chunks: Float32Array[] = [];
+  private readonly _chunks: Int16Array[] = [];
+  private _length = 0;
+  private _state: CaptureState = 'idle';
   private _flushed: (() => void) | null = null;
-  private _stopped = false;
+  private _stopping: Promise<CapturedPcm> | null = null;
 
-  constructor(private readonly onChunk?: (chunk: Float32Array, peak: number, sampleRate: number) => void) {}
+  constructor(
+    readonly sampleRate: number,
+    private readonly onChunk?: (chunk: Int16Array) => void,
+  ) {}
 
-  get sampleRate(): number {
-    return this._ctx?.sampleRate ?? 0;
+  get ended(): boolean {
+    return this._state === 'ended';
   }
 
+  /**
+   * Opens the microphone and starts capturing. Fails when the microphone cannot be had; a capture
+   * stopped while this runs releases what it opened and completes without failing.
+   */
   async start(): Promise<void> {
-    const stream = await captureSource.open();
+    if (this._state !== 'idle') throw new Error('a capture starts once');
+    this._state = 'starting';
+    let stream: MediaStream;
+    try {
+      stream = await captureSource.open();
+    } catch (e) {
+      if (this.ended) return;
+      this._state = 'ended';
+      throw e;
+    }
     this._stream = stream;
+    if (this.ended) return this._release();
     try {
       const ctx = new AudioContext();
       this._ctx = ctx;
-      workletUrl ??= URL.createObjectURL(new Blob([WORKLET], { type: 'text/javascript' }));
-      await ctx.audioWorklet.addModule(workletUrl);
+      processorUrl ??= URL.createObjectURL(new Blob([PROCESSOR], { type: 'text/javascript' }));
+      await ctx.audioWorklet.addModule(processorUrl);
+      if (this.ended) return this._release();
       const source = ctx.createMediaStreamSource(stream);
       const node = new AudioWorkletNode(ctx, 'brolt-capture', {
         numberOfInputs: 1,
@@ -80,12 +116,14 @@ export class AudioCapture {
         channelCount: 1,
         channelCountMode: 'explicit',
         channelInterpretation: 'speakers',
+        processorOptions: { targetRate: this.sampleRate },
       });
-      node.port.onmessage = (e: MessageEvent<{ chunk: Float32Array; last?: boolean }>) => {
+      node.port.onmessage = (e: MessageEvent<{ chunk: Int16Array; last: boolean }>) => {
         const { chunk, last } = e.data;
         if (chunk.length) {
           this._chunks.push(chunk);
-          this.onChunk?.(chunk, peakOf(chunk), ctx.sampleRate);
+          this._length += chunk.length;
+          this.onChunk?.(chunk);
         }
         if (last) this._flushed?.();
       };
@@ -96,18 +134,31 @@ export class AudioCapture {
       this._source = source;
       this._node = node;
       if (ctx.state !== 'running') await ctx.resume();
+      if (this.ended) return this._release();
+      this._state = 'running';
     } catch (e) {
+      const stopped = this.ended;
+      this._state = 'ended';
       await this._release();
-      throw e;
+      if (!stopped) throw e;
     }
   }
 
   /** Ends the capture and gives everything captured, nothing of the last block lost. */
-  async stop(): Promise<CapturedAudio> {
-    const sampleRate = this.sampleRate;
-    if (!this._stopped && this._node) {
-      this._stopped = true;
-      const node = this._node;
+  stop(): Promise<CapturedPcm> {
+    this._stopping ??= this._stop();
+    return this._stopping;
+  }
+
+  /** Ends the capture at once, keeping nothing more. */
+  async cancel(): Promise<void> {
+    this._state = 'ended';
+    await this._release();
+  }
+
+  private async _stop(): Promise<CapturedPcm> {
+    const node = this._node;
+    if (this._state === 'running' && node) {
       await new Promise<void>((resolve) => {
         const timer = setTimeout(resolve, 500);
         this._flushed = () => {
@@ -117,23 +168,36 @@ export class AudioCapture {
         node.port.postMessage('flush');
       });
     }
+    this._state = 'ended';
     await this._release();
-    return { samples: joinChunks(this._chunks), sampleRate };
+    return { chunks: this._chunks, length: this._length, sampleRate: this.sampleRate };
   }
 
   private async _release(): Promise<void> {
-    this._stopped = true;
     this._source?.disconnect();
     this._node?.disconnect();
     if (this._node) this._node.port.onmessage = null;
     this._stream?.getTracks().forEach((t) => t.stop());
     const ctx = this._ctx;
     this._ctx = this._node = this._source = this._stream = null;
+    this._flushed?.();
     if (ctx && ctx.state !== 'closed') await ctx.close().catch(() => undefined);
   }
 }
 
-/** Captured audio as 16 kHz mono. */
-export function to16k(audio: CapturedAudio): Float32Array {
-  return audio.sampleRate ? resample(audio.samples, audio.sampleRate, 16000) : new Float32Array(0);
+/** The largest absolute value of 16-bit samples, as a fraction of full scale. */
+export function peakOfPcm(chunk: Int16Array): number {
+  let peak = 0;
+  for (let i = 0; i < chunk.length; i++) {
+    const a = Math.abs(chunk[i]);
+    if (a > peak) peak = a;
+  }
+  return peak / 0x8000;
+}
+
+/** Root mean square of 16-bit samples, as a fraction of full scale. */
+export function rmsOfPcm(chunk: Int16Array): number {
+  let sum = 0;
+  for (let i = 0; i < chunk.length; i++) sum += chunk[i] * chunk[i];
+  return chunk.length ? Math.sqrt(sum / chunk.length) / 0x8000 : 0;
 }

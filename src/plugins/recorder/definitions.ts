@@ -32,6 +32,8 @@ export interface RecorderPlugin {
   init(options: { path: string; sampleRate: number }): Promise<RecordingSnapshot>;
   start(options: { path: string }): Promise<void>;
   current(options: { path: string }): Promise<RecordingSnapshot>;
-  /** Ends the recording, writes the file and gives the final snapshot. */
+  /** Ends the recording, writes the file and gives the final snapshot. The recorder is then let go. */
   stop(options: { path: string }): Promise<RecordingSnapshot>;
+  /** Lets a recorder go that will not be used: a running recording ends at once and no file is written. */
+  release(options: { path: string }): Promise<void>;
 }

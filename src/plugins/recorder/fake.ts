@@ -72,6 +72,15 @@ export class FakeRecorder implements RecorderPlugin {
     await FileUtil.writeFile(`${options.path}.wav`, encodeWav(new Float32Array(160), 16000));
     return this._snap(options.path, -160);
   }
+  async release(options: { path: string }) {
+    this.calls.push({ method: 'release', options });
+    if (this._status.has(options.path)) this._status.set(options.path, 'stopped');
+  }
+
+  /** Recorders prepared or recording that were neither stopped nor released. */
+  get held(): string[] {
+    return [...this._status].filter(([, s]) => s === 'initialized' || s === 'recording').map(([p]) => p);
+  }
 
   private _snap(path: string, peakPower: number): RecordingSnapshot {
     return { path: `${path}.wav`, status: this._status.get(path) ?? 'unset', peakPower, duration: 0 };

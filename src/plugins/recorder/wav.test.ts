@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeWav, encodeWav, peakOf, resample, rmsOf } from './wav';
+import { decodeWav, encodeWav, peakOf, resample, rmsOf, StreamResampler, toInt16, wavBlob } from './wav';
 
 const tone = (rate: number, hz: number, seconds: number, amp = 0.5) =>
   Float32Array.from({ length: Math.round(rate * seconds) }, (_, i) => amp * Math.sin((2 * Math.PI * hz * i) / rate));
@@ -12,6 +12,14 @@ describe('WAV files', () => {
     const info = decodeWav(bytes);
     expect(info).toMatchObject({ sampleRate: 16000, channels: 1, bitsPerSample: 16 });
     expect([...info.samples].map((x) => Math.round(x * 100) / 100)).toEqual([0, 0.5, -0.5, 1, -1, 1]);
+  });
+
+  it('a file made of chunks converted while recording reads back like one written at once', async () => {
+    const samples = tone(16000, 300, 0.1);
+    const half = samples.length >> 1;
+    const chunk = (from: number, to: number) => Int16Array.from(samples.subarray(from, to), toInt16);
+    const blob = wavBlob([chunk(0, 7), chunk(7, half), chunk(half, samples.length)], 16000);
+    expect(new Uint8Array(await blob.arrayBuffer())).toEqual(encodeWav(samples, 16000));
   });
 
   it('refuses what is not a PCM WAV', () => {
@@ -28,6 +36,24 @@ describe('resampling to 16 kHz', () => {
     let crossings = 0;
     for (let i = 1; i < out.length; i++) if (out[i - 1] < 0 !== out[i] < 0) crossings++;
     expect(Math.abs(crossings - 880)).toBeLessThanOrEqual(2);
+  });
+
+  it.each([44100, 48000, 22050])('from %d Hz gives the same output however the audio arrives', (rate) => {
+    const input = Float32Array.from({ length: rate / 2 }, (_, i) => Math.sin(i / 7) * 0.4 + Math.sin(i / 2.3) * 0.2);
+    const whole = resample(input, rate, 16000);
+    const r = new StreamResampler(rate, 16000);
+    const pieces: number[] = [];
+    let seed = 7;
+    for (let at = 0; at < input.length;) {
+      seed = (seed * 48271) % 2147483647;
+      const size = [1, 128, 512, 3, 1000][seed % 5];
+      pieces.push(...r.push(input.subarray(at, at + size)));
+      at += size;
+    }
+    pieces.push(...r.flush());
+    expect(pieces.length).toBe(whole.length);
+    expect(pieces.length).toBe(Math.floor((input.length * 16000) / rate));
+    expect(Float32Array.from(pieces)).toEqual(whole);
   });
 
   it('removes what lies above the new Nyquist frequency', () => {

@@ -1,10 +1,9 @@
 // Mono 16-bit PCM WAV writing and reading, resampling and level measures. Pure code, no browser APIs.
 
-/** A 16-bit PCM WAV file of one channel. */
-export function encodeWav(samples: Float32Array, sampleRate: number): Uint8Array<ArrayBuffer> {
-  const dataBytes = samples.length * 2;
-  const buf = new ArrayBuffer(44 + dataBytes);
-  const v = new DataView(buf);
+/** The 44-byte header of a 16-bit PCM WAV file of one channel holding `sampleCount` samples. */
+export function wavHeader(sampleCount: number, sampleRate: number): Uint8Array<ArrayBuffer> {
+  const dataBytes = sampleCount * 2;
+  const v = new DataView(new ArrayBuffer(44));
   const text = (at: number, s: string) => {
     for (let i = 0; i < s.length; i++) v.setUint8(at + i, s.charCodeAt(i));
   };
@@ -21,11 +20,31 @@ export function encodeWav(samples: Float32Array, sampleRate: number): Uint8Array
   v.setUint16(34, 16, true);
   text(36, 'data');
   v.setUint32(40, dataBytes, true);
-  for (let i = 0; i < samples.length; i++) {
-    const s = Math.max(-1, Math.min(1, samples[i]));
-    v.setInt16(44 + i * 2, s < 0 ? Math.round(s * 0x8000) : Math.round(s * 0x7fff), true);
-  }
-  return new Uint8Array(buf);
+  return new Uint8Array(v.buffer);
+}
+
+/** A sample in [-1, 1] as a 16-bit integer (values beyond full scale are clipped). */
+export function toInt16(sample: number): number {
+  const s = Math.max(-1, Math.min(1, sample));
+  return s < 0 ? Math.round(s * 0x8000) : Math.round(s * 0x7fff);
+}
+
+/** A 16-bit PCM WAV file of one channel. */
+export function encodeWav(samples: Float32Array, sampleRate: number): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array(44 + samples.length * 2);
+  out.set(wavHeader(samples.length, sampleRate));
+  const pcm = new DataView(out.buffer, 44);
+  for (let i = 0; i < samples.length; i++) pcm.setInt16(i * 2, toInt16(samples[i]), true);
+  return out;
+}
+
+/**
+ * A WAV file from 16-bit chunks already converted while recording: only the header is made here, and the
+ * chunks go into the file as they are. (WAV data is little-endian, like every platform the app runs on.)
+ */
+export function wavBlob(chunks: readonly Int16Array[], sampleRate: number): Blob {
+  const count = chunks.reduce((n, c) => n + c.length, 0);
+  return new Blob([wavHeader(count, sampleRate), ...(chunks as Int16Array<ArrayBuffer>[])], { type: 'audio/wav' });
 }
 
 export interface WavInfo {
@@ -71,35 +90,122 @@ export function decodeWav(bytes: Uint8Array): WavInfo {
   throw new Error('WAV file without data');
 }
 
-const HALF_TAPS = 16;
-
 /**
- * Band-limited resampling: each output sample is a Blackman-windowed sinc interpolation of the input,
- * with the cut-off below the lower of the two Nyquist frequencies.
+ * Band-limited resampling as the audio arrives: each output sample is a Blackman-windowed sinc
+ * interpolation of the input, with the cut-off below the lower of the two Nyquist frequencies. `push`
+ * gives the samples that the input so far allows; `flush` the rest, as though the input had ended there.
+ * The whole output is the same however the input is cut into pieces.
+ *
+ * The class uses nothing from outside itself, so that the capture worklet can carry its source.
  */
+export class StreamResampler {
+  readonly ratio: number;
+  private readonly _half: number;
+  private readonly _cutoff: number;
+  /** The kernel sampled every 1/`_steps` input sample from 0 to `_half`. */
+  private readonly _table: Float32Array;
+  private readonly _steps = 512;
+  private _buf = new Float32Array(4096);
+  /** Input index of `_buf[0]`, and how many input samples `_buf` holds. */
+  private _bufStart = 0;
+  private _bufLength = 0;
+  private _inCount = 0;
+  private _outIndex = 0;
+  private _scratch = new Float32Array(1024);
+
+  constructor(
+    readonly fromRate: number,
+    readonly toRate: number,
+  ) {
+    this.ratio = fromRate / toRate;
+    this._cutoff = 0.95 * Math.min(1, 1 / this.ratio);
+    this._half = Math.ceil(16 * Math.max(1, this.ratio));
+    const n = this._half * this._steps;
+    this._table = new Float32Array(n + 2);
+    for (let i = 0; i <= n; i++) {
+      const x = i / this._steps;
+      const px = Math.PI * this._cutoff * x;
+      const sinc = x === 0 ? 1 : Math.sin(px) / px;
+      const w = 0.42 + 0.5 * Math.cos((Math.PI * x) / this._half) + 0.08 * Math.cos((2 * Math.PI * x) / this._half);
+      this._table[i] = sinc * w;
+    }
+  }
+
+  /** The output the input so far allows, in a buffer that the next call reuses. */
+  push(input: Float32Array): Float32Array {
+    if (this.ratio === 1) return input;
+    this._append(input);
+    return this._produce(false);
+  }
+
+  /** The rest of the output; the resampler is then at its end. */
+  flush(): Float32Array {
+    if (this.ratio === 1) return new Float32Array(0);
+    return this._produce(true);
+  }
+
+  private _append(input: Float32Array): void {
+    // Keep only what later outputs still read.
+    const keepFrom = Math.max(0, Math.floor(this._outIndex * this.ratio) - this._half + 1);
+    const drop = Math.min(this._bufLength, Math.max(0, keepFrom - this._bufStart));
+    if (drop > 0) {
+      this._buf.copyWithin(0, drop, this._bufLength);
+      this._bufStart += drop;
+      this._bufLength -= drop;
+    }
+    if (this._bufLength + input.length > this._buf.length) {
+      const bigger = new Float32Array(Math.max(this._buf.length * 2, this._bufLength + input.length));
+      bigger.set(this._buf.subarray(0, this._bufLength));
+      this._buf = bigger;
+    }
+    this._buf.set(input, this._bufLength);
+    this._bufLength += input.length;
+    this._inCount += input.length;
+  }
+
+  private _produce(atEnd: boolean): Float32Array {
+    const ratio = this.ratio;
+    const half = this._half;
+    const last = atEnd ? Math.floor(this._inCount / ratio) : Infinity;
+    let count = 0;
+    for (;;) {
+      const n = this._outIndex;
+      if (n >= last) break;
+      const t = n * ratio;
+      const centre = Math.floor(t);
+      if (!atEnd && centre + half >= this._inCount) break;
+      const from = Math.max(0, centre - half + 1);
+      const to = Math.min(centre + half, this._inCount - 1);
+      let sum = 0;
+      let norm = 0;
+      for (let k = from; k <= to; k++) {
+        const at = Math.abs(t - k) * this._steps;
+        const i = Math.floor(at);
+        const h = this._table[i] + (at - i) * (this._table[i + 1] - this._table[i]);
+        sum += this._buf[k - this._bufStart] * h;
+        norm += h;
+      }
+      if (count === this._scratch.length) {
+        const bigger = new Float32Array(this._scratch.length * 2);
+        bigger.set(this._scratch);
+        this._scratch = bigger;
+      }
+      this._scratch[count++] = norm !== 0 ? sum / norm : 0;
+      this._outIndex++;
+    }
+    return this._scratch.subarray(0, count);
+  }
+}
+
+/** The whole of `input` resampled (see `StreamResampler`). */
 export function resample(input: Float32Array, fromRate: number, toRate: number): Float32Array {
   if (fromRate === toRate) return input.slice();
-  const ratio = fromRate / toRate;
-  const outLength = Math.floor(input.length / ratio);
-  const out = new Float32Array(outLength);
-  const cutoff = 0.95 * Math.min(1, 1 / ratio); // in cycles per input sample * 2
-  const half = Math.ceil(HALF_TAPS * Math.max(1, ratio));
-  for (let n = 0; n < outLength; n++) {
-    const t = n * ratio;
-    const centre = Math.floor(t);
-    let sum = 0;
-    let norm = 0;
-    for (let k = centre - half + 1; k <= centre + half; k++) {
-      if (k < 0 || k >= input.length) continue;
-      const x = t - k;
-      const s = x === 0 ? 1 : Math.sin(Math.PI * cutoff * x) / (Math.PI * cutoff * x);
-      const w = 0.42 + 0.5 * Math.cos((Math.PI * x) / half) + 0.08 * Math.cos((2 * Math.PI * x) / half);
-      const h = s * w;
-      sum += input[k] * h;
-      norm += h;
-    }
-    out[n] = norm !== 0 ? sum / norm : 0;
-  }
+  const r = new StreamResampler(fromRate, toRate);
+  const head = r.push(input).slice();
+  const tail = r.flush();
+  const out = new Float32Array(head.length + tail.length);
+  out.set(head);
+  out.set(tail, head.length);
   return out;
 }
 

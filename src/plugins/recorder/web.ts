@@ -1,8 +1,8 @@
 import { WebPlugin } from '@capacitor/core';
 import { FileUtil } from '../../utils/FileUtil';
-import { AudioCapture } from './capture';
+import { AudioCapture, peakOfPcm } from './capture';
 import type { MicrophonePermission, RecorderPlugin, RecordingSnapshot, RecordingStatus } from './definitions';
-import { dbfs, encodeWav, resample } from './wav';
+import { dbfs, wavBlob } from './wav';
 
 interface Session {
   path: string;
@@ -33,9 +33,17 @@ export async function askMicrophone(): Promise<boolean> {
   }
 }
 
-/** Browser recording service: AudioWorklet capture, resampled to the asked rate, written to the app folder. */
+/**
+ * Browser recording service: AudioWorklet capture at the asked rate, written to the app folder. A recorder
+ * is kept from `init` until its recording is stopped or it is released, and not after.
+ */
 export class RecorderWeb extends WebPlugin implements RecorderPlugin {
   private readonly _sessions = new Map<string, Session>();
+
+  /** Recorders held now (prepared, recording or stopping). */
+  get sessionCount(): number {
+    return this._sessions.size;
+  }
 
   async hasPermissions(): Promise<{ value: boolean }> {
     const state = await microphoneState();
@@ -73,34 +81,53 @@ export class RecorderWeb extends WebPlugin implements RecorderPlugin {
   async start(options: { path: string }): Promise<void> {
     const s = this._session(options.path);
     if (s.status !== 'initialized') throw new Error(`recording cannot start in state ${s.status}`);
-    const capture = new AudioCapture((chunk, peak, rate) => {
-      s.peakPower = dbfs(peak);
-      s.duration += (chunk.length / rate) * 1000;
+    const capture = new AudioCapture(s.sampleRate, (chunk) => {
+      s.peakPower = dbfs(peakOfPcm(chunk));
+      s.duration += (chunk.length / s.sampleRate) * 1000;
     });
     s.capture = capture;
     s.status = 'recording';
     try {
       await capture.start();
     } catch (e) {
-      s.status = 'initialized';
-      s.capture = null;
+      if (s.capture === capture) {
+        s.status = 'initialized';
+        s.capture = null;
+      }
       throw e;
     }
   }
 
+  /** A recorder no longer held (stopped or released) reads as "unset". */
   async current(options: { path: string }): Promise<RecordingSnapshot> {
-    return this._snapshot(this._session(options.path));
+    const s = this._sessions.get(options.path);
+    if (!s) return { path: `${options.path}.wav`, status: 'unset', peakPower: -160, duration: 0 };
+    return this._snapshot(s);
   }
 
   async stop(options: { path: string }): Promise<RecordingSnapshot> {
     const s = this._session(options.path);
     if (s.status !== 'recording' || !s.capture) throw new Error('no recording is running');
-    const audio = await s.capture.stop();
+    const capture = s.capture;
     s.capture = null;
     s.status = 'stopped';
-    const samples = audio.sampleRate ? resample(audio.samples, audio.sampleRate, s.sampleRate) : new Float32Array(0);
-    await FileUtil.writeFile(`${s.path}.wav`, encodeWav(samples, s.sampleRate));
-    return this._snapshot(s);
+    try {
+      const audio = await capture.stop();
+      await FileUtil.writeFile(`${s.path}.wav`, wavBlob(audio.chunks, audio.sampleRate));
+      return this._snapshot(s);
+    } finally {
+      if (this._sessions.get(s.path) === s) this._sessions.delete(s.path);
+    }
+  }
+
+  async release(options: { path: string }): Promise<void> {
+    const s = this._sessions.get(options.path);
+    if (!s) return;
+    this._sessions.delete(options.path);
+    const capture = s.capture;
+    s.capture = null;
+    s.status = 'stopped';
+    await capture?.cancel();
   }
 
   private _session(path: string): Session {

@@ -1,9 +1,9 @@
 import { WebPlugin } from '@capacitor/core';
 import { Config } from '../../config/Config';
-import { AudioCapture, to16k } from '../recorder/capture';
-import { dbfs, encodeWav, rmsOf } from '../recorder/wav';
+import { AudioCapture, rmsOfPcm } from '../recorder/capture';
+import { dbfs, wavBlob } from '../recorder/wav';
 import type { TaiArguments, TaiPlugin } from './definitions';
-import { evaluateRecording } from './evaluate';
+import { FrameAnalyzer, scoreFrames } from './evaluate';
 
 /** Where recordings are stored for other devices to fetch: the upload path of the student root. */
 export function uploadUrl(): string {
@@ -14,6 +14,8 @@ export function uploadUrl(): string {
 const MIN_SPEECH_MS = 100;
 const LEAD_IN_MS = 7000;
 const PROGRESS_EVERY_MS = 100;
+/** The rate the engine records and scores at. */
+const RATE = 16000;
 
 interface Session {
   id: string;
@@ -22,6 +24,8 @@ interface Session {
   vadEnable: boolean;
   vadInterval: number;
   capture: AudioCapture | null;
+  /** Measures the audio as it arrives, so that scoring at the end is quick. */
+  analyzer: FrameAnalyzer;
   floorDb: number;
   speechMs: number;
   silenceMs: number;
@@ -35,9 +39,9 @@ export function volumeOf(db: number): number {
   return Math.round(Math.min(100, Math.max(0, ((db + 60) / 60) * 100)));
 }
 
-async function upload(wav: Uint8Array<ArrayBuffer>, sessionId: string): Promise<string> {
+async function upload(wav: Blob, sessionId: string): Promise<string> {
   const form = new FormData();
-  form.append('file', new Blob([wav], { type: 'audio/wav' }), `${sessionId}.wav`);
+  form.append('file', wav, `${sessionId}.wav`);
   const res = await fetch(uploadUrl(), { method: 'POST', body: form });
   const body = (await res.json()) as { code?: number; data?: unknown };
   if (body.code !== 200 || typeof body.data !== 'string') throw new Error(`upload answered ${res.status}`);
@@ -47,8 +51,9 @@ async function upload(wav: Uint8Array<ArrayBuffer>, sessionId: string): Promise<
 /**
  * The browser evaluation engine, for development: records the microphone, reports its volume, ends on
  * voice activity ("vadEnable", "vadInterval") or "stop", stores the 16 kHz WAV on the upload path and
- * scores each word by the voiced time in its expected share of the utterance. Not a pronunciation
- * assessment. The account values in "record" are not used here.
+ * scores the words by the voiced stretches and syllable-like peaks heard for them (`evaluate.ts`). Not a
+ * pronunciation assessment. The account values in "record" are not used here. A recording in which
+ * nothing was heard is not stored.
  */
 export class TaiWeb extends WebPlugin implements TaiPlugin {
   private readonly _sessions = new Map<string, Session>();
@@ -64,6 +69,7 @@ export class TaiWeb extends WebPlugin implements TaiPlugin {
       vadEnable: options['vadEnable'] !== false,
       vadInterval: Number(options['vadInterval'] ?? 3000),
       capture: null,
+      analyzer: new FrameAnalyzer(),
       floorDb: 0,
       speechMs: 0,
       silenceMs: 0,
@@ -72,13 +78,13 @@ export class TaiWeb extends WebPlugin implements TaiPlugin {
       ending: null,
     };
     this._sessions.set(id, s);
-    const capture = new AudioCapture((chunk, _peak, rate) => this._onChunk(s, chunk, rate));
+    const capture = new AudioCapture(RATE, (chunk) => this._onChunk(s, chunk));
     s.capture = capture;
     try {
       await capture.start();
     } catch (e) {
-      this._sessions.delete(id);
-      await capture.stop().catch(() => undefined);
+      if (this._sessions.get(id) === s) this._sessions.delete(id);
+      await capture.cancel();
       throw new Error(`无法使用麦克风：${e instanceof Error ? e.message : String(e)}`);
     }
   }
@@ -88,10 +94,11 @@ export class TaiWeb extends WebPlugin implements TaiPlugin {
     if (s) await this._finish(s);
   }
 
-  private _onChunk(s: Session, chunk: Float32Array, rate: number): void {
+  private _onChunk(s: Session, chunk: Int16Array): void {
     if (s.ending) return;
-    const db = dbfs(rmsOf(chunk));
-    const ms = (chunk.length / rate) * 1000;
+    s.analyzer.push(chunk);
+    const db = dbfs(rmsOfPcm(chunk));
+    const ms = (chunk.length / RATE) * 1000;
     s.floorDb = s.elapsedMs === 0 ? db : Math.min(s.floorDb, db);
     s.elapsedMs += ms;
     if (db > Math.max(-48, s.floorDb + 15)) {
@@ -116,20 +123,20 @@ export class TaiWeb extends WebPlugin implements TaiPlugin {
       const audio = await s.capture!.stop();
       this._sessions.delete(s.id);
       this.notifyListeners('onStop', { id: s.id, err: '' });
-      const samples = to16k(audio);
       const sessionId =
         typeof crypto.randomUUID === 'function'
           ? crypto.randomUUID()
           : `${Date.now()}-${Math.random().toString(16).slice(2)}`;
-      let audioUrl: string;
-      try {
-        audioUrl = await upload(encodeWav(samples, 16000), sessionId);
-      } catch (e) {
-        console.log(e);
-        this.notifyListeners('onResult', { id: s.id, err: '录音上传失败' });
-        return;
+      const result = scoreFrames(s.analyzer.finish(), s.refText, { scoreCoeff: s.scoreCoeff, audioUrl: '', sessionId });
+      if (result.words.length > 0) {
+        try {
+          result.audioUrl = await upload(wavBlob(audio.chunks, audio.sampleRate), sessionId);
+        } catch (e) {
+          console.log(e);
+          this.notifyListeners('onResult', { id: s.id, err: '录音上传失败' });
+          return;
+        }
       }
-      const result = evaluateRecording(samples, 16000, s.refText, { scoreCoeff: s.scoreCoeff, audioUrl, sessionId });
       this.notifyListeners('onEvaluationData', { id: s.id, seqId: 1, end: 1, err: '', ret: JSON.stringify(result) });
       this.notifyListeners('onResult', { id: s.id, err: '' });
     })();
