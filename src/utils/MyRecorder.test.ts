@@ -110,6 +110,33 @@ describe('MyRecorder', () => {
   });
 });
 
+describe('MyRecorder.dispose', () => {
+  it.each([
+    ['while it is being prepared', 'preparing'],
+    ['once prepared', 'prepared'],
+    ['while it records', 'recording'],
+  ] as const)('%s lets the service drop it, writes no file and reports nothing', async (_when, stage) => {
+    rec.initDelayMs = stage === 'preparing' ? 50 : 0;
+    const { r, progress, stops } = recorder();
+    if (stage !== 'preparing') await r.ready;
+    if (stage === 'recording') {
+      await r.startRecord();
+      await vi.advanceTimersByTimeAsync(30);
+    }
+    const reported = progress.length;
+    await r.dispose();
+    await r.ready;
+    // A start asked for after the dispose (a tap that was waiting for the preparation) records nothing.
+    await r.startRecord();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(rec.held).toEqual([]);
+    expect(rec.calls.filter((c) => c.method === 'start')).toHaveLength(stage === 'recording' ? 1 : 0);
+    expect(rec.calls.some((c) => c.method === 'stop')).toBe(false);
+    expect([progress.length, stops]).toEqual([reported, []]);
+    expect(['0M', '0.00B']).toContain(await FileUtil.loadCache());
+  });
+});
+
 describe('PermissionUtil', () => {
   beforeEach(() => vi.spyOn(Alert, 'toast').mockImplementation(() => undefined));
 
