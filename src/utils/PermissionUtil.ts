@@ -1,4 +1,4 @@
-import type { PermissionState } from '@capacitor/core';
+import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { recorderService } from '../plugins/recorder';
 import { Alert } from './Alert';
@@ -20,7 +20,9 @@ export const Permission = {
     name: 'Permission.microphone',
     check: async () => (await recorderService.plugin.checkPermissions()).microphone,
     request: async () => (await recorderService.plugin.requestPermissions()).microphone,
-    settingsHint: '请在浏览器的网站设置中允许使用麦克风',
+    get settingsHint() {
+      return Capacitor.isNativePlatform() ? '请在系统设置中允许使用麦克风' : '请在浏览器的网站设置中允许使用麦克风';
+    },
   } satisfies Permission as Permission,
   storage: {
     name: 'Permission.storage',

@@ -4,13 +4,15 @@ import type { RecorderPlugin } from './definitions';
 
 export * from './definitions';
 
-/** The platform's recording service; a native build registers its own side under this name. */
-// One browser service: calls made while it loads must not each make their own.
+/**
+ * The platform's recording service. The app's web view has the microphone on Android and iOS too, so the
+ * same implementation runs on every platform; a native build may register its own side under this name.
+ */
+// One service: calls made while it loads must not each make their own.
 let web: Promise<RecorderPlugin> | null = null;
+const load = () => (web ??= import('./web').then((m) => new m.RecorderWeb()));
 
-export const BroltRecorder = registerPlugin<RecorderPlugin>('BroltRecorder', {
-  web: () => (web ??= import('./web').then((m) => new m.RecorderWeb())),
-});
+export const BroltRecorder = registerPlugin<RecorderPlugin>('BroltRecorder', { web: load, android: load, ios: load });
 
 const seam = pluginSeam<RecorderPlugin>(BroltRecorder);
 

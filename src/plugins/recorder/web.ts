@@ -1,4 +1,4 @@
-import { WebPlugin } from '@capacitor/core';
+import { Capacitor, WebPlugin } from '@capacitor/core';
 import { FileUtil } from '../../utils/FileUtil';
 import { AudioCapture, peakOfPcm } from './capture';
 import type { MicrophonePermission, RecorderPlugin, RecordingSnapshot, RecordingStatus } from './definitions';
@@ -13,10 +13,15 @@ interface Session {
   capture: AudioCapture | null;
 }
 
-/** Reads the microphone permission without asking. */
+/**
+ * Reads the microphone permission without asking. In the app's web view on a phone the page's permission
+ * state does not follow the system's, so there only "granted" is believed: otherwise the microphone is
+ * asked for, and the system's own request (made by the web view) decides.
+ */
 export async function microphoneState(): Promise<PermissionState> {
   try {
-    return (await navigator.permissions.query({ name: 'microphone' as PermissionName })).state;
+    const { state } = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+    return Capacitor.isNativePlatform() && state !== 'granted' ? 'prompt' : state;
   } catch {
     return 'prompt';
   }
