@@ -1,45 +1,6 @@
-import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { expect, test as base } from './fixtures';
+import { expect, microphoneSpeaking, TAG_COLOURS, test } from './harness/audio.fixtures';
 
-// Chromium's fake microphone speaks this file (it loops; the trailing silence lets the voice-activity end come).
-const MIC = fileURLToPath(new URL('./fixtures/mic.wav', import.meta.url));
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-
-const test = base.extend<{ harness: string }, { devServer: string }>({
-  devServer: [
-    async ({}, use) => {
-      const server: ViteDevServer = await createServer({
-        root: ROOT,
-        logLevel: 'warn',
-        server: { host: '127.0.0.1', port: 0, strictPort: false },
-      });
-      await server.listen();
-      const address = server.httpServer!.address() as { port: number };
-      await use(`http://127.0.0.1:${address.port}`);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  harness: async ({ devServer, standIn }, use) => {
-    void standIn;
-    await use(`${devServer}/e2e/harness/audio.html`);
-  },
-});
-
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${MIC}`,
-    ],
-  },
-});
+test.use(microphoneSpeaking('mic.wav'));
 
 test.describe('microphone', () => {
   test.setTimeout(60_000);
@@ -58,16 +19,11 @@ test.describe('microphone', () => {
     await expect(page.locator('.tai-word')).toHaveText(['Good', 'morning,', 'how', 'are', 'you?']);
 
     const colours = await page.locator('.tai-word').evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
-    const palette = [
-      'rgb(0, 255, 0)',
-      'rgb(84, 178, 240)',
-      'rgb(220, 20, 60)',
-      'rgb(255, 165, 0)',
-      'rgb(237, 200, 89)',
-    ];
-    for (const c of colours) expect(palette).toContain(c);
+    for (const c of colours) expect(TAG_COLOURS).toContain(c);
     const tags = await page.evaluate(() => window.__taiHarness!.results[0]!.words!.map((w) => w.matchTag as number));
-    expect(colours).toEqual(tags.map((t) => palette[t]));
+    expect(colours).toEqual(tags.map((t) => TAG_COLOURS[t]));
+    // Every word of the sentence was heard.
+    expect(tags).toEqual([0, 0, 0, 0, 0]);
 
     const uploads = (await standIn.requests()).filter((r) => r.path === '/app/tai/upload');
     expect(uploads).toHaveLength(1);

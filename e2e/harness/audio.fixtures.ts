@@ -1,0 +1,58 @@
+// The microphone page's test set-up: a Vite server for the development page, and Chromium's fake
+// microphone speaking a WAV of e2e/fixtures (it loops; each file ends in silence long enough for the
+// evaluation engine's voice-activity end).
+import { fileURLToPath } from 'node:url';
+import { createServer, type ViteDevServer } from 'vite';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
+import { expect, test as base } from '../fixtures';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+export const test = base.extend<{ harness: string }, { devServer: string }>({
+  devServer: [
+    async ({}, use) => {
+      const server: ViteDevServer = await createServer({
+        root: ROOT,
+        logLevel: 'warn',
+        server: { host: '127.0.0.1', port: 0, strictPort: false },
+      });
+      await server.listen();
+      const address = server.httpServer!.address() as { port: number };
+      await use(`http://127.0.0.1:${address.port}`);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  harness: async ({ devServer, standIn }, use) => {
+    void standIn;
+    await use(`${devServer}/e2e/harness/audio.html`);
+  },
+});
+
+/** Browser options for a fake microphone that speaks `file` of e2e/fixtures. */
+export function microphoneSpeaking(file: string) {
+  const wav = fileURLToPath(new URL(`../fixtures/${file}`, import.meta.url));
+  return {
+    permissions: ['microphone'],
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        ...CHROMIUM_ARGS,
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-audio-capture=${wav}`,
+      ],
+    },
+  };
+}
+
+/** The colours the evaluator draws words in, by match tag. */
+export const TAG_COLOURS = [
+  'rgb(0, 255, 0)',
+  'rgb(84, 178, 240)',
+  'rgb(220, 20, 60)',
+  'rgb(255, 165, 0)',
+  'rgb(237, 200, 89)',
+];
+
+export { expect };
