@@ -202,3 +202,7 @@ console.log(clickReadTap);
 
 const { benchBank } = await import('./bench-bank.mjs');
 await benchBank();
+
+// The end of a recording.
+const { printRecordingEnd } = await import('./bench-recording.mjs');
+await printRecordingEnd({ executablePath });

@@ -10,29 +10,50 @@ import { Player } from '../../src/utils/Audioplayer';
 
 declare global {
   interface Window {
-    __recorded?: { path: string; sampleRate: number; channels: number; bits: number; seconds: number; rms: number; played: boolean };
+    __recorded?: {
+      path: string;
+      sampleRate: number;
+      channels: number;
+      bits: number;
+      seconds: number;
+      rms: number;
+      played: boolean;
+    };
   }
 }
 
 async function inspect(path: string) {
   const wav = decodeWav(new Uint8Array(await (await FileUtil.readFile(path)).arrayBuffer()));
-  const info = { path, sampleRate: wav.sampleRate, channels: wav.channels, bits: wav.bitsPerSample, seconds: wav.samples.length / wav.sampleRate, rms: rmsOf(wav.samples), played: false };
+  const info = {
+    path,
+    sampleRate: wav.sampleRate,
+    channels: wav.channels,
+    bits: wav.bitsPerSample,
+    seconds: wav.samples.length / wav.sampleRate,
+    rms: rmsOf(wav.samples),
+    played: false,
+  };
   window.__recorded = info;
   const player = new Player();
   player.listen({ play: () => (window.__recorded = { ...info, played: true }) });
   await player.play(path);
 }
 
+// "?only=record" leaves the evaluator out (the bench measures the hold-to-record control alone).
+const recordOnly = new URLSearchParams(location.search).get('only') === 'record';
+
 function Page() {
   const [path, setPath] = useState('');
   return (
     <div style={{ padding: 16 }}>
-      <TaiHarness sentence="Good morning, how are you?" />
+      {!recordOnly && <TaiHarness sentence="Good morning, how are you?" />}
       <div style={{ marginTop: 24 }}>
         <RecordButton
           onStop={(_t, p) => {
+            // The bench measures the page from the release of the button to here.
+            performance.mark('wav-ready');
             setPath(p);
-            void inspect(p);
+            if (!recordOnly) void inspect(p);
           }}
         />
         <div data-testid="recorded-path">{path}</div>

@@ -1,6 +1,6 @@
 // Microphone capture in the browser. An AudioWorklet resamples channel 0 to the asked rate and converts it
 // to 16-bit samples as the audio arrives, so that the end of a recording only has to write a header.
-import { StreamResampler } from './wav';
+import { PcmRecording, StreamResampler } from './wav';
 
 const PROCESSOR = `
 const Resampler = ${StreamResampler.toString()};
@@ -50,13 +50,14 @@ export const captureSource = {
     }),
 };
 
-/** What a capture recorded: 16-bit mono chunks at the capture's rate, in order. */
+/** What a capture recorded: 16-bit mono samples at the capture's rate. */
 export interface CapturedPcm {
-  chunks: Int16Array[];
-  /** Samples in all chunks. */
-  length: number;
+  pcm: PcmRecording;
   sampleRate: number;
 }
+
+/** Lets the event loop run other tasks before going on, so that no one task grows long. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 type CaptureState = 'idle' | 'starting' | 'running' | 'ended';
 
@@ -71,8 +72,7 @@ export class AudioCapture {
   private _stream: MediaStream | null = null;
   private _node: AudioWorkletNode | null = null;
   private _source: MediaStreamAudioSourceNode | null = null;
-  private readonly _chunks: Int16Array[] = [];
-  private _length = 0;
+  private readonly _pcm = new PcmRecording();
   private _state: CaptureState = 'idle';
   private _flushed: (() => void) | null = null;
   private _stopping: Promise<CapturedPcm> | null = null;
@@ -121,8 +121,7 @@ export class AudioCapture {
       node.port.onmessage = (e: MessageEvent<{ chunk: Int16Array; last: boolean }>) => {
         const { chunk, last } = e.data;
         if (chunk.length) {
-          this._chunks.push(chunk);
-          this._length += chunk.length;
+          this._pcm.append(chunk);
           this.onChunk?.(chunk);
         }
         if (last) this._flushed?.();
@@ -170,18 +169,27 @@ export class AudioCapture {
     }
     this._state = 'ended';
     await this._release();
-    return { chunks: this._chunks, length: this._length, sampleRate: this.sampleRate };
+    return { pcm: this._pcm, sampleRate: this.sampleRate };
   }
 
+  /** Stops the tracks and closes the context, each in a task of its own (each takes a while on a phone). */
   private async _release(): Promise<void> {
-    this._source?.disconnect();
-    this._node?.disconnect();
-    if (this._node) this._node.port.onmessage = null;
-    this._stream?.getTracks().forEach((t) => t.stop());
-    const ctx = this._ctx;
+    const { _ctx: ctx, _stream: stream, _node: node, _source: source } = this;
     this._ctx = this._node = this._source = this._stream = null;
     this._flushed?.();
-    if (ctx && ctx.state !== 'closed') await ctx.close().catch(() => undefined);
+    source?.disconnect();
+    node?.disconnect();
+    if (node) node.port.onmessage = null;
+    if (stream) {
+      stream.getTracks().forEach((t) => t.stop());
+      if (ctx) await nextTask();
+    }
+    if (ctx && ctx.state !== 'closed') {
+      // A suspended context closes quickly; closing a running one holds the page while audio stops.
+      if (ctx.state === 'running') await ctx.suspend().catch(() => undefined);
+      await nextTask();
+      await ctx.close().catch(() => undefined);
+    }
   }
 }
 

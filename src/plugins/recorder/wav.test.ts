@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeWav, encodeWav, peakOf, resample, rmsOf, StreamResampler, toInt16, wavBlob } from './wav';
+import { decodeWav, encodeWav, PcmRecording, peakOf, resample, rmsOf, StreamResampler, toInt16 } from './wav';
 
 const tone = (rate: number, hz: number, seconds: number, amp = 0.5) =>
   Float32Array.from({ length: Math.round(rate * seconds) }, (_, i) => amp * Math.sin((2 * Math.PI * hz * i) / rate));
@@ -15,10 +15,12 @@ describe('WAV files', () => {
   });
 
   it('a file made of chunks converted while recording reads back like one written at once', async () => {
-    const samples = tone(16000, 300, 0.1);
-    const half = samples.length >> 1;
-    const chunk = (from: number, to: number) => Int16Array.from(samples.subarray(from, to), toInt16);
-    const blob = wavBlob([chunk(0, 7), chunk(7, half), chunk(half, samples.length)], 16000);
+    const samples = tone(16000, 300, 2.3);
+    const recording = new PcmRecording();
+    for (let at = 0, size = 7; at < samples.length; at += size, size = 512)
+      recording.append(Int16Array.from(samples.subarray(at, at + size), toInt16));
+    const blob = recording.wav(16000);
+    expect(blob.type).toBe('audio/wav');
     expect(new Uint8Array(await blob.arrayBuffer())).toEqual(encodeWav(samples, 16000));
   });
 

@@ -38,13 +38,40 @@ export function encodeWav(samples: Float32Array, sampleRate: number): Uint8Array
   return out;
 }
 
+/** Samples held as separate pieces until there are this many; then they are folded into one Blob. */
+const FOLD_SAMPLES = 16000;
+
 /**
- * A WAV file from 16-bit chunks already converted while recording: only the header is made here, and the
- * chunks go into the file as they are. (WAV data is little-endian, like every platform the app runs on.)
+ * 16-bit mono samples kept as they arrive during a recording, folded into a Blob about every second, so
+ * that the WAV file at the end is only a header put in front of them. (WAV data is little-endian, like
+ * every platform the app runs on.)
  */
-export function wavBlob(chunks: readonly Int16Array[], sampleRate: number): Blob {
-  const count = chunks.reduce((n, c) => n + c.length, 0);
-  return new Blob([wavHeader(count, sampleRate), ...(chunks as Int16Array<ArrayBuffer>[])], { type: 'audio/wav' });
+export class PcmRecording {
+  /** Samples received. */
+  length = 0;
+  private _data = new Blob([]);
+  private _pending: Int16Array<ArrayBuffer>[] = [];
+  private _pendingLength = 0;
+
+  append(chunk: Int16Array): void {
+    this._pending.push(chunk as Int16Array<ArrayBuffer>);
+    this._pendingLength += chunk.length;
+    this.length += chunk.length;
+    if (this._pendingLength >= FOLD_SAMPLES) this._fold();
+  }
+
+  /** The WAV file of everything received so far. */
+  wav(sampleRate: number): Blob {
+    this._fold();
+    return new Blob([wavHeader(this.length, sampleRate), this._data], { type: 'audio/wav' });
+  }
+
+  private _fold(): void {
+    if (this._pending.length === 0) return;
+    this._data = new Blob([this._data, ...this._pending]);
+    this._pending = [];
+    this._pendingLength = 0;
+  }
 }
 
 export interface WavInfo {

@@ -2,7 +2,7 @@ import { Capacitor, WebPlugin } from '@capacitor/core';
 import { FileUtil } from '../../utils/FileUtil';
 import { AudioCapture, peakOfPcm } from './capture';
 import type { MicrophonePermission, RecorderPlugin, RecordingSnapshot, RecordingStatus } from './definitions';
-import { dbfs, wavBlob } from './wav';
+import { dbfs } from './wav';
 
 interface Session {
   path: string;
@@ -118,7 +118,7 @@ export class RecorderWeb extends WebPlugin implements RecorderPlugin {
     s.status = 'stopped';
     try {
       const audio = await capture.stop();
-      await FileUtil.writeFile(`${s.path}.wav`, wavBlob(audio.chunks, audio.sampleRate));
+      await FileUtil.writeFile(`${s.path}.wav`, audio.pcm.wav(audio.sampleRate));
       return this._snapshot(s);
     } finally {
       if (this._sessions.get(s.path) === s) this._sessions.delete(s.path);

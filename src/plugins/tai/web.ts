@@ -1,7 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { Config } from '../../config/Config';
 import { AudioCapture, rmsOfPcm } from '../recorder/capture';
-import { dbfs, wavBlob } from '../recorder/wav';
+import { dbfs } from '../recorder/wav';
 import type { TaiArguments, TaiPlugin } from './definitions';
 import { FrameAnalyzer, scoreFrames } from './evaluate';
 
@@ -130,7 +130,7 @@ export class TaiWeb extends WebPlugin implements TaiPlugin {
       const result = scoreFrames(s.analyzer.finish(), s.refText, { scoreCoeff: s.scoreCoeff, audioUrl: '', sessionId });
       if (result.words.length > 0) {
         try {
-          result.audioUrl = await upload(wavBlob(audio.chunks, audio.sampleRate), sessionId);
+          result.audioUrl = await upload(audio.pcm.wav(audio.sampleRate), sessionId);
         } catch (e) {
           console.log(e);
           this.notifyListeners('onResult', { id: s.id, err: '录音上传失败' });
