@@ -257,14 +257,3 @@ export function rmsOf(samples: Float32Array, from = 0, to = samples.length): num
 export function dbfs(level: number): number {
   return level > 0 ? Math.max(-160, 20 * Math.log10(level)) : -160;
 }
-
-/** Concatenates chunks into one buffer. */
-export function joinChunks(chunks: Float32Array[]): Float32Array {
-  const out = new Float32Array(chunks.reduce((n, c) => n + c.length, 0));
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
-}

@@ -14,7 +14,7 @@ const MAX_LAG = 100;
 /** Frames quieter than this are not examined for a pitch. */
 const PITCH_FLOOR_DB = -60;
 /** A frame is periodic, as voiced speech is, when its best normalised autocorrelation reaches this. */
-export const VOICED_PERIODICITY = 0.5;
+const VOICED_PERIODICITY = 0.5;
 
 /** What the engine knows of each 10 ms frame: its level and how periodic it is. */
 export interface FrameMeasures {
