@@ -1,28 +1,11 @@
-// The microphone page's test set-up: a Vite server for the development page, and Chromium's fake
+// The microphone page's test set-up: the development page on the Vite server, and Chromium's fake
 // microphone speaking a WAV of e2e/fixtures (it loops; each file ends in silence long enough for the
 // evaluation engine's voice-activity end).
 import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
-import { expect, test as base } from '../fixtures';
+import { expect, test as withDevServer } from './devServer';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-
-export const test = base.extend<{ harness: string }, { devServer: string }>({
-  devServer: [
-    async ({}, use) => {
-      const server: ViteDevServer = await createServer({
-        root: ROOT,
-        logLevel: 'warn',
-        server: { host: '127.0.0.1', port: 0, strictPort: false },
-      });
-      await server.listen();
-      const address = server.httpServer!.address() as { port: number };
-      await use(`http://127.0.0.1:${address.port}`);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
+export const test = withDevServer.extend<{ harness: string }>({
   harness: async ({ devServer, standIn }, use) => {
     void standIn;
     await use(`${devServer}/e2e/harness/audio.html`);

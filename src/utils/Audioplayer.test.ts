@@ -75,7 +75,8 @@ describe('Player', () => {
 
   it('dispose stops, releases the media and cancels the subscriptions; without listen it stops and releases', () => {
     player.dispose();
-    expect(svc.methods()).toEqual(['stop', 'dispose']);
+    expect(svc.methods()).toEqual(['stop']);
+    expect(svc.disposed).toBe(1);
     const p2 = new Player(svc);
     p2.listen({});
     expect(svc.listenerCount).toBe(4);

@@ -5,10 +5,12 @@ import { OverlayHost } from '../widget/OverlayHost';
 import { DownloaderFile } from './DownloaderFile';
 import { FileUtil, type LocalFile } from './FileUtil';
 import { overlayStore } from './overlayStore';
+import { useIsolatedAppFolder } from './__fixtures__/isolatedAppFolder';
 
 const [studentPort] = inject('standinPorts');
 const root = `http://127.0.0.1:${studentPort}`;
-// Test files share one server and one app folder: every test marks its URLs and reads only its own requests.
+// Test files share one server: every test marks its URLs and reads only its own requests. A file is named by
+// its address without the query, so every test also downloads into an app folder of its own.
 let mark = '';
 const media = (name: string) => `${root}/app/media/${name}?m=${mark}`;
 const slow = (name: string, chunkMs = 100) => `${root}/app/media-slow/${name}?chunkMs=${chunkMs}&m=${mark}`;
@@ -37,6 +39,7 @@ function queue(onSuccess: (files: LocalFile[]) => void): DownloaderFile {
 
 beforeEach(async () => {
   mark = crypto.randomUUID();
+  useIsolatedAppFolder(`DOWNLOADS-${mark}`);
   overlayStore.reset();
   document.querySelectorAll('ion-toast').forEach((t) => t.remove());
   await render(<OverlayHost />);

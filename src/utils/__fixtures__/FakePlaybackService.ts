@@ -25,8 +25,10 @@ export class FakePlaybackService implements PlaybackService {
   async seek(ms: number) {
     this.calls.push({ method: 'seek', args: [ms] });
   }
+  /** Times the service was told to let go of its media (kept apart from the playback calls). */
+  disposed = 0;
   dispose() {
-    this.calls.push({ method: 'dispose', args: [] });
+    this.disposed++;
   }
   onPosition(l: (ms: number) => void): Subscription {
     this._pos.add(l);
