@@ -83,4 +83,14 @@ describe('Player', () => {
     p2.dispose();
     expect(svc.listenerCount).toBe(0);
   });
+
+  it('a second listen adds its callbacks and dispose cancels both sets', async () => {
+    const got: string[] = [];
+    player.listen({ play: () => got.push('first') });
+    player.listen({ play: () => got.push('second') });
+    svc.state('playing');
+    expect(got).toEqual(['first', 'second']);
+    player.dispose();
+    expect(svc.listenerCount).toBe(0);
+  });
 });

@@ -186,9 +186,10 @@ export class Player {
     this.state = PlayerState.playing;
   }
 
+  /** Adds a set of callbacks; every set listens until `dispose`. */
   listen(callbacks: PlayerCallbacks = {}): void {
     const { progress, play, stop, durationChanged } = callbacks;
-    this._subscriptions = [
+    this._subscriptions.push(
       this.service.onPosition((ms) => progress?.(ms)),
       this.service.onDuration((ms) => durationChanged?.(ms)),
       this.service.onState(
@@ -213,7 +214,7 @@ export class Player {
           console.log('error');
         },
       ),
-    ];
+    );
   }
 
   /** A toggle: pauses while playing, resumes otherwise. */
