@@ -51,6 +51,9 @@ export class VideoPlayerValue {
 /** Where the video comes from: an address, or a function that works one out (a local file's URL). */
 export type VideoSource = string | (() => Promise<string>);
 
+/** While playing, the position is notified at least this often (the element's own timeupdate is ~250 ms). */
+export const POSITION_TICK_MS = 50;
+
 const MEDIA_ERRORS: Record<number, string> = {
   1: 'MEDIA_ERR_ABORTED',
   2: 'MEDIA_ERR_NETWORK',
@@ -72,6 +75,7 @@ export class VideoPlayerController extends ChangeNotifier {
   private _abortLoad: (() => void) | null = null;
   private readonly _hosts: HTMLElement[] = [];
   private readonly _off: (() => void)[] = [];
+  private _ticker: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly source: VideoSource) {
     super();
@@ -90,12 +94,21 @@ export class VideoPlayerController extends ChangeNotifier {
     on('progress', () => this._sync());
     on('durationchange', () => this._sync());
     on('play', () => this._sync());
-    on('pause', () => this._sync());
-    on('ended', () => this._sync());
+    on('pause', () => {
+      this._stopTicker();
+      this._sync();
+    });
+    on('ended', () => {
+      this._stopTicker();
+      this._sync();
+    });
     on('seeked', () => this._sync());
     on('volumechange', () => this._sync());
     on('waiting', () => this._set({ isBuffering: true }));
-    on('playing', () => this._set({ isBuffering: false, isPlaying: true }));
+    on('playing', () => {
+      this._startTicker();
+      this._set({ isBuffering: false, isPlaying: true });
+    });
     on('canplay', () => this._set({ isBuffering: false }));
     on('error', () => this._set({ errorDescription: this._errorText(), isPlaying: false, isBuffering: false }));
   }
@@ -224,6 +237,7 @@ export class VideoPlayerController extends ChangeNotifier {
   async dispose(): Promise<void> {
     if (this._disposed) return;
     this._disposed = true;
+    this._stopTicker();
     for (const off of this._off.splice(0)) off();
     this._abortLoad?.();
     const v = this.element;
@@ -263,6 +277,20 @@ export class VideoPlayerController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private _startTicker(): void {
+    if (this._ticker !== null || this._disposed) return;
+    this._ticker = setInterval(() => {
+      const v = this.element;
+      if (v.paused || v.ended) this._stopTicker();
+      else if (v.currentTime * 1000 !== this._value.position) this._sync();
+    }, POSITION_TICK_MS);
+  }
+
+  private _stopTicker(): void {
+    if (this._ticker !== null) clearInterval(this._ticker);
+    this._ticker = null;
+  }
+
   private _sync(): void {
     const v = this.element;
     const buffered: DurationRange[] = [];
@@ -273,7 +301,8 @@ export class VideoPlayerController extends ChangeNotifier {
       this._value.isInitialized && Number.isFinite(v.duration) ? v.duration * 1000 : this._value.duration;
     this._set({
       duration,
-      position: v.currentTime * 1000,
+      // At the end the position is the duration exactly, so "reached the end" can be told by equality.
+      position: v.ended && duration != null ? duration : v.currentTime * 1000,
       buffered,
       isPlaying: !v.paused && !v.ended,
       volume: v.muted ? 0 : v.volume,
