@@ -1,0 +1,100 @@
+import type { Questions } from '../../../../model/Student/BookInfoModel';
+import { ChangeNotifier } from '../../../../providers/ChangeNotifier';
+import { Player } from '../../../../utils/Audioplayer';
+import type { LocalFile } from '../../../../utils/FileUtil';
+import { lineAt } from '../../../../widget/video/lineRule';
+import type { VideoPlayerValue } from '../../../../widget/video/VideoPlayerController';
+import { VideoWidgetController } from '../../../../widget/video/VideoWidgetController';
+import type { RecordSlots, VideoLesson } from './videoLesson';
+
+/** What the work page needs to publish a finished dubbing. */
+export interface WorkPublisher {
+  /** The work score of the slots. */
+  countScore(records: RecordSlots): number;
+  /** Publishes the lesson as a work and opens the score page on success. */
+  uploadWork(): void;
+}
+
+/**
+ * The dubbing work page: the score, and the video replayed with its own sound off inside each line
+ * while the student's recording of that line plays; "提交" publishes it.
+ */
+export class VideoModeWorkPageState extends ChangeNotifier {
+  videoFile: LocalFile | string | null = null;
+  lines: Questions[] = [];
+  records: RecordSlots = [];
+  score = 0;
+  title = '';
+  readonly videoController = new VideoWidgetController();
+  readonly player: Player;
+  voicePlaying = false;
+  /** The line whose recording was started for the current stay inside it. */
+  private _startedLine: number | null = null;
+  private _disposed = false;
+
+  constructor(
+    private readonly lesson: VideoLesson,
+    private readonly publisher: WorkPublisher,
+    player?: Player,
+  ) {
+    super();
+    this.player = player ?? new Player();
+  }
+
+  initState(): void {
+    this.player.listen({ stop: () => this._set(() => (this.voicePlaying = false)) });
+    this.title = this.lesson.bookData?.data?.info ?? '';
+    this.lines = this.lesson.questionsList ?? [];
+    this.videoFile = this.lesson.localMediaUrl;
+    this.records = this.lesson.recordData ?? [];
+    this.score = this.publisher.countScore(this.records);
+    this.notifyListeners();
+  }
+
+  /** Each position notification of the video: t is 500 ms ahead of the picture. */
+  tick(value: VideoPlayerValue): void {
+    if (this._disposed) return;
+    const t = Math.trunc(value.position) + 500;
+    const index = lineAt(this.lines, t);
+    const inside = index !== null;
+    console.log(inside ? `index ${index}` : 'index');
+    // The video's own sound is off exactly while t lies inside a line.
+    if (inside !== this.videoController.muted) this.videoController.setMute(inside);
+    if (index === null) {
+      this._startedLine = null;
+    } else if (index !== this._startedLine) {
+      this._startedLine = null;
+      const url = this.records[index]?.audioUrl;
+      // Once per stay in the line, at the first tick at which no other recording plays.
+      if (url && !this.voicePlaying) {
+        this._startedLine = index;
+        void this.player.play(url, { isLocal: false }).catch((e) => console.log('play', e));
+        this._set(() => (this.voicePlaying = true));
+      }
+    }
+    console.log(`音量：${this.videoController.muted}`, t);
+  }
+
+  /** "提交": releases the players, then publishes the work. */
+  submit(): void {
+    if (this.lesson.practice) {
+      // A class practice is submitted by the practice flow, which opens this page with one loaded.
+      console.log('class practice submission is made by its practice page');
+      return;
+    }
+    this.videoController.dispose();
+    this.player.dispose();
+    this.publisher.uploadWork();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this.videoController.dispose();
+    this.player.dispose();
+  }
+
+  private _set(change: () => void): void {
+    change();
+    if (!this._disposed) this.notifyListeners();
+  }
+}
