@@ -7,7 +7,7 @@ import { VideoModePreviewPageState } from './VideoModePreviewPageState';
 function page(type: string, lines = [line(0, 0, 2000), line(1, 2500, 4000), line(2, 4000, 6000)]) {
   const lesson = new FakeLesson(lines);
   const unlisten = vi.fn();
-  const moves = { listen: vi.fn(() => unlisten), prevPage: vi.fn(), nextPage: vi.fn() };
+  const moves = { listen: vi.fn((_refresh: () => void) => unlisten), prevPage: vi.fn(), nextPage: vi.fn() };
   const clock = { start: vi.fn(), dispose: vi.fn() };
   const state = new VideoModePreviewPageState(type, lesson, moves, clock);
   // A list box of 150 px holding rows of 133 px: it scrolls at most rows x 133 - 150.
