@@ -1,5 +1,5 @@
 import type { Questions } from '../../../../model/Student/BookInfoModel';
-import { ChangeNotifier } from '../../../../providers/ChangeNotifier';
+import { PageState } from '../../../../providers/PageState';
 import type { LocalFile } from '../../../../utils/FileUtil';
 import { lineAt } from '../../../../widget/video/lineRule';
 import type { LessonMoves, StudyClock } from '../VideoMode/VideoModePreviewPageState';
@@ -31,7 +31,7 @@ export interface AudioBar {
  * the previous and next lesson. A lesson whose media file is a video shows the view-only dubbing
  * preview in the page's place.
  */
-export class EarModePreviewPageState extends ChangeNotifier {
+export class EarModePreviewPageState extends PageState {
   currentLine: number | null = null;
   cover: string | null = null;
   lines: Questions[] = [];
@@ -42,7 +42,6 @@ export class EarModePreviewPageState extends ChangeNotifier {
   /** The page shows the dubbing preview instead of its own content; it stays so until it closes. */
   showVideo = false;
   private _unlisten: (() => void) | null = null;
-  private _disposed = false;
 
   constructor(
     private readonly lesson: VideoLesson,
@@ -53,7 +52,7 @@ export class EarModePreviewPageState extends ChangeNotifier {
     super();
   }
 
-  initState(): void {
+  override initState(): void {
     this.clock.start();
     this.register();
     this._load(false);
@@ -62,13 +61,13 @@ export class EarModePreviewPageState extends ChangeNotifier {
   /** (Re)registers the reload; called on open and whenever the page shows again. */
   register(): void {
     // Once the dubbing preview shows, it registers its own reload.
-    if (this._disposed || this.showVideo) return;
+    if (this.disposed || this.showVideo) return;
     this._unlisten?.();
     this._unlisten = this.moves.listen(() => this._load(true));
   }
 
   private _load(play: boolean): void {
-    if (this._disposed) return;
+    if (this.disposed) return;
     this.cover = this.lesson.bookData?.data?.topics?.[0]?.imgUrl ?? null;
     this.lines = this.lesson.questionsList ?? [];
     this.mediaFile = this.lesson.localMediaUrl;
@@ -98,11 +97,11 @@ export class EarModePreviewPageState extends ChangeNotifier {
     else if (key === '1') this.moves.nextPage();
   }
 
-  dispose(): void {
-    this._disposed = true;
+  override dispose(): void {
     this._unlisten?.();
     this._unlisten = null;
     this.turning = false;
     this.clock.dispose();
+    super.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import type { Questions } from '../../../../model/Student/BookInfoModel';
-import { ChangeNotifier } from '../../../../providers/ChangeNotifier';
+import { PageState } from '../../../../providers/PageState';
 import type { LocalFile } from '../../../../utils/FileUtil';
 import { Screen } from '../../../../utils/Screen';
 import { Curves, ScrollController } from '../../../../widget/ScrollController';
@@ -31,7 +31,7 @@ export interface StudyClock {
  * The dubbing preview: the lesson's video with its lines below, the spoken line highlighted and scrolled
  * up; the previous and next lesson for a learner, "发布" on a teacher's preview.
  */
-export class VideoModePreviewPageState extends ChangeNotifier {
+export class VideoModePreviewPageState extends PageState {
   lines: Questions[] = [];
   readonly lineHeight = Screen.height(266);
   currentLine: number | null = null;
@@ -42,8 +42,6 @@ export class VideoModePreviewPageState extends ChangeNotifier {
   readonly publish: boolean;
   readonly tools = PREVIEW_TOOLS;
   private _unlisten: (() => void) | null = null;
-  private _reloadTimer: ReturnType<typeof setTimeout> | null = null;
-  private _disposed = false;
 
   constructor(
     readonly type: string,
@@ -56,7 +54,7 @@ export class VideoModePreviewPageState extends ChangeNotifier {
     this.publish = type === '2';
   }
 
-  initState(): void {
+  override initState(): void {
     this.clock.start();
     this.register();
     this._load();
@@ -64,7 +62,7 @@ export class VideoModePreviewPageState extends ChangeNotifier {
 
   /** (Re)registers the reload; called on open and whenever the page shows again. */
   register(): void {
-    if (this._disposed) return;
+    if (this.disposed) return;
     this._unlisten?.();
     this._unlisten = this.moves.listen(() => this._refresh());
   }
@@ -77,19 +75,15 @@ export class VideoModePreviewPageState extends ChangeNotifier {
 
   /** Another lesson is ready: drop the video at once, bring the new one 500 ms later. */
   private _refresh(): void {
-    if (this._disposed) return;
+    if (this.disposed) return;
     this.videoFile = null;
     this.currentLine = 0;
     this.notifyListeners();
-    if (this._reloadTimer !== null) clearTimeout(this._reloadTimer);
-    this._reloadTimer = setTimeout(() => {
-      this._reloadTimer = null;
-      if (!this._disposed) this._load();
-    }, 500);
+    this.after(500, () => this._load());
   }
 
   onProgress(value: VideoPlayerValue): void {
-    if (this._disposed) return;
+    if (this.disposed) return;
     const index = lineAt(this.lines, Math.trunc(value.position));
     if (index !== this.currentLine) {
       this.currentLine = index;
@@ -114,12 +108,11 @@ export class VideoModePreviewPageState extends ChangeNotifier {
     else this.moves.nextPage();
   }
 
-  dispose(): void {
-    this._disposed = true;
+  override dispose(): void {
     this._unlisten?.();
     this._unlisten = null;
-    if (this._reloadTimer !== null) clearTimeout(this._reloadTimer);
     this.scrollController.dispose();
     this.clock.dispose();
+    super.dispose();
   }
 }

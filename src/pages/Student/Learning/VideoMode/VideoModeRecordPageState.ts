@@ -1,6 +1,6 @@
 import type { Questions } from '../../../../model/Student/BookInfoModel';
 import type { EvaluationDataResultModel } from '../../../../model/Student/TaiRecordModel';
-import { ChangeNotifier } from '../../../../providers/ChangeNotifier';
+import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import type { LocalFile } from '../../../../utils/FileUtil';
 import { Screen } from '../../../../utils/Screen';
@@ -17,7 +17,7 @@ export const LIMIT_TICK_MS = 100;
  * The dubbing page: pick a line, hear its stretch of the video, record it within the line's own time
  * and have it scored; with every line scored, "预览作品" opens the work page.
  */
-export class VideoModeRecordPageState extends ChangeNotifier {
+export class VideoModeRecordPageState extends PageState {
   readonly lineHeight = Screen.height(260);
   readonly toolHeight = Screen.height(210);
   videoFile: LocalFile | string | null = null;
@@ -33,10 +33,9 @@ export class VideoModeRecordPageState extends ChangeNotifier {
   recording = false;
   showTranslation = true;
   difficulty = 1;
-  private _limitTimer: ReturnType<typeof setInterval> | null = null;
+  private _stopLimitTimer: (() => void) | null = null;
   /** The result a re-record emptied, put back if the recording ends without a new one. */
   private _kept: { index: number; result: EvaluationDataResultModel } | null = null;
-  private _disposed = false;
 
   constructor(
     private readonly lesson: VideoLesson,
@@ -46,9 +45,12 @@ export class VideoModeRecordPageState extends ChangeNotifier {
     this.tai = tai ?? new Tai();
   }
 
-  initState(): void {
+  override initState(): void {
     this.tai.listenTai({ evaluat: (r) => this._onResult(r), noResult: () => this._onNoResult() });
-    const follow = () => this._set(() => (this.playing = this.tai.isPlaying));
+    const follow = () => {
+      this.playing = this.tai.isPlaying;
+      this.notifyListeners();
+    };
     this.tai.listen({ progress: follow, stop: follow, play: follow });
     const setting = this.lesson.setting;
     if (setting) {
@@ -78,7 +80,7 @@ export class VideoModeRecordPageState extends ChangeNotifier {
 
   /** Selects line `i` (ignored while recording): scrolls it up and plays its stretch. */
   selectLine(i: number): void {
-    if (this.recording || this._disposed) return;
+    if (this.recording || this.disposed) return;
     const line = this.lines[i];
     if (!line) return;
     this.scrollController.animateTo(this.scrollController.clamp(i * this.lineHeight), {
@@ -87,19 +89,21 @@ export class VideoModeRecordPageState extends ChangeNotifier {
     });
     const span = line.timeSpan;
     if (span) this.videoController.seekTo(span.start, span.stop);
-    this._set(() => (this.currentLine = i));
+    this.currentLine = i;
+    this.notifyListeners();
   }
 
   /** The record button of line `i`. A second tap while recording sends the start again. */
   record(i: number): void {
     const line = this.lines[i];
-    if (!line || this._disposed) return;
+    if (!line || this.disposed) return;
     this.videoController.stop();
     if (!this.tai.isRecording) this._startLimitTimer(line);
     const earlier = this.records[i];
     if (earlier) this._kept = { index: i, result: earlier };
     this.records[i] = null;
-    this._set(() => (this.recording = true));
+    this.recording = true;
+    this.notifyListeners();
     void this.tai.start(line.foreignText ?? '', { difficulty: this.difficulty }).catch((e) => console.log('start', e));
   }
 
@@ -108,7 +112,7 @@ export class VideoModeRecordPageState extends ChangeNotifier {
     const limit = span ? span.stop - span.start : 0;
     let elapsed = 0;
     this._cancelLimitTimer();
-    this._limitTimer = setInterval(() => {
+    this._stopLimitTimer = this.every(LIMIT_TICK_MS, () => {
       elapsed += LIMIT_TICK_MS;
       if (elapsed >= limit) {
         elapsed = 0;
@@ -116,17 +120,18 @@ export class VideoModeRecordPageState extends ChangeNotifier {
         void this.tai.taiStop();
       }
       // A span of 0 or less keeps the ring empty rather than 0/0.
-      this._set(() => (this.progress = limit > 0 ? elapsed / limit : 0));
-    }, LIMIT_TICK_MS);
+      this.progress = limit > 0 ? elapsed / limit : 0;
+      this.notifyListeners();
+    });
   }
 
   private _cancelLimitTimer(): void {
-    if (this._limitTimer !== null) clearInterval(this._limitTimer);
-    this._limitTimer = null;
+    this._stopLimitTimer?.();
+    this._stopLimitTimer = null;
   }
 
   private _onResult(result: EvaluationDataResultModel): void {
-    if (this._disposed) return;
+    if (this.disposed) return;
     const i = this.currentLine;
     if (i !== null && i < this.records.length) this.records[i] = result;
     this._kept = null;
@@ -136,7 +141,7 @@ export class VideoModeRecordPageState extends ChangeNotifier {
 
   /** The recording ended without a result: the line gets back what it had before. */
   private _onNoResult(): void {
-    if (this._disposed || !this.recording) return;
+    if (this.disposed || !this.recording) return;
     const kept = this._kept;
     this._kept = null;
     if (kept && this.records[kept.index] == null) {
@@ -148,10 +153,9 @@ export class VideoModeRecordPageState extends ChangeNotifier {
 
   private _reset(): void {
     this._cancelLimitTimer();
-    this._set(() => {
-      this.progress = 0;
-      this.recording = false;
-    });
+    this.progress = 0;
+    this.recording = false;
+    this.notifyListeners();
   }
 
   /** The play button of line `i`: the student's own recording of it, if there is one. */
@@ -169,15 +173,10 @@ export class VideoModeRecordPageState extends ChangeNotifier {
     NavigatorUtils.push(null, StudentRouter.videoModeWorkPage);
   }
 
-  dispose(): void {
-    this._disposed = true;
+  override dispose(): void {
     this.scrollController.dispose();
     this._cancelLimitTimer();
     this.tai.dispose();
-  }
-
-  private _set(change: () => void): void {
-    change();
-    if (!this._disposed) this.notifyListeners();
+    super.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import type { Questions } from '../../../../model/Student/BookInfoModel';
-import { ChangeNotifier } from '../../../../providers/ChangeNotifier';
+import { PageState } from '../../../../providers/PageState';
 import { Player } from '../../../../utils/Audioplayer';
 import type { LocalFile } from '../../../../utils/FileUtil';
 import { lineAt } from '../../../../widget/video/lineRule';
@@ -19,7 +19,7 @@ export interface WorkPublisher {
  * The dubbing work page: the score, and the video replayed with its own sound off inside each line
  * while the student's recording of that line plays; "提交" publishes it.
  */
-export class VideoModeWorkPageState extends ChangeNotifier {
+export class VideoModeWorkPageState extends PageState {
   videoFile: LocalFile | string | null = null;
   lines: Questions[] = [];
   records: RecordSlots = [];
@@ -30,7 +30,6 @@ export class VideoModeWorkPageState extends ChangeNotifier {
   voicePlaying = false;
   /** The line whose recording was started for the current stay inside it. */
   private _startedLine: number | null = null;
-  private _disposed = false;
 
   constructor(
     private readonly lesson: VideoLesson,
@@ -41,8 +40,13 @@ export class VideoModeWorkPageState extends ChangeNotifier {
     this.player = player ?? new Player();
   }
 
-  initState(): void {
-    this.player.listen({ stop: () => this._set(() => (this.voicePlaying = false)) });
+  override initState(): void {
+    this.player.listen({
+      stop: () => {
+        this.voicePlaying = false;
+        this.notifyListeners();
+      },
+    });
     this.title = this.lesson.bookData?.data?.info ?? '';
     this.lines = this.lesson.questionsList ?? [];
     this.videoFile = this.lesson.localMediaUrl;
@@ -53,7 +57,7 @@ export class VideoModeWorkPageState extends ChangeNotifier {
 
   /** Each position notification of the video: t is 500 ms ahead of the picture. */
   tick(value: VideoPlayerValue): void {
-    if (this._disposed) return;
+    if (this.disposed) return;
     const t = Math.trunc(value.position) + 500;
     const index = lineAt(this.lines, t);
     const inside = index !== null;
@@ -69,7 +73,8 @@ export class VideoModeWorkPageState extends ChangeNotifier {
       if (url && !this.voicePlaying) {
         this._startedLine = index;
         void this.player.play(url, { isLocal: false }).catch((e) => console.log('play', e));
-        this._set(() => (this.voicePlaying = true));
+        this.voicePlaying = true;
+        this.notifyListeners();
       }
     }
     console.log(`音量：${this.videoController.muted}`, t);
@@ -87,14 +92,9 @@ export class VideoModeWorkPageState extends ChangeNotifier {
     this.publisher.uploadWork();
   }
 
-  dispose(): void {
-    this._disposed = true;
+  override dispose(): void {
     this.videoController.dispose();
     this.player.dispose();
-  }
-
-  private _set(change: () => void): void {
-    change();
-    if (!this._disposed) this.notifyListeners();
+    super.dispose();
   }
 }
