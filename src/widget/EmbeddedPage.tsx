@@ -20,7 +20,14 @@ export function PageFrame(props: { children?: ReactNode; style?: CSSProperties; 
     <div
       className={props.className}
       data-part="embedded-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', ...props.style }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        ...props.style,
+      }}
     >
       {props.children}
     </div>

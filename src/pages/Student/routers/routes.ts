@@ -1,7 +1,9 @@
 import type { RouteLine } from '../../../routes/RoutePath';
 import { booksModeRoutes } from '../Learning/BooksMode/routes';
 import { clickModeRoutes } from '../Learning/ClickMode/routes';
+import { earModeRoutes } from '../Learning/EarMode/routes';
 import { studentLearningRoutes } from '../Learning/routes';
+import { videoModeRoutes } from '../Learning/VideoMode/routes';
 import { studentMainRoutes } from '../main/routes';
 
 /** The student area's route list: each page folder's own list. A new folder adds its list here once. */
@@ -10,4 +12,6 @@ export const studentRoutes: RouteLine[] = [
   ...studentLearningRoutes,
   ...booksModeRoutes,
   ...clickModeRoutes,
+  ...earModeRoutes,
+  ...videoModeRoutes,
 ];

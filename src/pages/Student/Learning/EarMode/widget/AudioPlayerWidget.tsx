@@ -1,10 +1,11 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { IonIcon, IonRange } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { useNotifier } from '../../../../../providers/useNotifier';
 import type { LocalFile } from '../../../../../utils/FileUtil';
 import { Screen } from '../../../../../utils/Screen';
 import { AudioPlayerWidgetState } from './AudioPlayerWidgetState';
+import './audioPlayer.css';
 
 /** The app-wide handle on the audio bar on screen. */
 export interface AudioPlayerKey {
@@ -12,8 +13,6 @@ export interface AudioPlayerKey {
 }
 
 const timeStyle: CSSProperties = { color: '#ffffff', fontSize: 14, margin: '0 10px', flex: 'none' };
-
-const rangeValue = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
 /**
  * The listening page's audio bar: play/pause, the position, a seek slider and the duration. It plays
@@ -29,6 +28,8 @@ export function AudioPlayerWidget(props: {
   useNotifier(state);
   state.onProgress = props.onProgress;
   const key = props.audioKey ?? AudioPlayerWidget.audioPlayerkey;
+  const dragging = useRef(false);
+  const played = state.sliderMax > 0 ? (Math.min(state.sliderValue, state.sliderMax) / state.sliderMax) * 100 : 0;
   useEffect(() => {
     key.current = state;
     state.initState(props.playUrl);
@@ -66,28 +67,39 @@ export function AudioPlayerWidget(props: {
       <span className="audio-position" style={timeStyle}>
         {state.positionText ?? '00:00'}
       </span>
-      <IonRange
+      <input
+        type="range"
         className="audio-slider"
         aria-label="进度"
         min={0}
         max={state.sliderMax}
+        step="any"
         value={Math.min(state.sliderValue, state.sliderMax)}
-        step={0.001}
-        onIonKnobMoveStart={() => state.dragStart()}
-        onIonInput={(e) => state.drag(rangeValue(e.detail.value))}
-        onIonKnobMoveEnd={(e) => void state.dragEnd(rangeValue(e.detail.value))}
+        onPointerDown={(e) => {
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          dragging.current = true;
+          state.dragStart();
+        }}
+        onChange={(e) => state.drag(Number(e.currentTarget.value))}
+        onPointerUp={(e) => {
+          if (!dragging.current) return;
+          dragging.current = false;
+          void state.dragEnd(Number(e.currentTarget.value));
+        }}
+        onPointerCancel={(e) => {
+          if (!dragging.current) return;
+          dragging.current = false;
+          void state.dragEnd(Number(e.currentTarget.value));
+        }}
+        onKeyUp={(e) => void state.dragEnd(Number(e.currentTarget.value))}
         style={
           {
             flex: 1,
             minWidth: 0,
-            '--bar-height': `${Screen.height(8)}px`,
-            '--bar-border-radius': `${Screen.height(4)}px`,
-            '--bar-background': '#ffffff',
-            '--bar-background-active': '#2078F8',
-            '--knob-size': '16px',
-            '--knob-background': '#ffffff',
-            '--height': '40px',
-            padding: 0,
+            height: 40,
+            margin: 0,
+            '--track': `${Screen.height(8)}px`,
+            '--played': `${played}%`,
           } as CSSProperties
         }
       />

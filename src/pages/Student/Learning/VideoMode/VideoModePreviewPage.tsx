@@ -1,0 +1,122 @@
+import { useEffect, type CSSProperties } from 'react';
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { UserProvider } from '../../../../providers/UserProvider';
+import { usePageState } from '../../../../providers/usePageState';
+import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
+import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
+import { bus } from '../../../../utils/EventBus';
+import { Screen } from '../../../../utils/Screen';
+import { BarColor, SystemChromeUtils } from '../../../../utils/SystemChromeUtils';
+import { CustomButton } from '../../../../widget/CustomButton';
+import { PageFrame } from '../../../../widget/EmbeddedPage';
+import { assetSrc } from '../../../../widget/ImageWidget';
+import { VideoWidget } from '../../../../widget/video/VideoWidget';
+import { lessonMoves, studyClock, videoLesson } from './lessonSources';
+import { BackArrow, LineRow } from './parts';
+import { VideoModePreviewPageState } from './VideoModePreviewPageState';
+
+/** The page's `type` argument; an absent or unreadable one is a learner's. */
+export function readType(params: { arguments?: RouteParams | null }): string {
+  try {
+    return FluroConvertUtils.has(params, 'type') ? FluroConvertUtils.fluroCnParamsDecode(params, 'type') : '';
+  } catch (e) {
+    console.log('type', e);
+    return '';
+  }
+}
+
+const w = (x: number) => Screen.width(x);
+
+/** The dubbing preview: the video with its lines, following the spoken line. */
+export default function VideoModePreviewPage(props: { arguments?: RouteParams | null }) {
+  Screen.init();
+  const state = usePageState(
+    () => new VideoModePreviewPageState(readType(props), videoLesson(), lessonMoves(), studyClock),
+  );
+  // Back on top after another lesson page: this page takes the lesson moves again.
+  useIonViewWillEnter(() => {
+    state.register();
+    SystemChromeUtils.statusBarColor(BarColor.white);
+  });
+  useIonViewWillLeave(() => SystemChromeUtils.statusBarColor(BarColor.black));
+  useEffect(() => {
+    SystemChromeUtils.statusBarColor(BarColor.white);
+    return () => SystemChromeUtils.statusBarColor(BarColor.black);
+  }, []);
+
+  const videoHeight = Screen.height(442);
+  const showPublish = state.publish && !UserProvider.visitor;
+  return (
+    <PageFrame className="video-preview-page" style={{ background: '#ffffff' }}>
+      <div style={{ position: 'relative', width: '100%', height: videoHeight, background: '#000', flex: 'none' }}>
+        {state.videoFile != null && (
+          <VideoWidget
+            file={state.videoFile}
+            autoPlay
+            height={videoHeight}
+            controller={state.videoController}
+            onProgress={(v) => state.onProgress(v)}
+            onEnd={() => state.onEnd()}
+          />
+        )}
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: `calc(${Screen.height(88)}px + env(safe-area-inset-top, 0px))`,
+            paddingTop: 'env(safe-area-inset-top, 0px)',
+            boxSizing: 'border-box',
+            pointerEvents: 'none',
+          }}
+        >
+          <BackArrow color="#ffffff" height={Screen.height(88)} />
+        </div>
+      </div>
+      {!state.hideTools && (
+        <div
+          data-part="lesson-tools"
+          style={{ display: 'flex', justifyContent: 'center', gap: w(90), marginTop: w(30), flex: 'none' }}
+        >
+          {state.tools.map((t, i) => (
+            <div
+              key={t.title}
+              role="button"
+              aria-label={t.title}
+              className="kit-tap"
+              onClick={() => state.tool(i)}
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            >
+              <img src={assetSrc(t.icon)} alt="" draggable={false} style={{ width: w(92), height: w(92) }} />
+              <span style={{ fontSize: Screen.size(24), color: '#37393B', marginTop: 5 }}>{t.title}</span>
+            </div>
+          ))}
+        </div>
+      )}
+      <div
+        ref={(el) => state.scrollController.attach(el)}
+        className="video-lines"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' } as CSSProperties}
+      >
+        {state.lines.map((line, i) => (
+          <LineRow
+            key={line.id ?? i}
+            line={line}
+            height={state.lineHeight}
+            current={(line.index ?? i) === state.currentLine}
+          />
+        ))}
+      </div>
+      <div role="separator" style={{ height: 1, background: '#F0F0F0', flex: 'none' }} />
+      {showPublish && (
+        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+          {CustomButton.bottom(() => {
+            NavigatorUtils.back(null);
+            bus.emit('setParamsAndPush');
+          }, '发布')}
+        </div>
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,9 @@
+import { page, pageWithArgs } from '../../../../routes/RoutePath';
+import { StudentRouter } from '../../routers/StudentRouter';
+
+/** The dubbing preview, record and work pages. */
+export const videoModeRoutes = [
+  pageWithArgs(StudentRouter.videoModePreviewPage, () => import('./VideoModePreviewPage')),
+  page(StudentRouter.videoModeRecordPage, () => import('./VideoModeRecordPage')),
+  page(StudentRouter.videoModeWorkPage, () => import('./VideoModeWorkPage')),
+];
