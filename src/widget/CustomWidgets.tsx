@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { Color, ColorUtil } from '../utils/Color';
 import { agreement } from './AgreementDialog';
+import { BackChevron } from './BackChevron';
 import { Screen } from '../utils/Screen';
 import { assetSrc, ImageWidget } from './ImageWidget';
 import './widget.css';
@@ -419,16 +420,7 @@ export class CustomWidgets {
                   pointerEvents: 'auto',
                 }}
               >
-                <svg width="12" height="20" viewBox="0 0 12 20" aria-hidden="true">
-                  <path
-                    d="M10 2 L2 10 L10 18"
-                    fill="none"
-                    stroke="#ffffff"
-                    strokeWidth="2.4"
-                    strokeLinecap="round"
-                    strokeLinejoin="round"
-                  />
-                </svg>
+                <BackChevron color="#ffffff" />
               </button>
               <div style={{ pointerEvents: 'auto', maxWidth: '70%' }}>{opts.title ?? null}</div>
             </div>

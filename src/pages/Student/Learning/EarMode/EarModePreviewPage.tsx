@@ -1,17 +1,16 @@
-import { Suspense, useEffect, useMemo, type CSSProperties } from 'react';
-import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { Suspense, useMemo, type CSSProperties } from 'react';
+import { IonPage } from '@ionic/react';
 import { usePageState } from '../../../../providers/usePageState';
 import { Application } from '../../../../routes/Application';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
-import { BarColor, SystemChromeUtils } from '../../../../utils/SystemChromeUtils';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { EmbeddedPage } from '../../../../widget/EmbeddedPage';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { StudentRouter } from '../../routers/StudentRouter';
 import { lessonMoves, studyClock, videoLesson } from '../VideoMode/lessonSources';
-import { BackArrow } from '../VideoMode/parts';
+import { BackArrow, PinnedBottom, useLightStatusBar } from '../VideoMode/parts';
 import { EarModePreviewPageState } from './EarModePreviewPageState';
 import { AudioPlayerWidget } from './widget/AudioPlayerWidget';
 import './earMode.css';
@@ -45,15 +44,7 @@ export default function EarModePreviewPage() {
         () => AudioPlayerWidget.audioPlayerkey.current,
       ),
   );
-  useIonViewWillEnter(() => {
-    state.register();
-    SystemChromeUtils.statusBarColor(BarColor.white);
-  });
-  useIonViewWillLeave(() => SystemChromeUtils.statusBarColor(BarColor.black));
-  useEffect(() => {
-    SystemChromeUtils.statusBarColor(BarColor.white);
-    return () => SystemChromeUtils.statusBarColor(BarColor.black);
-  }, []);
+  useLightStatusBar(() => state.register());
 
   if (state.showVideo) {
     return (
@@ -150,22 +141,13 @@ export default function EarModePreviewPage() {
     ),
     afterWidget:
       state.mediaFile != null ? (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-            zIndex: 11,
-          }}
-        >
+        <PinnedBottom>
           <AudioPlayerWidget
             playUrl={state.mediaFile}
             audioKey={AudioPlayerWidget.audioPlayerkey}
             onProgress={(p) => state.onProgress(p)}
           />
-        </div>
+        </PinnedBottom>
       ) : null,
   });
 }

@@ -1,18 +1,16 @@
-import { useEffect, type CSSProperties } from 'react';
-import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { usePageState } from '../../../../providers/usePageState';
 import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { bus } from '../../../../utils/EventBus';
 import { Screen } from '../../../../utils/Screen';
-import { BarColor, SystemChromeUtils } from '../../../../utils/SystemChromeUtils';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { PageFrame } from '../../../../widget/EmbeddedPage';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { VideoWidget } from '../../../../widget/video/VideoWidget';
 import { lessonMoves, studyClock, videoLesson } from './lessonSources';
-import { BackArrow, LineRow } from './parts';
+import { BackArrow, LineRow, useLightStatusBar } from './parts';
 import { VideoModePreviewPageState } from './VideoModePreviewPageState';
 
 /** The page's `type` argument; an absent or unreadable one is a learner's. */
@@ -34,15 +32,7 @@ export default function VideoModePreviewPage(props: { arguments?: RouteParams | 
     () => new VideoModePreviewPageState(readType(props), videoLesson(), lessonMoves(), studyClock),
   );
   // Back on top after another lesson page: this page takes the lesson moves again.
-  useIonViewWillEnter(() => {
-    state.register();
-    SystemChromeUtils.statusBarColor(BarColor.white);
-  });
-  useIonViewWillLeave(() => SystemChromeUtils.statusBarColor(BarColor.black));
-  useEffect(() => {
-    SystemChromeUtils.statusBarColor(BarColor.white);
-    return () => SystemChromeUtils.statusBarColor(BarColor.black);
-  }, []);
+  useLightStatusBar(() => state.register());
 
   const videoHeight = Screen.height(442);
   const showPublish = state.publish && !UserProvider.visitor;

@@ -6,6 +6,7 @@ import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { VideoWidget } from '../../../../widget/video/VideoWidget';
 import { videoLesson, workPublisher } from './lessonSources';
+import { PinnedBottom } from './parts';
 import { VideoModeWorkPageState } from './VideoModeWorkPageState';
 
 const w = (x: number) => Screen.width(x);
@@ -65,20 +66,6 @@ export default function VideoModeWorkPage() {
         }}
       />
     ),
-    afterWidget: (
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          background: '#fff',
-          zIndex: 11,
-        }}
-      >
-        {CustomButton.bottom(() => state.submit(), '提交')}
-      </div>
-    ),
+    afterWidget: <PinnedBottom background="#ffffff">{CustomButton.bottom(() => state.submit(), '提交')}</PinnedBottom>,
   });
 }

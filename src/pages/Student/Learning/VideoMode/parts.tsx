@@ -1,6 +1,10 @@
+import { useEffect, type ReactNode } from 'react';
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import type { Questions } from '../../../../model/Student/BookInfoModel';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Screen } from '../../../../utils/Screen';
+import { BarColor, SystemChromeUtils } from '../../../../utils/SystemChromeUtils';
+import { BackChevron } from '../../../../widget/BackChevron';
 
 /** A back arrow in the top-left corner of a bar `height` high. */
 export function BackArrow(props: { color: string; height: number; onBack?: () => void }) {
@@ -21,16 +25,7 @@ export function BackArrow(props: { color: string; height: number; onBack?: () =>
         pointerEvents: 'auto',
       }}
     >
-      <svg width="12" height="20" viewBox="0 0 12 20" aria-hidden="true">
-        <path
-          d="M10 2 L2 10 L10 18"
-          fill="none"
-          stroke={props.color}
-          strokeWidth="2.4"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <BackChevron color={props.color} />
     </button>
   );
 }
@@ -63,4 +58,36 @@ export function LineRow(props: { line: Questions; height: number; current: boole
       <span style={{ fontSize: Screen.size(28), color: '#37393B', marginTop: 10 }}>{props.line.nativeText ?? ''}</span>
     </div>
   );
+}
+
+/** A bar pinned to the bottom of a page frame, above its scrolling body. */
+export function PinnedBottom(props: { children: ReactNode; background?: string }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        background: props.background,
+        zIndex: 11,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** Light status-bar content while the page is on top (`onEnter` also runs each time it shows again). */
+export function useLightStatusBar(onEnter?: () => void): void {
+  useIonViewWillEnter(() => {
+    onEnter?.();
+    SystemChromeUtils.statusBarColor(BarColor.white);
+  });
+  useIonViewWillLeave(() => SystemChromeUtils.statusBarColor(BarColor.black));
+  useEffect(() => {
+    SystemChromeUtils.statusBarColor(BarColor.white);
+    return () => SystemChromeUtils.statusBarColor(BarColor.black);
+  }, []);
 }
