@@ -23,7 +23,7 @@ export class VideoModeRecordPageState extends PageState {
   videoFile: LocalFile | string | null = null;
   currentLine: number | null = null;
   lines: Questions[] = [];
-  lineTexts: string[] = [];
+  lineTexts: (string | null)[] = [];
   records: RecordSlots = [];
   readonly scrollController = new ScrollController();
   readonly videoController = new VideoWidgetController();

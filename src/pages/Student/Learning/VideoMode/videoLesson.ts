@@ -10,7 +10,7 @@ export type RecordSlots = (EvaluationDataResultModel | null)[];
 export interface VideoLesson {
   readonly bookData: BookInfoModel | null;
   readonly questionsList: Questions[] | null;
-  readonly textContentList: string[] | null;
+  readonly textContentList: (string | null)[] | null;
   readonly recordData: RecordSlots | null;
   readonly localMediaUrl: LocalFile | string | null;
   readonly practice: Record<string, unknown> | null;

@@ -28,7 +28,7 @@ export function result(score: number, audioUrl = `http://127.0.0.1/rec-${score}.
 /** A lesson held in memory, as the video state object holds it. */
 export class FakeLesson implements VideoLesson {
   bookData: BookInfoModel | null;
-  textContentList: string[];
+  textContentList: (string | null)[];
   recordData: RecordSlots;
   practice: Record<string, unknown> | null = null;
   setting: PracticeSettingModel | null = null;
