@@ -9,7 +9,7 @@ import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { EmbeddedPage } from '../../../../widget/EmbeddedPage';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { StudentRouter } from '../../routers/StudentRouter';
-import { lessonMoves, studyClock, videoLesson } from '../VideoMode/lessonSources';
+import { LessonSources } from '../VideoMode/lessonSources';
 import { BackArrow, PinnedBottom, useLightStatusBar } from '../VideoMode/parts';
 import { EarModePreviewPageState } from './EarModePreviewPageState';
 import { AudioPlayerWidget } from './widget/AudioPlayerWidget';
@@ -38,9 +38,9 @@ export default function EarModePreviewPage() {
   const state = usePageState(
     () =>
       new EarModePreviewPageState(
-        videoLesson(),
-        lessonMoves(),
-        studyClock,
+        LessonSources.lesson(),
+        LessonSources.moves(),
+        LessonSources.clock(),
         () => AudioPlayerWidget.audioPlayerkey.current,
       ),
   );

@@ -9,7 +9,7 @@ import { CustomButton } from '../../../../widget/CustomButton';
 import { PageFrame } from '../../../../widget/EmbeddedPage';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { VideoWidget } from '../../../../widget/video/VideoWidget';
-import { lessonMoves, studyClock, videoLesson } from './lessonSources';
+import { LessonSources } from './lessonSources';
 import { BackArrow, LineRow, useLightStatusBar } from './parts';
 import { VideoModePreviewPageState } from './VideoModePreviewPageState';
 
@@ -29,7 +29,13 @@ const w = (x: number) => Screen.width(x);
 export default function VideoModePreviewPage(props: { arguments?: RouteParams | null }) {
   Screen.init();
   const state = usePageState(
-    () => new VideoModePreviewPageState(readType(props), videoLesson(), lessonMoves(), studyClock),
+    () =>
+      new VideoModePreviewPageState(
+        readType(props),
+        LessonSources.lesson(),
+        LessonSources.moves(),
+        LessonSources.clock(),
+      ),
   );
   // Back on top after another lesson page: this page takes the lesson moves again.
   useLightStatusBar(() => state.register());

@@ -7,7 +7,7 @@ import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { PageFrame } from '../../../../widget/EmbeddedPage';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { VideoWidget } from '../../../../widget/video/VideoWidget';
-import { videoLesson } from './lessonSources';
+import { LessonSources } from './lessonSources';
 import { VideoModeRecordPageState } from './VideoModeRecordPageState';
 
 const w = (x: number) => Screen.width(x);
@@ -80,7 +80,7 @@ function LineItem(props: { state: VideoModeRecordPageState; i: number }) {
 /** The dubbing page: each line's stretch, its recording within the line's time, and its score. */
 export default function VideoModeRecordPage() {
   Screen.init();
-  const state = usePageState(() => new VideoModeRecordPageState(videoLesson()));
+  const state = usePageState(() => new VideoModeRecordPageState(LessonSources.lesson()));
   return (
     <PageFrame className="video-record-page" style={{ background: '#F1F4F7' }}>
       <div

@@ -5,7 +5,7 @@ import { CustomButton } from '../../../../widget/CustomButton';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { VideoWidget } from '../../../../widget/video/VideoWidget';
-import { videoLesson, workPublisher } from './lessonSources';
+import { LessonSources } from './lessonSources';
 import { PinnedBottom } from './parts';
 import { VideoModeWorkPageState } from './VideoModeWorkPageState';
 
@@ -14,7 +14,7 @@ const w = (x: number) => Screen.width(x);
 /** The dubbing work page: the score and the video replayed with the student's voice; "提交" publishes it. */
 export default function VideoModeWorkPage() {
   Screen.init();
-  const state = usePageState(() => new VideoModeWorkPageState(videoLesson(), workPublisher()));
+  const state = usePageState(() => new VideoModeWorkPageState(LessonSources.lesson(), LessonSources.publisher()));
   const white = '#ffffff';
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: w(136) }}>

@@ -40,3 +40,11 @@ export function workPublisher(): WorkPublisher {
     uploadWork: () => console.log('work upload is not wired yet'),
   };
 }
+
+/** Where the lesson pages take their lesson, moves, study clock and publisher; tests put fakes in place. */
+export const LessonSources = {
+  lesson: videoLesson,
+  moves: lessonMoves,
+  clock: (): StudyClock => studyClock,
+  publisher: workPublisher,
+};
