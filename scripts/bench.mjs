@@ -206,3 +206,7 @@ await benchBank();
 // The end of a recording.
 const { printRecordingEnd } = await import('./bench-recording.mjs');
 await printRecordingEnd({ executablePath });
+
+// The dubbing page's stretch pause and the work page's mute.
+const { benchVideo } = await import('./bench-video.mjs');
+await benchVideo();
