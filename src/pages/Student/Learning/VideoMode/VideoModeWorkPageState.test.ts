@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alert } from '../../../../utils/Alert';
 import { Player } from '../../../../utils/Audioplayer';
 import { FakePlaybackService } from '../../../../utils/__fixtures__/FakePlaybackService';
 import { VideoPlayerValue } from '../../../../widget/video/VideoPlayerController';
@@ -118,6 +119,16 @@ describe('work page tick (lines 1000-3000 and 4000-6000 ms)', () => {
 });
 
 describe('work page', () => {
+  it('publishes nothing without a finished lesson (opened again after a reload)', () => {
+    const toast = vi.spyOn(Alert, 'toast').mockImplementation(() => undefined);
+    const { lesson, state } = page();
+    lesson.recordData[1] = null;
+    state.submit();
+    expect(uploads).toBe(0);
+    expect(video.calls).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('内容暂时无法查看');
+  });
+
   it('shows the lesson name and the score, and submits after releasing the players', () => {
     const { state } = page();
     expect(state.title).toBe('Episode 1 The Red Apple');

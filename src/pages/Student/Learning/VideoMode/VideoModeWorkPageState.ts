@@ -1,5 +1,6 @@
 import type { Questions } from '../../../../model/Student/BookInfoModel';
 import { PageState } from '../../../../providers/PageState';
+import { Alert } from '../../../../utils/Alert';
 import { Player } from '../../../../utils/Audioplayer';
 import type { LocalFile } from '../../../../utils/FileUtil';
 import { lineAt } from '../../../../widget/video/lineRule';
@@ -82,6 +83,11 @@ export class VideoModeWorkPageState extends PageState {
 
   /** "提交": releases the players, then publishes the work. */
   submit(): void {
+    // Opened without a recorded lesson (the app was reloaded here): nothing to publish.
+    if (this.lines.length === 0 || this.lesson.checkWorks()) {
+      Alert.toast('内容暂时无法查看');
+      return;
+    }
     if (this.lesson.practice) {
       // A class practice is submitted by the practice flow, which opens this page with one loaded.
       console.log('class practice submission is made by its practice page');
