@@ -168,7 +168,7 @@ export class VideoModeRecordPageState extends PageState {
 
   /** "预览作品": only once every line has a result. */
   previewWork(): void {
-    if (this.lesson.checkWorks()) return;
+    if (this.lines.length === 0 || this.lesson.checkWorks()) return;
     this.videoController.stop();
     NavigatorUtils.push(null, StudentRouter.videoModeWorkPage);
   }
