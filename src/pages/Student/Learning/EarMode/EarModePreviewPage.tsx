@@ -1,6 +1,5 @@
 import { Suspense, useMemo, type CSSProperties } from 'react';
 import { IonPage } from '@ionic/react';
-import { usePageState } from '../../../../providers/usePageState';
 import { Application } from '../../../../routes/Application';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { ColorUtil } from '../../../../utils/Color';
@@ -10,7 +9,7 @@ import { EmbeddedPage } from '../../../../widget/EmbeddedPage';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { StudentRouter } from '../../routers/StudentRouter';
 import { LessonSources } from '../VideoMode/lessonSources';
-import { BackArrow, PinnedBottom, useLightStatusBar } from '../VideoMode/parts';
+import { BackArrow, PinnedBottom, useLessonPageState, useLightStatusBar } from '../VideoMode/parts';
 import { EarModePreviewPageState } from './EarModePreviewPageState';
 import { AudioPlayerWidget } from './widget/AudioPlayerWidget';
 import './earMode.css';
@@ -35,7 +34,8 @@ function EmbeddedVideoPreview() {
 /** The listening page: the track under a turning disc with the spoken line and its translation. */
 export default function EarModePreviewPage() {
   Screen.init();
-  const state = usePageState(
+  const stopBar = () => AudioPlayerWidget.audioPlayerkey.current?.stop();
+  const { state, generation } = useLessonPageState(
     () =>
       new EarModePreviewPageState(
         LessonSources.lesson(),
@@ -43,13 +43,14 @@ export default function EarModePreviewPage() {
         LessonSources.clock(),
         () => AudioPlayerWidget.audioPlayerkey.current,
       ),
+    { onLeave: stopBar },
   );
   useLightStatusBar(() => state.register());
 
   if (state.showVideo) {
     return (
       <IonPage className="ear-page ear-page-video">
-        <EmbeddedVideoPreview />
+        <EmbeddedVideoPreview key={generation} />
       </IonPage>
     );
   }
@@ -143,6 +144,7 @@ export default function EarModePreviewPage() {
       state.mediaFile != null ? (
         <PinnedBottom>
           <AudioPlayerWidget
+            key={generation}
             playUrl={state.mediaFile}
             audioKey={AudioPlayerWidget.audioPlayerkey}
             onProgress={(p) => state.onProgress(p)}

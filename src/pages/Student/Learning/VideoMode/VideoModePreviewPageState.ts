@@ -112,6 +112,7 @@ export class VideoModePreviewPageState extends PageState {
     this._unlisten?.();
     this._unlisten = null;
     this.scrollController.dispose();
+    this.videoController.dispose();
     this.clock.dispose();
     super.dispose();
   }

@@ -175,6 +175,7 @@ export class VideoModeRecordPageState extends PageState {
 
   override dispose(): void {
     this.scrollController.dispose();
+    this.videoController.dispose();
     this._cancelLimitTimer();
     this.tai.dispose();
     super.dispose();

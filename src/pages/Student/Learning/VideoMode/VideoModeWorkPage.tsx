@@ -1,4 +1,3 @@
-import { usePageState } from '../../../../providers/usePageState';
 import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
 import { CustomButton } from '../../../../widget/CustomButton';
@@ -6,7 +5,7 @@ import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { VideoWidget } from '../../../../widget/video/VideoWidget';
 import { LessonSources } from './lessonSources';
-import { PinnedBottom } from './parts';
+import { PinnedBottom, useLessonPageState } from './parts';
 import { VideoModeWorkPageState } from './VideoModeWorkPageState';
 
 const w = (x: number) => Screen.width(x);
@@ -14,7 +13,15 @@ const w = (x: number) => Screen.width(x);
 /** The dubbing work page: the score and the video replayed with the student's voice; "提交" publishes it. */
 export default function VideoModeWorkPage() {
   Screen.init();
-  const state = usePageState(() => new VideoModeWorkPageState(LessonSources.lesson(), LessonSources.publisher()));
+  const { state, generation } = useLessonPageState(
+    () => new VideoModeWorkPageState(LessonSources.lesson(), LessonSources.publisher()),
+    {
+      onLeave: (s) => {
+        s.videoController.stop();
+        void s.player.stop().catch(() => undefined);
+      },
+    },
+  );
   const white = '#ffffff';
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: w(136) }}>
@@ -37,6 +44,7 @@ export default function VideoModeWorkPage() {
       <div style={{ width: w(686), height: w(385), borderRadius: 10, overflow: 'hidden', background: '#000' }}>
         {state.videoFile != null && (
           <VideoWidget
+            key={generation}
             file={state.videoFile}
             autoPlay
             height={w(385)}
