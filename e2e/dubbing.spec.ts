@@ -1,9 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { FluroConvertUtils } from '../src/routes/FluroConvertUtils';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { expect, test, toastText } from './fixtures';
 import { GREEN, navigateInApp, openLesson, posted, signIn, top } from './support/lessons';
+import { fakeMicrophone } from './support/microphone';
 
 // The dubbing lesson as a student and a teacher's preview see it: the video with its lines, the lesson
 // moves, and (after a lesson has loaded) the record page with the fake microphone and the work page.
@@ -16,18 +16,7 @@ const withType = (type: string) => `${PREVIEW}?type=${encodeURIComponent(FluroCo
 const video = (page: Page) => top(page).locator('.video-widget video');
 const currentLine = (page: Page) => top(page).locator('.video-line[data-current="true"] .video-line-text');
 
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${MIC}`,
-    ],
-  },
-});
+test.use(fakeMicrophone(MIC));
 
 async function openEpisode1(page: Page): Promise<void> {
   await signIn(page);
