@@ -31,21 +31,13 @@ export const posted = async (standIn: StandIn, path: string) =>
 
 /**
  * Opens `url` inside the running app (no reload, so the lesson state stays): no screen of plain learning
- * leads to the record page or a teacher's preview. The page on top goes back, and the browser then moves
- * "forward" to `url` under that page's history key, which the navigator takes as a push of `url`.
+ * leads to the record page or a teacher's preview. A browser move to an address the navigator has not
+ * shown opens it as the only page.
  */
 export async function navigateInApp(page: Page, url: string): Promise<void> {
-  const state = await page.evaluate(() => history.state as unknown);
-  const leaving = await top(page).elementHandle();
-  await page.evaluate(() => history.back());
-  // The way back is over once the page has been hidden.
-  await expect.poll(() => leaving!.evaluate((e) => e.classList.contains('ion-page-hidden'))).toBe(true);
-  await page.evaluate(
-    ({ s, u }) => {
-      history.pushState(s, '', u);
-      dispatchEvent(new PopStateEvent('popstate', { state: s }));
-    },
-    { s: state, u: url },
-  );
+  await page.evaluate((u) => {
+    history.pushState({ key: `test-${Date.now()}`, idx: 0, usr: null }, '', u);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, url);
   await expect(page).toHaveURL(new RegExp(url.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$'));
 }

@@ -1,5 +1,6 @@
 import { Suspense, useMemo, type CSSProperties } from 'react';
 import { IonPage } from '@ionic/react';
+import { usePageState } from '../../../../providers/usePageState';
 import { Application } from '../../../../routes/Application';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { ColorUtil } from '../../../../utils/Color';
@@ -9,7 +10,7 @@ import { EmbeddedPage } from '../../../../widget/EmbeddedPage';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { StudentRouter } from '../../routers/StudentRouter';
 import { LessonSources } from '../VideoMode/lessonSources';
-import { BackArrow, PinnedBottom, useLessonPageState, useLightStatusBar } from '../VideoMode/parts';
+import { BackArrow, PinnedBottom, useLeavePause, useLightStatusBar } from '../VideoMode/parts';
 import { EarModePreviewPageState } from './EarModePreviewPageState';
 import { AudioPlayerWidget } from './widget/AudioPlayerWidget';
 import './earMode.css';
@@ -35,7 +36,7 @@ function EmbeddedVideoPreview() {
 export default function EarModePreviewPage() {
   Screen.init();
   const stopBar = () => AudioPlayerWidget.audioPlayerkey.current?.stop();
-  const { state, generation } = useLessonPageState(
+  const state = usePageState(
     () =>
       new EarModePreviewPageState(
         LessonSources.lesson(),
@@ -43,14 +44,14 @@ export default function EarModePreviewPage() {
         LessonSources.clock(),
         () => AudioPlayerWidget.audioPlayerkey.current,
       ),
-    { onLeave: stopBar },
   );
+  useLeavePause(stopBar);
   useLightStatusBar(() => state.register());
 
   if (state.showVideo) {
     return (
       <IonPage className="ear-page ear-page-video">
-        <EmbeddedVideoPreview key={generation} />
+        <EmbeddedVideoPreview />
       </IonPage>
     );
   }
@@ -144,7 +145,6 @@ export default function EarModePreviewPage() {
       state.mediaFile != null ? (
         <PinnedBottom>
           <AudioPlayerWidget
-            key={generation}
             playUrl={state.mediaFile}
             audioKey={AudioPlayerWidget.audioPlayerkey}
             onProgress={(p) => state.onProgress(p)}

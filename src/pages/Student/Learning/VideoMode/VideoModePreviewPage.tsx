@@ -1,15 +1,16 @@
 import type { CSSProperties } from 'react';
 import { UserProvider } from '../../../../providers/UserProvider';
+import { usePageState } from '../../../../providers/usePageState';
 import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { bus } from '../../../../utils/EventBus';
 import { Screen } from '../../../../utils/Screen';
 import { CustomButton } from '../../../../widget/CustomButton';
-import { PageFrame, useEmbeddedPage } from '../../../../widget/EmbeddedPage';
+import { PageFrame } from '../../../../widget/EmbeddedPage';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { VideoWidget } from '../../../../widget/video/VideoWidget';
 import { LessonSources } from './lessonSources';
-import { BackArrow, LineRow, useLessonPageState, useLightStatusBar } from './parts';
+import { BackArrow, LineRow, useLeavePause, useLightStatusBar } from './parts';
 import { VideoModePreviewPageState } from './VideoModePreviewPageState';
 
 /** The page's `type` argument; an absent or unreadable one is a learner's. */
@@ -27,17 +28,16 @@ const w = (x: number) => Screen.width(x);
 /** The dubbing preview: the video with its lines, following the spoken line. */
 export default function VideoModePreviewPage(props: { arguments?: RouteParams | null }) {
   Screen.init();
-  const embedded = useEmbeddedPage();
-  const { state, generation } = useLessonPageState(
-    (args) =>
+  const state = usePageState(
+    () =>
       new VideoModePreviewPageState(
-        readType({ arguments: args }),
+        readType(props),
         LessonSources.lesson(),
         LessonSources.moves(),
         LessonSources.clock(),
       ),
-    { args: props.arguments, onLeave: (s) => s.videoController.stop(), reopen: !embedded },
   );
+  useLeavePause(() => state.videoController.stop());
   // Back on top after another lesson page: this page takes the lesson moves again.
   useLightStatusBar(() => state.register());
 
@@ -48,7 +48,6 @@ export default function VideoModePreviewPage(props: { arguments?: RouteParams | 
       <div style={{ position: 'relative', width: '100%', height: videoHeight, background: '#000', flex: 'none' }}>
         {state.videoFile != null && (
           <VideoWidget
-            key={generation}
             file={state.videoFile}
             autoPlay
             height={videoHeight}

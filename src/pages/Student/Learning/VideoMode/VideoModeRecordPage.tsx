@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { usePageState } from '../../../../providers/usePageState';
 import { Screen } from '../../../../utils/Screen';
 import { Tai } from '../../../../utils/Tai';
 import { CustomButton } from '../../../../widget/CustomButton';
@@ -7,7 +8,7 @@ import { PageFrame } from '../../../../widget/EmbeddedPage';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { VideoWidget } from '../../../../widget/video/VideoWidget';
 import { LessonSources } from './lessonSources';
-import { useLessonPageState } from './parts';
+import { useLeavePause } from './parts';
 import { VideoModeRecordPageState } from './VideoModeRecordPageState';
 
 const w = (x: number) => Screen.width(x);
@@ -80,9 +81,8 @@ function LineItem(props: { state: VideoModeRecordPageState; i: number }) {
 /** The dubbing page: each line's stretch, its recording within the line's time, and its score. */
 export default function VideoModeRecordPage() {
   Screen.init();
-  const { state, generation } = useLessonPageState(() => new VideoModeRecordPageState(LessonSources.lesson()), {
-    onLeave: (s) => s.videoController.stop(),
-  });
+  const state = usePageState(() => new VideoModeRecordPageState(LessonSources.lesson()));
+  useLeavePause(() => state.videoController.stop());
   return (
     <PageFrame className="video-record-page" style={{ background: '#F1F4F7' }}>
       <div
@@ -108,7 +108,6 @@ export default function VideoModeRecordPage() {
       {state.videoFile != null && (
         <div style={{ flex: 'none' }}>
           <VideoWidget
-            key={generation}
             file={state.videoFile}
             autoPlay={false}
             controller={state.videoController}

@@ -1,3 +1,4 @@
+import { usePageState } from '../../../../providers/usePageState';
 import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
 import { CustomButton } from '../../../../widget/CustomButton';
@@ -5,7 +6,7 @@ import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { VideoWidget } from '../../../../widget/video/VideoWidget';
 import { LessonSources } from './lessonSources';
-import { PinnedBottom, useLessonPageState } from './parts';
+import { PinnedBottom, useLeavePause } from './parts';
 import { VideoModeWorkPageState } from './VideoModeWorkPageState';
 
 const w = (x: number) => Screen.width(x);
@@ -13,15 +14,11 @@ const w = (x: number) => Screen.width(x);
 /** The dubbing work page: the score and the video replayed with the student's voice; "提交" publishes it. */
 export default function VideoModeWorkPage() {
   Screen.init();
-  const { state, generation } = useLessonPageState(
-    () => new VideoModeWorkPageState(LessonSources.lesson(), LessonSources.publisher()),
-    {
-      onLeave: (s) => {
-        s.videoController.stop();
-        void s.player.stop().catch(() => undefined);
-      },
-    },
-  );
+  const state = usePageState(() => new VideoModeWorkPageState(LessonSources.lesson(), LessonSources.publisher()));
+  useLeavePause(() => {
+    state.videoController.stop();
+    void state.player.stop().catch(() => undefined);
+  });
   const white = '#ffffff';
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: w(136) }}>
@@ -44,7 +41,6 @@ export default function VideoModeWorkPage() {
       <div style={{ width: w(686), height: w(385), borderRadius: 10, overflow: 'hidden', background: '#000' }}>
         {state.videoFile != null && (
           <VideoWidget
-            key={generation}
             file={state.videoFile}
             autoPlay
             height={w(385)}

@@ -1,8 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { PageState } from '../../../../providers/PageState';
-import { useNotifier } from '../../../../providers/useNotifier';
-import { parseQuery, type RouteParams } from '../../../../routes/FluroConvertUtils';
+import { useEffect, type ReactNode } from 'react';
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import type { Questions } from '../../../../model/Student/BookInfoModel';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Screen } from '../../../../utils/Screen';
@@ -95,50 +92,7 @@ export function useLightStatusBar(onEnter?: () => void): void {
   }, []);
 }
 
-/** The router's number of the current browser history entry, when the app runs under the router. */
-function historyIndex(): number | null {
-  const idx = (window.history.state as { idx?: unknown } | null)?.idx;
-  return typeof idx === 'number' ? idx : null;
-}
-
-/**
- * A lesson page's state. The navigator keeps a page that went back alive for a while, hidden, and shows
- * that same page again when its path is opened next (another lesson of the book): so a page taken off the
- * stack is closed at once (its players, timers and counters released), and when it shows again it starts
- * over with a new state made from the current lesson and the arguments of the current address. `onLeave`
- * runs whenever another page covers it or it goes. `generation` changes with each new state: views that
- * hold players of their own are keyed by it.
- */
-export function useLessonPageState<S extends PageState>(
-  make: (args: RouteParams) => S,
-  opts: { args?: RouteParams | null; onLeave?: (state: S) => void; reopen?: boolean } = {},
-): { state: S; generation: number } {
-  const [current, setCurrent] = useState(() => ({ state: make(opts.args ?? {}), generation: 0 }));
-  const closed = useRef(false);
-  const { state } = current;
-  useNotifier(state);
-  useEffect(() => {
-    state.initState();
-    return () => {
-      state.dispose();
-      PageState.release(state);
-    };
-  }, [state]);
-  // Where the page stands in the browser history: a page is closed when the history has gone back
-  // before it (the router numbers its entries), and merely covered when it has gone on past it.
-  const at = useRef(historyIndex());
-  useIonViewWillLeave(() => opts.onLeave?.(state));
-  useIonViewDidLeave(() => {
-    const now = historyIndex();
-    if (closed.current || at.current === null || now === null || now >= at.current) return;
-    closed.current = true;
-    state.dispose();
-  });
-  useIonViewWillEnter(() => {
-    if (!closed.current || opts.reopen === false) return;
-    closed.current = false;
-    at.current = historyIndex();
-    setCurrent((c) => ({ state: make(parseQuery(window.location.search)), generation: c.generation + 1 }));
-  });
-  return current;
+/** Pauses the page's media whenever another page covers it or it goes. */
+export function useLeavePause(pause: () => void): void {
+  useIonViewWillLeave(pause);
 }

@@ -1,0 +1,2 @@
+import { benchVideo } from './bench-video.mjs';
+await benchVideo();
