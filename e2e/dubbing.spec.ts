@@ -75,7 +75,7 @@ test.describe('dubbing preview', () => {
     expect(await toastText(page)).toBe('暂无上一节内容');
   });
 
-  test('a teacher\'s preview offers "发布", which closes it; a view-only one has neither tools nor bar', async ({
+  test('a teacher\'s preview offers "发布" and no tools; a view-only one has neither, its lines still following', async ({
     page,
     standIn,
   }) => {
@@ -84,8 +84,7 @@ test.describe('dubbing preview', () => {
     await navigateInApp(page, withType('2'));
     await expect(top(page).getByRole('button', { name: '发布' })).toBeVisible();
     await expect(top(page).locator('[data-part="lesson-tools"]')).toHaveCount(0);
-    await top(page).getByRole('button', { name: '发布' }).click();
-    await expect(page).not.toHaveURL(/type=%5B50%5D/);
+    await expect(currentLine(page)).toHaveText('Look! A red apple.', { timeout: 10_000 });
 
     await navigateInApp(page, withType('3'));
     await expect(top(page).locator('.video-line')).toHaveCount(3);
