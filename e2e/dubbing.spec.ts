@@ -191,7 +191,8 @@ test.describe('dubbing record and work pages', () => {
     );
 
     await top(page).getByRole('button', { name: '提交' }).click();
-    expect(await toastText(page)).toBe('上传成功');
+    // Toasts show one at a time: the refusal's message goes first.
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('上传成功');
     await expect(page).toHaveURL(/\/Learning\/ScorePage\?/, { timeout: 10_000 });
     expect(new URL(page.url()).searchParams.get('type')).toBe(FluroConvertUtils.fluroCnParamsEncode('1'));
 
