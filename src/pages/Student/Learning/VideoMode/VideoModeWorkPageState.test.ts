@@ -5,6 +5,7 @@ import { FakePlaybackService } from '../../../../utils/__fixtures__/FakePlayback
 import { VideoPlayerValue } from '../../../../widget/video/VideoPlayerController';
 import type { VideoWidgetBinding } from '../../../../widget/video/VideoWidgetController';
 import { FakeLesson, line, result } from './__fixtures__/lesson';
+import { workPublisher } from './lessonSources';
 import { VideoModeWorkPageState } from './VideoModeWorkPageState';
 
 const REC0 = 'http://127.0.0.1/rec-0.wav';
@@ -119,6 +120,14 @@ describe('work page tick (lines 1000-3000 and 4000-6000 ms)', () => {
 });
 
 describe('work page', () => {
+  it('shows the truncated mean of the scores: 80, 91, 75 show 82', () => {
+    const lesson = new FakeLesson([line(0, 0, 1000), line(1, 1000, 2000), line(2, 2000, 3000)]);
+    lesson.recordData = [result(80), result(91), result(75)];
+    const state = new VideoModeWorkPageState(lesson, workPublisher(), new Player(new FakePlaybackService()));
+    state.initState();
+    expect(state.score).toBe(82);
+  });
+
   it('publishes nothing without a finished lesson (opened again after a reload)', () => {
     const toast = vi.spyOn(Alert, 'toast').mockImplementation(() => undefined);
     const { lesson, state } = page();

@@ -1,25 +1,19 @@
-import { BookListProvider } from '../../../../providers/BookListProvider';
-import { Providers } from '../../../../providers/Providers';
-import { VideoProvider } from '../../../../providers/VideoProvider';
+import { bookListProvider } from '../../../../providers/BookListProvider';
+import { videoProvider } from '../../../../providers/VideoProvider';
 import { RecordStudyTime } from '../../../../utils/StudAddTime';
+import { GroupData } from '../GroupData';
 import type { LessonMoves, StudyClock } from './VideoModePreviewPageState';
 import type { WorkPublisher } from './VideoModeWorkPageState';
 import type { VideoLesson } from './videoLesson';
 
 /** The open video or listening lesson, held app-wide. */
 export function videoLesson(): VideoLesson {
-  return Providers.of(VideoProvider) as unknown as VideoLesson;
-}
-
-interface BookMoves {
-  listen(context: unknown, opts: { refreshData: () => void }): () => void;
-  prevPage(): void;
-  nextPage(): void;
+  return videoProvider();
 }
 
 /** The open book's lesson moves. */
 export function lessonMoves(): LessonMoves {
-  const book = Providers.of(BookListProvider) as unknown as BookMoves;
+  const book = bookListProvider();
   return {
     listen: (refreshData) => book.listen(null, { refreshData }),
     prevPage: () => book.prevPage(),
@@ -33,11 +27,11 @@ export const studyClock: StudyClock = {
   dispose: () => void RecordStudyTime.dispose(),
 };
 
-/** Score and upload of a finished dubbing (wired to the learning area's loader when it lands). */
+/** Score and upload of a finished dubbing: a work of the open lesson, through the learning area's loader. */
 export function workPublisher(): WorkPublisher {
   return {
-    countScore: () => 0,
-    uploadWork: () => console.log('work upload is not wired yet'),
+    countScore: (records) => GroupData.countScore(records),
+    uploadWork: () => void GroupData.uploadWork(videoProvider().groupUploadData()),
   };
 }
 
