@@ -18,8 +18,8 @@ const currentLine = (page: Page) => top(page).locator('.video-line[data-current=
 
 test.use(fakeMicrophone(MIC));
 
-async function openEpisode1(page: Page): Promise<void> {
-  await signIn(page);
+async function openEpisode1(page: Page, signInAs: Parameters<typeof signIn>[1]): Promise<void> {
+  await signIn(page, signInAs);
   await openLesson(page, 'Little Fox 小狐狸', 'Episode 1 The Red Apple');
   await expect(page).toHaveURL(/\/Learning\/VideoMode\/Preview\?type=/);
   await expect(video(page)).toBeAttached();
@@ -28,9 +28,13 @@ async function openEpisode1(page: Page): Promise<void> {
 test.describe('dubbing preview', () => {
   test.setTimeout(60_000);
 
-  test('plays the video and follows its lines in order; "下一节" brings Episode 2', async ({ page, standIn }) => {
+  test('plays the video and follows its lines in order; "下一节" brings Episode 2', async ({
+    page,
+    standIn,
+    signIn: signInAs,
+  }) => {
     void standIn;
-    await openEpisode1(page);
+    await openEpisode1(page, signInAs);
     const lines = top(page).locator('.video-line-text');
     // Sent as idx 3, 1, 2: shown in idx order.
     await expect(lines).toHaveText(['Look! A red apple.', 'I want to eat it.', 'Yummy! It is sweet.']);
@@ -58,19 +62,29 @@ test.describe('dubbing preview', () => {
     await expect(currentLine(page)).toHaveText('What a big tree!', { timeout: 10_000 });
   });
 
-  test('back on the book page, another episode opens with its own lines and video', async ({ page, standIn }) => {
+  test('back on the book page, another episode opens with its own lines and video', async ({
+    page,
+    standIn,
+    signIn: signInAs,
+  }) => {
     void standIn;
-    await openEpisode1(page);
+    await openEpisode1(page, signInAs);
     await top(page).getByRole('button', { name: '返回' }).first().click();
     await expect(top(page).getByText('目录', { exact: true })).toBeVisible();
     await top(page).getByText('Episode 2 The Big Tree', { exact: true }).click();
     await expect(top(page).locator('.video-line-text').first()).toHaveText('What a big tree!');
     await expect(currentLine(page)).toHaveText('What a big tree!', { timeout: 10_000 });
+
+    // A reload empties the lesson state: a black video area and no lines, nothing to record from.
+    await page.reload();
+    await expect(top(page).getByRole('button', { name: '下一节' })).toBeVisible();
+    await expect(top(page).locator('.video-line')).toHaveCount(0);
+    await expect(top(page).locator('.video-widget')).toHaveCount(0);
   });
 
-  test('"上一节" on the first episode says there is none', async ({ page, standIn }) => {
+  test('"上一节" on the first episode says there is none', async ({ page, standIn, signIn: signInAs }) => {
     void standIn;
-    await openEpisode1(page);
+    await openEpisode1(page, signInAs);
     await top(page).getByRole('button', { name: '上一节' }).click();
     expect(await toastText(page)).toBe('暂无上一节内容');
   });
@@ -78,9 +92,10 @@ test.describe('dubbing preview', () => {
   test('a teacher\'s preview offers "发布" and no tools; a view-only one has neither, its lines still following', async ({
     page,
     standIn,
+    signIn: signInAs,
   }) => {
     void standIn;
-    await openEpisode1(page);
+    await openEpisode1(page, signInAs);
     await navigateInApp(page, withType('2'));
     await expect(top(page).getByRole('button', { name: '发布' })).toBeVisible();
     await expect(top(page).locator('[data-part="lesson-tools"]')).toHaveCount(0);
@@ -93,9 +108,9 @@ test.describe('dubbing preview', () => {
     await expect(currentLine(page)).toHaveText('Look! A red apple.', { timeout: 10_000 });
   });
 
-  test('a visitor\'s teacher preview has no "发布"', async ({ page, standIn }) => {
+  test('a visitor\'s teacher preview has no "发布"', async ({ page, standIn, signIn: signInAs }) => {
     void standIn;
-    await signIn(page, '13800000003');
+    await signIn(page, signInAs, '13800000003');
     await openLesson(page, 'Little Fox 小狐狸', 'Episode 1 The Red Apple');
     await expect(video(page)).toBeAttached();
     await navigateInApp(page, withType('2'));
@@ -117,8 +132,12 @@ async function recordCurrent(page: Page): Promise<number> {
 test.describe('dubbing record and work pages', () => {
   test.setTimeout(150_000);
 
-  test("records every line, previews the work with the student's voice and publishes it", async ({ page, standIn }) => {
-    await openEpisode1(page);
+  test("records every line, previews the work with the student's voice and publishes it", async ({
+    page,
+    standIn,
+    signIn: signInAs,
+  }) => {
+    await openEpisode1(page, signInAs);
     await navigateInApp(page, '/Student/Learning/VideoMode/Record');
     const rows = top(page).locator('.record-line');
     await expect(rows).toHaveCount(3);

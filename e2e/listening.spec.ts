@@ -7,9 +7,13 @@ import { GREEN, openLesson, posted, signIn, top } from './support/lessons';
 test.describe('listening page', () => {
   test.setTimeout(60_000);
 
-  test('plays the track under the turning disc, follows its lines, seeks and ends', async ({ page, standIn }) => {
+  test('plays the track under the turning disc, follows its lines, seeks and ends', async ({
+    page,
+    standIn,
+    signIn: signInAs,
+  }) => {
     void standIn;
-    await signIn(page);
+    await signIn(page, signInAs);
     await openLesson(page, 'Morning Songs 晨间儿歌', 'Track 1 Hello Song');
     await expect(page).toHaveURL(/\/Student\/Learning\/EarMode\/Preview$/);
     const bar = top(page).locator('.audio-player-bar');
@@ -47,13 +51,20 @@ test.describe('listening page', () => {
     await expect(bar).toHaveAttribute('data-playing', 'false', { timeout: 20_000 });
     await expect(top(page).locator('.audio-position')).toHaveText('00:00');
     await expect(bar.getByRole('button', { name: '播放' })).toBeVisible();
+
+    // A reload empties the lesson state: the disc and the header stay, without a bar.
+    await page.reload();
+    await expect(top(page).locator('.ear-disc')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '下一节' })).toBeVisible();
+    await expect(top(page).locator('.audio-player-bar')).toHaveCount(0);
   });
 
   test('"下一节" loads Track 2 into the same bar; "上一节" on the first track says there is none', async ({
     page,
     standIn,
+    signIn: signInAs,
   }) => {
-    await signIn(page);
+    await signIn(page, signInAs);
     await openLesson(page, 'Morning Songs 晨间儿歌', 'Track 1 Hello Song');
     await expect(top(page).locator('.audio-player-bar')).toHaveAttribute('data-playing', 'true');
 
@@ -75,10 +86,9 @@ test.describe('listening page', () => {
     await expect(page).toHaveURL(/\/EarMode\/Preview$/);
   });
 
-  test('"下一节" on the last lesson of a book says there is none', async ({ page, standIn }) => {
+  test('"下一节" on the last lesson of a book says there is none', async ({ page, standIn, signIn: signInAs }) => {
     void standIn;
-    await signIn(page);
-    await page.getByText('学习', { exact: true }).click();
+    await signIn(page, signInAs);
     await top(page).getByText('Bedtime Stories 睡前故事', { exact: true }).first().click();
     await top(page).getByText('目录', { exact: true }).waitFor();
     await top(page).locator('[data-part="lesson"]').last().click();
@@ -87,10 +97,14 @@ test.describe('listening page', () => {
     expect(await toastText(page)).toBe('暂无下一节内容');
   });
 
-  test('leaving after more than a minute reports the study minutes once', async ({ page, standIn }) => {
+  test('leaving after more than a minute reports the study minutes once', async ({
+    page,
+    standIn,
+    signIn: signInAs,
+  }) => {
     await page.clock.install();
     await page.clock.resume();
-    await signIn(page);
+    await signIn(page, signInAs);
     await openLesson(page, 'Morning Songs 晨间儿歌', 'Track 1 Hello Song');
     await expect(top(page).locator('.audio-player-bar')).toHaveAttribute('data-playing', 'true');
     await page.clock.fastForward('01:01');
@@ -105,9 +119,13 @@ test.describe('listening page', () => {
     expect(body.deptId).toBeTruthy();
   });
 
-  test('a video lesson shows the view-only dubbing preview in place of the disc', async ({ page, standIn }) => {
+  test('a video lesson shows the view-only dubbing preview in place of the disc', async ({
+    page,
+    standIn,
+    signIn: signInAs,
+  }) => {
     void standIn;
-    await signIn(page);
+    await signIn(page, signInAs);
     await openLesson(page, 'Morning Songs 晨间儿歌', 'Track 3 Counting Video');
     const preview = top(page).locator('[data-part="embedded-page"]');
     await expect(preview.locator('.video-widget video')).toBeAttached();
