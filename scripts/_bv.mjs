@@ -1,2 +1,0 @@
-import { benchVideo } from './bench-video.mjs';
-await benchVideo();
