@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { FluroConvertUtils } from '../src/routes/FluroConvertUtils';
 import { expect, test, toastText } from './fixtures';
-import { GREEN, navigateInApp, openLesson, posted, signIn, top } from './support/lessons';
+import { GREEN, goInApp, openLesson, posted, signIn, top } from './support/lessons';
 import { fakeMicrophone } from './support/microphone';
 
 // The dubbing lesson as a student and a teacher's preview see it: the video with its lines, the lesson
@@ -89,19 +89,23 @@ test.describe('dubbing preview', () => {
     expect(await toastText(page)).toBe('暂无上一节内容');
   });
 
-  test('a teacher\'s preview offers "发布" and no tools; a view-only one has neither, its lines still following', async ({
+  test('a teacher\'s preview offers "发布", which closes it; a view-only one has neither, its lines still following', async ({
     page,
     standIn,
     signIn: signInAs,
   }) => {
     void standIn;
     await openEpisode1(page, signInAs);
-    await navigateInApp(page, withType('2'));
+    await goInApp(page, withType('2'));
     await expect(top(page).getByRole('button', { name: '发布' })).toBeVisible();
     await expect(top(page).locator('[data-part="lesson-tools"]')).toHaveCount(0);
     await expect(currentLine(page)).toHaveText('Look! A red apple.', { timeout: 10_000 });
+    await top(page).getByRole('button', { name: '发布' }).click();
+    // Back on the learner's preview below it.
+    await expect(page).toHaveURL(/type=(%5B49%5D|\[49\])$/);
+    await expect(top(page).locator('[data-part="lesson-tools"]')).toBeVisible();
 
-    await navigateInApp(page, withType('3'));
+    await goInApp(page, withType('3'));
     await expect(top(page).locator('.video-line')).toHaveCount(3);
     await expect(top(page).locator('[data-part="lesson-tools"]')).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '发布' })).toHaveCount(0);
@@ -113,7 +117,7 @@ test.describe('dubbing preview', () => {
     await signIn(page, signInAs, '13800000003');
     await openLesson(page, 'Little Fox 小狐狸', 'Episode 1 The Red Apple');
     await expect(video(page)).toBeAttached();
-    await navigateInApp(page, withType('2'));
+    await goInApp(page, withType('2'));
     await expect(top(page).locator('.video-line')).toHaveCount(3);
     await expect(top(page).locator('[data-part="lesson-tools"]')).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '发布' })).toHaveCount(0);
@@ -138,7 +142,7 @@ test.describe('dubbing record and work pages', () => {
     signIn: signInAs,
   }) => {
     await openEpisode1(page, signInAs);
-    await navigateInApp(page, '/Student/Learning/VideoMode/Record');
+    await goInApp(page, '/Student/Learning/VideoMode/Record');
     const rows = top(page).locator('.record-line');
     await expect(rows).toHaveCount(3);
     await expect(top(page).locator('.record-title')).toHaveText('已完成0/3');

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, type StandIn, type test } from '../fixtures';
+import { top } from '../lessons.helpers';
+
+export { goInApp, top } from '../lessons.helpers';
 
 // Steps the lesson tests share: sign in, open a book's lesson, read the request log, navigate in the app.
 
-export const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 export const GREEN = 'rgb(0, 210, 169)';
 
 type SignIn = Parameters<Parameters<typeof test>[2]>[0]['signIn'];
@@ -45,16 +47,3 @@ export async function openLesson(page: Page, book: string, lesson: string): Prom
 
 export const posted = async (standIn: StandIn, path: string) =>
   (await standIn.requests()).filter((r) => r.path === '/app/' + path);
-
-/**
- * Opens `url` inside the running app (no reload, so the lesson state stays): no screen of plain learning
- * leads to the record page or a teacher's preview. A browser move to an address the navigator has not
- * shown opens it as the only page.
- */
-export async function navigateInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState({ key: `test-${Date.now()}`, idx: 0, usr: null }, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, url);
-  await expect(page).toHaveURL(new RegExp(url.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$'));
-}
