@@ -111,7 +111,8 @@ describe('pages of a session', () => {
     await Session.signOut();
     await expect.poll(pagesDrawn).toBe(1);
     expect(topPage()?.querySelector('.tab-shell')).toBeNull();
-    expect([...counts(STUDENT_EVENTS), bus.count('refresh_user_data')]).toEqual([0, 0, 0, 0]);
+    // A closed page's clean-up runs after the frame that removed it, so wait for it rather than read at once.
+    await expect.poll(() => [...counts(STUDENT_EVENTS), bus.count('refresh_user_data')]).toEqual([0, 0, 0, 0]);
 
     signIn('2');
     NavigatorUtils.push(null, TeacherRouter.main, null, false, 'fadeIn');
