@@ -1,3 +1,76 @@
+import { asJsonMap, type JsonMap } from '../model/json';
+import { DownloaderFile } from '../utils/DownloaderFile';
 import { ChangeNotifier } from './ChangeNotifier';
 
-export class ExercisesProvider extends ChangeNotifier {}
+/** The question audio could not be fetched; the downloader has already said so ("下载错误"). */
+export class DownloadFailed extends Error {
+  override readonly name = 'DownloadFailed';
+}
+
+function listOf(map: JsonMap, key: string): unknown[] {
+  const value = map[key];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" should be a list`);
+  return value;
+}
+
+/** The questions of a topic map; a topic without any has none. */
+function questionsOf(topic: unknown): JsonMap[] {
+  const list = asJsonMap(topic, 'a topic')['questions'];
+  if (list === null || list === undefined) return [];
+  if (!Array.isArray(list)) throw new TypeError('"questions" should be a list');
+  return list.map((q) => asJsonMap(q, 'a question'));
+}
+
+/**
+ * The exercise lesson the teacher's exercise preview shows: the first lesson of the practice handed to
+ * `downloadAudio` (its "info" is the title) and that lesson's topics, parts of the caller's own map.
+ */
+export class ExercisesProvider extends ChangeNotifier {
+  lesson: JsonMap | null = null;
+  topics: JsonMap[] | null = null;
+
+  /** Makes the map's first lesson and its topics the current ones. */
+  setData(map: JsonMap): void {
+    const lesson = asJsonMap(listOf(map, 'lessons')[0], 'the first lesson');
+    this.lesson = lesson;
+    this.topics = listOf(lesson, 'topics').map((t) => asJsonMap(t, 'a topic'));
+    this.notifyListeners();
+  }
+
+  /**
+   * Fetches every question's audio, topic after topic, writes the local paths into the questions'
+   * "audioUrl", makes the lesson current and calls `onDone`. Rejects with `DownloadFailed` when a
+   * download fails and with a TypeError for content without its lesson and topics; then nothing is
+   * rewritten and the current lesson stays.
+   */
+  async downloadAudio(map: JsonMap, onDone: () => void): Promise<void> {
+    const lesson = asJsonMap(listOf(map, 'lessons')[0], 'the first lesson');
+    const topics = listOf(lesson, 'topics').map(questionsOf);
+    const found: { questions: JsonMap[]; paths: string[] }[] = [];
+    for (const questions of topics) {
+      const withAudio = questions.filter((q) => q['audioUrl'] !== null && q['audioUrl'] !== undefined);
+      if (withAudio.length === 0) continue;
+      const paths = await this._getLocalAudioUrl(withAudio.map((q) => String(q['audioUrl'])));
+      found.push({ questions: withAudio, paths });
+    }
+    for (const { questions, paths } of found) questions.forEach((q, i) => (q['audioUrl'] = paths[i]));
+    this.setData(map);
+    this.notifyListeners();
+    onDone();
+  }
+
+  private async _getLocalAudioUrl(urls: string[]): Promise<string[]> {
+    let files: string[] | null = null;
+    const downloader = new DownloaderFile((local) => {
+      console.log('下载的音频路径：', local);
+      files = local.map((f) => f.path);
+    });
+    try {
+      const outcome = await downloader.start(urls, false);
+      if (outcome !== 'done' || files === null) throw new DownloadFailed(`question audio not fetched: ${outcome}`);
+      return files;
+    } finally {
+      downloader.dispose();
+    }
+  }
+}
