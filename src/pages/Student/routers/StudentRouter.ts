@@ -26,7 +26,9 @@ export class StudentRouter implements IRouterProvider {
   static readonly booksModeRecordEarPage = route(StudentRouter.main + '/Learning/BooksMode/PreviewEar');
   static readonly workPreviewPage = route<{ id: string }>(StudentRouter.main + '/Learning/WorkPreviewPage');
   static readonly selectTeacherPage = route<{ id: string }>(StudentRouter.main + '/Learning/SelectTeacherPage');
-  static readonly scorePage = route<{ type: string; id: string; json?: JsonArg }>(StudentRouter.main + '/Learning/ScorePage');
+  static readonly scorePage = route<{ type: string; id: string; json?: JsonArg }>(
+    StudentRouter.main + '/Learning/ScorePage',
+  );
   static readonly userEditUserInfoPage = route<{ json: JsonArg }>(StudentRouter.main + '/Users/EditUserInfo');
   static readonly classBookPage = route(StudentRouter.main + '/Class/ClassBookPage');
   static readonly worksDetailsPage = route<{ id: string; stId: string }>(StudentRouter.main + '/Class/Works/Details');
