@@ -32,8 +32,9 @@ describe('media addresses follow the root that serves them', () => {
       expect(text).toContain(`${MOVED}/app/media/`);
       expect(text).not.toContain('127.0.0.1:8081');
     }
-    const before = await post(student, `${MOVED}/app/exercise/beforeStartExercise`, { practiceId: '6602' }, token);
-    expect(before.json.data.beforeLessonData).toContain(`${MOVED}/app/media/lesson-sentence.mp3`);
+    const before = await post(student, `${MOVED}/app/exercise/beforeStartExercise`, { practiceId: '6711' }, token);
+    expect(before.json.data.sysLesson.beforeLessonData).toContain(`${MOVED}/app/media/bank/`);
+    expect(before.text).not.toContain('127.0.0.1:8081');
   });
 
   it('on the teacher root they name the teacher root', async () => {

@@ -1,8 +1,19 @@
+import { readFileSync } from 'node:fs';
 import type { Json } from '../envelope';
+import { mediaUrl } from './media';
 import { fromStart } from './time';
 
-// Practices 6601-6699: the teacher-side fixtures (6601 and 6602 are named by the model fixtures);
-// 6701-6799: the student practice seeds. Practices published while the server runs start at 7001.
+// Practices 6601-6699: the teacher-side fixtures (6601 is named by the model fixtures);
+// 6701-6799: the student practice seeds of practices.json. Practices published while the server runs start at 7001.
+//
+// In practices.json, "lessonIds" name the catalogue's lessons the practice holds, "voiceRequirement" is how many
+// spoken-requirement clips it has, and "questions" (exercise practices) is "bank" for the whole question bank or
+// the type codes of the bank questions it holds, in order.
+
+/** The spoken requirement's clips: recordings of the question bank's own speech. */
+const VOICE_CLIPS = ['good-morning', 'sun-hot'];
+
+const students = JSON.parse(readFileSync(new URL('./practices.json', import.meta.url), 'utf8')) as Json[];
 
 export function practicesSeed(): Json[] {
   return [
@@ -26,25 +37,15 @@ export function practicesSeed(): Json[] {
       showTranslation: 1,
       questionCount: 3,
     },
-    {
-      id: 6602,
-      classId: 301,
-      teacherId: 4001,
-      bookId: 301,
-      lessonId: 1001,
-      type: 8,
-      contentType: 7,
-      title: 'Unit 1 课后复习',
-      requirement: '完成全部练习题',
-      voiceRequirement: null,
+    ...students.map((p) => ({
+      ...structuredClone(p),
+      lessonId: p.lessonIds[0],
+      voiceRequirement:
+        VOICE_CLIPS.slice(0, p.voiceRequirement)
+          .map((clip) => mediaUrl(`bank/${clip}.mp3`))
+          .join(',') || null,
       releaseTime: fromStart(-1),
       deadLine: fromStart(7, '20:00'),
-      difficulty: 1,
-      playVoice: 0,
-      autoPlay: 0,
-      chineseTranslation: 0,
-      showTranslation: 0,
-      questionCount: 2,
-    },
+    })),
   ];
 }

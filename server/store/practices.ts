@@ -1,8 +1,11 @@
 import { db } from '../db';
 import type { Json } from '../envelope';
+import { bookById, bookRecord, lessonById, lessonData } from '../seed/catalogue';
 import { practicesSeed } from '../seed/practices';
+import { BANK_LESSON_ID, questionBank, type BankQuestion } from '../seed/questionBank';
 import { submissionsSeed } from '../seed/submissions';
-import { studentById, studentsOfClass, type StudentAccount } from './accounts';
+import { studentById, studentsOfClass, type Signed, type StudentAccount } from './accounts';
+import { bookMaps, lessonContent } from './catalogue';
 
 // The one practice store and the one submission store: what a teacher publishes reaches the class's
 // students, what a student submits reaches the teacher's review.
@@ -49,7 +52,7 @@ export function practiceRow(p: Json, studentId: number): Json {
     id: p.id,
     type: p.type,
     contentType: p.contentType,
-    state: mine ? mine.state : null,
+    state: mine ? Number(mine.state) : null,
     lessonId: mine ? mine.id : null,
     title: p.title,
     releaseTime: p.releaseTime,
@@ -67,10 +70,64 @@ export function submissionMap(e: Json): Json {
     practiceId: e.practiceId,
     studentId: e.studentId,
     systemScore: e.systemScore,
-    state: e.state,
+    state: e.state === null || e.state === undefined ? null : String(e.state),
     teacherRating: e.teacherRating,
     comment: e.comment,
     voiceComment: e.voiceComment,
     takeTime: e.takeTime,
   };
+}
+
+/** A practice the signed-in user may read: one of the student's classes, or of the teacher's. */
+export function readablePractice(id: unknown, who: Signed): Json | undefined {
+  const p = practiceById(id);
+  if (!p) return undefined;
+  const classes = who.student?.classIds ?? who.teacher?.classIds ?? [];
+  return classes.includes(p.classId) ? p : undefined;
+}
+
+/** The practice's book as the details and results show it ("coverUrl", "info", "abbreviation", ...). */
+export function sysBookOf(p: Json): Json | null {
+  const book = bookById(p.bookId);
+  return book ? bookRecord(book, 1) : (bookMaps()[0] ?? null);
+}
+
+/** The lesson contents of a recorded practice, in the form of "homework/info"'s data. */
+export function lessonsOf(p: Json): Json[] {
+  const ids: unknown[] = Array.isArray(p.lessonIds) ? p.lessonIds : p.lessonId != null ? [p.lessonId] : [];
+  const lessons = ids.map((id) => lessonById(id)).filter((l) => l !== undefined);
+  if (lessons.length > 0) return lessons.map(lessonData);
+  const book = bookById(p.bookId);
+  return book?.lessons[0] ? [lessonData(book.lessons[0])] : [lessonContent()];
+}
+
+/** The bank questions of an exercise practice: the whole bank, or the first question of each listed code. */
+export function questionsOf(p: Json): BankQuestion[] {
+  const bank = questionBank();
+  if (!Array.isArray(p.questions)) return bank;
+  return p.questions
+    .map((type: number) => bank.find((q) => q.type === type))
+    .filter((q: BankQuestion | undefined): q is BankQuestion => q !== undefined);
+}
+
+/** A bank question as "exercise/afterStartExercise" lists it: content, key and sub-questions as JSON texts. */
+export function questionRow(q: BankQuestion, lessonId: unknown): Json {
+  return { ...q, lessonId: lessonId ?? BANK_LESSON_ID };
+}
+
+/** The pre-class set of "sysLesson": groups of two study and three practice items, content and key decoded. */
+export function beforeLessonData(questions: BankQuestion[]): string {
+  const item = (q: BankQuestion) => ({
+    question: {
+      ...q,
+      content: JSON.parse(q.content),
+      solution: q.solution === null ? null : JSON.parse(q.solution),
+    },
+  });
+  const groups: Json[] = [];
+  for (let i = 0; i < questions.length; i += 5) {
+    const five = questions.slice(i, i + 5);
+    groups.push({ studyQuestions: five.slice(0, 2).map(item), practiceQuestions: five.slice(2).map(item) });
+  }
+  return JSON.stringify({ beforeLessonGroup: groups });
 }

@@ -385,7 +385,7 @@ const STUDENT_ROWS: Row[] = [
   {
     name: 'exerciseAdd',
     call: (x) => st().exerciseAdd(x),
-    params: p({ practiceId: 6602, systemScore: 90, answers: [] }),
+    params: p({ practiceId: 6712, systemScore: 90, answers: [] }),
     method: 'POST',
     path: 'exercise/add',
     keys: ['practiceId', 'systemScore', 'answers'],
@@ -420,7 +420,7 @@ const STUDENT_ROWS: Row[] = [
   {
     name: 'beforeStartExercise',
     call: (x) => st().beforeStartExercise(x),
-    params: p({ practiceId: 6602 }),
+    params: p({ practiceId: 6711 }),
     method: 'POST',
     path: 'exercise/beforeStartExercise',
     keys: ['practiceId'],
@@ -429,7 +429,7 @@ const STUDENT_ROWS: Row[] = [
   {
     name: 'afterStartExercise',
     call: (x) => st().afterStartExercise(x),
-    params: p({ practiceId: 6602 }),
+    params: p({ practiceId: 6712 }),
     method: 'POST',
     path: 'exercise/afterStartExercise',
     keys: ['practiceId'],

@@ -1,20 +1,28 @@
 import { fail, ok, type Json } from '../../envelope';
-import { answer, authed, num, pageOf, type Routes } from '../../http';
-import { modelFixture } from '../../seed/fixtures';
-import { teacherById } from '../../store/accounts';
-import { bookMaps, lessonContent } from '../../store/catalogue';
+import { answer, authed, now, num, pageOf, type Routes } from '../../http';
+import { teacherById, type Signed } from '../../store/accounts';
+import { lessonContent } from '../../store/catalogue';
 import { newRecordId } from '../../store/ids';
+import { markExercise } from '../../store/marking';
 import {
+  beforeLessonData,
+  lessonsOf,
   practiceById,
   practiceRow,
   practiceSettings,
   practices,
+  questionRow,
+  questionsOf,
+  readablePractice,
   submissionMap,
   submissionOf,
   submissions,
+  sysBookOf,
 } from '../../store/practices';
+import { studentById } from '../../store/accounts';
 
 const NO_PRACTICE = () => fail(500, '练习不存在');
+const EXERCISE_TYPES = [7, 8, 13];
 
 function submissionAnswer(id: string, withPractice: boolean): Json {
   const e = submissions().find((x) => String(x.id) === id);
@@ -28,21 +36,103 @@ function submissionAnswer(id: string, withPractice: boolean): Json {
   return ok(data);
 }
 
-function questionsAnswer(practiceId: unknown): Json {
-  const p = practiceById(practiceId);
-  if (!p) return NO_PRACTICE();
-  const lesson = modelFixture('Teacher/practice/normal/BookExerciseModel').data;
-  return ok({
-    broltPractice: practiceSettings(p),
-    beforeLessonData: lesson.beforeLessonData,
-    qbQuestions: lesson.qbQuestions,
+/** The teacher of a practice as the details show it. */
+function teacherOf(p: Json): Json | null {
+  const t = teacherById(p.teacherId);
+  return t ? { teName: t.teName, teImgUrl: t.teImgUrl } : null;
+}
+
+/** The classmates' results of a practice, newest first. */
+function classmatesOf(p: Json, except?: number): Json[] {
+  return submissions()
+    .filter((e) => e.practiceId === p.id && e.studentId !== except)
+    .map((e) => {
+      const s = studentById(e.studentId);
+      return {
+        id: e.id,
+        systemScore: e.systemScore,
+        createTime: e.createTime ?? null,
+        takeTime: e.takeTime ?? null,
+        broltStudent: s ? { stId: s.stId, stName: s.stName, stImgUrl: s.stImgUrl } : null,
+      };
+    });
+}
+
+/** A part of a submitted answer as the platform keeps it: JSON text, "" when missing. */
+function stored(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function storedEntries(entries: Json[]): Json[] {
+  return entries.map((entry) => {
+    const out: Json = { ...entry };
+    for (const key of ['selectionSolution', 'inputStringSolution', 'matchingMatrixSolution', 'audioEvalSolution'])
+      if (key in out) out[key] = stored(out[key]);
+    if ('words' in out) out.words = stored(out.words);
+    return out;
   });
 }
 
-function lessonAnswer(practiceId: unknown): Json {
-  const p = practiceById(practiceId);
+/** Stores a student's submission; the student is the session's. Answers the new submission's id. */
+function addSubmission(b: Json, who: Signed): Json {
+  const student = who.student;
+  if (!student) return fail(500, '只有学生可以提交练习');
+  if (b.studentId != null && num(b.studentId) !== student.stId) return fail(500, '只能提交自己的练习');
+  const practice = readablePractice(b.practiceId, who);
+  if (!practice) return NO_PRACTICE();
+  if (b.clId != null && num(b.clId) !== practice.classId) return fail(500, '不是本班的练习');
+  const entries: Json[] = Array.isArray(b.question)
+    ? b.question.filter((e: unknown) => e && typeof e === 'object')
+    : [];
+  const exercise = EXERCISE_TYPES.includes(practice.type);
+  const earlier = submissionOf(practice.id, student.stId);
+  if (earlier && b.id != null && String(b.id) !== String(earlier.id)) return fail(500, '练习记录不存在');
+  const marked = exercise
+    ? markExercise(entries, (id) => questionsOf(practice).find((q) => String(q.id) === String(id)))
+    : { errorCount: 0, systemScore: num(b.systemScore) ?? 0 };
+  const record: Json = {
+    id: newRecordId(),
+    practiceId: practice.id,
+    studentId: student.stId,
+    clId: practice.classId,
+    state: '0',
+    systemScore: marked.systemScore,
+    errorCount: marked.errorCount,
+    questionCount: entries.length,
+    takeTime: num(b.takeTime) ?? 0,
+    bookId: num(b.bookId),
+    lessonId: num(b.lessonId),
+    teacherRating: null,
+    comment: null,
+    voiceComment: null,
+    createTime: now(),
+    question: storedEntries(entries),
+  };
+  // One submission per student and practice: a redo (or a repeat) replaces the earlier one.
+  const list = submissions();
+  if (earlier) list.splice(list.indexOf(earlier), 1);
+  list.push(record);
+  return ok(record.id, '提交成功');
+}
+
+function questionsAnswer(practiceId: unknown, who: Signed, before: boolean): Json {
+  const p = readablePractice(practiceId, who);
   if (!p) return NO_PRACTICE();
-  return ok({ broltPractice: practiceSettings(p), lessons: [lessonContent()] });
+  const questions = questionsOf(p);
+  const lessonId = p.lessonId ?? null;
+  if (before)
+    return ok({
+      broltPractice: practiceSettings(p),
+      sysLesson: { id: lessonId, bookId: p.bookId ?? null, beforeLessonData: beforeLessonData(questions) },
+      question: questions.map((q) => questionRow(q, lessonId)),
+    });
+  return ok({
+    broltPractice: practiceSettings(p),
+    bookId: p.bookId ?? null,
+    lessonId,
+    question: questions.map((q) => questionRow(q, lessonId)),
+  });
 }
 
 /** Class practice: the lists, starting a practice, submitting it and its results. */
@@ -63,23 +153,15 @@ export const studentPractice: Routes = (app) => {
   );
   app.post(
     '/exercise/add',
-    authed((c, b, who) => {
-      const practice = practiceById(b.practiceId);
-      if (!practice) return c.json(NO_PRACTICE());
-      const stId = who.student?.stId;
-      let e = submissionOf(practice.id, stId);
-      if (!e) submissions().push((e = { id: newRecordId(), practiceId: practice.id, studentId: stId }));
-      Object.assign(e, {
-        state: 0,
-        systemScore: num(b.systemScore) ?? num(b.suggestedScore) ?? 0,
-        teacherRating: null,
-      });
-      return c.json(ok(null, '提交成功'));
-    }),
+    authed((c, b, who) => c.json(addSubmission(b, who))),
   );
   app.post(
     '/exercise/teachingAndEarsExercise',
-    answer((b) => lessonAnswer(b.practiceId)),
+    answer((b, who) => {
+      const p = readablePractice(b.practiceId, who);
+      if (!p) return NO_PRACTICE();
+      return ok({ broltPractice: practiceSettings(p), lessons: lessonsOf(p) });
+    }),
   );
   app.get(
     '/exercise/info/:id',
@@ -91,28 +173,36 @@ export const studentPractice: Routes = (app) => {
   );
   app.post(
     '/exercise/beforeStartExercise',
-    answer((b) => questionsAnswer(b.practiceId)),
+    answer((b, who) => questionsAnswer(b.practiceId, who, true)),
   );
   app.post(
     '/exercise/afterStartExercise',
-    answer((b) => questionsAnswer(b.practiceId)),
+    answer((b, who) => questionsAnswer(b.practiceId, who, false)),
   );
   app.post(
     '/exercise/readStartExercise',
-    answer((b) => lessonAnswer(b.practiceId)),
+    answer((b, who) => {
+      const p = readablePractice(b.practiceId, who);
+      if (!p) return NO_PRACTICE();
+      return ok({
+        broltPractice: { ...practiceSettings(p), sysBook: sysBookOf(p) },
+        teacher: teacherOf(p),
+        broltExercises: classmatesOf(p),
+      });
+    }),
   );
   app.post(
     '/exercise/readEndExercise',
-    answer((b) => {
-      const p = practiceById(b.practiceId);
+    answer((b, who) => {
+      const p = readablePractice(b.practiceId, who);
       if (!p) return NO_PRACTICE();
-      const e = submissionOf(p.id, b.studentId);
-      const teacher = teacherById(p.teacherId);
+      const stId = who.student?.stId ?? num(b.studentId);
+      const e = submissionOf(p.id, stId);
       return ok({
-        broltPractice: { ...practiceSettings(p) },
-        broltExercise: e ? { ...submissionMap(e), sysBook: bookMaps()[0] ?? null } : null,
-        teacher: teacher ? { teName: teacher.teName, teImgUrl: teacher.teImgUrl } : null,
-        broltExercises: [],
+        broltPractice: { ...practiceSettings(p), sysBook: sysBookOf(p) },
+        broltExercise: e ? { ...submissionMap(e), sysBook: sysBookOf(p) } : null,
+        teacher: teacherOf(p),
+        broltExercises: classmatesOf(p, stId ?? undefined),
       });
     }),
   );
