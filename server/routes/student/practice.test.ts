@@ -149,14 +149,13 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['another student', { studentId: 5002 }, '只能提交自己的练习'],
-    ['another class', { clId: 302 }, '不是本班的练习'],
-    ['a practice of no class of the student', { practiceId: 6601, clId: 302 }, null],
-  ])('refuses a body naming %s', async (_n, extra, msg) => {
-    const token = await login(extra.practiceId ? '13800000003' : '13800000001');
+    ['another student', '13800000001', { studentId: 5002 }, '只能提交自己的练习'],
+    ['another class', '13800000001', { clId: 302 }, '不是本班的练习'],
+    ['a practice of no class of the student', '13800000003', {}, '练习不存在'],
+  ])('refuses a body naming %s', async (_n, phone, extra, msg) => {
+    const token = await login(phone);
     const res = await call('exercise/add', { question: [], practiceId: 6701, systemScore: 90, ...extra }, token, true);
-    expect(res.code).toBe(500);
-    if (msg) expect(res.msg).toBe(msg);
+    expect([res.code, res.msg]).toEqual([500, msg]);
     const list = await call('exercise/list', { clId: 301, type: 2 }, await login());
     expect(list.rows.map((r: any) => r.id)).not.toContain(6701);
   });

@@ -90,7 +90,8 @@ export class _WorksDetailsPageState extends PageState {
     if (isJsonMap(own)) {
       details['broltPractice'] = own;
       const voice = own['voiceComment'];
-      if ('voiceComment' in own && voice !== null && voice !== undefined && voice !== '') own['voiceRequirement'] = voice;
+      if ('voiceComment' in own && voice !== null && voice !== undefined && voice !== '')
+        own['voiceRequirement'] = voice;
       own['requirement'] = own['comment'] ?? null;
     }
     this.details = details;
