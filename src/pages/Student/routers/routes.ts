@@ -1,4 +1,5 @@
 import type { RouteLine } from '../../../routes/RoutePath';
+import { studentPracticeRoutes } from '../Class/Practice/routes';
 import { booksModeRoutes } from '../Learning/BooksMode/routes';
 import { clickModeRoutes } from '../Learning/ClickMode/routes';
 import { earModeRoutes } from '../Learning/EarMode/routes';
@@ -14,4 +15,5 @@ export const studentRoutes: RouteLine[] = [
   ...clickModeRoutes,
   ...earModeRoutes,
   ...videoModeRoutes,
+  ...studentPracticeRoutes,
 ];

@@ -1,0 +1,7 @@
+import { pageWithArgs } from '../../../../routes/RoutePath';
+import { StudentRouter } from '../../routers/StudentRouter';
+
+/** Class practice: the details, the exercise answering page and the listen-only lesson pages. */
+export const studentPracticeRoutes = [
+  pageWithArgs(StudentRouter.practiceDetailsPage, () => import('./PracticeDetailsPage')),
+];
