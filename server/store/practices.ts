@@ -75,6 +75,8 @@ export function submissionMap(e: Json): Json {
     comment: e.comment,
     voiceComment: e.voiceComment,
     takeTime: e.takeTime,
+    questionCount: e.questionCount ?? null,
+    errorCount: e.errorCount ?? null,
   };
 }
 

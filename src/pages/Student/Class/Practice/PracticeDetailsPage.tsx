@@ -1,5 +1,14 @@
 import type { CSSProperties } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
 import { usePageState } from '../../../../providers/usePageState';
 import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';

@@ -14,6 +14,7 @@ import { GroupPracticeData } from './GroupPracticeData';
 export interface PageMover {
   moveTo(index: number, animate: boolean): unknown;
   readonly index: number;
+  dispose?(): void;
 }
 
 /** The page could not be loaded: nothing to submit. */
@@ -147,6 +148,7 @@ export class TopicPreviewState extends PageState {
     // Leaving unsubmitted ends the count without reporting it.
     if (this._counting) RecordStudyTime.end();
     this._counting = false;
+    this.swiperController.dispose?.();
     super.dispose();
   }
 }

@@ -4,4 +4,5 @@ import { StudentRouter } from '../../routers/StudentRouter';
 /** Class practice: the details, the exercise answering page and the listen-only lesson pages. */
 export const studentPracticeRoutes = [
   pageWithArgs(StudentRouter.practiceDetailsPage, () => import('./PracticeDetailsPage')),
+  pageWithArgs(StudentRouter.practiceTopicPreviewPage, () => import('./TopicPreviewPage')),
 ];
