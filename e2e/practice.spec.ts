@@ -1,0 +1,66 @@
+import { expect, test } from './fixtures';
+import { decodedArg, page$, push, requestsTo, signIn } from './practice';
+
+// Class practice as 李小明 (13800000001) of 三年级一班: details, the launcher and the listen-only pages.
+
+test.describe('practice details', () => {
+  test('a listening-immersion push opens "磨耳朵": its book, requirement, two voices, classmates; "开始练习" opens the listen-only picture book', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await push(page, { practiceId: '6707', contentType: '4', type: '1' });
+    await expect(page).toHaveURL(/\/Student\/practice\/details\?/);
+    const details = page$(page);
+    await expect(details.locator('ion-title')).toHaveText('磨耳朵');
+    await expect(details.locator('[data-part="head"]')).toContainText("Tom's Day 汤姆的一天");
+    await expect(details.locator('[data-part="requirement-text"]')).toHaveText('每天听一遍');
+    await expect(details.locator('[data-part="voice"]')).toHaveCount(2);
+    await expect(details.locator('[data-part="classmate"]')).toHaveCount(0);
+    expect((await requestsTo(standIn, 'exercise/readStartExercise')).map((r) => r.body)).toEqual([
+      { practiceId: '6707' },
+    ]);
+    await details.getByRole('button', { name: '开始练习' }).click();
+    await expect(page).toHaveURL(/\/Student\/Learning\/BooksMode\/PreviewEar$/, { timeout: 15_000 });
+    expect((await requestsTo(standIn, 'exercise/teachingAndEarsExercise')).map((r) => r.body)).toEqual([
+      { practiceId: '6707' },
+    ]);
+  });
+
+  test('a push for a redone practice shows "温馨提示" once and the teacher\'s comment with two voice items', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await signIn(page);
+    await push(page, { practiceId: '6715', contentType: '3', type: '1', exerciseId: '8815' });
+    const notice = page.getByRole('alertdialog', { name: '温馨提示' });
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('本次练习为老师发回重做练习');
+    await notice.getByRole('button', { name: '我知道了' }).click();
+    await expect(notice).toHaveCount(0);
+    const details = page$(page);
+    await expect(details.locator('ion-title')).toHaveText('听读练习');
+    await expect(details.locator('[data-part="requirement-text"]')).toHaveText('注意 th 的发音');
+    await expect(details.locator('[data-part="voice"]')).toHaveCount(2);
+    await expect(details.locator('[data-part="abbreviation"]')).toHaveCount(0);
+  });
+
+  test('"开始练习" on 6701 fetches both lessons and opens the picture-book record page with type "1"', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await push(page, { practiceId: '6701', contentType: '3', type: '1' });
+    const details = page$(page);
+    await expect(details.locator('[data-part="classmate"]')).toContainText('王小红');
+    await expect(details.locator('[data-part="classmate"]')).toContainText('92分');
+    await details.getByRole('button', { name: '开始练习' }).click();
+    await expect(page).toHaveURL(/\/Student\/Learning\/BooksMode\/Record\?type=/, { timeout: 15_000 });
+    expect(decodedArg(page.url(), 'type')).toBe('1');
+    const lessons = (await standIn.requests()).flatMap(
+      (r) => /^\/app\/media\/catalogue\/2101\/(l\d)-/.exec(r.path)?.[1] ?? [],
+    );
+    expect(new Set(lessons)).toEqual(new Set(['l1', 'l2']));
+  });
+});
