@@ -1,0 +1,32 @@
+import { PageState } from '../../../../../providers/PageState';
+import { RecordStudyTime } from '../../../../../utils/StudAddTime';
+import { GroupPracticeData } from '../GroupPracticeData';
+
+/** The lesson state a listen-only page submits from: its study counter's minutes and the practice. */
+export interface ListenedLesson {
+  studyTimeStop(): void;
+}
+
+/**
+ * Base of the listen-only pages: one submit action that stops the study counter and submits the practice
+ * (no sentences, score 100). Leaving without submitting ends the count, reporting nothing.
+ */
+export abstract class EarPageState extends PageState {
+  private _submitted = false;
+
+  protected abstract get lesson(): ListenedLesson;
+  protected abstract upload(): unknown;
+
+  /** "发布" / "提交": once the upload is under way, or its result page about to open, a tap does nothing. */
+  submit(): void {
+    if (GroupPracticeData.uploading) return;
+    this._submitted = true;
+    this.lesson.studyTimeStop();
+    this.upload();
+  }
+
+  override dispose(): void {
+    if (!this._submitted) RecordStudyTime.end();
+    super.dispose();
+  }
+}

@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Student } from '../../../../../api/Student';
+import type { JsonMap } from '../../../../../model/json';
+import { BookInfoModel, type Questions } from '../../../../../model/Student/BookInfoModel';
+import { BookListProvider } from '../../../../../providers/BookListProvider';
+import { BookProvider } from '../../../../../providers/BookProvider';
+import { ClickProvider } from '../../../../../providers/ClickProvider';
+import { APP_PROVIDERS } from '../../../../../providers/index';
+import { Providers } from '../../../../../providers/Providers';
+import { StudentProvider } from '../../../../../providers/StudentProvider';
+import { UserProvider } from '../../../../../providers/UserProvider';
+import { VideoProvider } from '../../../../../providers/VideoProvider';
+import { localFiles, pictureLesson, videoLesson } from '../../../../../providers/__fixtures__/lessons';
+import type { LessonLoaderFactory } from '../../../../../providers/lessonLoaderSeam';
+import { NavigatorUtils } from '../../../../../routes/NavigatorUtils';
+import { Alert } from '../../../../../utils/Alert';
+import { Screen } from '../../../../../utils/Screen';
+import { RecordStudyTime } from '../../../../../utils/StudAddTime';
+import { GroupPracticeData } from '../GroupPracticeData';
+import { _BooksModeRecordPageState } from './BooksModeRecordEarPageState';
+import { _CilckModePreviewPageState } from './CilckModePreviewEarPageState';
+import { _VideoModePreviewPageState, lineAt, type LineScroller } from './VideoModePreviewEarPageState';
+
+let added: JsonMap[];
+let pushes: [string, unknown][];
+let refresh: (() => void) | null;
+
+beforeEach(() => {
+  Providers.reset();
+  Providers.register(APP_PROVIDERS);
+  BookProvider.reset();
+  ClickProvider.reset();
+  VideoProvider.reset();
+  BookListProvider.reset();
+  GroupPracticeData.reset();
+  added = [];
+  pushes = [];
+  refresh = null;
+  vi.useFakeTimers();
+  Screen.init({ width: 375, height: 667 });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(Alert, 'toast').mockImplementation((_t: string, o) => {
+    if (o?.callBack) setTimeout(o.callBack, o.milliseconds ?? 2000);
+  });
+  vi.spyOn(NavigatorUtils, 'push').mockImplementation((_c, path, ...rest) => void pushes.push([path, rest[0]]));
+  vi.spyOn(UserProvider, 'uid', 'get').mockReturnValue(5001);
+  vi.spyOn(StudentProvider, 'classId', 'get').mockReturnValue(301);
+  vi.spyOn(Student.prototype, 'exerciseAdd').mockImplementation(async (body) => {
+    added.push(body as JsonMap);
+    return { status: 200, data: { code: 200, msg: 'ok', data: 9001 } } as never;
+  });
+  const factory: LessonLoaderFactory = (_c, _m, onReady) => {
+    refresh = () => onReady([]);
+    return { getBookData: async () => undefined };
+  };
+  BookListProvider.useLoader(factory);
+});
+
+afterEach(() => {
+  RecordStudyTime.end();
+  BookListProvider.useLoader(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const immersion = { id: 6707, type: 1, contentType: 4 };
+
+async function immersionBook() {
+  const book = Providers.of(BookProvider);
+  const lesson = pictureLesson().data as JsonMap;
+  const urls = book.fromJson2({ lessons: [lesson] }, immersion);
+  await book.groupTopics2(localFiles(urls));
+  return book;
+}
+
+describe('listen-only pages submit', () => {
+  it('the picture book at once: no sentences, 100, the minutes counted since the download, the score page 2 s later', async () => {
+    const book = await immersionBook();
+    book.studyTimeStart();
+    vi.advanceTimersByTime(3 * 60_000);
+    const state = new _BooksModeRecordPageState({ swiperMove: vi.fn() });
+    state.initState();
+    state.submit();
+    state.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(added).toEqual([
+      { question: [], practiceId: 6707, clId: 301, takeTime: 3, bookId: 301, systemScore: 100, studentId: 5001 },
+    ]);
+    expect(RecordStudyTime.running).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(pushes).toEqual([['/Student/Learning/ScorePage', { type: '2', id: '6707' }]]);
+  });
+
+  it('the click-read page counts from its own opening', async () => {
+    const click = Providers.of(ClickProvider);
+    click.fromJson2({ lessons: [] }, { id: 6708, type: 3, contentType: 4 });
+    RecordStudyTime.start();
+    vi.advanceTimersByTime(5 * 60_000);
+    const state = new _CilckModePreviewPageState();
+    state.initState();
+    vi.advanceTimersByTime(60_000);
+    state.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(added.map((b) => [b.practiceId, b.takeTime, b.systemScore, b.question])).toEqual([[6708, 1, 100, []]]);
+  });
+
+  it.each([
+    ['the picture book', () => new _BooksModeRecordPageState({ swiperMove: vi.fn() })],
+    ['the click-read page', () => new _CilckModePreviewPageState()],
+  ])('%s left unsubmitted ends the count and reports nothing', async (_n, make) => {
+    const report = vi.spyOn(Student.prototype, 'studAddTime');
+    RecordStudyTime.start();
+    const state = make();
+    state.initState();
+    vi.advanceTimersByTime(2 * 60_000);
+    state.dispose();
+    expect(RecordStudyTime.running).toBe(false);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('moves the picture book one sentence back and on', () => {
+    const swiperMove = vi.fn();
+    const state = new _BooksModeRecordPageState({ swiperMove });
+    state.previous();
+    state.next();
+    expect(swiperMove.mock.calls).toEqual([[0], [1]]);
+  });
+});
+
+describe('the listen-only video page', () => {
+  /** Lines of [start, stop] in milliseconds, in list order, each with its index. */
+  const lines = (...spans: [number, number][]): Questions[] =>
+    BookInfoModel.fromJson({
+      data: {
+        topics: [
+          {
+            questions: spans.map(([start, stop], i) => ({ id: i, idx: i, timeline: JSON.stringify({ start, stop }) })),
+          },
+        ],
+      },
+    }).data!.topics![0].questions!.map((q, i) => Object.assign(q, { index: i }));
+
+  it.each([
+    [
+      'inside a line',
+      [
+        [0, 1000],
+        [2000, 3000],
+      ],
+      2500,
+      1,
+    ],
+    [
+      'exactly at a stop',
+      [
+        [0, 1000],
+        [2000, 3000],
+      ],
+      1000,
+      0,
+    ],
+    [
+      'exactly at a start',
+      [
+        [0, 1000],
+        [2000, 3000],
+      ],
+      2000,
+      1,
+    ],
+    [
+      'between two lines',
+      [
+        [0, 1000],
+        [2000, 3000],
+      ],
+      1500,
+      null,
+    ],
+    [
+      'where lines overlap',
+      [
+        [0, 2500],
+        [2000, 3000],
+      ],
+      2200,
+      0,
+    ],
+  ] as [string, [number, number][], number, number | null][])('%s: line %s', (_n, spans, position, index) => {
+    expect(lineAt(lines(...spans), position)?.index ?? null).toBe(index);
+  });
+
+  function page(maxScrollExtent: number | null = 10_000) {
+    const scroller: LineScroller & { to: [number, number][] } = {
+      maxScrollExtent,
+      to: [],
+      animateTo(offset, ms) {
+        scroller.to.push([offset, ms]);
+      },
+    };
+    const video = Providers.of(VideoProvider);
+    video.fromJson2({ lessons: [videoLesson().data as JsonMap] }, { id: 6709, type: 2, contentType: 4 });
+    const state = new _VideoModePreviewPageState(scroller);
+    state.initState();
+    return { state, scroller, video };
+  }
+
+  it('highlights the line played and scrolls it up over 1000 ms; between lines nothing moves', () => {
+    const { state, scroller } = page();
+    expect(state.lines.map((l) => l.foreignText)).toEqual(['Look! A red apple.', 'I like it.', 'It is big.']);
+    state._videoProgress(3500.7);
+    expect(state.currentIndex).toBe(1);
+    state._videoProgress(5000);
+    expect(state.currentIndex).toBeNull();
+    state._videoEnd();
+    expect(scroller.to).toEqual([
+      [state.lineHeight, 1000],
+      [0, 1000],
+    ]);
+  });
+
+  it('does not scroll past the end of a short list', () => {
+    const { state, scroller } = page(100);
+    state._videoProgress(7000);
+    expect(scroller.to).toEqual([[100, 1000]]);
+  });
+
+  it('on another lesson drops the media, highlights line 0 and loads again 500 ms later; closed, it is never reloaded', async () => {
+    Providers.of(BookListProvider).setData(0, '2401', 24011, 2);
+    const { state, video } = page();
+    await video.setMediaUrl(localFiles(['http://media.test/v31.mp4'])[0]);
+    refresh!();
+    expect([state.localMediaUrl, state.currentIndex]).toEqual([null, 0]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(state.localMediaUrl?.name).toBe('v31.mp4');
+    state.dispose();
+    const drawn = vi.spyOn(state, 'notifyListeners');
+    refresh?.();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(drawn).not.toHaveBeenCalled();
+  });
+});
