@@ -30,7 +30,8 @@ async function freePort() {
   });
 }
 
-async function startStandIn() {
+/** The stand-in server on four free ports, in a process of its own. */
+export async function startStandIn() {
   const ports = [];
   while (ports.length < 4) {
     const p = await freePort();
@@ -52,7 +53,7 @@ async function startStandIn() {
   throw new Error('stand-in server did not start');
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** One tap on the lesson: ms from the tap to the lesson page's route (or to the first of `drawn` shown). */
 async function timeTap(page, { lesson: title, drawn }) {

@@ -10,6 +10,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { benchClickReadTap, benchLessonTap } from './bench-lesson.mjs';
+import { benchPracticeStart } from './bench-practice.mjs';
 import { build, preview } from 'vite';
 import { CHROMIUM_ARGS } from './chromium.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -170,6 +171,7 @@ const times = { app: [], floor: [] };
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 let lessonTap = '';
 let clickReadTap = '';
+let practiceStart = '';
 try {
   for (let i = 0; i < RUNS; i++) {
     // Alternate which goes first, so neither always meets a warmer machine.
@@ -181,6 +183,11 @@ try {
     browser,
     url: sites.app.url,
     runs: Number(process.env.BENCH_LESSON_RUNS ?? 5),
+  });
+  practiceStart = await benchPracticeStart({
+    browser,
+    url: sites.app.url,
+    runs: Number(process.env.BENCH_PRACTICE_RUNS ?? 5),
   });
 } finally {
   await browser.close();
@@ -199,6 +206,7 @@ console.log(`floor page, same run and way: ${Math.round(floorMs)} ms`);
 console.log(`ratio app / floor: ${(appMs / floorMs).toFixed(2)}`);
 console.log(lessonTap);
 console.log(clickReadTap);
+console.log(practiceStart);
 
 const { benchBank } = await import('./bench-bank.mjs');
 await benchBank();
