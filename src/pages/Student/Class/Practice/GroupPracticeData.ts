@@ -438,40 +438,31 @@ export class GroupPracticeData {
     NavigatorUtils.push(null, StudentRouter.scorePage, { type: '2', id: practiceId });
   }
 
-  static groupBookUploadData(): JsonMap | null {
-    const p = Providers.of(BookProvider);
+  /** Submits the lesson a state object holds, with its records, sentences, minutes and practice. */
+  private static _submitLesson(lesson: BookProvider | ClickProvider | VideoProvider, bookId: unknown) {
     return GroupPracticeData.groupUploadData(
-      p.recordData,
-      p.questionsList,
-      p.bookDataList[0]?.data?.bookId ?? null,
-      p.learningTime,
-      p.practice,
+      lesson.recordData,
+      lesson.questionsList,
+      bookId,
+      lesson.learningTime,
+      lesson.practice,
       GroupPracticeData._toScorePage,
     );
+  }
+
+  static groupBookUploadData(): JsonMap | null {
+    const p = Providers.of(BookProvider);
+    return GroupPracticeData._submitLesson(p, p.bookDataList[0]?.data?.bookId ?? null);
   }
 
   static groupClickUploadData(): JsonMap | null {
     const p = Providers.of(ClickProvider);
-    return GroupPracticeData.groupUploadData(
-      p.recordData,
-      p.questionsList,
-      p.bookDataList[0]?.data?.bookId ?? null,
-      p.learningTime,
-      p.practice,
-      GroupPracticeData._toScorePage,
-    );
+    return GroupPracticeData._submitLesson(p, p.bookDataList[0]?.data?.bookId ?? null);
   }
 
   static groupVideoUploadData(): JsonMap | null {
     const p = Providers.of(VideoProvider);
-    return GroupPracticeData.groupUploadData(
-      p.recordData,
-      p.questionsList,
-      p.bookData?.data?.bookId ?? null,
-      p.learningTime,
-      p.practice,
-      GroupPracticeData._toScorePage,
-    );
+    return GroupPracticeData._submitLesson(p, p.bookData?.data?.bookId ?? null);
   }
 
   /**
