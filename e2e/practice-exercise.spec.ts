@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { expect, test, toastText, type StandIn } from './fixtures';
-import { decodedArg, page$, push, requestsTo, signIn, standInCall } from './practice';
+import { decodedArg, page$, push, requestsTo, standInCall, studentHome, type SignIn } from './practice';
 
 // An exercise practice answered question by question, the spoken ones through Chromium's fake microphone,
 // which says "Good morning, Miss White." and then stays silent.
@@ -80,12 +80,12 @@ async function answer(page: Page, type: number) {
 const TYPES = [40, 41, 42, 43, 44, 46, 51, 63, 64, 71, 73, 74, 77, 83, 87];
 
 /** Opens 6712 from its push message and answers all fifteen questions in turn. */
-async function answerAll(page: Page) {
-  await signIn(page);
+async function answerAll(page: Page, signIn: SignIn) {
+  await studentHome(page, signIn);
   await push(page, { practiceId: '6712', contentType: '2', type: '8' });
   await expect(title(page)).toHaveText('已完成0/15');
   await page$(page).getByRole('button', { name: '发布' }).click();
-  expect(await toastText(page)).toBe('请完成第1题');
+  await expect.poll(() => toastText(page)).toBe('请完成第1题');
   for (const [i, type] of TYPES.entries()) {
     await expect(slide(page)).toHaveAttribute('data-question-type', String(type));
     await answer(page, type);
@@ -100,10 +100,11 @@ test.describe('exercise practice', () => {
   test('every answer, "发布": "上传成功", the results of the stored submission, marked as the app marked it', async ({
     page,
     standIn,
+    signIn,
   }) => {
-    await answerAll(page);
+    await answerAll(page, signIn);
     await page$(page).getByRole('button', { name: '发布' }).click();
-    expect(await toastText(page)).toBe('上传成功');
+    await expect.poll(() => toastText(page)).toBe('上传成功');
     await expect(page).toHaveURL(/\/Student\/Practice\/TopicDetails\?/, { timeout: 5000 });
     const [post] = await requestsTo(standIn, 'exercise/add');
     const sent = post.body as Record<string, any>;
@@ -142,25 +143,26 @@ test.describe('exercise practice', () => {
     test(`${name} on "exercise/add": "${message}", the answers stay, the next tap stores one`, async ({
       page,
       standIn,
+      signIn,
     }) => {
-      await answerAll(page);
+      await answerAll(page, signIn);
       await fail(page, standIn);
       await page$(page).getByRole('button', { name: '发布' }).click();
-      expect(await toastText(page)).toBe(message);
+      await expect.poll(() => toastText(page)).toBe(message);
       await expect(title(page)).toHaveText('已完成15/15');
       await expect(page).toHaveURL(/\/Student\/Practice\/TopicPreview\?/);
       await expect(slide(page).locator('[data-part="sentence"]')).toHaveText('I can see a bird.');
       await page$(page).getByRole('button', { name: '发布' }).click();
-      expect(await toastText(page)).toBe('上传成功');
+      await expect.poll(() => toastText(page)).toBe('上传成功');
       await expect(page).toHaveURL(/\/Student\/Practice\/TopicDetails\?/, { timeout: 5000 });
       const list = await standInCall(page, standIn, 'exercise/list', { clId: '301', type: '2' });
       expect(list.filter((r: { id: number }) => r.id === 6712)).toHaveLength(1);
     });
   }
 
-  test('flash cards open with the card that reports nothing already counted', async ({ page, standIn }) => {
+  test('flash cards open with the card that reports nothing already counted', async ({ page, standIn, signIn }) => {
     void standIn;
-    await signIn(page);
+    await studentHome(page, signIn);
     await push(page, { practiceId: '6714', contentType: '6', type: '8' });
     await expect(title(page)).toHaveText('已完成1/2');
     await answer(page, 73);

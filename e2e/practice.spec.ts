@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { decodedArg, page$, push, requestsTo, signIn } from './practice';
+import { decodedArg, page$, push, requestsTo, studentHome } from './practice';
 
 // Class practice as 李小明 (13800000001) of 三年级一班: details, the launcher and the listen-only pages.
 
@@ -7,8 +7,9 @@ test.describe('practice details', () => {
   test('a listening-immersion push opens "磨耳朵": its book, requirement, two voices, classmates; "开始练习" opens the listen-only picture book', async ({
     page,
     standIn,
+    signIn,
   }) => {
-    await signIn(page);
+    await studentHome(page, signIn);
     await push(page, { practiceId: '6707', contentType: '4', type: '1' });
     await expect(page).toHaveURL(/\/Student\/practice\/details\?/);
     const details = page$(page);
@@ -30,9 +31,10 @@ test.describe('practice details', () => {
   test('a push for a redone practice shows "温馨提示" once and the teacher\'s comment with two voice items', async ({
     page,
     standIn,
+    signIn,
   }) => {
     void standIn;
-    await signIn(page);
+    await studentHome(page, signIn);
     await push(page, { practiceId: '6715', contentType: '3', type: '1', exerciseId: '8815' });
     const notice = page.getByRole('alertdialog', { name: '温馨提示' });
     await expect(notice).toBeVisible();
@@ -49,8 +51,9 @@ test.describe('practice details', () => {
   test('"开始练习" on 6701 fetches both lessons and opens the picture-book record page with type "1"', async ({
     page,
     standIn,
+    signIn,
   }) => {
-    await signIn(page);
+    await studentHome(page, signIn);
     await push(page, { practiceId: '6701', contentType: '3', type: '1' });
     const details = page$(page);
     await expect(details.locator('[data-part="classmate"]')).toContainText('王小红');

@@ -3,22 +3,14 @@
 import type { Page } from '@playwright/test';
 import { expect, type StandIn } from './fixtures';
 
+export type SignIn = (role: 'student' | 'teacher', phone?: string) => Promise<unknown>;
+
 export const page$ = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
-/** Signs 李小明 (13800000001) in through the login page; the push service is set up afterwards. */
-export async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('__prefsSet')) return;
-    sessionStorage.setItem('__prefsSet', '1');
-    localStorage.setItem('CapacitorStorage.agreementAgree', '1');
-  });
+/** Starts the app signed in as 李小明 (13800000001) on the student home, its push service set up. */
+export async function studentHome(page: Page, signIn: SignIn): Promise<void> {
+  await signIn('student');
   await page.goto('/');
-  await page.getByRole('radio', { name: '我是学生' }).click();
-  await page.getByRole('button', { name: '下一步' }).click();
-  await page$(page).getByText('密码登录', { exact: true }).click();
-  await page$(page).getByPlaceholder('请输入账号').fill('13800000001');
-  await page$(page).getByPlaceholder('请输入密码').fill('123456');
-  await page$(page).getByRole('button', { name: '确认' }).click();
   await expect(page).toHaveURL(/\/Student$/);
   await expect.poll(() => page.evaluate(() => (window as any).__push?.state().setUp)).toBe(true);
 }

@@ -8,7 +8,6 @@ import { Application } from './routes/Application';
 import { AppRoutes } from './routes/AppRoutes';
 import { OneContextRouter } from './routes/OneContextRouter';
 import { Routes } from './routes/Routes';
-import { JPushUtil } from './utils/JPushUtil';
 import { SchemeLink } from './utils/SchemeLink';
 import { OverlayHost } from './widget/OverlayHost';
 
@@ -28,12 +27,6 @@ export class AppComponentState {
     const router = new OneContextRouter();
     Routes.configureRoutes(router);
     Application.router = router;
-    // A tapped practice notification opens through the push opener's own launcher, loaded with its code.
-    JPushUtil.usePracticeLauncher((practice, status) => {
-      void import('./pages/Student/Class/Practice/GroupPracticeData')
-        .then((m) => m.groupPracticeData().typeNavtoPage(null, practice, status))
-        .catch((e) => console.log('practice launcher not loaded', e));
-    });
   }
 }
 

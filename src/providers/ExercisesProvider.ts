@@ -1,10 +1,22 @@
 import { asJsonMap, type JsonMap } from '../model/json';
-import { DownloaderFile } from '../utils/DownloaderFile';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** The question audio could not be fetched; the downloader has already said so ("下载错误"). */
 export class DownloadFailed extends Error {
   override readonly name = 'DownloadFailed';
+}
+
+/**
+ * Fetches audio files into the app's folder without the progress overlay; completes with their local
+ * paths in the order of the URLs, or rejects with `DownloadFailed`.
+ */
+export type AudioFetcher = (urls: string[]) => Promise<string[]>;
+
+let fetcher: AudioFetcher | null = null;
+
+/** Wired at start-up by the practice area with the app's downloader. */
+export function useAudioFetcher(next: AudioFetcher | null): void {
+  fetcher = next;
 }
 
 function listOf(map: JsonMap, key: string): unknown[] {
@@ -60,17 +72,9 @@ export class ExercisesProvider extends ChangeNotifier {
   }
 
   private async _getLocalAudioUrl(urls: string[]): Promise<string[]> {
-    let files: string[] | null = null;
-    const downloader = new DownloaderFile((local) => {
-      console.log('下载的音频路径：', local);
-      files = local.map((f) => f.path);
-    });
-    try {
-      const outcome = await downloader.start(urls, false);
-      if (outcome !== 'done' || files === null) throw new DownloadFailed(`question audio not fetched: ${outcome}`);
-      return files;
-    } finally {
-      downloader.dispose();
-    }
+    if (!fetcher) throw new DownloadFailed('no audio downloader wired');
+    const paths = await fetcher(urls);
+    console.log('下载的音频路径：', paths);
+    return paths;
   }
 }

@@ -9,7 +9,8 @@ import { Downloader, DownloadTaskStatus } from '../../../../plugins/downloader';
 import { FakeDownloader } from '../../../../plugins/downloader/fake';
 import { BookProvider } from '../../../../providers/BookProvider';
 import { ClickProvider } from '../../../../providers/ClickProvider';
-import { ExercisesProvider } from '../../../../providers/ExercisesProvider';
+import { ExercisesProvider, useAudioFetcher } from '../../../../providers/ExercisesProvider';
+import { useStudyClock } from '../../../../providers/ModeState';
 import { APP_PROVIDERS } from '../../../../providers/index';
 import { PracticeProvider } from '../../../../providers/PracticeProvider';
 import { Providers } from '../../../../providers/Providers';
@@ -24,6 +25,7 @@ import { Loading } from '../../../../utils/Loading';
 import { Permission } from '../../../../utils/PermissionUtil';
 import { RecordStudyTime } from '../../../../utils/StudAddTime';
 import { GroupPracticeData } from './GroupPracticeData';
+import { fetchQuestionAudio } from './questionAudio';
 
 const golden = (name: string) => readFileSync(new URL(`./__fixtures__/${name}.json`, import.meta.url), 'utf8');
 const text = (body: unknown) => JSON.stringify(body, null, 2) + '\n';
@@ -86,6 +88,8 @@ beforeEach(() => {
   VideoProvider.reset();
   PracticeProvider.reset();
   GroupPracticeData.reset();
+  useStudyClock({ start: () => RecordStudyTime.start(), end: () => RecordStudyTime.end() });
+  useAudioFetcher(fetchQuestionAudio);
   FileUtil.useBackend(new MemoryFsBackend());
   service = new FakeDownloader();
   Downloader.use(service);

@@ -16,6 +16,7 @@ import { DownloaderFile } from '../../../../utils/DownloaderFile';
 import type { LocalFile } from '../../../../utils/FileUtil';
 import type { HttpResponse } from '../../../../utils/HttpManager/types';
 import { Loading } from '../../../../utils/Loading';
+import { resettable } from '../../../../utils/resettable';
 import { TeacherRouter } from '../../../Teacher/routers/TeacherRouter';
 import { StudentRouter } from '../../routers/StudentRouter';
 import { exerciseBody, recordedBody, type SubmittedSentence } from './submission';
@@ -554,10 +555,11 @@ export class GroupPracticeData {
     return { exercises, solution: exercises.map(() => null) };
   }
 
-  /** Test helper: no submission under way, the kinds table made again. */
+  /** Test helper: no submission under way, the kinds table and the push opener's launcher made again. */
   static reset(): void {
     GroupPracticeData._uploading = false;
     GroupPracticeData._titleTag = null;
+    pushLauncher = null;
   }
 }
 
@@ -567,3 +569,5 @@ let pushLauncher: GroupPracticeData | null = null;
 export function groupPracticeData(): GroupPracticeData {
   return (pushLauncher ??= new GroupPracticeData());
 }
+
+resettable(() => GroupPracticeData.reset());

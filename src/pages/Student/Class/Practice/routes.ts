@@ -1,5 +1,24 @@
+import { useAudioFetcher } from '../../../../providers/ExercisesProvider';
 import { pageWithArgs } from '../../../../routes/RoutePath';
+import { JPushUtil } from '../../../../utils/JPushUtil';
 import { StudentRouter } from '../../routers/StudentRouter';
+import { fetchQuestionAudio } from './questionAudio';
+
+/**
+ * A tapped practice notification opens through the push opener's own launcher (its code loads with the first
+ * one), and the exercise preview's question audio downloads with the app's downloader. Wired when the route
+ * table is built.
+ */
+export function wirePractice(): void {
+  JPushUtil.usePracticeLauncher((practice, status) => {
+    void import('./GroupPracticeData')
+      .then((m) => m.groupPracticeData().typeNavtoPage(null, practice, status))
+      .catch((e) => console.log('practice launcher not loaded', e));
+  });
+  useAudioFetcher(fetchQuestionAudio);
+}
+
+wirePractice();
 
 /** Class practice: the details, the exercise answering page and the listen-only lesson pages. */
 export const studentPracticeRoutes = [

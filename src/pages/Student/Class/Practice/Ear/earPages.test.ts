@@ -12,6 +12,7 @@ import { UserProvider } from '../../../../../providers/UserProvider';
 import { VideoProvider } from '../../../../../providers/VideoProvider';
 import { localFiles, pictureLesson, videoLesson } from '../../../../../providers/__fixtures__/lessons';
 import type { LessonLoaderFactory } from '../../../../../providers/lessonLoaderSeam';
+import { useStudyClock } from '../../../../../providers/ModeState';
 import { NavigatorUtils } from '../../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../../utils/Alert';
 import { Screen } from '../../../../../utils/Screen';
@@ -33,6 +34,7 @@ beforeEach(() => {
   VideoProvider.reset();
   BookListProvider.reset();
   GroupPracticeData.reset();
+  useStudyClock({ start: () => RecordStudyTime.start(), end: () => RecordStudyTime.end() });
   added = [];
   pushes = [];
   refresh = null;
