@@ -1,23 +1,8 @@
 import { asJsonMap, type JsonMap } from '../model/json';
 import { ChangeNotifier } from './ChangeNotifier';
+import { audioFetcher, DownloadFailed } from './exerciseAudioSeam';
 
-/** The question audio could not be fetched; the downloader has already said so ("下载错误"). */
-export class DownloadFailed extends Error {
-  override readonly name = 'DownloadFailed';
-}
-
-/**
- * Fetches audio files into the app's folder without the progress overlay; completes with their local
- * paths in the order of the URLs, or rejects with `DownloadFailed`.
- */
-export type AudioFetcher = (urls: string[]) => Promise<string[]>;
-
-let fetcher: AudioFetcher | null = null;
-
-/** Wired at start-up by the practice area with the app's downloader. */
-export function useAudioFetcher(next: AudioFetcher | null): void {
-  fetcher = next;
-}
+export { DownloadFailed } from './exerciseAudioSeam';
 
 function listOf(map: JsonMap, key: string): unknown[] {
   const value = map[key];
@@ -38,6 +23,7 @@ function questionsOf(topic: unknown): JsonMap[] {
  * `downloadAudio` (its "info" is the title) and that lesson's topics, parts of the caller's own map.
  */
 export class ExercisesProvider extends ChangeNotifier {
+  static readonly registryName = 'ExercisesProvider';
   lesson: JsonMap | null = null;
   topics: JsonMap[] | null = null;
 
@@ -72,6 +58,7 @@ export class ExercisesProvider extends ChangeNotifier {
   }
 
   private async _getLocalAudioUrl(urls: string[]): Promise<string[]> {
+    const fetcher = audioFetcher();
     if (!fetcher) throw new DownloadFailed('no audio downloader wired');
     const paths = await fetcher(urls);
     console.log('下载的音频路径：', paths);

@@ -1,12 +1,11 @@
-import { ExercisesProvider } from './ExercisesProvider';
 import { deferred, type ProviderEntry } from './Providers';
 import { StudentProvider } from './StudentProvider';
 import { TeacherProvider } from './TeacherProvider';
 import { UserProvider } from './UserProvider';
 
 /**
- * The nine shared state objects, in registration order. The learning ones are registered by name: their
- * code loads with the learning pages, not with the first screen.
+ * The nine shared state objects, in registration order. The learning and practice ones are registered by
+ * name: their code loads with the pages that use them, not with the first screen.
  */
 export const APP_PROVIDERS: ProviderEntry[] = [
   UserProvider,
@@ -15,7 +14,7 @@ export const APP_PROVIDERS: ProviderEntry[] = [
   deferred('BookProvider'),
   deferred('ClickProvider'),
   deferred('VideoProvider'),
-  ExercisesProvider,
+  deferred('ExercisesProvider'),
   TeacherProvider,
   StudentProvider,
 ];

@@ -1,4 +1,4 @@
-import { DownloadFailed } from '../../../../providers/ExercisesProvider';
+import { DownloadFailed } from '../../../../providers/exerciseAudioSeam';
 import { DownloaderFile } from '../../../../utils/DownloaderFile';
 
 /** Downloads audio files without the progress overlay; their local paths in the order of the URLs. */

@@ -1,12 +1,12 @@
-import { useAudioFetcher } from '../../../../providers/ExercisesProvider';
+import { useAudioFetcher } from '../../../../providers/exerciseAudioSeam';
 import { pageWithArgs } from '../../../../routes/RoutePath';
 import { JPushUtil } from '../../../../utils/JPushUtil';
 import { StudentRouter } from '../../routers/StudentRouter';
-import { fetchQuestionAudio } from './questionAudio';
 
 /**
  * A tapped practice notification opens through the push opener's own launcher (its code loads with the first
- * one), and the exercise preview's question audio downloads with the app's downloader. Wired when the route
+ * one), and the exercise preview's question audio downloads with the app's downloader (loaded with its first
+ * use). Wired when the route
  * table is built.
  */
 export function wirePractice(): void {
@@ -15,7 +15,7 @@ export function wirePractice(): void {
       .then((m) => m.groupPracticeData().typeNavtoPage(null, practice, status))
       .catch((e) => console.log('practice launcher not loaded', e));
   });
-  useAudioFetcher(fetchQuestionAudio);
+  useAudioFetcher((urls) => import('./questionAudio').then((m) => m.fetchQuestionAudio(urls)));
 }
 
 wirePractice();
