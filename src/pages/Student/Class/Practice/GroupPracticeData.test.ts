@@ -11,7 +11,7 @@ import { BookProvider } from '../../../../providers/BookProvider';
 import { ClickProvider } from '../../../../providers/ClickProvider';
 import { ExercisesProvider } from '../../../../providers/ExercisesProvider';
 import { useAudioFetcher } from '../../../../providers/exerciseAudioSeam';
-import { useStudyClock } from '../../../../providers/ModeState';
+import { useStudyClock } from '../../../../providers/learningSeams';
 import { APP_PROVIDERS } from '../../../../providers/index';
 import { PracticeProvider } from '../../../../providers/PracticeProvider';
 import { Providers } from '../../../../providers/Providers';
