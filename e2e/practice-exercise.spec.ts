@@ -161,11 +161,19 @@ test.describe('exercise practice', () => {
   }
 
   test('flash cards open with the card that reports nothing already counted', async ({ page, standIn, signIn }) => {
-    void standIn;
     await studentHome(page, signIn);
     await push(page, { practiceId: '6714', contentType: '6', type: '8' });
     await expect(title(page)).toHaveText('已完成1/2');
     await answer(page, 73);
     await expect(title(page)).toHaveText('已完成2/2');
+    // Leaving asks first; confirmed, the answers go with the page.
+    await page$(page).getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(title(page)).toHaveText('已完成2/2');
+    await page$(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText('提示当前任务未完成，是否退出')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page).toHaveURL(/\/Student$/);
+    expect(await requestsTo(standIn, 'exercise/add')).toEqual([]);
   });
 });

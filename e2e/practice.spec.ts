@@ -21,6 +21,10 @@ test.describe('practice details', () => {
     expect((await requestsTo(standIn, 'exercise/readStartExercise')).map((r) => r.body)).toEqual([
       { practiceId: '6707' },
     ]);
+    // A reload opens the same details from the route's arguments.
+    await page.reload();
+    await expect(details.locator('ion-title')).toHaveText('磨耳朵');
+    await expect(details.locator('[data-part="voice"]')).toHaveCount(2);
     await details.getByRole('button', { name: '开始练习' }).click();
     await expect(page).toHaveURL(/\/Student\/Learning\/BooksMode\/PreviewEar$/, { timeout: 15_000 });
     expect((await requestsTo(standIn, 'exercise/teachingAndEarsExercise')).map((r) => r.body)).toEqual([
