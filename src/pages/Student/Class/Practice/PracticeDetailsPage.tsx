@@ -1,14 +1,6 @@
 import type { CSSProperties } from 'react';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonContent, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../../widget/ionic/Toolbar';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
 import { usePageState } from '../../../../providers/usePageState';
 import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
@@ -163,7 +155,9 @@ export default function PracticeDetailsPage(props: { arguments: RouteParams }) {
           </div>
         )}
       </IonContent>
-      <IonFooter className="ion-no-border">{CustomButton.bottom(() => state.start(), '开始练习')}</IonFooter>
+      <div data-part="footer" style={{ flex: 'none' }}>
+        {CustomButton.bottom(() => state.start(), '开始练习')}
+      </div>
       {state.showRedoNotice && <RedoNotice onClose={() => state.closeRedoNotice()} />}
     </IonPage>
   );

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../../widget/ionic/Toolbar';
 import { usePageState } from '../../../../providers/usePageState';
 import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
 import { Screen } from '../../../../utils/Screen';
@@ -65,14 +66,14 @@ export default function TopicPreviewPage(props: { arguments: RouteParams }) {
           />
         )}
       </IonContent>
-      <IonFooter className="ion-no-border">
+      <div data-part="footer" style={{ flex: 'none' }}>
         {CustomButton.submitExercises(
           height * 0.18,
           () => state.next(),
           () => state.previous(),
           { btnText: null },
         )}
-      </IonFooter>
+      </div>
     </IonPage>
   );
 }

@@ -118,7 +118,7 @@ describe('exercise answering page', () => {
       </Frame>,
     );
     await expect.element(screen.getByText('已完成0/2')).toBeVisible();
-    const bar = screen.getByText('下一题').element().closest('ion-footer')!.firstElementChild!;
+    const bar = screen.getByText('下一题').element().closest('[data-part=footer]')!.firstElementChild!;
     expect(box(bar).height).toBeCloseTo((Screen.getScreenHeight() ?? 667) * 0.18, 0);
     const active = () => one('.swiper-slide-active [data-part=question]').textContent ?? '';
     expect(active()).toContain('1. Question 1');
