@@ -313,19 +313,30 @@ describe('loading a practice and opening its page', () => {
     expect(Providers.of(BookProvider).practice?.contentType).toBe(9);
   });
 
-  it("opens a replay after a preview on one instance as a replay, and a student start as the student's", async () => {
+  it('on one instance: listen-only, then a preview, a replay and a start each open their own page', async () => {
     const { answer, lessons } = contentOf(1);
     await present(urlsOf(lessons));
     const g = launcher();
-    content = { code: 200, data: { broltPractice: { lesson: lessons } } };
-    await g.loadPracticePreview({ bookId: 301, contentType: 3, type: 1, lesson: [] });
-    await vi.waitFor(() => expect(pushes).toHaveLength(1));
-    content = answer;
-    await g.loadPracticeEarInfo('6701', { id: 6701, type: 1, contentType: 3 });
-    await vi.waitFor(() => expect(pushes).toHaveLength(2));
-    await g.loadPracticeInfo('6701', { id: 6701, type: 1, contentType: 3 });
-    await vi.waitFor(() => expect(pushes).toHaveLength(3));
-    expect(pushes.map((p) => p[1])).toEqual([{ type: '2' }, { type: '3' }, { type: '1' }]);
+    const steps: [() => Promise<void>, unknown][] = [
+      [() => g.loadPracticeInfo('6707', { id: 6707, type: 1, contentType: 4 }), answer],
+      [
+        () => g.loadPracticePreview({ bookId: 301, contentType: 4, type: 1, lesson: [] }),
+        { code: 200, data: { broltPractice: { lesson: lessons } } },
+      ],
+      [() => g.loadPracticeEarInfo('6701', { id: 6701, type: 1, contentType: 3 }), answer],
+      [() => g.loadPracticeInfo('6701', { id: 6701, type: 1, contentType: 3 }), answer],
+    ];
+    for (const [i, [load, body]] of steps.entries()) {
+      content = body;
+      await load();
+      await vi.waitFor(() => expect(pushes).toHaveLength(i + 1));
+    }
+    expect(pushes).toEqual([
+      ['/Student/Learning/BooksMode/PreviewEar', undefined],
+      ['/Student/Learning/BooksMode/Record', { type: '2' }],
+      ['/Student/Learning/BooksMode/Record', { type: '3' }],
+      ['/Student/Learning/BooksMode/Record', { type: '1' }],
+    ]);
   });
 
   it('ignores a second start while a load is under way', async () => {
