@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, toastText } from './fixtures';
 import { decodedArg, page$, push, requestsTo, studentHome } from './practice';
 
 // Class practice as 李小明 (13800000001) of 三年级一班: details, the launcher and the listen-only pages.
@@ -65,9 +65,53 @@ test.describe('practice details', () => {
     await details.getByRole('button', { name: '开始练习' }).click();
     await expect(page).toHaveURL(/\/Student\/Learning\/BooksMode\/Record\?type=/, { timeout: 15_000 });
     expect(decodedArg(page.url(), 'type')).toBe('1');
+    // The sentences of both lessons, in order.
+    await expect(page$(page).locator('[data-part="title"]')).toHaveText('已完成0/6');
+    const sentences = page$(page).locator('[data-part="sentence"]');
+    await expect(sentences).toHaveCount(6);
+    await expect(sentences.nth(0)).toContainText('Good morning, Mum.');
+    await expect(sentences.nth(3)).toContainText('Hello, Miss Li.');
     const lessons = (await standIn.requests()).flatMap(
       (r) => /^\/app\/media\/catalogue\/2101\/(l\d)-/.exec(r.path)?.[1] ?? [],
     );
     expect(new Set(lessons)).toEqual(new Set(['l1', 'l2']));
   });
+});
+
+test.describe('listen-only practice', () => {
+  for (const [kind, practiceId, type, route, submit] of [
+    ['picture book', '6707', '1', 'BooksMode/PreviewEar', '发布'],
+    ['click-read', '6708', '3', 'ClickMode/PreviewEar', '提交'],
+  ] as const) {
+    test(`${kind}: "${submit}" submits no sentences and 100, then the score page with type "2"`, async ({
+      page,
+      standIn,
+      signIn,
+    }) => {
+      await studentHome(page, signIn);
+      await push(page, { practiceId, contentType: '4', type });
+      await expect(page$(page).locator('ion-title')).toHaveText('磨耳朵');
+      await page$(page).getByRole('button', { name: '开始练习' }).click();
+      await expect(page).toHaveURL(new RegExp(`/Student/Learning/${route}$`), { timeout: 15_000 });
+      if (kind === 'picture book') {
+        const sentence = page$(page).locator('.swiper-slide-active [data-part="sentence"]');
+        await expect(sentence).toContainText('Good morning, Mum.');
+        await page$(page).getByText('下一题', { exact: true }).click();
+        await expect(sentence).toContainText('Good morning, Tom.');
+      }
+      await page$(page).getByRole('button', { name: submit }).click();
+      await expect.poll(() => toastText(page)).toBe('上传成功');
+      await expect(page).toHaveURL(/\/Student\/Learning\/ScorePage\?/, { timeout: 5000 });
+      expect([decodedArg(page.url(), 'type'), decodedArg(page.url(), 'id')]).toEqual(['2', practiceId]);
+      const posts = await requestsTo(standIn, 'exercise/add');
+      expect(posts).toHaveLength(1);
+      expect(posts[0].body).toMatchObject({
+        question: [],
+        practiceId: Number(practiceId),
+        systemScore: 100,
+        clId: 301,
+        studentId: 5001,
+      });
+    });
+  }
 });

@@ -71,8 +71,15 @@ export const LAYER_OF: [string, Layer][] = [
   ['server/', 'server'],
 ];
 
-/** Shared views the Layout puts under pages/: any page may draw them. */
-export const PAGE_KITS = ['src/pages/Teacher/practice/exercise/'];
+/**
+ * Shared views the Layout puts under pages/: any page may draw them. The lesson modes' page views are
+ * drawn by the listen-only practice pages too.
+ */
+export const PAGE_KITS = [
+  'src/pages/Teacher/practice/exercise/',
+  'src/pages/Student/Learning/BooksMode/BookWidget',
+  'src/pages/Student/Learning/ClickMode/BookWidget',
+];
 
 /** The home shells host their area's tab pages. */
 export const SHELL_TABS: Record<string, string[]> = {

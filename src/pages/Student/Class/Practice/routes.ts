@@ -1,5 +1,5 @@
 import { useAudioFetcher } from '../../../../providers/exerciseAudioSeam';
-import { pageWithArgs } from '../../../../routes/RoutePath';
+import { page, pageWithArgs } from '../../../../routes/RoutePath';
 import { JPushUtil } from '../../../../utils/JPushUtil';
 import { StudentRouter } from '../../routers/StudentRouter';
 
@@ -24,4 +24,6 @@ wirePractice();
 export const studentPracticeRoutes = [
   pageWithArgs(StudentRouter.practiceDetailsPage, () => import('./PracticeDetailsPage')),
   pageWithArgs(StudentRouter.practiceTopicPreviewPage, () => import('./TopicPreviewPage')),
+  page(StudentRouter.booksModeRecordEarPage, () => import('./Ear/BooksModeRecordEarPage')),
+  page(StudentRouter.cilckModePreviewEarPage, () => import('./Ear/CilckModePreviewEarPage')),
 ];
