@@ -1,25 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { expect, test, toastText, type StandIn } from './fixtures';
 import { decodedArg, page$, push, requestsTo, standInCall, studentHome, type SignIn } from './practice';
+import { fakeMicrophone } from './support/microphone';
 
 // An exercise practice answered question by question, the spoken ones through Chromium's fake microphone,
 // which says "Good morning, Miss White." and then stays silent.
 const MIC = fileURLToPath(new URL('./fixtures/mic-good-morning.wav', import.meta.url));
 
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${MIC}`,
-    ],
-  },
-});
+test.use(fakeMicrophone(MIC));
 
 const slide = (page: Page) => page$(page).locator('.swiper-slide-active [data-part="question"]');
 const title = (page: Page) => page$(page).locator('[data-part="title"]');

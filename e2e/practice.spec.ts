@@ -82,6 +82,7 @@ test.describe('listen-only practice', () => {
   for (const [kind, practiceId, type, route, submit] of [
     ['picture book', '6707', '1', 'BooksMode/PreviewEar', '发布'],
     ['click-read', '6708', '3', 'ClickMode/PreviewEar', '提交'],
+    ['video', '6709', '2', 'VideoMode/PreviewEar', '发布'],
   ] as const) {
     test(`${kind}: "${submit}" submits no sentences and 100, then the score page with type "2"`, async ({
       page,

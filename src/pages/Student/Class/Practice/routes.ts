@@ -26,4 +26,5 @@ export const studentPracticeRoutes = [
   pageWithArgs(StudentRouter.practiceTopicPreviewPage, () => import('./TopicPreviewPage')),
   page(StudentRouter.booksModeRecordEarPage, () => import('./Ear/BooksModeRecordEarPage')),
   page(StudentRouter.cilckModePreviewEarPage, () => import('./Ear/CilckModePreviewEarPage')),
+  page(StudentRouter.videoModePreviewEarPage, () => import('./Ear/VideoModePreviewEarPage')),
 ];

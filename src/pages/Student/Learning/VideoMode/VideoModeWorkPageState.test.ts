@@ -147,4 +147,29 @@ describe('work page', () => {
     expect(service.methods()).toContain('stop');
     expect(uploads).toBe(1);
   });
+
+  it('in a class practice: titled by its kind, its minutes stopped at opening, "提交" submits it and keeps the players', () => {
+    const lesson = new FakeLesson([line(0, 1000, 3000)]);
+    lesson.recordData = [result(80, REC0)];
+    lesson.practice = { id: 6705, type: 2, contentType: 3 };
+    const stops = vi.fn();
+    const submitted = vi.fn();
+    Object.assign(lesson, { studyTimeStop: stops });
+    const state = new VideoModeWorkPageState(
+      lesson,
+      {
+        countScore: () => 80,
+        uploadWork: () => void uploads++,
+        practiceTitle: (p) => (p.type === 2 ? '配音练习' : ''),
+        submitPractice: submitted,
+      },
+      new Player(new FakePlaybackService()),
+    );
+    uploads = 0;
+    state.initState();
+    expect([state.title, stops.mock.calls.length]).toEqual(['配音练习', 1]);
+    state.submit();
+    state.submit();
+    expect([submitted.mock.calls.length, uploads]).toEqual([2, 0]);
+  });
 });

@@ -14,6 +14,10 @@ export interface WorkPublisher {
   countScore(records: RecordSlots): number;
   /** Publishes the lesson as a work and opens the score page on success. */
   uploadWork(): void;
+  /** The kind title of a class practice. */
+  practiceTitle?(practice: Record<string, unknown>): string;
+  /** Submits the class practice held by the lesson; its score page opens on success. */
+  submitPractice?(): void;
 }
 
 /**
@@ -48,7 +52,14 @@ export class VideoModeWorkPageState extends PageState {
         this.notifyListeners();
       },
     });
-    this.title = this.lesson.bookData?.data?.info ?? '';
+    const practice = this.lesson.practice;
+    if (practice) {
+      // A class practice: its kind is the title, and its minutes end here.
+      this.title = this.publisher.practiceTitle?.(practice) ?? '';
+      this.lesson.studyTimeStop?.();
+    } else {
+      this.title = this.lesson.bookData?.data?.info ?? '';
+    }
     this.lines = this.lesson.questionsList ?? [];
     this.videoFile = this.lesson.localMediaUrl;
     this.records = this.lesson.recordData ?? [];
@@ -89,8 +100,8 @@ export class VideoModeWorkPageState extends PageState {
       return;
     }
     if (this.lesson.practice) {
-      // A class practice is submitted by the practice flow, which opens this page with one loaded.
-      console.log('class practice submission is made by its practice page');
+      // The players stay: a failed submission leaves the page as it was, to be sent again.
+      this.publisher.submitPractice?.();
       return;
     }
     this.videoController.dispose();

@@ -18,4 +18,6 @@ export interface VideoLesson {
   updateRecord(records: RecordSlots): void;
   /** True while at least one slot is empty. */
   checkWorks(): boolean;
+  /** Stops the study counter, keeping its minutes for a class practice's submission. */
+  studyTimeStop?(): void;
 }

@@ -5,26 +5,15 @@ import { VideoProvider } from '../../../../../providers/VideoProvider';
 import type { LocalFile } from '../../../../../utils/FileUtil';
 import { RecordStudyTime } from '../../../../../utils/StudAddTime';
 import { Screen } from '../../../../../utils/Screen';
+import { ScrollController, Curves } from '../../../../../widget/ScrollController';
+import { lineAt } from '../../../../../widget/video/lineRule';
+import type { VideoPlayerValue } from '../../../../../widget/video/VideoPlayerController';
+import { VideoWidgetController } from '../../../../../widget/video/VideoWidgetController';
 import { GroupPracticeData } from '../GroupPracticeData';
 import { EarPageState } from './EarPageState';
 
 /** What the page needs of its line list's scroll view. */
-export interface LineScroller {
-  /** The greatest offset the list can scroll to (none before it is laid out). */
-  readonly maxScrollExtent: number | null;
-  /** Scrolls to `offset` over `ms` milliseconds, easing out. */
-  animateTo(offset: number, ms: number): void;
-}
-
-/** The line the play position is in, both ends included: the first such line in list order. */
-export function lineAt(lines: readonly Questions[], positionMs: number): Questions | null {
-  return (
-    lines.find((l) => {
-      const span = l.timelineMap;
-      return span !== null && span.start <= positionMs && positionMs <= span.stop;
-    }) ?? null
-  );
-}
+export type LineScroller = Pick<ScrollController, 'clamp' | 'animateTo'>;
 
 /** The listen-only video or track: the lines highlighted as they play, scrolled into view, and "发布". */
 export class _VideoModePreviewPageState extends EarPageState {
@@ -36,8 +25,9 @@ export class _VideoModePreviewPageState extends EarPageState {
   /** The `index` of the line being played; none outside every line. */
   currentIndex: number | null = null;
   localMediaUrl: LocalFile | null = null;
+  readonly videoController = new VideoWidgetController();
 
-  constructor(readonly scroller: LineScroller) {
+  constructor(readonly scroller: LineScroller = new ScrollController()) {
     super();
     this.videoProvider = Providers.of(VideoProvider);
     this.bookListProvider = bookListProvider();
@@ -71,15 +61,13 @@ export class _VideoModePreviewPageState extends EarPageState {
     this.notifyListeners();
   }
 
-  /** Each play position of the video view, in milliseconds. */
-  _videoProgress(position: number): void {
-    const line = lineAt(this.lines, Math.trunc(position));
-    this.currentIndex = line?.index ?? null;
+  /** Each position report of the video view. */
+  _videoProgress(value: Pick<VideoPlayerValue, 'position'>): void {
+    if (this.disposed) return;
+    const index = lineAt(this.lines, Math.trunc(value.position));
+    this.currentIndex = index;
     this.notifyListeners();
-    if (line?.index == null) return;
-    const target = line.index * this.lineHeight;
-    const max = this.scroller.maxScrollExtent;
-    this._setScrollPosition(max === null || !Number.isFinite(max) ? target : Math.min(target, max));
+    if (index !== null) this._setScrollPosition(this.scroller.clamp(index * this.lineHeight));
   }
 
   _videoEnd(): void {
@@ -87,6 +75,6 @@ export class _VideoModePreviewPageState extends EarPageState {
   }
 
   _setScrollPosition(offset: number): void {
-    this.scroller.animateTo(offset, 1000);
+    this.scroller.animateTo(offset, { duration: 1000, curve: Curves.easeOutSine });
   }
 }

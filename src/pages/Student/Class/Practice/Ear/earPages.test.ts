@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Student } from '../../../../../api/Student';
 import type { JsonMap } from '../../../../../model/json';
-import { BookInfoModel, type Questions } from '../../../../../model/Student/BookInfoModel';
 import { BookListProvider } from '../../../../../providers/BookListProvider';
 import { BookProvider } from '../../../../../providers/BookProvider';
 import { ClickProvider } from '../../../../../providers/ClickProvider';
@@ -19,7 +18,7 @@ import { RecordStudyTime } from '../../../../../utils/StudAddTime';
 import { GroupPracticeData } from '../GroupPracticeData';
 import { _BooksModeRecordPageState } from './BooksModeRecordEarPageState';
 import { _CilckModePreviewPageState } from './CilckModePreviewEarPageState';
-import { _VideoModePreviewPageState, lineAt, type LineScroller } from './VideoModePreviewEarPageState';
+import { _VideoModePreviewPageState, type LineScroller } from './VideoModePreviewEarPageState';
 
 let added: JsonMap[];
 let pushes: [string, unknown][];
@@ -129,74 +128,12 @@ describe('listen-only pages submit', () => {
 });
 
 describe('the listen-only video page', () => {
-  /** Lines of [start, stop] in milliseconds, in list order, each with its index. */
-  const lines = (...spans: [number, number][]): Questions[] =>
-    BookInfoModel.fromJson({
-      data: {
-        topics: [
-          {
-            questions: spans.map(([start, stop], i) => ({ id: i, idx: i, timeline: JSON.stringify({ start, stop }) })),
-          },
-        ],
-      },
-    }).data!.topics![0].questions!.map((q, i) => Object.assign(q, { index: i }));
-
-  it.each([
-    [
-      'inside a line',
-      [
-        [0, 1000],
-        [2000, 3000],
-      ],
-      2500,
-      1,
-    ],
-    [
-      'exactly at a stop',
-      [
-        [0, 1000],
-        [2000, 3000],
-      ],
-      1000,
-      0,
-    ],
-    [
-      'exactly at a start',
-      [
-        [0, 1000],
-        [2000, 3000],
-      ],
-      2000,
-      1,
-    ],
-    [
-      'between two lines',
-      [
-        [0, 1000],
-        [2000, 3000],
-      ],
-      1500,
-      null,
-    ],
-    [
-      'where lines overlap',
-      [
-        [0, 2500],
-        [2000, 3000],
-      ],
-      2200,
-      0,
-    ],
-  ] as [string, [number, number][], number, number | null][])('%s: line %s', (_n, spans, position, index) => {
-    expect(lineAt(lines(...spans), position)?.index ?? null).toBe(index);
-  });
-
-  function page(maxScrollExtent: number | null = 10_000) {
+  function page(maxScrollExtent = 10_000) {
     const scroller: LineScroller & { to: [number, number][] } = {
-      maxScrollExtent,
       to: [],
-      animateTo(offset, ms) {
-        scroller.to.push([offset, ms]);
+      clamp: (offset) => Math.min(offset, maxScrollExtent),
+      animateTo(offset, opts) {
+        scroller.to.push([offset, opts.duration]);
       },
     };
     const video = Providers.of(VideoProvider);
@@ -209,12 +146,15 @@ describe('the listen-only video page', () => {
   it('highlights the line played and scrolls it up over 1000 ms; between lines nothing moves', () => {
     const { state, scroller } = page();
     expect(state.lines.map((l) => l.foreignText)).toEqual(['Look! A red apple.', 'I like it.', 'It is big.']);
-    state._videoProgress(3500.7);
+    state._videoProgress({ position: 3500.7 });
     expect(state.currentIndex).toBe(1);
-    state._videoProgress(5000);
+    state._videoProgress({ position: 4500 });
+    expect(state.currentIndex).toBe(1);
+    state._videoProgress({ position: 5000 });
     expect(state.currentIndex).toBeNull();
     state._videoEnd();
     expect(scroller.to).toEqual([
+      [state.lineHeight, 1000],
       [state.lineHeight, 1000],
       [0, 1000],
     ]);
@@ -222,7 +162,7 @@ describe('the listen-only video page', () => {
 
   it('does not scroll past the end of a short list', () => {
     const { state, scroller } = page(100);
-    state._videoProgress(7000);
+    state._videoProgress({ position: 7000 });
     expect(scroller.to).toEqual([[100, 1000]]);
   });
 

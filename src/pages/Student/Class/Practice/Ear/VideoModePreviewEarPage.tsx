@@ -1,0 +1,77 @@
+import type { CSSProperties } from 'react';
+import { usePageState } from '../../../../../providers/usePageState';
+import { NavigatorUtils } from '../../../../../routes/NavigatorUtils';
+import { Screen } from '../../../../../utils/Screen';
+import { BackChevron } from '../../../../../widget/BackChevron';
+import { CustomButton } from '../../../../../widget/CustomButton';
+import { PageFrame } from '../../../../../widget/EmbeddedPage';
+import { ScrollController } from '../../../../../widget/ScrollController';
+import { VideoWidget } from '../../../../../widget/video/VideoWidget';
+import { LineRow, useLeavePause, useLightStatusBar } from '../../../Learning/VideoMode/parts';
+import { _VideoModePreviewPageState } from './VideoModePreviewEarPageState';
+
+/** The listen-only video or track: the lines follow the play position; "发布". */
+export default function VideoModePreviewEarPage() {
+  Screen.init();
+  const state = usePageState(() => new _VideoModePreviewPageState(new ScrollController()));
+  const scroller = state.scroller as ScrollController;
+  useLeavePause(() => state.videoController.stop());
+  useLightStatusBar();
+  const videoHeight = Screen.height(442);
+  return (
+    <PageFrame className="video-ear-page" style={{ background: '#ffffff' }}>
+      <div style={{ position: 'relative', width: '100%', height: videoHeight, background: '#000', flex: 'none' }}>
+        {state.localMediaUrl != null && (
+          <VideoWidget
+            file={state.localMediaUrl}
+            autoPlay
+            height={videoHeight}
+            controller={state.videoController}
+            onProgress={(v) => state._videoProgress(v)}
+            onEnd={() => state._videoEnd()}
+          />
+        )}
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            height: `calc(${Screen.height(88)}px + env(safe-area-inset-top, 0px))`,
+            paddingTop: 'env(safe-area-inset-top, 0px)',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <button
+            type="button"
+            aria-label="返回"
+            className="kit-tap"
+            onClick={() => NavigatorUtils.back(null)}
+            style={{ border: 0, background: 'transparent', padding: '4px 12px', display: 'flex' }}
+          >
+            <BackChevron color="#ffffff" />
+          </button>
+        </div>
+      </div>
+      <div
+        ref={(el) => scroller.attach(el)}
+        data-part="lines"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' } as CSSProperties}
+      >
+        {state.lines.map((line, i) => (
+          <LineRow
+            key={line.id ?? i}
+            line={line}
+            height={state.lineHeight}
+            current={(line.index ?? i) === state.currentIndex}
+          />
+        ))}
+      </div>
+      <div role="separator" style={{ height: 1, background: '#F0F0F0', flex: 'none' }} />
+      <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        {CustomButton.bottom(() => state.submit(), '发布')}
+      </div>
+    </PageFrame>
+  );
+}
