@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { freePorts } from '../server/testing/freePorts';
+import { startOnFreePorts } from '../server/testing/standin';
 import { standinControl, type StandinControl } from '../server/testing/control';
 
 /** The four default roots the built app calls; each worker's server answers them on ports of its own. */
@@ -24,19 +24,7 @@ export interface StandIn extends StandinControl {
 }
 
 async function startWorkerServer(): Promise<{ standIn: StandIn; close: () => Promise<void> }> {
-  const { startServer } = await import('../server/main');
-  // A port found free can be taken by another process before we listen on it: try a fresh set.
-  let ports: number[] = [];
-  let server: Awaited<ReturnType<typeof startServer>> | undefined;
-  for (let attempt = 1; !server; attempt++) {
-    ports = await freePorts(4);
-    process.env.STANDIN_PORTS = ports.join(',');
-    try {
-      server = await startServer({ forTests: true });
-    } catch (e) {
-      if (attempt >= 3) throw e;
-    }
-  }
+  const { ports, server } = await startOnFreePorts();
   const url = (i: number, path = '') => `http://127.0.0.1:${ports[i]}${path}`;
   const standIn: StandIn = { ...standinControl(url(0)), ports, url };
   return { standIn, close: server.close };

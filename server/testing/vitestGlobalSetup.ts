@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { freePorts } from './freePorts';
+import { startOnFreePorts } from './standin';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -10,12 +10,9 @@ declare module 'vitest' {
 
 /** Starts the stand-in server on free ports for one browser test run; tests read them with inject(). */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const ports = (await freePorts(4)) as [number, number, number, number];
-  process.env.STANDIN_PORTS = ports.join(',');
   // The upgrade tests expect a newer version than the installed 1.0.9.
   process.env.STANDIN_LATEST_VERSION ??= '1.0.10';
-  const { startServer } = await import('../main');
-  const server = await startServer({ forTests: true });
+  const { ports, server } = await startOnFreePorts();
   project.provide('standinPorts', ports);
   return () => server.close();
 }

@@ -1,7 +1,7 @@
 // Test helper: the stand-in server on free loopback ports, with Config pointed at it.
 import { Config } from '../../config/Config';
 import { standinControl, type StandinControl } from '../../../server/testing/control';
-import { freePorts } from '../../../server/testing/freePorts';
+import { startOnFreePorts } from '../../../server/testing/standin';
 
 export interface Recorded {
   role: 'student' | 'teacher';
@@ -30,18 +30,7 @@ export interface Standin extends Omit<StandinControl, 'reset' | 'requests'> {
  * taken before the server listens on it, so a fresh set is tried then.
  */
 export async function startStandin(): Promise<Standin> {
-  const { startServer } = await import('../../../server/main');
-  let ports: [number, number, number, number] = [0, 0, 0, 0];
-  let server: Awaited<ReturnType<typeof startServer>> | undefined;
-  for (let attempt = 1; !server; attempt++) {
-    ports = (await freePorts(4)) as typeof ports;
-    process.env.STANDIN_PORTS = ports.join(',');
-    try {
-      server = await startServer({ forTests: true });
-    } catch (e) {
-      if (attempt >= 3) throw e;
-    }
-  }
+  const { ports, server } = await startOnFreePorts();
   Config.configure({ prodHost: '127.0.0.1', testHost: '127.0.0.1', scheme: 'http', ports });
   const control = standinControl(`http://127.0.0.1:${ports[0]}`);
   return {
