@@ -212,4 +212,36 @@ describe('exercise results', () => {
     const token = await teacherLogin();
     expect((await call(student, 'exercise/info/8851', {}, token, 'GET')).data.broltExercise.id).toBe(8851);
   });
+
+  it('a teacher reviews a submission of their own classes only', async () => {
+    const review = async (token: string, exerciseId: number) => {
+      const res = await fetch(`${teacher}teacher/exercise/review`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', AccessToken: token },
+        body: JSON.stringify({ exerciseId, studentId: 5001, teacherRating: 80, voiceComment: 'v.mp3', classId: 301 }),
+      });
+      return (await res.json()) as any;
+    };
+    const me = await login();
+    await call(student, 'class/join', { stId: 5001, clCode: 'D4E5F6' }, me);
+    const added = await fetch(`${student}exercise/add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', AccessToken: me },
+      body: JSON.stringify({
+        question: [],
+        practiceId: 6751,
+        clId: 302,
+        takeTime: 1,
+        systemScore: 90,
+        studentId: 5001,
+      }),
+    });
+    const in302 = ((await added.json()) as any).data as number;
+
+    const liu = await teacherLogin('13900000002');
+    expect((await review(liu, in302)).msg).toBe('练习记录不存在');
+    expect((await review(liu, 8853)).code).toBe(200);
+    const result = await call(student, 'exercise/resultExercise/8853', {}, me, 'GET');
+    expect([result.data.broltExercise.state, result.data.broltExercise.voiceComment]).toEqual(['1', 'v.mp3']);
+  });
 });

@@ -6,5 +6,7 @@ export const studentClassRoutes = [
   page(StudentRouter.clssListPage, () => import('./ClssList')),
   page(StudentRouter.addClassPage, () => import('./AddClass')),
   page(StudentRouter.classBookPage, () => import('./ClassBook')),
+  page(StudentRouter.practiceListPage, () => import('./Practice/PracticeListPage')),
   pageWithArgs(StudentRouter.practiceTopicDetailsPage, () => import('./Practice/PracticeTopicDetailsPage')),
+  pageWithArgs(StudentRouter.normalExercisePage, () => import('./Practice/NormalExercisePage')),
 ];
