@@ -296,10 +296,10 @@ describe('class books', () => {
 });
 
 describe('practice list', () => {
-  it.each([
+  const tags: [listType: number, state: number | null, title: string, color: string][] = [
     [0, 2, '发回重做', '#FE206A'],
-    ...[0, 1, 3, 7].map((s) => [0, s, '', '#ffffff'] as const),
-    ...[0, 1, 2, 3, 7].map((s) => [1, s, '已过期', '#868A8E'] as const),
+    ...[0, 1, 3, 7].map((s): [number, number, string, string] => [0, s, '', '#ffffff']),
+    ...[0, 1, 2, 3, 7].map((s): [number, number, string, string] => [1, s, '已过期', '#868A8E']),
     [2, 0, '待批阅', '#FE206A'],
     [2, 1, '已批阅', '#00D2A9'],
     [2, 2, '发回重做', '#FE206A'],
@@ -307,7 +307,8 @@ describe('practice list', () => {
     [2, 7, '', '#ffffff'],
     [2, null, '', '#ffffff'],
     [5, 1, '', '#ffffff'],
-  ])('list %i state %s: "%s" %s', (listType, state, title, color) => {
+  ];
+  it.each(tags)('list %i state %s: "%s" %s', (listType, state, title, color) => {
     expect(_stateTitle(state, listType)).toEqual({ title, color });
   });
 
