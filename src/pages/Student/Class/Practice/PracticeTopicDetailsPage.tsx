@@ -109,6 +109,7 @@ export default function PracticeTopicDetailsPage(props: { arguments: RouteParams
   return CustomWidgets.stackScaffold(body, {
     title: <span style={{ color: ColorUtil.white.css, fontSize: Screen.size(36), fontWeight: 500 }}>练习结果</span>,
     appBarBackButton: () => state._backButton(),
+    color: ColorUtil.bgColor,
     beforeWidget: header,
     afterWidget: (
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 }}>
