@@ -1,43 +1,11 @@
 import type { Page } from '@playwright/test';
 import { FluroConvertUtils } from '../src/routes/FluroConvertUtils';
-import { expect, test, toastText, type StandIn } from './fixtures';
+import { expect, page$, pref, requestsTo, test, toastText } from './fixtures';
 
 // The student's class tab at phone size against the stand-in: the class home, the practice list, joining
 // and switching classes, an exercise's results and its marked answers, and what failures leave on screen.
 
-const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
-const page$ = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const classTab = (page: Page) => page.locator('.class-container');
-
-async function requestsTo(standIn: StandIn, path: string) {
-  return (await standIn.requests()).filter((r) => r.path === '/app/' + path);
-}
-
-/** A student's session stored as a password login leaves it, so the app starts signed in. */
-async function signIn(page: Page, standIn: StandIn, phone: string): Promise<void> {
-  const res = await fetch(standIn.url(0, '/app/student/login'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ stTelephone: phone, stPassword: '123456' }).toString(),
-  });
-  const data = ((await res.json()) as { data: any }).data;
-  const prefs: Record<string, string> = {
-    agreementAgree: '1',
-    identity: '1',
-    token: data.AccessToken,
-    refreshToken: data.RefreshToken,
-    userInfo: JSON.stringify(data.student),
-    stTelephone: phone,
-  };
-  if (data.myClass) prefs.classInfo = JSON.stringify(data.myClass);
-  if (data.sysDept) prefs.schoolInfo = JSON.stringify(data.sysDept);
-  if (Array.isArray(data.class) && data.class.length > 0) prefs.classList = JSON.stringify(data.class);
-  await page.addInitScript((p) => {
-    if (sessionStorage.getItem('__prefsSet')) return;
-    sessionStorage.setItem('__prefsSet', '1');
-    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
-  }, prefs);
-}
 
 /** The two study figures of the class home. */
 const minutes = (page: Page) => classTab(page).locator('[data-part="minutes"]');
@@ -50,8 +18,8 @@ const query = (args: Record<string, string>) =>
     .join('&');
 
 test.describe('class tab', () => {
-  test("李小明's class home, then the practice list's done and expired tabs", async ({ page, standIn }) => {
-    await signIn(page, standIn, '13800000001');
+  test("李小明's class home, then the practice list's done and expired tabs", async ({ page, standIn, signIn }) => {
+    await signIn('student', '13800000001');
     await page.goto('/');
     const home = classTab(page);
     await expect(home.getByText('三年级一班', { exact: true })).toBeVisible();
@@ -92,9 +60,9 @@ test.describe('class tab', () => {
 
   test('a student in no class joins one by invitation code; the home shows it and "visitor" is gone', async ({
     page,
-    standIn,
+    signIn,
   }) => {
-    await signIn(page, standIn, '13800000003');
+    await signIn('student', '13800000003');
     await page.goto('/');
     const home = classTab(page);
     await expect(home.getByText('同学，你还没有进入班级哦～')).toBeVisible();
@@ -113,8 +81,8 @@ test.describe('class tab', () => {
     await expect(minutes(page)).toHaveText(['0', '0']);
   });
 
-  test('switching to a second class shows its own content', async ({ page, standIn }) => {
-    await signIn(page, standIn, '13800000001');
+  test('switching to a second class shows its own content', async ({ page, standIn, signIn }) => {
+    await signIn('student', '13800000001');
     await page.goto('/Student/Class/AddClass');
     await page$(page).getByPlaceholder('请输入邀请码').fill('D4E5F6');
     await page$(page).getByRole('button', { name: '加入班级' }).click();
@@ -131,8 +99,8 @@ test.describe('class tab', () => {
     expect(homes.at(-1)).toBe('302');
   });
 
-  test("8851's results, then its answers marked against the key", async ({ page, standIn }) => {
-    await signIn(page, standIn, '13800000001');
+  test("8851's results, then its answers marked against the key", async ({ page, signIn }) => {
+    await signIn('student', '13800000001');
     await page.goto('/Student/Practice/TopicDetails' + query({ id: '8851', type: '2' }));
     const results = page$(page);
     await expect(results.getByText('练习结果')).toBeVisible();
@@ -161,8 +129,12 @@ test.describe('class tab', () => {
 });
 
 test.describe('class tab failures', () => {
-  test('the class home answering HTTP 500 shows the HTTP toast and keeps 0 and 0', async ({ page, standIn }) => {
-    await signIn(page, standIn, '13800000001');
+  test('the class home answering HTTP 500 shows the HTTP toast and keeps 0 and 0', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('student', '13800000001');
     await standIn.fault({ path: '/app/class/joinClassHome', status: 500, body: 'boom' });
     await page.goto('/');
     expect(['服务器内部错误', '服务器出现异常']).toContain(await toastText(page));
@@ -170,18 +142,17 @@ test.describe('class tab failures', () => {
     await expect(minutes(page)).toHaveText(['0', '0']);
   });
 
-  test('a done tab answered with no rows shows "没有数据"', async ({ page, standIn }) => {
-    await signIn(page, standIn, '13800000001');
-    await page.goto('/');
-    await classTab(page).getByText('前往练习').click();
+  test('a done tab answered with no rows shows "没有数据"', async ({ page, standIn, signIn }) => {
+    await signIn('student', '13800000001');
+    await page.goto('/Student/Practice/List');
     await expect(page$(page).locator('[data-part="practice-card"]').first()).toBeVisible();
     await standIn.answer('exercise/list', 200, { code: 200, msg: '查询成功', total: 0, rows: [] });
     await page$(page).getByRole('tab', { name: '已完成' }).click();
     await expect(page$(page).getByText('没有数据')).toBeVisible();
   });
 
-  test('exercise details whose data cannot be decoded open the failure page', async ({ page, standIn }) => {
-    await signIn(page, standIn, '13800000001');
+  test('exercise details whose data cannot be decoded open the failure page', async ({ page, signIn }) => {
+    await signIn('student', '13800000001');
     await page.goto(
       '/Student/Practice/NormalExercisePage?json=[1,2&type=' + FluroConvertUtils.fluroCnParamsEncode('1'),
     );

@@ -8,6 +8,7 @@ import { Alert } from '../../../utils/Alert';
 import { Storage } from '../../../utils/Storage';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { StudentRouter } from '../routers/StudentRouter';
+import { answerOf } from './answer';
 
 /** The longest invitation code the field takes. */
 export const CODE_LENGTH = 16;
@@ -33,20 +34,19 @@ export class AddClassPageState extends PageState {
     if (this._busy) return;
     this._busy = true;
     try {
-      const res = await new Student().joinClass({ stId: UserProvider.uid, clCode: this.controller.text });
-      const body: unknown = res?.data;
-      if (!isJsonMap(body) || body.code !== 200) {
+      const answer = answerOf(await new Student().joinClass({ stId: UserProvider.uid, clCode: this.controller.text }));
+      if (answer?.code !== 200) {
         this._busy = false;
         return;
       }
-      const classes = joinedClasses(body.data);
+      const classes = joinedClasses(answer.data);
       if (!classes) {
-        console.log('加入班级的应答无法读取', body.data);
+        console.log('加入班级的应答无法读取', answer.data);
         Alert.toast('班级信息读取失败，请稍后重试');
         this._busy = false;
         return;
       }
-      Alert.toast(String(body.msg ?? ''), { callBack: () => void this._joined(classes) });
+      Alert.toast(answer.msg, { callBack: () => void this._joined(classes) });
     } catch (e) {
       console.log('加入班级失败', e);
       this._busy = false;

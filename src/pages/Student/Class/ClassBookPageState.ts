@@ -5,6 +5,7 @@ import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { RefreshController } from '../../../widget/RefreshController';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { StudentRouter } from '../routers/StudentRouter';
+import { answerOf } from './answer';
 
 /** Class books a page holds; a shorter page is the last. */
 export const BOOK_PAGE_SIZE = 16;
@@ -34,7 +35,7 @@ export class ClassBookPageState extends PageState {
     let rows: JsonMap[] | null = null;
     try {
       const res = await new Student().classBook({ pageNum: this.pageNum, pageSize: BOOK_PAGE_SIZE });
-      const data: unknown = isJsonMap(res?.data) ? res.data.data : undefined;
+      const data = answerOf(res)?.data;
       if (Array.isArray(data)) rows = data.filter(isJsonMap);
       else console.log('课本列表无法读取', data);
     } catch (e) {

@@ -9,6 +9,7 @@ import type { HttpResponse } from '../../../utils/HttpManager/types';
 import { agreement } from '../../../widget/AgreementDialog';
 import { TeacherRouter } from '../../Teacher/routers/TeacherRouter';
 import { StudentRouter } from '../routers/StudentRouter';
+import { answerOf } from './answer';
 import type { GroupPracticeData } from './Practice/GroupPracticeData';
 
 type Launcher = typeof import('./Practice/GroupPracticeData');
@@ -73,8 +74,7 @@ export class ClassContainerState extends PageState {
     this.notifyListeners();
     const [res] = await Promise.all([this._ask(classId), this._launcher()]);
     if (this.disposed || request !== this._request) return;
-    const body: unknown = res?.data;
-    const data = isJsonMap(body) ? body.data : undefined;
+    const data = answerOf(res)?.data;
     if (!isJsonMap(data)) return;
     this.daySize = minutes(data.daySize);
     this.totalSize = minutes(data.totalSize);

@@ -1,3 +1,4 @@
+import { Answer } from '../../../../api/Answer';
 import { Teacher } from '../../../../api/Teacher';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
 import type { ContentModel } from '../../../../model/Teacher/practice/normal/ContentModel';
@@ -10,6 +11,7 @@ import { Alert } from '../../../../utils/Alert';
 import { Player } from '../../../../utils/Audioplayer';
 import { bus } from '../../../../utils/EventBus';
 import { TeacherRouter } from '../../../Teacher/routers/TeacherRouter';
+import { answerOf } from '../answer';
 import { GroupPracticeData } from './GroupPracticeData';
 
 /** The page type that shows the voice-comment panel; no page opens it so. */
@@ -151,16 +153,16 @@ export class NormalExerciseState extends PageState {
     let done = false;
     try {
       const upload = await new Teacher().uploadVoice(this.voiceComment, { teacherId: String(UserProvider.uid ?? '') });
-      if (upload?.code !== 200) return;
+      const uploaded = Answer.ofBody(upload);
+      if (uploaded?.code !== 200) return;
       const res = await new Teacher().exerciseReview({
         exerciseId: e.id,
         studentId: e.studentId,
         teacherRating: e.systemScore,
-        voiceComment: upload.data,
+        voiceComment: uploaded.data,
         classId: TeacherProvider.classId,
       });
-      const body: unknown = res?.data;
-      if (!isJsonMap(body) || body.code !== 200) return;
+      if (answerOf(res)?.code !== 200) return;
       // Reviewed: the button stays idle through the toast and the way back.
       done = true;
       Alert.toast('评价成功', {

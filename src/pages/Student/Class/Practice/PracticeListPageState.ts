@@ -5,6 +5,7 @@ import { StudentProvider } from '../../../../providers/StudentProvider';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { BarColor, SystemChromeUtils } from '../../../../utils/SystemChromeUtils';
 import { TabsViewController } from '../../../../widget/TabsView';
+import { answerOf } from '../answer';
 import { GroupPracticeData } from './GroupPracticeData';
 
 /** A state tag of a card: its title (empty: none) and colour. */
@@ -54,7 +55,7 @@ export class PracticeListPageState extends PageState {
   /** Loads page `pageNum` of tab `tab` and hands its rows to the tab view. */
   _loadData = async (tab: number, pageNum: number): Promise<void> => {
     const listType = LIST_TYPES[tab] ?? 0;
-    let body: unknown;
+    let body: JsonMap | undefined;
     try {
       const res = await new Student().exerciseList({
         type: listType,
@@ -63,11 +64,11 @@ export class PracticeListPageState extends PageState {
         clId: StudentProvider.classId,
         pageNum,
       });
-      body = res?.data;
+      body = answerOf(res)?.body;
     } catch (e) {
       console.log('练习列表加载失败', e);
     }
-    if (this.disposed || !isJsonMap(body)) return;
+    if (this.disposed || !body) return;
     const rows = Array.isArray(body.rows) ? body.rows.filter(isJsonMap) : [];
     for (const row of rows) this._rowTypes.set(row, listType);
     this.listType = listType;

@@ -1,3 +1,4 @@
+import { Answer } from '../../../../api/Answer';
 import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
 import { PageState } from '../../../../providers/PageState';
@@ -5,6 +6,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { bus } from '../../../../utils/EventBus';
 import type { HttpResponse } from '../../../../utils/HttpManager/types';
 import { StudentRouter } from '../../routers/StudentRouter';
+import { answerOf } from '../answer';
 
 /** One figure of the result: its title and its value as text. */
 export interface ScoreItem {
@@ -16,10 +18,7 @@ export interface ScoreItem {
 const EXERCISE_TYPES = [7, 8, 13];
 
 /** The answer's `data` when it is an object. */
-function dataOf(res: HttpResponse | null | undefined): JsonMap | null {
-  const body: unknown = res?.data;
-  return isJsonMap(body) && isJsonMap(body.data) ? body.data : null;
-}
+const dataOf = (res: HttpResponse | null | undefined): JsonMap | null => Answer.dataMap(answerOf(res));
 
 const text = (value: unknown): string => (value === null || value === undefined ? '0' : String(value));
 
