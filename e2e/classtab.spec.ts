@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FluroConvertUtils } from '../src/routes/FluroConvertUtils';
-import { expect, page$, pref, requestsTo, test, toastText } from './fixtures';
+import { expect, page$, passwordLogin, pref, requestsTo, test, toastText } from './fixtures';
 
 // The student's class tab at phone size against the stand-in: the class home, the practice list, joining
 // and switching classes, an exercise's results and its marked answers, and what failures leave on screen.
@@ -125,6 +125,27 @@ test.describe('class tab', () => {
 
     await details.getByRole('button', { name: '返回' }).click();
     await expect(page$(page).getByText('练习结果')).toBeVisible();
+  });
+});
+
+test.describe('class tab and the session', () => {
+  test('after the session ends, the next student signing in gets a class tab of their own', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('student', '13800000001');
+    await page.goto('/');
+    await expect(classTab(page).locator('[data-part="class-name"]')).toHaveText('三年级一班');
+    await standIn.answer('class/joinClassHome', 200, { code: 401, msg: '登录已过期' });
+    await page.getByRole('tab', { name: '班级' }).click();
+    await expect.poll(() => toastText(page)).toBe('请重新登录');
+    await page.getByRole('radio', { name: '我是学生' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: '下一步' }).click();
+    await passwordLogin(page, '13800000003', '123456');
+    await expect(classTab(page).getByText('同学，你还没有进入班级哦～')).toBeVisible();
+    await expect(classTab(page).locator('[data-part="class-name"]')).toHaveCount(0);
+    await expect(minutes(page)).toHaveText(['0', '0']);
   });
 });
 
