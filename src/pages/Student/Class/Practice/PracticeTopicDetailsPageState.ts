@@ -22,15 +22,6 @@ const dataOf = (res: HttpResponse | null | undefined): JsonMap | null => Answer.
 
 const text = (value: unknown): string => (value === null || value === undefined ? '0' : String(value));
 
-async function ask(call: () => Promise<HttpResponse | null>): Promise<HttpResponse | null> {
-  try {
-    return await call();
-  } catch (e) {
-    console.log('练习结果加载失败', e);
-    return null;
-  }
-}
-
 /**
  * One submission's result: the book, the three figures and the classmates. Type "1" was opened right
  * after submitting (back leads home), any other type from the score page (back goes back one page).
@@ -57,8 +48,9 @@ export class PracticeTopicDetailsPageState extends PageState {
   }
 
   async _loadData(): Promise<void> {
-    const result = dataOf(await ask(() => new Student().resultExercise(this.id)));
-    const info = dataOf(await ask(() => new Student().exerciseInfo(this.id)));
+    // Endpoint calls never throw: a failure completes with its response or null.
+    const result = dataOf(await new Student().resultExercise(this.id));
+    const info = dataOf(await new Student().exerciseInfo(this.id));
     if (this.disposed || !result) return;
     const data: JsonMap = { ...result };
     if (info) {
