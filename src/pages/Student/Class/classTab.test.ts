@@ -323,9 +323,9 @@ describe('practice list', () => {
     const state = new PracticeListPageState();
     const pushed: [unknown[], number][] = [];
     vi.spyOn(state.controller, 'push').mockImplementation((rows, total) => void pushed.push([[...rows], total]));
-    await state._loadData(0, 1);
-    await state._loadData(2, 1);
-    await state._loadData(1, 1);
+    await state._loadData(0, 1, { tab: 0, page: 1 });
+    await state._loadData(2, 1, { tab: 2, page: 1 });
+    await state._loadData(1, 1, { tab: 1, page: 1 });
     expect(asked).toEqual([0, 1, 2].map((type) => ({ type, studentId: 5001, pageSize: 15, clId: 301, pageNum: 1 })));
     const [todo, expired, done] = pushed.map(([rows]) => rows[0] as JsonMap);
     expect(state.listType).toBe(2);
@@ -344,7 +344,7 @@ describe('practice list', () => {
     vi.spyOn(Student.prototype, 'exerciseList').mockResolvedValue(null as never);
     const state = new PracticeListPageState();
     const push = vi.spyOn(state.controller, 'push');
-    await state._loadData(1, 1);
+    await state._loadData(1, 1, { tab: 1, page: 1 });
     expect(push).not.toHaveBeenCalled();
     expect(state.listType).toBe(0);
   });

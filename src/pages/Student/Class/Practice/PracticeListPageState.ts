@@ -5,6 +5,7 @@ import { StudentProvider } from '../../../../providers/StudentProvider';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { BarColor, SystemChromeUtils } from '../../../../utils/SystemChromeUtils';
 import { TabsViewController } from '../../../../widget/TabsView';
+import type { TabsPageRequest } from '../../../../widget/TabsViewState';
 import { answerOf } from '../answer';
 import { GroupPracticeData } from './GroupPracticeData';
 
@@ -52,8 +53,8 @@ export class PracticeListPageState extends PageState {
     this.onDispose(() => this.controller.dispose());
   }
 
-  /** Loads page `pageNum` of tab `tab` and hands its rows to the tab view. */
-  _loadData = async (tab: number, pageNum: number): Promise<void> => {
+  /** Loads page `pageNum` of tab `tab` and hands its rows to the tab view as the answer to `request`. */
+  _loadData = async (tab: number, pageNum: number, request: TabsPageRequest): Promise<void> => {
     const listType = LIST_TYPES[tab] ?? 0;
     let body: JsonMap | undefined;
     try {
@@ -73,7 +74,7 @@ export class PracticeListPageState extends PageState {
     for (const row of rows) this._rowTypes.set(row, listType);
     this.listType = listType;
     const total = typeof body.total === 'number' ? body.total : Number(body.total);
-    this.controller.push(rows, total, tab);
+    this.controller.push(rows, total, request);
   };
 
   /** The list type a row was loaded under. */
