@@ -54,8 +54,6 @@ export default defineConfig({
           hookTimeout: 30_000,
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
-          // Suites start the stand-in in a hook; its first, cold import took over 10 s on a loaded shared machine.
-          hookTimeout: 30_000,
         },
       },
       {
