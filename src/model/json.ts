@@ -62,6 +62,17 @@ export function decodeJsonMap(text: string, what = 'the text'): JsonMap {
 
 const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
 
+/**
+ * A value that the server sends as a number or as its text ("0.8" and 0.8 alike); null for anything else
+ * (no value, an empty or non-numeric text, an object).
+ */
+export function numberValue(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value.trim());
+  return Number.isFinite(n) ? n : null;
+}
+
 // ---- plain fields (both styles) ----
 
 /** A whole-number field. */

@@ -6,6 +6,7 @@ import { earModeRoutes } from '../Learning/EarMode/routes';
 import { studentClassRoutes } from '../Class/routes';
 import { studentLearningRoutes } from '../Learning/routes';
 import { videoModeRoutes } from '../Learning/VideoMode/routes';
+import { worksPreviewRoutes } from '../Learning/WorksPreview/routes';
 import { studentMainRoutes } from '../main/routes';
 
 /** The student area's route list: each page folder's own list. A new folder adds its list here once. */
@@ -16,6 +17,7 @@ export const studentRoutes: RouteLine[] = [
   ...clickModeRoutes,
   ...earModeRoutes,
   ...videoModeRoutes,
+  ...worksPreviewRoutes,
   ...studentClassRoutes,
   ...studentPracticeRoutes,
 ];
