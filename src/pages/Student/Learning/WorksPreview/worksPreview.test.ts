@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Student } from '../../../../api/Student';
 import { Teacher } from '../../../../api/Teacher';
 import { BookInfoModel } from '../../../../model/Student/BookInfoModel';
@@ -22,7 +22,7 @@ type Answer = JsonMap | null | 'never';
 let toasts: string[];
 let push: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;
-let link: { [K in keyof PracticeLink]: ReturnType<typeof vi.fn> };
+let link: { [K in keyof PracticeLink]: Mock<PracticeLink[K]> };
 
 /** Lets the pending answers and what they start run. */
 const settle = async () => {
@@ -60,7 +60,7 @@ beforeEach(() => {
   back = vi.spyOn(NavigatorUtils, 'back').mockImplementation(() => undefined);
   vi.spyOn(UserProvider, 'uid', 'get').mockReturnValue(5001);
   link = {
-    getTitle: vi.fn((p: JsonMap) => (p['type'] === 3 ? '点读练习' : '听读练习')),
+    getTitle: vi.fn((p) => (p?.['type'] === 3 ? '点读练习' : '听读练习')),
     groupClickUploadData: vi.fn(async () => true),
     groupBookUploadData: vi.fn(async () => true),
     loadPracticeEarInfo: vi.fn(async () => undefined),
@@ -406,11 +406,10 @@ const card = (type: string, id = '') => {
 };
 
 describe('answer card', () => {
-  it.each([
-    ['1', ClickProvider],
-    ['2', BookProvider],
-  ] as const)('type "%s": "80", "91" and "70" give 80 over three cells in order', (type, cls) => {
-    holdLesson(Providers.of(cls), ['80', '91', '70']);
+  const lessonOf = { '1': () => Providers.of(ClickProvider), '2': () => Providers.of(BookProvider) };
+
+  it.each(['1', '2'] as const)('type "%s": "80", "91" and "70" give 80 over three cells in order', (type) => {
+    holdLesson(lessonOf[type](), ['80', '91', '70']);
     const state = card(type);
     expect(state.total).toBe(80);
     expect(state.sheet).toEqual([
@@ -504,10 +503,10 @@ describe('answer card', () => {
     });
 
     it.each([
-      ['1', ClickProvider, 'groupClickUploadData'],
-      ['2', BookProvider, 'groupBookUploadData'],
-    ] as const)('type "%s" hands a practice lesson in through %s, once', async (type, cls, op) => {
-      holdLesson(Providers.of(cls), ['80'], { id: 6704, type: 3, contentType: 3, title: 'x' });
+      ['1', 'groupClickUploadData'],
+      ['2', 'groupBookUploadData'],
+    ] as const)('type "%s" hands a practice lesson in through %s, once', async (type, op) => {
+      holdLesson(lessonOf[type](), ['80'], { id: 6704, type: 3, contentType: 3, title: 'x' });
       const state = card(type);
       await Promise.all([state._submit(), state._submit()]);
       vi.advanceTimersByTime(2000);
