@@ -139,6 +139,11 @@ export class AnswerCardWorksPageState extends PageState {
     }
     const p = this.provider;
     if (!p || this._submitting || this._opening) return;
+    // A card opened on no results (the lesson state is empty after a reload) has nothing to send.
+    if (!this.records.some((r) => r != null)) {
+      console.log('nothing recorded to submit');
+      return;
+    }
     if (this.alreadySubmitted) {
       Alert.toast('作品已提交');
       return;

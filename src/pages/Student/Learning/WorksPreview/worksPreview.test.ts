@@ -573,6 +573,13 @@ describe('answer card', () => {
     });
   });
 
+  it('a lesson card without results (the lesson state emptied by a reload) sends nothing', async () => {
+    const add = vi.spyOn(Student.prototype, 'spokenShowAdd');
+    const state = card('1');
+    await state._submit();
+    expect([state.sheet, add.mock.calls, toasts]).toEqual([[], [], []]);
+  });
+
   it.each(['4', ''])('type %j is an empty card whose "提交" does nothing', async (type) => {
     holdLesson(Providers.of(ClickProvider), ['80']);
     const state = card(type);
