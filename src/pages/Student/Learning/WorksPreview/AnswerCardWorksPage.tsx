@@ -3,7 +3,7 @@ import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
 import { SheetCard, type SheetQuestion } from '../../../../widget/SheetCard';
-import { routeText } from '../Book/routeText';
+import { routeText } from '../../../../routes/routeText';
 import { AnswerCardWorksPageState, type SheetEntry } from './AnswerCardWorksPageState';
 import { resultFrame, scoreItem } from './ResultFrame';
 

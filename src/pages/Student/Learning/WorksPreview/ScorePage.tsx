@@ -4,7 +4,7 @@ import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { VoiceIcon } from '../../../../widget/VoiceIcon';
-import { routeText } from '../Book/routeText';
+import { routeText } from '../../../../routes/routeText';
 import { resultFrame, scoreItem } from './ResultFrame';
 import { ScorePageState, type ClassmateRow } from './ScorePageState';
 

@@ -8,7 +8,7 @@ import { CustomAppBar } from '../../../../widget/CustomAppBar';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { ListViewWidget } from '../../../../widget/ListViewWidget';
-import { routeText } from '../Book/routeText';
+import { routeText } from '../../../../routes/routeText';
 import { SelectTeacherState } from './SelectTeacherState';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));

@@ -13,7 +13,9 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
 import { GroupData } from '../GroupData';
 import { AnswerCardWorksPageState } from './AnswerCardWorksPageState';
+import { GroupPracticeData } from '../../Class/Practice/GroupPracticeData';
 import { usePracticeLink, type PracticeLink } from './practiceLink';
+import { practiceLinkOf } from './routes';
 import { NO_TEACHER_LOGO, ScorePageState } from './ScorePageState';
 import { SelectTeacherState } from './SelectTeacherState';
 
@@ -672,5 +674,30 @@ describe('teacher choice', () => {
     state.dispose();
     vi.advanceTimersByTime(2000);
     expect(back).not.toHaveBeenCalled();
+  });
+});
+
+// ---- the practice area as these pages reach it
+
+describe('practice link', () => {
+  it.each([
+    ['stored', ok(9001, '提交成功'), true],
+    ['refused', { code: 500, msg: '练习不存在', data: null }, false],
+    ['not answered', null, false],
+  ])('a practice hand-in completes with whether it was %s', async (_n, answer, stored) => {
+    GroupPracticeData.reset();
+    const posts = answering(Student.prototype, 'exerciseAdd', answer);
+    Providers.of(BookProvider).fromJson2({ lessons: [] }, { id: 6764, type: 1, contentType: 4, title: 'x' });
+    const practice = practiceLinkOf(GroupPracticeData);
+    expect(await practice.groupBookUploadData()).toBe(stored);
+    expect(posts).toHaveLength(1);
+    expect(practice.getTitle({ type: 1, contentType: 4 })).toBe('磨耳朵');
+  });
+
+  it('a lesson that cannot be handed in completes with false and sends nothing', async () => {
+    GroupPracticeData.reset();
+    const posts = answering(Student.prototype, 'exerciseAdd', ok(9001));
+    expect(await practiceLinkOf(GroupPracticeData).groupClickUploadData()).toBe(false);
+    expect(posts).toEqual([]);
   });
 });
