@@ -2,6 +2,7 @@ import { db } from '../db';
 import type { Json } from '../envelope';
 import { bookById, bookRecord, lessonById, lessonData } from '../seed/catalogue';
 import { classPracticesSeed, classSubmissionsSeed } from '../seed/classPractices';
+import { practiceResultSubmissionsSeed, practiceResultsSeed } from '../seed/practiceResults';
 import { practicesSeed } from '../seed/practices';
 import { BANK_LESSON_ID, questionBank, type BankQuestion } from '../seed/questionBank';
 import { submissionsSeed } from '../seed/submissions';
@@ -12,8 +13,16 @@ import { bookMaps, lessonContent } from './catalogue';
 // The one practice store and the one submission store: what a teacher publishes reaches the class's
 // students, what a student submits reaches the teacher's review.
 
-export const practices = db.collection('practices', () => [...practicesSeed(), ...classPracticesSeed()]);
-export const submissions = db.collection('submissions', () => [...submissionsSeed(), ...classSubmissionsSeed()]);
+export const practices = db.collection('practices', () => [
+  ...practicesSeed(),
+  ...classPracticesSeed(),
+  ...practiceResultsSeed(),
+]);
+export const submissions = db.collection('submissions', () => [
+  ...submissionsSeed(),
+  ...classSubmissionsSeed(),
+  ...practiceResultSubmissionsSeed(),
+]);
 
 export function practiceById(id: unknown): Json | undefined {
   return practices().find((p) => String(p.id) === String(id));

@@ -77,7 +77,8 @@ function infoAnswer(id: string, who: Signed): Json {
   return ok({
     broltExercise: storedSubmission(e, p),
     broltPractice: practice,
-    appTeachingEars: exercise ? [] : lessonsOf(p),
+    // The teaching content as a recorded result's replay reads it: the lessons, each with its pages and sentences.
+    appTeachingEars: exercise ? [] : { lessons: lessonsOf(p) },
   });
 }
 
