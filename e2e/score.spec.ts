@@ -107,6 +107,58 @@ test.describe('score page of a work', () => {
   });
 });
 
+test.describe('score page of a finished practice', () => {
+  const practiceScore = (practiceId: number) =>
+    route('/Student/Learning/ScorePage', { type: '3', id: String(practiceId) });
+
+  test('a reviewed click-read practice shows the review and the classmates; "查看练习" opens its result', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('student');
+    await page.goto(practiceScore(6761));
+    await expect(page$(page).getByText('读得很流利')).toBeVisible();
+    await expect(page$(page).locator('[data-part="title"]')).toHaveText('Happy English 1 点读练习');
+    await expect
+      .poll(() => badgeTexts(page))
+      .toEqual([
+        ['系统评分', '86'],
+        ['教师评分', '92'],
+      ]);
+    await expect(page$(page).locator('[data-part="voice"]')).toHaveCount(2);
+    await expect(page$(page).locator('[data-part="classmate"]')).toHaveText(['王小红87分']);
+    await expect(page$(page).getByText('发送老师')).toHaveCount(0);
+    const [asked] = await requestsTo(standIn, 'exercise/readEndExercise');
+    expect(asked.body).toEqual({ practiceId: '6761', studentId: '5001' });
+    await page$(page).getByRole('button', { name: '查看练习' }).click();
+    await expect(page).toHaveURL(/\/Student\/Learning\/WorkPreviewPage\?/);
+    expect(decodeURIComponent(page.url())).toContain(`id=${JSON.stringify([...Buffer.from('8761')])}`);
+    await page.goBack();
+    await expect(page$(page).getByText('读得很流利')).toBeVisible();
+  });
+
+  test('a result awaiting review shows the system score alone; an exercise practice opens its results page', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('student');
+    await page.goto(practiceScore(6762));
+    await expect(page$(page).locator('[data-part="title"]')).toHaveText("Tom's Day 绘本跟读");
+    await expect.poll(() => badgeTexts(page)).toEqual([['系统评分', '87']]);
+    await expect(page$(page).getByText('老师评价')).toHaveCount(0);
+
+    // 6731: a reviewed after-class exercise: never the teacher's card; its result is the results page.
+    await page.goto(practiceScore(6731));
+    await expect(page$(page).locator('[data-part="title"]')).toHaveText('At the Zoo 课后练习');
+    await expect.poll(() => badgeTexts(page)).toEqual([['系统评分', '80']]);
+    await expect(page$(page).getByText('老师评价')).toHaveCount(0);
+    await page$(page).getByRole('button', { name: '查看练习' }).click();
+    await expect(page).toHaveURL(/\/Student\/Practice\/TopicDetails\?/);
+    await expect(page$(page).getByText('练习结果')).toBeVisible();
+  });
+});
+
 test.describe('failures', () => {
   test('a "spokenShow/score" error code leaves the first view', async ({ page, standIn, signIn }) => {
     await signIn('student');
