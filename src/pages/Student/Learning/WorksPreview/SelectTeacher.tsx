@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { usePageState } from '../../../../providers/usePageState';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { ColorUtil } from '../../../../utils/Color';
@@ -32,7 +32,9 @@ export default function SelectTeacher(props: { arguments: RouteParams }) {
           )}
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">{CustomButton.bottom(() => void state._submit(), '发送')}</IonFooter>
+      <div data-part="bottom" style={{ flex: 'none' }}>
+        {CustomButton.bottom(() => void state._submit(), '发送')}
+      </div>
     </IonPage>
   );
 }
