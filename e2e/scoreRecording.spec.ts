@@ -1,25 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { expect, requestsTo, test, toastText } from './fixtures';
 import { openLesson, signIn, top } from './lessons.helpers';
+import { fakeMicrophone } from './support/microphone';
 
 // A click-read lesson recorded through the fake microphone, its answer card, one publish and its score page.
 
 const MIC = fileURLToPath(new URL('./fixtures/mic.wav', import.meta.url));
 
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${MIC}`,
-    ],
-  },
-});
+test.use(fakeMicrophone(MIC));
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '跟读练习' });
 /** Every page the navigator draws, shown or hidden below. */

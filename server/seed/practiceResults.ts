@@ -72,7 +72,9 @@ const PRACTICES: PracticeSeed[] = [
     contentType: 3,
     title: "Tom's Day 绘本跟读",
     lessonId: 21011,
-    results: [{ id: 8763, studentId: 5001, state: '0', scores: ['88', '85', '90'], completion: [1, 1, 1], takeTime: 4 }],
+    results: [
+      { id: 8763, studentId: 5001, state: '0', scores: ['88', '85', '90'], completion: [1, 1, 1], takeTime: 4 },
+    ],
   },
   {
     id: 6763,
