@@ -9,7 +9,6 @@ import { createServer } from 'node:net';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { benchClassTab } from './bench-classtab.mjs';
 import { benchClickReadTap, benchLessonTap } from './bench-lesson.mjs';
 import { benchPracticeStart } from './bench-practice.mjs';
 import { build, preview } from 'vite';
@@ -173,7 +172,6 @@ const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 let lessonTap = '';
 let clickReadTap = '';
 let practiceStart = '';
-let classTab = '';
 try {
   for (let i = 0; i < RUNS; i++) {
     // Alternate which goes first, so neither always meets a warmer machine.
@@ -191,7 +189,6 @@ try {
     url: sites.app.url,
     runs: Number(process.env.BENCH_PRACTICE_RUNS ?? 5),
   });
-  classTab = await benchClassTab({ browser, url: sites.app.url, runs: Number(process.env.BENCH_CLASS_RUNS ?? 5) });
 } finally {
   await browser.close();
   await Promise.all(Object.values(sites).map((s) => s.server.close()));
@@ -210,7 +207,6 @@ console.log(`ratio app / floor: ${(appMs / floorMs).toFixed(2)}`);
 console.log(lessonTap);
 console.log(clickReadTap);
 console.log(practiceStart);
-console.log(classTab);
 
 const { benchBank } = await import('./bench-bank.mjs');
 await benchBank();

@@ -61,6 +61,7 @@ export const LAYER_OF: [string, Layer][] = [
   ['src/utils/StudAddTime', 'services'],
   ['src/utils/Tai', 'services'],
   ['src/utils/jhPickerTool', 'services'],
+  ['src/utils/LoadWorksData', 'services'],
   ['src/pages/', 'pages'],
   // The route table, the route lists of the page folders, the root component and the entry point.
   ['src/routes/Routes', 'app'],

@@ -152,12 +152,7 @@ export class CustomAppBar {
   }
 
   /** Back arrow and a rounded search field bound to `controller`; the page runs the search. */
-  static searchBar(
-    context: unknown,
-    hint: string,
-    controller: TextEditingController,
-    opts: { maxLength?: number } = {},
-  ): ReactNode {
+  static searchBar(context: unknown, hint: string, controller: TextEditingController): ReactNode {
     return (
       <header style={frame(ColorUtil.white.css)} data-part="search-bar">
         <div style={{ height: w(88), display: 'flex', alignItems: 'center' }}>
@@ -186,7 +181,6 @@ export class CustomAppBar {
               controller={controller}
               hint={hint}
               singleLine
-              maxLength={opts.maxLength}
               hintStyle={TextView.text}
               style={TextView.text1}
             />

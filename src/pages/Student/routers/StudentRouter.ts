@@ -24,10 +24,7 @@ export class StudentRouter implements IRouterProvider {
     StudentRouter.main + '/Learning/AnswerCardWorksPage',
   );
   static readonly booksModeRecordEarPage = route(StudentRouter.main + '/Learning/BooksMode/PreviewEar');
-  /** `type` is passed by the score page ("4") and not read by the page. */
-  static readonly workPreviewPage = route<{ id: string; type?: string }>(
-    StudentRouter.main + '/Learning/WorkPreviewPage',
-  );
+  static readonly workPreviewPage = route<{ id: string }>(StudentRouter.main + '/Learning/WorkPreviewPage');
   static readonly selectTeacherPage = route<{ id: string }>(StudentRouter.main + '/Learning/SelectTeacherPage');
   static readonly scorePage = route<{ type: string; id: string; json?: JsonArg }>(
     StudentRouter.main + '/Learning/ScorePage',
@@ -41,7 +38,7 @@ export class StudentRouter implements IRouterProvider {
   static readonly videoModeWorkPage = route(StudentRouter.main + '/Learning/VideoMode/Work');
   static readonly addClassPage = route(StudentRouter.main + '/Class/AddClass');
   static readonly videoModeRecordPage = route(StudentRouter.main + '/Learning/VideoMode/Record');
-  static readonly normalExercisePage = route<{ json: JsonArg; type: string; id?: string }>(
+  static readonly normalExercisePage = route<{ json: JsonArg; type: string }>(
     StudentRouter.main + '/Practice/NormalExercisePage',
   );
   static readonly cilckModeRecordPage = route(StudentRouter.main + '/Learning/ClickMode/Record');

@@ -3,10 +3,8 @@ import { studentPracticeRoutes } from '../Class/Practice/routes';
 import { booksModeRoutes } from '../Learning/BooksMode/routes';
 import { clickModeRoutes } from '../Learning/ClickMode/routes';
 import { earModeRoutes } from '../Learning/EarMode/routes';
-import { studentClassRoutes } from '../Class/routes';
 import { studentLearningRoutes } from '../Learning/routes';
 import { videoModeRoutes } from '../Learning/VideoMode/routes';
-import { worksPreviewRoutes } from '../Learning/WorksPreview/routes';
 import { studentMainRoutes } from '../main/routes';
 
 /** The student area's route list: each page folder's own list. A new folder adds its list here once. */
@@ -17,7 +15,5 @@ export const studentRoutes: RouteLine[] = [
   ...clickModeRoutes,
   ...earModeRoutes,
   ...videoModeRoutes,
-  ...worksPreviewRoutes,
-  ...studentClassRoutes,
   ...studentPracticeRoutes,
 ];
