@@ -3,6 +3,7 @@ import type { Json } from '../envelope';
 import { bookById, bookRecord, lessonById, lessonData } from '../seed/catalogue';
 import { practicesSeed } from '../seed/practices';
 import { BANK_LESSON_ID, questionBank, type BankQuestion } from '../seed/questionBank';
+import { replayResultPracticesSeed, replayResultSubmissionsSeed } from '../seed/replayResults';
 import { submissionsSeed } from '../seed/submissions';
 import { studentById, studentsOfClass, type Signed, type StudentAccount } from './accounts';
 import { bookMaps, lessonContent } from './catalogue';
@@ -10,8 +11,8 @@ import { bookMaps, lessonContent } from './catalogue';
 // The one practice store and the one submission store: what a teacher publishes reaches the class's
 // students, what a student submits reaches the teacher's review.
 
-export const practices = db.collection('practices', practicesSeed);
-export const submissions = db.collection('submissions', submissionsSeed);
+export const practices = db.collection('practices', () => [...practicesSeed(), ...replayResultPracticesSeed()]);
+export const submissions = db.collection('submissions', () => [...submissionsSeed(), ...replayResultSubmissionsSeed()]);
 
 export function practiceById(id: unknown): Json | undefined {
   return practices().find((p) => String(p.id) === String(id));

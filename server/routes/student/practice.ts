@@ -29,10 +29,14 @@ function submissionAnswer(id: string, withPractice: boolean): Json {
   if (!e) return fail(500, '练习记录不存在');
   const p = practiceById(e.practiceId);
   const data: Json = {
-    broltExercise: submissionMap(e),
+    broltExercise: { ...submissionMap(e), sysBook: p ? sysBookOf(p) : null, question: e.question ?? [] },
     topics: lessonContent().topics ?? [],
   };
-  if (withPractice && p) data.broltPractice = practiceSettings(p);
+  if (withPractice && p) {
+    data.broltPractice = practiceSettings(p);
+    // The teaching content of a recorded practice, in the form the replays read back.
+    data.appTeachingEars = { lessons: lessonsOf(p) };
+  }
   return ok(data);
 }
 
