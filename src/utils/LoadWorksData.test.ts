@@ -70,7 +70,7 @@ function listen(): WorksBuilt[] {
 
 function screenOf<K extends ReplayScreenName>(built: WorksBuilt | undefined, name: K): ReplayScreens[K] {
   expect(built?.kind).toBe('screen');
-  const s = (built as { screen: { name: string; input: ReplayScreens[K] } }).screen;
+  const s = (built as unknown as { screen: { name: string; input: ReplayScreens[K] } }).screen;
   expect(s.name).toBe(name);
   return s.input;
 }

@@ -24,7 +24,10 @@ export class StudentRouter implements IRouterProvider {
     StudentRouter.main + '/Learning/AnswerCardWorksPage',
   );
   static readonly booksModeRecordEarPage = route(StudentRouter.main + '/Learning/BooksMode/PreviewEar');
-  static readonly workPreviewPage = route<{ id: string }>(StudentRouter.main + '/Learning/WorkPreviewPage');
+  /** `type` is passed by the score page ("4") and not read by the page. */
+  static readonly workPreviewPage = route<{ id: string; type?: string }>(
+    StudentRouter.main + '/Learning/WorkPreviewPage',
+  );
   static readonly selectTeacherPage = route<{ id: string }>(StudentRouter.main + '/Learning/SelectTeacherPage');
   static readonly scorePage = route<{ type: string; id: string; json?: JsonArg }>(
     StudentRouter.main + '/Learning/ScorePage',

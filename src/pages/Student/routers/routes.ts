@@ -5,6 +5,7 @@ import { clickModeRoutes } from '../Learning/ClickMode/routes';
 import { earModeRoutes } from '../Learning/EarMode/routes';
 import { studentLearningRoutes } from '../Learning/routes';
 import { videoModeRoutes } from '../Learning/VideoMode/routes';
+import { worksPreviewRoutes } from '../Learning/WorksPreview/routes';
 import { studentMainRoutes } from '../main/routes';
 
 /** The student area's route list: each page folder's own list. A new folder adds its list here once. */
@@ -15,5 +16,6 @@ export const studentRoutes: RouteLine[] = [
   ...clickModeRoutes,
   ...earModeRoutes,
   ...videoModeRoutes,
+  ...worksPreviewRoutes,
   ...studentPracticeRoutes,
 ];

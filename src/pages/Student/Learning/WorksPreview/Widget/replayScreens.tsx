@@ -1,0 +1,15 @@
+import { WorksWidget } from '../../../../../utils/LoadWorksData';
+import { BookPracticePage } from './BookPracticePage';
+import { ClickPracticePage } from './ClickPracticePage';
+import { UserWorksBookPage } from './UserWorksBookPage';
+import { UserWorksClickPage } from './UserWorksClickPage';
+
+/** Gives the replay loader the full replay screens of this folder. */
+export function registerReplayScreens(): void {
+  WorksWidget.useScreens({
+    UserWorksBookPage: (input) => <UserWorksBookPage {...input} />,
+    BookPracticePage: () => <BookPracticePage />,
+    UserWorksClickPage: (input) => <UserWorksClickPage {...input} />,
+    ClickPracticePage: () => <ClickPracticePage />,
+  });
+}
