@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../model/json';
 import { BookProvider } from '../providers/BookProvider';
 import { ClickProvider } from '../providers/ClickProvider';
@@ -150,6 +150,8 @@ beforeEach(() => {
   vi.spyOn(FileUtil, 'getLocalImageInfo').mockResolvedValue(new ImagesInfo(600, 900));
   registerAll();
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('published works', () => {
   it("a picture book of 3 sentences on 2 pages downloads its recordings, then each sentence's page picture", async () => {

@@ -1,0 +1,480 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Student } from '../../../../api/Student';
+import type { JsonMap } from '../../../../model/json';
+import { BookProvider } from '../../../../providers/BookProvider';
+import { ClickProvider, type Question } from '../../../../providers/ClickProvider';
+import { APP_PROVIDERS } from '../../../../providers/index';
+import { Providers } from '../../../../providers/Providers';
+import { Player } from '../../../../utils/Audioplayer';
+import { FileUtil, ImagesInfo, LocalFile } from '../../../../utils/FileUtil';
+import { groupTopics, WorksWidget, type WorksBuilt } from '../../../../utils/LoadWorksData';
+import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
+import { StudentRouter } from '../../routers/StudentRouter';
+import { BooksPreviewWorkPageState } from './BooksPreviewWorkPageState';
+import { WorkPreviewPageState } from './WorkPreviewPageState';
+import { FakePlaybackService } from '../../../../utils/__fixtures__/FakePlaybackService';
+import type { SwiperLike } from '../../../../widget/SwiperController';
+import { BookPracticePageState } from './Widget/BookPracticePageState';
+import { ClickDialogWidgetState } from './Widget/ClickDialogState';
+import { ClickPracticeDialogState } from './Widget/ClickPracticeDialogState';
+import { ClickPracticePageState } from './Widget/ClickPracticePageState';
+import { UserWorksBookPageState } from './Widget/UserWorksBookPageState';
+import { UserWorksClickPageState } from './Widget/UserWorksClickPageState';
+import { scoreText, wordColor, wordViews } from './Widget/wordColors';
+
+let services: FakePlaybackService[] = [];
+const played = (s: FakePlaybackService) => s.calls.filter((c) => c.method === 'play').map((c) => c.args[0]);
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  Providers.register(APP_PROVIDERS);
+  services = [];
+  Player.serviceFactory = () => {
+    const s = new FakePlaybackService();
+    services.push(s);
+    return s;
+  };
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(FileUtil, 'getLocalImageInfo').mockResolvedValue(new ImagesInfo(600, 900));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+/** A slider as the swiper library drives it: a move from code reports one change, whatever it crosses. */
+function slider(onChange: (i: number) => void): SwiperLike & { moves: number[] } {
+  const s = {
+    activeIndex: 0,
+    allowTouchMove: true,
+    moves: [] as number[],
+    slideTo(i: number) {
+      s.moves.push(i);
+      s.activeIndex = i;
+      onChange(i);
+    },
+  };
+  return s;
+}
+
+const record = (n: number, image: string, extra: JsonMap = {}): JsonMap => ({
+  id: n,
+  topicId: 1,
+  foreignText: `Sentence ${n}.`,
+  nativeText: `第${n}句`,
+  audioUrl: new LocalFile(`/CACHE/rec${n}.mp3`),
+  imgUrl: new LocalFile(`/CACHE/${image}`),
+  clickReadInfo: JSON.stringify({ top: 0.1, bottom: 0.2, left: 0.1, right: 0.9 }),
+  words: [{ word: `W${n}`, matchTag: n % 5 }],
+  suggestedScore: String(80 + n),
+  ...extra,
+});
+
+/** A published click-read work of three pages with 2, 3 and 1 sentences, opened. */
+async function openedClickWork(): Promise<{ state: UserWorksClickPageState; swiper: ReturnType<typeof slider> }> {
+  const pages = ['A.png', 'B.png', 'C.png'];
+  const groups = [
+    [record(1, 'A.png'), record(2, 'A.png')],
+    [record(3, 'B.png'), record(4, 'B.png'), record(5, 'B.png')],
+    [record(6, 'C.png')],
+  ];
+  const built = await groupTopics(
+    pages.map((p) => new LocalFile(`/CACHE/${p}`)),
+    groups,
+  );
+  const state = new UserWorksClickPageState(built);
+  const swiper = slider((i) => state._changeSwiperIndex(i));
+  state.swiper.attach(swiper);
+  state.initState();
+  return { state, swiper };
+}
+
+describe('click-read replay', () => {
+  it('pages of 2, 3 and 1 sentences give indexes 0-5 on pages 0, 0, 1, 1, 1, 2; the first recording plays', async () => {
+    const { state } = await openedClickWork();
+    expect(state.sentences.map((q) => [q.index, q.rIndex])).toEqual([
+      [0, 0],
+      [1, 0],
+      [2, 1],
+      [3, 1],
+      [4, 1],
+      [5, 2],
+    ]);
+    expect(state.title).toBe('1/6');
+    await tick();
+    expect(played(services[0])).toEqual(['/CACHE/rec1.mp3']);
+  });
+
+  it('swiping to page 1 shows 3/6 and plays it; on to page 2 shows 6/6; back to page 1 shows 3/6', async () => {
+    const { state } = await openedClickWork();
+    const titles: string[] = [];
+    for (const page of [1, 2, 1]) {
+      state._changeSwiperIndex(page);
+      titles.push(state.title);
+    }
+    expect(titles).toEqual(['3/6', '6/6', '3/6']);
+    await tick();
+    expect(played(services[0])).toEqual(['/CACHE/rec1.mp3', '/CACHE/rec3.mp3', '/CACHE/rec6.mp3', '/CACHE/rec3.mp3']);
+  });
+
+  it("choosing 4 in the dialog while page 0 shows turns to page 1 and keeps 5/6; the move's report is absorbed", async () => {
+    const { state, swiper } = await openedClickWork();
+    state._changeDialogSwiperIndex(4);
+    expect(swiper.moves).toEqual([1]);
+    expect([state.currentPage, state.title, state.skip]).toEqual([1, '5/6', false]);
+    await tick();
+    expect(played(services[0]).at(-1)).toBe('/CACHE/rec5.mp3');
+    // The next turn by hand counts again.
+    state._changeSwiperIndex(2);
+    expect(state.title).toBe('6/6');
+  });
+
+  it.each([
+    ['another sentence of the page shown', 1, ['1/6', '2/6'], 2],
+    ['the current sentence', 0, ['1/6', '1/6'], 1],
+  ])('choosing %s in the dialog does not move the swiper', async (_, choice, titles, plays) => {
+    const { state, swiper } = await openedClickWork();
+    const before = state.title;
+    state._changeDialogSwiperIndex(choice);
+    expect([before, state.title]).toEqual(titles);
+    expect(swiper.moves).toEqual([]);
+    await tick();
+    expect(played(services[0])).toHaveLength(plays);
+  });
+
+  it('a tap on the current rectangle plays it again from the start', async () => {
+    const { state } = await openedClickWork();
+    await tick();
+    state._setQuestionsIndex(0);
+    await tick();
+    expect(services[0].methods().filter((m) => m === 'stop' || m === 'play')).toEqual(['stop', 'play', 'stop', 'play']);
+  });
+
+  it('a practice page without sentences keeps the current sentence and plays nothing', async () => {
+    const click = Providers.of(ClickProvider);
+    const content = {
+      lessons: [
+        {
+          topics: [
+            {
+              imgUrl: 'http://m/p1.png',
+              questions: [{ id: 1, clickReadInfo: '{"top":0,"bottom":0.1,"left":0,"right":1}' }],
+            },
+            { imgUrl: 'http://m/p2.png', questions: [] },
+          ],
+        },
+      ],
+    };
+    const urls = click.fromJson3(content, {
+      question: [{ audioUrl: 'http://m/r1.mp3', words: '[]', suggestedScore: '90' }],
+    });
+    await click.groupTopics(urls.map((u) => new LocalFile(`/CACHE/${String(u).slice(9)}`)));
+    const state = new ClickPracticePageState();
+    state.initState();
+    expect(state.title).toBe('1/1');
+    state._changeSwiperIndex(1);
+    expect([state.currentPage, state.title]).toEqual([1, '1/1']);
+    await tick();
+    expect(played(services[0])).toEqual(['/CACHE/r1.mp3']);
+  });
+
+  it('closing the screen with the dialog open closes the dialog and releases the player', async () => {
+    const { state } = await openedClickWork();
+    await tick();
+    const popped = vi.fn();
+    state.dialog = { pop: popped };
+    state.dispose();
+    expect(popped).toHaveBeenCalled();
+    expect(services[0].methods().at(-1)).toBe('stop');
+    expect(services[0].listenerCount).toBe(0);
+    // A page reached later plays nothing on the closed screen.
+    state._changeSwiperIndex(1);
+    await tick();
+    expect(played(services[0])).toHaveLength(1);
+  });
+
+  it('"查看评测" does nothing while there is no sentence', () => {
+    const state = new UserWorksClickPageState({ pages: [], questions: [] });
+    state.initState();
+    const render = vi.fn(() => null);
+    state.showDialogWidget(render);
+    expect(state.title).toBe('1/0');
+    expect(render).not.toHaveBeenCalled();
+  });
+});
+
+function dialogOn(state: { swiper: { attach(s: SwiperLike): void }; onSwiped(i: number): void }) {
+  const s = slider((i) => state.onSwiped(i));
+  state.swiper.attach(s);
+  return s;
+}
+
+describe('click-read sentence dialogs', () => {
+  async function sentences(): Promise<Question[]> {
+    return (await openedClickWork()).state.sentences;
+  }
+
+  it("opened on sentence 3 of 6 it reads 4/6 with that sentence's score, and plays nothing yet", async () => {
+    const questions = await sentences();
+    const state = new ClickDialogWidgetState({ questions, questionsIndex: 3 });
+    state.initState();
+    expect([state.header, state.record]).toEqual(['4/6', { suggestedScore: '84' }]);
+    expect(played(services.at(-1)!)).toEqual([]);
+  });
+
+  it.each([
+    ['"下一题" on the last', 5, 1, []],
+    ['"上一题" on the first', 0, 0, []],
+    ['"下一题" on 3', 3, 1, [4]],
+  ])('%s reports %j', async (_, start, direction, reported) => {
+    const questions = await sentences();
+    const seen: number[] = [];
+    const state = new ClickDialogWidgetState({
+      questions,
+      questionsIndex: start,
+      changeSwiperIndex: (i) => seen.push(i),
+    });
+    state.initState();
+    dialogOn(state);
+    state._swiperMove(direction);
+    expect(seen).toEqual(reported);
+  });
+
+  it('a swipe from 3 to 4 reports 4, which the screen plays on its own player', async () => {
+    const { state: screen } = await openedClickWork();
+    const state = new ClickDialogWidgetState({
+      questions: screen.sentences,
+      questionsIndex: 3,
+      changeSwiperIndex: (i) => screen._changeDialogSwiperIndex(i),
+    });
+    state.initState();
+    state.onSwiped(4);
+    state.play();
+    await tick();
+    expect([state.header, screen.title]).toEqual(['5/6', '5/6']);
+    expect(played(services[0]).at(-1)).toBe('/CACHE/rec5.mp3');
+    expect(played(services.at(-1)!)).toEqual(['/CACHE/rec5.mp3']);
+    // Closing the dialog stops its player only.
+    state.dispose();
+    expect(services.at(-1)!.methods().at(-1)).toBe('stop');
+    expect(services[0].methods().at(-1)).toBe('play');
+  });
+
+  it("the practice dialog shows the i-th stored answer's words and score, counted over all pages", async () => {
+    const click = Providers.of(ClickProvider);
+    const q = (id: number) => ({ id, clickReadInfo: '{"top":0,"bottom":0.1,"left":0,"right":1}' });
+    const content = {
+      lessons: [
+        { topics: [{ imgUrl: 'http://m/p1.png', questions: [q(1), q(2)] }] },
+        { topics: [{ imgUrl: 'http://m/p2.png', questions: [q(3)] }] },
+      ],
+    };
+    const answer = (n: number) => ({
+      audioUrl: `http://m/r${n}.mp3`,
+      words: JSON.stringify([{ word: `w${n}`, matchTag: n }]),
+      suggestedScore: `${70 + n}.5`,
+    });
+    const urls = click.fromJson3(content, { question: [answer(1), answer(2), answer(3)] });
+    await click.groupTopics(urls.map((u) => new LocalFile(`/CACHE/${String(u).slice(9)}`)));
+    const state = new ClickPracticeDialogState({ questions: [], questionsIndex: 2 });
+    state.initState();
+    expect([state.header, state.record, state.words(2)]).toEqual([
+      '3/3',
+      { suggestedScore: '74' },
+      [{ word: 'w3', matchTag: 3 }],
+    ]);
+  });
+});
+
+describe('picture-book replays', () => {
+  const files = (names: string[]) => names.map((n) => new LocalFile(`/CACHE/${n}`));
+  const entry = (n: number): JsonMap => ({ nativeText: `第${n}句`, suggestedScore: `8${n}.5`, words: [] });
+
+  function published(questions: (JsonMap | null)[] = [entry(1), entry(2), entry(3)]) {
+    return new UserWorksBookPageState({
+      audioList: files(['r1.mp3', 'r2.mp3', 'r3.mp3']),
+      coverList: files(['p1.png', 'p1.png', 'p2.png']),
+      questions,
+    });
+  }
+
+  it('the published screen plays sentence 1 as it opens; the practice screen stays silent', async () => {
+    const work = published();
+    work.initState();
+    const book = Providers.of(BookProvider);
+    const urls = book.fromJson3(
+      { lessons: [{ topics: [{ imgUrl: 'http://m/p.png', questions: [{ id: 1, nativeText: '一' }] }] }] },
+      { question: [{ audioUrl: 'http://m/r.mp3', words: '[]', suggestedScore: 90 }] },
+    );
+    book.groupTopics(urls.map((u) => new LocalFile(`/CACHE/${String(u).slice(9)}`)));
+    const practice = new BookPracticePageState();
+    practice.initState();
+    await tick();
+    expect(played(services[0])).toEqual(['/CACHE/r1.mp3']);
+    expect(played(services[1])).toEqual([]);
+    expect([practice.title, practice.record(0), practice.cover(0)]).toEqual([
+      '1/1',
+      { suggestedScore: '90' },
+      '/CACHE/p.png',
+    ]);
+  });
+
+  it.each([
+    ['"上一题" on the first', 0, 0, '1/3'],
+    ['"下一题" on the last', 2, 1, '3/3'],
+    ['"下一题" on the first', 0, 1, '2/3'],
+  ])('%s gives %s', async (_, start, direction, title) => {
+    const state = published();
+    const s = slider((i) => state.onSwiped(i));
+    state.swiper.attach(s);
+    state.initState();
+    if (start) s.slideTo(start);
+    await tick();
+    const plays = played(services[0]).length;
+    state.swiperMove(direction);
+    await tick();
+    expect(state.title).toBe(title);
+    expect(played(services[0]).length - plays).toBe(title === `${start + 1}/3` ? 0 : 1);
+  });
+
+  it("the score badge shows the entry's rounded score, and the placeholder for an empty entry", () => {
+    const state = published([entry(1), null, entry(3)]);
+    expect([state.record(0), state.record(1), state.nativeText(1), state.words(1)]).toEqual([
+      { suggestedScore: '82' },
+      null,
+      '',
+      null,
+    ]);
+  });
+
+  it('closing the screen while a recording plays stops it and ends its subscriptions', async () => {
+    const state = published();
+    state.initState();
+    await tick();
+    state.dispose();
+    expect(services[0].methods().at(-1)).toBe('stop');
+    expect(services[0].listenerCount).toBe(0);
+  });
+});
+
+describe('word colours and scores', () => {
+  it.each([
+    [0, '#00FF00'],
+    [1, '#54B2F0'],
+    [2, '#DC143C'],
+    [3, '#FFA500'],
+    [4, '#EDC859'],
+    [1.6, '#DC143C'],
+    ['2', '#DC143C'],
+    [2.5, '#FFA500'],
+    [7, null],
+    ['', null],
+    [null, null],
+    ['x', null],
+  ])('tag %j gives %s', (tag, color) => {
+    expect(wordColor(tag)).toBe(color);
+  });
+
+  it('a "\\n" word gives an empty element and its tag is never read', () => {
+    expect(
+      wordViews([
+        { word: 'Good', matchTag: 0 },
+        { word: '\n', matchTag: {} },
+        { word: 'night', matchTag: 7 },
+      ]),
+    ).toEqual([
+      { text: 'Good', color: '#00FF00', empty: false },
+      { text: '', color: null, empty: true },
+      { text: 'night', color: null, empty: false },
+    ]);
+  });
+
+  it.each([
+    ['84.5', '85'],
+    [84.4, '84'],
+    ['90', '90'],
+    [null, ''],
+    ['--', '--'],
+  ])('score %j shows %s', (value, shown) => {
+    expect(scoreText(value)).toBe(shown);
+  });
+});
+
+describe('work preview pages', () => {
+  const answer = (data: unknown) => ({ data: { code: 200, msg: '', data } }) as never;
+  const encode = (text: string) => [JSON.stringify(Array.from(new TextEncoder().encode(text)))];
+
+  it('the practice result page asks for the result, then the practice, and hands both to the replay', async () => {
+    const order: string[] = [];
+    vi.spyOn(Student.prototype, 'resultExercise').mockImplementation(async (id) => {
+      order.push(`result ${String(id)}`);
+      return answer({
+        broltExercise: {
+          systemScore: 86,
+          sysBook: { info: 'Happy English 1' },
+          question: [{ suggestedScore: '90' }, {}],
+        },
+      });
+    });
+    vi.spyOn(Student.prototype, 'exerciseInfo').mockImplementation(async (id) => {
+      order.push(`info ${String(id)}`);
+      return answer({ broltPractice: { type: 3 }, appTeachingEars: { lessons: [] } });
+    });
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
+    const state = new WorkPreviewPageState({ id: encode('8761') });
+    state.openWork();
+    expect(push).not.toHaveBeenCalled();
+    await state._loadData();
+    expect(order).toEqual(['result 8761', 'info 8761']);
+    expect([state.title, state.scoreText, state.questions.length]).toEqual(['Happy English 1', '86', 2]);
+    state.openWork();
+    expect(push).toHaveBeenCalledWith(null, StudentRouter.booksPreviewWorkPage, {
+      json: expect.objectContaining({ broltPractice: { type: 3 }, appTeachingEars: { lessons: [] } }),
+      type: '2',
+    });
+  });
+
+  it.each([
+    ['the result answer has no data', null, {}],
+    ['the practice answer has no data', { broltExercise: { systemScore: 90 } }, null],
+  ])('when %s the page keeps its first view', async (_, first, second) => {
+    vi.spyOn(Student.prototype, 'resultExercise').mockResolvedValue(answer(first));
+    vi.spyOn(Student.prototype, 'exerciseInfo').mockResolvedValue(answer(second));
+    const state = new WorkPreviewPageState({ id: encode('1') });
+    await state._loadData();
+    expect([state.result, state.title, state.scoreText, state.questions]).toEqual([null, '', '0', []]);
+  });
+
+  it.each([
+    ['"1": a published work', '1', 'downloaderData'],
+    ['"2": a practice result', '2', 'downPracticeData'],
+  ] as const)('the replay host with type %s loads it as such', (_, type, call) => {
+    const load = vi.spyOn(WorksWidget, call).mockImplementation(() => undefined);
+    const state = new BooksPreviewWorkPageState({ json: encode('{"a":1}'), type: encode(type) });
+    state.initState();
+    expect(load).toHaveBeenCalledWith({ a: 1 }, ...(call === 'downloaderData' ? [2] : []));
+  });
+
+  it.each([
+    ['nothing to replay', '暂无可回放的内容'],
+    ['download failed', '作品加载失败'],
+    ['unreadable', '作品加载失败'],
+  ] as const)('the outcome "%s" shows "%s"', async (outcome, text) => {
+    vi.spyOn(WorksWidget, 'downloaderData').mockImplementation(() => {
+      WorksWidget.downloaderFile = null;
+    });
+    let callback: ((b: WorksBuilt) => void) | null = null;
+    vi.spyOn(WorksWidget, 'listenBuildWidget').mockImplementation((cb) => void (callback = cb));
+    const state = new BooksPreviewWorkPageState({ json: encode('{}'), type: encode('1') });
+    state.initState();
+    expect(state.message).toBeNull();
+    callback!({ kind: 'outcome', outcome });
+    expect(state.message).toBe(text);
+  });
+
+  it('a route argument that is not a map ends in "作品加载失败" without a load', () => {
+    const load = vi.spyOn(WorksWidget, 'downPracticeData');
+    const state = new BooksPreviewWorkPageState({ json: encode('[1]') });
+    state.initState();
+    expect(load).not.toHaveBeenCalled();
+    expect(state.message).toBe('作品加载失败');
+  });
+});
