@@ -111,7 +111,8 @@ describe('click-read replay', () => {
     await dialog.getByRole('button', { name: '关闭' }).click();
     // The dialog's player was made with it; play, then close.
     await screen.getByRole('button', { name: '查看评测' }).click();
-    await dialog.locator('[data-part="play-control"] [role="button"]').click();
+    await expect.element(dialog).toBeVisible();
+    (dialog.element().querySelector('[data-part="play-control"] [role="button"]') as HTMLElement).click();
     const dialogPlayer = services.at(-1)!;
     await expect.poll(() => played(dialogPlayer)).toEqual(['/CACHE/brolt/rec1.mp3']);
     await dialog.getByRole('button', { name: '关闭' }).click();

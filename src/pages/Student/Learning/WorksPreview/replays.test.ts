@@ -6,6 +6,7 @@ import { ClickProvider, type Question } from '../../../../providers/ClickProvide
 import { APP_PROVIDERS } from '../../../../providers/index';
 import { Providers } from '../../../../providers/Providers';
 import { Player } from '../../../../utils/Audioplayer';
+import { Screen } from '../../../../utils/Screen';
 import { FileUtil, ImagesInfo, LocalFile } from '../../../../utils/FileUtil';
 import { groupTopics, WorksWidget, type WorksBuilt } from '../../../../utils/LoadWorksData';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
@@ -20,6 +21,10 @@ import { ClickPracticeDialogState } from './Widget/ClickPracticeDialogState';
 import { ClickPracticePageState } from './Widget/ClickPracticePageState';
 import { UserWorksBookPageState } from './Widget/UserWorksBookPageState';
 import { UserWorksClickPageState } from './Widget/UserWorksClickPageState';
+import { UserWorksVideoPageState } from './Widget/UserWorksVideoPageState';
+import { VideoPracticePageState } from './Widget/VideoPracticePageState';
+import { lineOffset, lineSync } from './Widget/lineSync';
+import { VideoProvider } from '../../../../providers/VideoProvider';
 import { scoreText, wordColor, wordViews } from './Widget/wordColors';
 
 let services: FakePlaybackService[] = [];
@@ -476,5 +481,171 @@ describe('work preview pages', () => {
     state.initState();
     expect(load).not.toHaveBeenCalled();
     expect(state.message).toBe('作品加载失败');
+  });
+});
+
+describe('dubbing replays', () => {
+  /** A video view's controller that records what the screen asks of it. */
+  class FakeVideoControl {
+    muted = false;
+    calls: string[] = [];
+    setMute(mute?: boolean | null) {
+      this.muted = mute === true;
+      this.calls.push(`mute ${this.muted}`);
+    }
+    seekTo(start: number, stop: number) {
+      this.calls.push(`seek ${start}-${stop}`);
+    }
+    stop() {
+      this.calls.push('stop');
+    }
+  }
+  class FakeScroll {
+    maxScrollExtent = 100;
+    targets: number[] = [];
+    animateTo(offset: number) {
+      this.targets.push(offset);
+    }
+    dispose() {}
+  }
+
+  beforeEach(() => Screen.init({ width: 375, height: 667 }));
+
+  const timeline = (start: number, stop: number) => JSON.stringify({ start, stop });
+  const line = (n: number, start: number, stop: number): JsonMap => ({
+    nativeText: `第${n}行`,
+    suggestedScore: '84.5',
+    words: [],
+    timeline: timeline(start, stop),
+  });
+
+  function workScreen(lines = [line(1, 2000, 4000), line(2, 5000, 7000), line(3, 8000, 9000)]) {
+    const video = new FakeVideoControl();
+    const scroll = new FakeScroll();
+    const state = new UserWorksVideoPageState(
+      {
+        video: new LocalFile('/CACHE/v.mp4'),
+        audioUrl: lines.map((_, i) => new LocalFile(`/CACHE/rec${i + 1}.mp3`)),
+        timePoint: lines.map((l, i) => ({ ...(JSON.parse(l['timeline'] as string) as JsonMap), index: i }) as never),
+        work: { questions: lines },
+      },
+      video,
+      scroll,
+    );
+    state.initState();
+    return { state, video, scroll };
+  }
+
+  it('at 1600 ms on a line timed 2000-4000 the video is muted and line 0 plays; at 3600 ms it is audible again', async () => {
+    const { state, video } = workScreen();
+    expect(state.title).toBe('1/3');
+    state._videoProgress({ position: 1600 });
+    await tick();
+    expect([video.muted, state.currentIndex, played(services[0])]).toEqual([true, 0, ['/CACHE/rec1.mp3']]);
+    state._videoProgress({ position: 3600 });
+    expect(video.muted).toBe(false);
+    expect(played(services[0])).toHaveLength(1);
+  });
+
+  it('when two timings hold the position, the first one wins', () => {
+    expect(
+      lineSync({
+        position: 2500,
+        timings: [
+          { start: 1000, stop: 4000, index: 3 },
+          { start: 2000, stop: 5000, index: 1 },
+        ],
+        muted: false,
+        currentIndex: 0,
+        played: false,
+        rule: 'work',
+      }),
+    ).toEqual({ mute: true, play: 3, played: true });
+  });
+
+  it('a published work starts a line once: seeking back inside it plays nothing, another line plays at once', async () => {
+    const { state } = workScreen();
+    for (const position of [1600, 2500, 1800, 3000]) state._videoProgress({ position });
+    await tick();
+    expect(played(services[0])).toEqual(['/CACHE/rec1.mp3']);
+    state._videoProgress({ position: 4600 });
+    await tick();
+    expect([state.title, played(services[0]).at(-1)]).toEqual(['2/3', '/CACHE/rec2.mp3']);
+  });
+
+  it('a practice result plays a line again only once its recording has stopped, while the video is still inside it', async () => {
+    const book = Providers.of(VideoProvider);
+    const q = (id: number, idx: number, start: number, stop: number) => ({
+      id,
+      idx,
+      nativeText: `行${id}`,
+      timeline: timeline(start, stop),
+    });
+    // Stored in lesson order, shown in `idx` order: the line shown first is the second stored.
+    const content = {
+      lessons: [{ topics: [{ mediaUrl: 'http://m/v.mp4', questions: [q(1, 2, 5000, 7000), q(2, 1, 2000, 4000)] }] }],
+    };
+    const answers = {
+      question: [1, 2].map((n) => ({ audioUrl: `http://m/r${n}.mp3`, words: '[]', suggestedScore: `${80 + n}` })),
+    };
+    const urls = book.fromJson3(content, answers);
+    book.groupTopics2(urls.map((u) => new LocalFile(`/CACHE/${String(u).slice(9)}`)));
+    const video = new FakeVideoControl();
+    const state = new VideoPracticePageState(video, new FakeScroll());
+    state.initState();
+    expect([state.nativeText(0), state.recording(0), state.record]).toEqual([
+      '行2',
+      '/CACHE/r2.mp3',
+      { suggestedScore: '82' },
+    ]);
+    state._videoProgress({ position: 1600 });
+    state._videoProgress({ position: 2000 });
+    await tick();
+    expect([state.currentIndex, played(services[0])]).toEqual([0, ['/CACHE/r2.mp3']]);
+    services[0].state('completed');
+    state._videoProgress({ position: 2400 });
+    await tick();
+    expect(played(services[0])).toEqual(['/CACHE/r2.mp3', '/CACHE/r2.mp3']);
+    state._videoProgress({ position: 4600 });
+    await tick();
+    // A recording still playing keeps the next line silent.
+    expect([state.currentIndex, played(services[0]).length]).toEqual([0, 2]);
+  });
+
+  it.each([
+    ['a line the list can bring to the top', 0, 100, 0],
+    ['a line past the scroll range', 2, 100, 100],
+    ['an offset that is not a number', Number.NaN, 100, 100],
+  ])('a tap on %s seeks, mutes and scrolls to the clamped offset', (_, index, max, offset) => {
+    expect(lineOffset(index, 50, max)).toBe(offset);
+  });
+
+  it('a tap on a line mutes, seeks to its stretch, makes it current and plays its recording', async () => {
+    const { state, video, scroll } = workScreen();
+    state.tapLine(2);
+    await tick();
+    expect(video.calls).toEqual(['mute true', 'seek 8000-9000']);
+    expect(scroll.targets).toEqual([100]);
+    expect([state.title, state.record, played(services[0])]).toEqual([
+      '3/3',
+      { suggestedScore: '85' },
+      ['/CACHE/rec3.mp3'],
+    ]);
+    // The video's report inside that line starts nothing more.
+    state._videoProgress({ position: 8000 });
+    await tick();
+    expect(played(services[0])).toHaveLength(1);
+  });
+
+  it('closing the screen while a recording plays stops it; later reports play nothing', async () => {
+    const { state } = workScreen();
+    state._videoProgress({ position: 1600 });
+    await tick();
+    state.dispose();
+    expect(services[0].methods().at(-1)).toBe('stop');
+    expect(services[0].listenerCount).toBe(0);
+    state._videoProgress({ position: 4600 });
+    await tick();
+    expect(played(services[0])).toHaveLength(1);
   });
 });
