@@ -77,6 +77,40 @@ test.describe('replays of works and practice results', () => {
     await expect.poll(() => sources.at(-1)).toMatch(/_2101112\.mp3$/);
   });
 
+  test('a click-read practice result: its sheet, then its replay without a further request', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('student');
+    const sources = playedSources(page);
+    await home(page);
+    await goInApp(page, '/Student/Learning/WorkPreviewPage' + query({ id: '8782', type: '4' }));
+    await expect(top(page).getByText('练习结果', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('Happy English 1 快乐英语一', { exact: true })).toBeVisible();
+    await expect(top(page).locator('[data-part="sheet-grid"] [data-number]')).toHaveCount(6);
+    await expect(top(page).locator('[data-part="score-value"]')).toHaveText('87');
+    const asked = (await standIn.requests()).map((r) => r.path).filter((p) => p.startsWith('/app/exercise/'));
+    expect(asked).toEqual(['/app/exercise/resultExercise/8782', '/app/exercise/info/8782']);
+
+    const before = (await standIn.requests()).length;
+    await top(page).getByRole('button', { name: '查看作品' }).click();
+    await expect(heading(page, '1/6')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => sources.at(-1)).toMatch(/_2201211\.mp3$/);
+    const after = (await standIn.requests()).slice(before).map((r) => r.path);
+    expect(after.filter((p) => !p.startsWith('/app/media/'))).toEqual([]);
+
+    // The practice dialog shows the stored answers' scores (84.5 shown rounded).
+    await top(page).getByRole('button', { name: 'This is my mother.' }).click();
+    await expect(heading(page, '2/6')).toBeVisible();
+    await top(page).getByRole('button', { name: '查看评测' }).click();
+    await expect(dialog(page).locator('[data-part="dialog-header"]')).toHaveText('2/6');
+    await expect(dialog(page).locator('[data-part="score"]')).toHaveText('85');
+    await dialog(page).getByRole('button', { name: '关闭' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByText('练习结果', { exact: true })).toBeVisible();
+  });
+
   test.describe('failures', () => {
     test('a work whose recording is gone: "下载错误", then "作品加载失败"; the back arrow returns', async ({
       page,
