@@ -53,7 +53,7 @@ export async function startStandIn() {
   throw new Error('stand-in server did not start');
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** One tap on the lesson: ms from the tap to the lesson page's route (or to the first of `drawn` shown). */
 async function timeTap(page, { lesson: title, drawn }) {

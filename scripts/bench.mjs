@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { benchClickReadTap, benchLessonTap } from './bench-lesson.mjs';
 import { benchPracticeStart } from './bench-practice.mjs';
+import { benchReplayOpen } from './bench-replay.mjs';
 import { build, preview } from 'vite';
 import { CHROMIUM_ARGS } from './chromium.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -172,6 +173,7 @@ const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 let lessonTap = '';
 let clickReadTap = '';
 let practiceStart = '';
+let replayOpen = '';
 try {
   for (let i = 0; i < RUNS; i++) {
     // Alternate which goes first, so neither always meets a warmer machine.
@@ -189,6 +191,7 @@ try {
     url: sites.app.url,
     runs: Number(process.env.BENCH_PRACTICE_RUNS ?? 5),
   });
+  replayOpen = await benchReplayOpen({ browser, url: sites.app.url, runs: Number(process.env.BENCH_LESSON_RUNS ?? 5) });
 } finally {
   await browser.close();
   await Promise.all(Object.values(sites).map((s) => s.server.close()));
@@ -207,6 +210,7 @@ console.log(`ratio app / floor: ${(appMs / floorMs).toFixed(2)}`);
 console.log(lessonTap);
 console.log(clickReadTap);
 console.log(practiceStart);
+console.log(replayOpen);
 
 const { benchBank } = await import('./bench-bank.mjs');
 await benchBank();
