@@ -53,6 +53,36 @@ export async function startStandIn() {
   throw new Error('stand-in server did not start');
 }
 
+/** A phone-size context whose calls to the app's default roots reach the stand-in's ports. */
+export async function phoneContext(browser, standIn) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route(/^http:\/\/127\.0\.0\.1:808[1-4]\//, (route) => {
+    const u = new URL(route.request().url());
+    u.port = String(standIn.ports[APP_PORTS.indexOf(Number(u.port))]);
+    return route.continue({ url: u.toString() });
+  });
+  return context;
+}
+
+/** The page on top of the navigation stack. */
+export const shownPage = (page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** From the first screen: the student role, then 李小明's password login. */
+export async function signInStudent(page, url) {
+  await page.goto(url);
+  await page.getByRole('radio', { name: '我是学生' }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: '下一步' }).click();
+  await shownPage(page).getByText('密码登录', { exact: true }).click();
+  await shownPage(page).getByPlaceholder('请输入账号').fill('13800000001');
+  await shownPage(page).getByPlaceholder('请输入密码').fill('123456');
+  await shownPage(page).getByRole('button', { name: '确认' }).click();
+}
+
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** One tap on the lesson: ms from the tap to the lesson page's route (or to the first of `drawn` shown). */
@@ -104,17 +134,7 @@ async function timeLessonTaps({ browser, url, runs, target }) {
   const present = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
-      await context.route(/^http:\/\/127\.0\.0\.1:808[1-4]\//, (route) => {
-        const u = new URL(route.request().url());
-        u.port = String(standIn.ports[APP_PORTS.indexOf(Number(u.port))]);
-        return route.continue({ url: u.toString() });
-      });
+      const context = await phoneContext(browser, standIn);
       await context.addInitScript(
         ({ source, drawn }) => {
           // With a drawn target the page itself marks the moment; the route is not the end.
@@ -144,14 +164,8 @@ async function timeLessonTaps({ browser, url, runs, target }) {
         { source: LESSON_ROUTE.source, drawn: Boolean(target.drawn) },
       );
       const page = await context.newPage();
-      const shown = () => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-      await page.goto(url);
-      await page.getByRole('radio', { name: '我是学生' }).click({ timeout: 30000 });
-      await page.getByRole('button', { name: '下一步' }).click();
-      await shown().getByText('密码登录', { exact: true }).click();
-      await shown().getByPlaceholder('请输入账号').fill('13800000001');
-      await shown().getByPlaceholder('请输入密码').fill('123456');
-      await shown().getByRole('button', { name: '确认' }).click();
+      const shown = () => shownPage(page);
+      await signInStudent(page, url);
       await page.getByRole('tab', { name: '学习' }).click();
       await page.locator('[data-part=shelf-book]', { hasText: BOOK }).first().click();
       await shown().locator('[data-part=lesson]', { hasText: LESSON }).first().waitFor();

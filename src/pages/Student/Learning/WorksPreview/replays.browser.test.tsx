@@ -2,31 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { JsonMap } from '../../../../model/json';
 import { BookProvider } from '../../../../providers/BookProvider';
-import { APP_PROVIDERS } from '../../../../providers/index';
 import { Providers } from '../../../../providers/Providers';
-import { Player } from '../../../../utils/Audioplayer';
 import { FileUtil, ImagesInfo, LocalFile } from '../../../../utils/FileUtil';
 import { groupTopics } from '../../../../utils/LoadWorksData';
-import { FakePlaybackService } from '../../../../utils/__fixtures__/FakePlaybackService';
 import { Frame } from '../../../../widget/__tests__/harness';
 import { BookPracticePage } from './Widget/BookPracticePage';
 import { UserWorksBookPage } from './Widget/UserWorksBookPage';
 import { UserWorksClickPage } from './Widget/UserWorksClickPage';
+import { played, replayWorld, services } from './__fixtures__/players';
 
-let services: FakePlaybackService[] = [];
-const played = (s: FakePlaybackService | undefined) =>
-  (s?.calls ?? []).filter((c) => c.method === 'play').map((c) => c.args[0]);
 const rect = (el: Element) => el.getBoundingClientRect();
 
 beforeEach(() => {
-  Providers.register(APP_PROVIDERS);
-  services = [];
-  Player.serviceFactory = () => {
-    const s = new FakePlaybackService();
-    services.push(s);
-    return s;
-  };
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  replayWorld();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -3,9 +3,7 @@ import { Student } from '../../../../api/Student';
 import type { JsonMap } from '../../../../model/json';
 import { BookProvider } from '../../../../providers/BookProvider';
 import { ClickProvider, type Question } from '../../../../providers/ClickProvider';
-import { APP_PROVIDERS } from '../../../../providers/index';
 import { Providers } from '../../../../providers/Providers';
-import { Player } from '../../../../utils/Audioplayer';
 import { Screen } from '../../../../utils/Screen';
 import { FileUtil, ImagesInfo, LocalFile } from '../../../../utils/FileUtil';
 import { groupTopics, WorksWidget, type WorksBuilt } from '../../../../utils/LoadWorksData';
@@ -13,7 +11,6 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { StudentRouter } from '../../routers/StudentRouter';
 import { BooksPreviewWorkPageState } from './BooksPreviewWorkPageState';
 import { WorkPreviewPageState } from './WorkPreviewPageState';
-import { FakePlaybackService } from '../../../../utils/__fixtures__/FakePlaybackService';
 import type { SwiperLike } from '../../../../widget/SwiperController';
 import { BookPracticePageState } from './Widget/BookPracticePageState';
 import { ClickDialogWidgetState } from './Widget/ClickDialogState';
@@ -26,20 +23,12 @@ import { VideoPracticePageState } from './Widget/VideoPracticePageState';
 import { lineOffset, lineSync } from './Widget/lineSync';
 import { VideoProvider } from '../../../../providers/VideoProvider';
 import { scoreText, wordColor, wordViews } from './Widget/wordColors';
+import { played, replayWorld, services } from './__fixtures__/players';
 
-let services: FakePlaybackService[] = [];
-const played = (s: FakePlaybackService) => s.calls.filter((c) => c.method === 'play').map((c) => c.args[0]);
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  Providers.register(APP_PROVIDERS);
-  services = [];
-  Player.serviceFactory = () => {
-    const s = new FakePlaybackService();
-    services.push(s);
-    return s;
-  };
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  replayWorld();
   vi.spyOn(FileUtil, 'getLocalImageInfo').mockResolvedValue(new ImagesInfo(600, 900));
 });
 

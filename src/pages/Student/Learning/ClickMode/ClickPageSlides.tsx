@@ -1,0 +1,83 @@
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import type { ClickPage, Question } from '../../../../providers/ClickProvider';
+import { LocalImage } from '../../../../widget/LocalImage';
+import { fitContain } from './BookWidgetState';
+import './clickMode.css';
+
+const RED = '#F44336';
+
+/** Reports the element's inner size now and on every change. */
+export function useAreaSize(ref: RefObject<HTMLElement | null>, onSize: (width: number, height: number) => void): void {
+  const latest = useRef(onSize);
+  latest.current = onSize;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => latest.current(el.clientWidth, el.clientHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+}
+
+export interface ClickPageSlidesProps {
+  pages: readonly ClickPage[];
+  /** The measured area of the page swiper. */
+  width: number;
+  height: number;
+  /** Sentence `k` of page `p` with its rectangle in the area. */
+  region: (p: number, k: number) => Question | null;
+  currentIndex: number;
+  onSelect: (index: number) => void;
+}
+
+/**
+ * One slide per textbook page: its picture drawn at exactly the fitted size the rectangles are laid out
+ * for (contained, top-aligned, centred, enlarged when small), and over it a tappable rectangle per
+ * sentence, the current one tinted.
+ */
+export function clickPageSlides(props: ClickPageSlidesProps): ReactNode[] {
+  const { width: a, height: b } = props;
+  if (!(a > 0 && b > 0)) return [];
+  return props.pages.map((page, p) => {
+    const fit = fitContain(page, a, b);
+    return (
+      <div key={p} className="click-page" data-part="click-page" data-page={p}>
+        <div
+          data-part="page-image"
+          style={{ position: 'absolute', top: 0, left: (a - fit.width) / 2, width: fit.width, height: fit.height }}
+        >
+          <LocalImage path={page.cover} fit="fill" style={{ width: '100%', height: '100%' }} />
+          {page.pos.map((_, k) => {
+            const r = props.region(p, k);
+            if (!r) return null;
+            const selected = r.index === props.currentIndex;
+            return (
+              <div
+                key={k}
+                role="button"
+                aria-label={r.foreignText ?? undefined}
+                aria-pressed={selected}
+                className="kit-tap"
+                data-part="region"
+                data-index={r.index ?? undefined}
+                onClick={() => r.index != null && props.onSelect(r.index)}
+                style={{
+                  position: 'absolute',
+                  left: r.left ?? 0,
+                  top: r.top ?? 0,
+                  width: r.width ?? 0,
+                  height: r.height ?? 0,
+                  boxSizing: 'border-box',
+                  border: `1px solid ${RED}`,
+                  background: selected ? 'rgba(244, 67, 54, 0.3)' : 'transparent',
+                }}
+              />
+            );
+          })}
+        </div>
+      </div>
+    );
+  });
+}
