@@ -111,6 +111,39 @@ test.describe('replays of works and practice results', () => {
     await expect(top(page).getByText('练习结果', { exact: true })).toBeVisible();
   });
 
+  test('a published dubbing work: the video plays, silent inside the first line while its recording plays', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    const { prefs } = await signIn('student');
+    const sources = playedSources(page);
+    await home(page);
+    await openWork(page, standIn, prefs.token, 7013);
+    await expect(heading(page, '1/3')).toBeVisible({ timeout: 15_000 });
+    const video = top(page).locator('video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    await expect.poll(() => sources.at(-1), { timeout: 15_000 }).toMatch(/_2401112\.mp3$/);
+    // Inside the first line (1000-2730 ms, entered 500 ms early) the video plays on without its sound.
+    await expect
+      .poll(() =>
+        video.evaluate((v: HTMLVideoElement) => [v.volume, v.paused, v.currentTime > 0.5 && v.currentTime < 2.23]),
+      )
+      .toEqual([0, false, true]);
+    await expect(top(page).locator('[data-part="line"][data-current="true"] [data-part="line-number"]')).toHaveText(
+      '1/3',
+    );
+    // Past the line the video is heard again, and the next line's recording follows.
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.volume), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => sources.at(-1), { timeout: 15_000 }).toMatch(/_2401113\.mp3$/);
+    await expect(heading(page, '2/3')).toBeVisible();
+    // The list scrolls towards the new line (here as far as it goes).
+    const list = top(page).locator('[data-part="line-list"]');
+    await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+  });
+
   test.describe('failures', () => {
     test('a work whose recording is gone: "下载错误", then "作品加载失败"; the back arrow returns', async ({
       page,

@@ -9,6 +9,12 @@ import { Frame } from '../../../../widget/__tests__/harness';
 import { BookPracticePage } from './Widget/BookPracticePage';
 import { UserWorksBookPage } from './Widget/UserWorksBookPage';
 import { UserWorksClickPage } from './Widget/UserWorksClickPage';
+import { UserWorksVideoPageState } from './Widget/UserWorksVideoPageState';
+import { VideoReplayView, type VideoReplayControllers } from './Widget/VideoReplayView';
+import { usePageState } from '../../../../providers/usePageState';
+import { ScrollController } from '../../../../widget/ScrollController';
+import { VideoWidgetController } from '../../../../widget/video/VideoWidgetController';
+import { fakePlayers } from '../../../../widget/video/__fixtures__/FakeVideo';
 import { played, replayWorld, services } from './__fixtures__/players';
 
 const rect = (el: Element) => el.getBoundingClientRect();
@@ -169,5 +175,78 @@ describe('picture-book replays', () => {
     expect(played(services[0])).toEqual([]);
     (document.querySelector('[data-part="play-control"] [role="button"]') as HTMLElement).click();
     await expect.poll(() => played(services[0])).toEqual(['/CACHE/brolt/r.mp3']);
+  });
+});
+
+describe('dubbing replay', () => {
+  const timeline = (start: number, stop: number) => JSON.stringify({ start, stop });
+  const work = {
+    questions: [
+      {
+        nativeText: '看！',
+        suggestedScore: '90',
+        words: [{ word: 'Look', matchTag: 0 }],
+        timeline: timeline(2000, 4000),
+      },
+      {
+        nativeText: '我喜欢',
+        suggestedScore: '84.5',
+        words: [{ word: 'like', matchTag: 3 }],
+        timeline: timeline(5000, 7000),
+      },
+      {
+        nativeText: '好吃',
+        suggestedScore: '70',
+        words: [{ word: 'Yummy', matchTag: 2 }],
+        timeline: timeline(8000, 9000),
+      },
+    ],
+  };
+
+  function DubbingScreen(props: { controllers: VideoReplayControllers }) {
+    const { controllers } = props;
+    const state = usePageState(
+      () =>
+        new UserWorksVideoPageState(
+          {
+            video: file('v.mp4'),
+            audioUrl: [file('r1.mp3'), file('r2.mp3'), file('r3.mp3')],
+            timePoint: work.questions.map((q, index) => ({ ...JSON.parse(q.timeline), index })),
+            work,
+          },
+          controllers.video,
+          controllers.scroll,
+        ),
+    );
+    return <VideoReplayView state={state} controllers={controllers} />;
+  }
+
+  it('on a fake video the current line grows and shows n/N; inside a line the video is muted under the recording', async () => {
+    const { factory, last } = fakePlayers();
+    const controllers = { video: new VideoWidgetController(), scroll: new ScrollController(), players: factory };
+    const screen = await render(
+      <Frame>
+        <DubbingScreen controllers={controllers} />
+      </Frame>,
+    );
+    const lines = () => [...document.querySelectorAll<HTMLElement>('[data-part="line"]')];
+    await expect.poll(() => lines().length).toBe(3);
+    last().video.emitAt(1600);
+    await expect.poll(() => played(services[0])).toEqual(['/CACHE/brolt/r1.mp3']);
+    expect(last().frame.calls).toContain('setVolume 0');
+    await expect
+      .poll(() => lines()[0].getBoundingClientRect().height)
+      .toBeGreaterThan(lines()[1].getBoundingClientRect().height * 1.5);
+    expect(lines()[0].querySelector('[data-part="line-number"]')?.textContent).toBe('1/3');
+    last().video.emitAt(4600);
+    await expect.poll(() => lines()[1].getAttribute('data-current')).toBe('true');
+    await expect.poll(() => lines()[1].querySelector('[data-part="line-number"]')?.textContent).toBe('2/3');
+    await expect.element(screen.getByRole('heading', { name: '2/3' })).toBeVisible();
+    expect(lines()[1].querySelector('[data-part="score"]')?.textContent).toBe('85');
+    expect(played(services[0]).at(-1)).toBe('/CACHE/brolt/r2.mp3');
+    // Closing while the recording plays stops the player and releases the video.
+    screen.unmount();
+    expect(services[0].methods().at(-1)).toBe('stop');
+    expect(last().video.disposed).toBe(1);
   });
 });

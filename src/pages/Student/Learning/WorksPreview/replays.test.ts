@@ -21,6 +21,9 @@ import { UserWorksClickPageState } from './Widget/UserWorksClickPageState';
 import { UserWorksVideoPageState } from './Widget/UserWorksVideoPageState';
 import { VideoPracticePageState } from './Widget/VideoPracticePageState';
 import { lineOffset, lineSync } from './Widget/lineSync';
+import { VideoWidgetController } from '../../../../widget/video/VideoWidgetController';
+import { _VideoWidgetState } from '../../../../widget/video/VideoWidgetState';
+import { fakePlayers } from '../../../../widget/video/__fixtures__/FakeVideo';
 import { VideoProvider } from '../../../../providers/VideoProvider';
 import { scoreText, wordColor, wordViews } from './Widget/wordColors';
 import { played, replayWorld, services } from './__fixtures__/players';
@@ -624,6 +627,40 @@ describe('dubbing replays', () => {
     state._videoProgress({ position: 8000 });
     await tick();
     expect(played(services[0])).toHaveLength(1);
+  });
+
+  it('over the lesson video view, a tap seeks, mutes and pauses at the first report at or past stop - 500', () => {
+    const { factory, last } = fakePlayers();
+    const controller = new VideoWidgetController();
+    let state: UserWorksVideoPageState | null = null;
+    const view = new _VideoWidgetState(
+      { file: '/CACHE/v.mp4', autoPlay: true, controller, onProgress: (v) => state?._videoProgress(v) },
+      factory,
+    );
+    view.initState();
+    view.didChangeDependencies();
+    const lines = [line(1, 2000, 4000), line(2, 5000, 7000), line(3, 8000, 9000)];
+    state = new UserWorksVideoPageState(
+      {
+        video: new LocalFile('/CACHE/v.mp4'),
+        audioUrl: lines.map((_, i) => new LocalFile(`/CACHE/rec${i + 1}.mp3`)),
+        timePoint: lines.map((l, i) => ({ ...(JSON.parse(l['timeline'] as string) as JsonMap), index: i }) as never),
+        work: { questions: lines },
+      },
+      controller,
+      new FakeScroll(),
+    );
+    state.initState();
+    const { video, frame } = last();
+    video.emitAt(0, { isPlaying: true });
+    state.tapLine(2);
+    expect(frame.calls).toEqual(['setVolume 0', 'seekTo 8000', 'play']);
+    video.emitAt(8499, { isPlaying: true });
+    expect(frame.calls).not.toContain('pause');
+    video.emitAt(8500, { isPlaying: true });
+    expect(frame.calls.filter((c) => c === 'pause')).toHaveLength(1);
+    video.emitAt(8600, { isPlaying: true });
+    expect(frame.calls.filter((c) => c === 'pause')).toHaveLength(1);
   });
 
   it('closing the screen while a recording plays stops it; later reports play nothing', async () => {

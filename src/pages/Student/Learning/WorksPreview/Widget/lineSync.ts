@@ -1,4 +1,5 @@
 import { numberValue } from '../../../../../model/json';
+import { lineAt, type TimedLine } from '../../../../../widget/video/lineRule';
 
 /** A replayed line's stretch of the video in ms and its running number. */
 export interface LineTiming {
@@ -9,12 +10,13 @@ export interface LineTiming {
 
 /** Whether `t` lies inside a line ("sr") and that line's number: the first timing in list order that holds t. */
 export function _queryIndex(timings: readonly LineTiming[], t: number): { sr: boolean; index: number | null } {
-  for (const timing of timings) {
+  const lines: TimedLine[] = timings.map((timing) => {
     const start = numberValue(timing.start);
     const stop = numberValue(timing.stop);
-    if (start !== null && stop !== null && start <= t && stop >= t) return { sr: true, index: timing.index };
-  }
-  return { sr: false, index: null };
+    return { index: timing.index, timeSpan: start !== null && stop !== null ? { start, stop } : null };
+  });
+  const index = lineAt(lines, t);
+  return { sr: index !== null, index };
 }
 
 /**
