@@ -83,7 +83,11 @@ test.describe('click-read lesson page', () => {
       void standIn;
       await signIn(page);
       await page.getByText('学习', { exact: true }).first().click();
-      await top(page).getByText('Happy English 1 快乐英语一', { exact: true }).first().click();
+      await top(page)
+        .getByText('Happy English 1 快乐英语一', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
       await expect(top(page).getByText('Unit 1 Hello', { exact: true })).toBeVisible();
       await goInApp(page, '/Student/Learning/ClickMode/Preview' + query({ type }));
       const header = top(page).locator('[data-part="click-header"]');

@@ -28,7 +28,8 @@ export async function openLesson(page: Page, book: string, lesson: string, route
     .or(page.getByText('学习', { exact: true }))
     .first()
     .click();
-  await top(page).getByText(book, { exact: true }).first().click();
+  // The class tab, kept alive beside the learning tab, may show the same book: take the one on screen.
+  await top(page).getByText(book, { exact: true }).filter({ visible: true }).first().click();
   await top(page).getByText(lesson, { exact: true }).click();
   await expect(page).toHaveURL(route, { timeout: 15_000 });
   await settled(page);

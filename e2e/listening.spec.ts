@@ -89,7 +89,7 @@ test.describe('listening page', () => {
   test('"下一节" on the last lesson of a book says there is none', async ({ page, standIn, signIn: signInAs }) => {
     void standIn;
     await signIn(page, signInAs);
-    await top(page).getByText('Bedtime Stories 睡前故事', { exact: true }).first().click();
+    await top(page).getByText('Bedtime Stories 睡前故事', { exact: true }).filter({ visible: true }).first().click();
     await top(page).getByText('目录', { exact: true }).waitFor();
     await top(page).locator('[data-part="lesson"]').last().click();
     await expect(top(page).locator('.audio-player-bar')).toHaveAttribute('data-playing', 'true');

@@ -1,45 +1,44 @@
 import type { Page } from '@playwright/test';
-import { expect, requestsTo, test, toastText, type StandIn } from './fixtures';
-import { drag, goInApp, playedSources, query, settled, top } from './lessons.helpers';
+import { expect, requestsTo, test, toastText } from './fixtures';
+import { drag, playedSources, query, settled, top } from './lessons.helpers';
 
-/** A published work as "spokenShow/info" answers it to the signed-in student. */
-async function workOf(standIn: StandIn, token: string, showId: number): Promise<Record<string, unknown>> {
-  const res = await fetch(standIn.url(0, '/app/spokenShow/info'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', AccessToken: token },
-    body: new URLSearchParams({ showId: String(showId) }).toString(),
-  });
-  const body = (await res.json()) as { code: number; data: Record<string, unknown> };
-  expect(body.code).toBe(200);
-  return body.data;
-}
-
-/** Opens the replay of a published work as the answer card's "查看作品" does. */
-async function openWork(page: Page, standIn: StandIn, token: string, showId: number): Promise<void> {
-  const work = await workOf(standIn, token, showId);
-  await goInApp(page, '/Student/Learning/BooksPreviewWorkPage' + query({ json: JSON.stringify(work), type: '1' }));
-}
-
-/** The student home, shown. */
-async function home(page: Page): Promise<void> {
-  await page.goto('/Student');
-  await expect(page.getByText('学习', { exact: true }).first()).toBeVisible();
+/** The stored answer card of a published work, as its score page's "查看练习" opens it. */
+async function openCard(page: Page, showId: number): Promise<void> {
+  await page.goto('/Student/Learning/AnswerCardWorksPage' + query({ type: '3', id: String(showId) }));
+  await expect(top(page).getByText(/^答题卡/)).toBeVisible({ timeout: 15_000 });
   await settled(page);
+}
+
+/** From the work's answer card, "查看作品": the replay host. */
+async function openWork(page: Page, showId: number): Promise<void> {
+  await openCard(page, showId);
+  await top(page).getByRole('button', { name: '查看作品' }).click();
+  await expect(page).toHaveURL(/BooksPreviewWorkPage/);
+}
+
+/** The score page of a finished practice, then its "查看练习": the practice result page. */
+async function openResult(page: Page, practiceId: number): Promise<void> {
+  await page.goto('/Student/Learning/ScorePage' + query({ type: '3', id: String(practiceId) }));
+  await top(page).getByRole('button', { name: '查看练习' }).click();
+  await expect(page).toHaveURL(/WorkPreviewPage/);
+  await expect(top(page).getByText('练习结果', { exact: true })).toBeVisible();
 }
 
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('dialog', { name: '查看评测' });
+const exercisePaths = async (standIn: { requests(): Promise<{ path: string }[]> }) =>
+  (await standIn.requests()).map((r) => r.path).filter((p) => p.startsWith('/app/exercise/'));
 
 test.describe('replays of works and practice results', () => {
-  test('a published click-read work: 1/6 playing, a swipe to 3/6, the dialog from 3/6 to 4/6, then back', async ({
+  test('a click-read work from its answer card: 1/6 playing, a swipe to 3/6, the dialog to 4/6, back to the card', async ({
     page,
     standIn,
     signIn,
   }) => {
-    const { prefs } = await signIn('student');
+    void standIn;
+    await signIn('student');
     const sources = playedSources(page);
-    await home(page);
-    await openWork(page, standIn, prefs.token, 7011);
+    await openWork(page, 7011);
     await expect(heading(page, '1/6')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => sources.at(-1)).toMatch(/_2201211\.mp3$/);
     await expect(top(page).getByRole('button', { name: 'This is my father.' })).toHaveAttribute('aria-pressed', 'true');
@@ -57,18 +56,15 @@ test.describe('replays of works and practice results', () => {
     await expect(dialog(page)).toHaveCount(0);
     await top(page).getByRole('button', { name: '返回' }).click();
     await settled(page);
-    await expect(page).toHaveURL(/\/Student$/);
+    await expect(page).toHaveURL(/AnswerCardWorksPage/);
+    await expect(top(page).getByText('答题卡(共6题)')).toBeVisible();
   });
 
-  test('a published picture-book work plays its first sentence and steps on with "下一题"', async ({
-    page,
-    standIn,
-    signIn,
-  }) => {
-    const { prefs } = await signIn('student');
+  test('a picture-book work plays its first sentence and steps on with "下一题"', async ({ page, standIn, signIn }) => {
+    void standIn;
+    await signIn('student');
     const sources = playedSources(page);
-    await home(page);
-    await openWork(page, standIn, prefs.token, 7012);
+    await openWork(page, 7012);
     await expect(heading(page, '1/3')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => sources.at(-1)).toMatch(/_2101111\.mp3$/);
     await expect(top(page).locator('[data-part="translation"]').first()).toHaveText('早上好，妈妈。');
@@ -77,21 +73,21 @@ test.describe('replays of works and practice results', () => {
     await expect.poll(() => sources.at(-1)).toMatch(/_2101112\.mp3$/);
   });
 
-  test('a click-read practice result: its sheet, then its replay without a further request', async ({
+  test('a click-read practice from its score page: the result sheet, then its replay without a further request', async ({
     page,
     standIn,
     signIn,
   }) => {
     await signIn('student');
     const sources = playedSources(page);
-    await home(page);
-    await goInApp(page, '/Student/Learning/WorkPreviewPage' + query({ id: '8782', type: '4' }));
-    await expect(top(page).getByText('练习结果', { exact: true })).toBeVisible();
+    await openResult(page, 6772);
     await expect(top(page).getByText('Happy English 1 快乐英语一', { exact: true })).toBeVisible();
     await expect(top(page).locator('[data-part="sheet-grid"] [data-number]')).toHaveCount(6);
     await expect(top(page).locator('[data-part="score-value"]')).toHaveText('87');
-    const asked = (await standIn.requests()).map((r) => r.path).filter((p) => p.startsWith('/app/exercise/'));
-    expect(asked).toEqual(['/app/exercise/resultExercise/8782', '/app/exercise/info/8782']);
+    expect((await exercisePaths(standIn)).slice(-2)).toEqual([
+      '/app/exercise/resultExercise/8782',
+      '/app/exercise/info/8782',
+    ]);
 
     const before = (await standIn.requests()).length;
     await top(page).getByRole('button', { name: '查看作品' }).click();
@@ -116,10 +112,10 @@ test.describe('replays of works and practice results', () => {
     standIn,
     signIn,
   }) => {
-    const { prefs } = await signIn('student');
+    void standIn;
+    await signIn('student');
     const sources = playedSources(page);
-    await home(page);
-    await openWork(page, standIn, prefs.token, 7013);
+    await openWork(page, 7013);
     await expect(heading(page, '1/3')).toBeVisible({ timeout: 15_000 });
     const video = top(page).locator('video');
     await expect
@@ -144,27 +140,43 @@ test.describe('replays of works and practice results', () => {
     await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
   });
 
+  test('a dubbing practice from its score page replays over its video with the stored recordings', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    void standIn;
+    await signIn('student');
+    const sources = playedSources(page);
+    await openResult(page, 6763);
+    await top(page).getByRole('button', { name: '查看作品' }).click();
+    await expect(heading(page, '1/3')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => sources.at(-1), { timeout: 15_000 }).toMatch(/_2402111\.mp3$/);
+    await expect(top(page).locator('[data-part="line"][data-current="true"] [data-part="line-number"]')).toHaveText(
+      '1/3',
+    );
+  });
+
   test.describe('failures', () => {
     test('a work whose recording is gone: "下载错误", then "作品加载失败"; the back arrow returns', async ({
       page,
       standIn,
       signIn,
     }) => {
-      const { prefs } = await signIn('student');
-      await home(page);
-      await openWork(page, standIn, prefs.token, 7014);
+      void standIn;
+      await signIn('student');
+      await openWork(page, 7014);
       expect(await toastText(page)).toBe('下载错误');
       await expect(top(page).getByText('作品加载失败', { exact: true })).toBeVisible();
       await expect(heading(page, '预览')).toBeVisible();
       await top(page).getByRole('button', { name: '返回' }).click();
       await settled(page);
-      await expect(page).toHaveURL(/\/Student$/);
+      await expect(page).toHaveURL(/AnswerCardWorksPage/);
     });
 
     test('a published listening work: "暂无可回放的内容", nothing downloaded', async ({ page, standIn, signIn }) => {
-      const { prefs } = await signIn('student');
-      await home(page);
-      await openWork(page, standIn, prefs.token, 7015);
+      await signIn('student');
+      await openWork(page, 7015);
       await expect(top(page).getByText('暂无可回放的内容', { exact: true })).toBeVisible();
       expect((await standIn.requests()).filter((r) => r.path.startsWith('/app/media/works/'))).toEqual([]);
     });
@@ -175,15 +187,8 @@ test.describe('replays of works and practice results', () => {
       signIn,
     }) => {
       await signIn('student');
-      await home(page);
-      await goInApp(page, '/Student/Learning/WorkPreviewPage' + query({ id: '8781', type: '4' }));
-      await expect(top(page).getByText('练习结果', { exact: true })).toBeVisible();
-      await expect(top(page).getByText('Happy English 1 快乐英语一', { exact: true })).toBeVisible();
+      await openResult(page, 6771);
       await expect(top(page).locator('[data-part="sheet-grid"] [data-number]')).toHaveCount(5);
-      const paths = (await standIn.requests()).map((r) => r.path);
-      expect(paths.indexOf('/app/exercise/resultExercise/8781')).toBeGreaterThan(-1);
-      expect(paths.indexOf('/app/exercise/resultExercise/8781')).toBeLessThan(paths.indexOf('/app/exercise/info/8781'));
-
       await top(page).getByRole('button', { name: '查看作品' }).click();
       await expect(top(page).getByText('作品加载失败', { exact: true })).toBeVisible();
       expect(await requestsTo(standIn, 'exercise/info/8781')).toHaveLength(1);

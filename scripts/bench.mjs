@@ -9,6 +9,7 @@ import { createServer } from 'node:net';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { benchClassTab } from './bench-classtab.mjs';
 import { benchClickReadTap, benchLessonTap } from './bench-lesson.mjs';
 import { benchPracticeStart } from './bench-practice.mjs';
 import { benchReplayOpen } from './bench-replay.mjs';
@@ -173,6 +174,7 @@ const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 let lessonTap = '';
 let clickReadTap = '';
 let practiceStart = '';
+let classTab = '';
 let replayOpen = '';
 try {
   for (let i = 0; i < RUNS; i++) {
@@ -191,6 +193,7 @@ try {
     url: sites.app.url,
     runs: Number(process.env.BENCH_PRACTICE_RUNS ?? 5),
   });
+  classTab = await benchClassTab({ browser, url: sites.app.url, runs: Number(process.env.BENCH_CLASS_RUNS ?? 5) });
   replayOpen = await benchReplayOpen({ browser, url: sites.app.url, runs: Number(process.env.BENCH_LESSON_RUNS ?? 5) });
 } finally {
   await browser.close();
@@ -210,6 +213,7 @@ console.log(`ratio app / floor: ${(appMs / floorMs).toFixed(2)}`);
 console.log(lessonTap);
 console.log(clickReadTap);
 console.log(practiceStart);
+console.log(classTab);
 console.log(replayOpen);
 
 const { benchBank } = await import('./bench-bank.mjs');

@@ -40,7 +40,8 @@ export async function signIn(page: Page, signInAs: SignIn, phone = '13800000001'
 
 /** From the "学习" tab: a book of a shelf, then one of its lessons. */
 export async function openLesson(page: Page, book: string, lesson: string): Promise<void> {
-  await top(page).getByText(book, { exact: true }).first().click();
+  // The class tab, kept alive beside the learning tab, may show the same book: take the one on screen.
+  await top(page).getByText(book, { exact: true }).filter({ visible: true }).first().click();
   await top(page).getByText('目录', { exact: true }).waitFor();
   await top(page).getByText(lesson, { exact: true }).click();
 }

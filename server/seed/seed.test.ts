@@ -93,7 +93,7 @@ describe('records made while the server runs take ids above the seeded ranges', 
     const added = await fetch(`${student}spokenShow/add`, { method: 'POST', headers, body: JSON.stringify(work) });
     expect(((await added.json()) as any).data.showId).toBe(9002);
     await call(student, 'exercise/add', { practiceId: '7001' }, token);
-    const done = await call(student, 'exercise/list', { clId: '301', type: '1' }, token);
+    const done = await call(student, 'exercise/list', { clId: '301', type: '2' }, token);
     expect(done.rows.find((r: any) => r.id === 7001).lessonId).toBe(9003);
 
     await control.reset();

@@ -1,18 +1,31 @@
 import { db } from '../db';
 import type { Json } from '../envelope';
 import { bookById, bookRecord, lessonById, lessonData } from '../seed/catalogue';
+import { classPracticesSeed, classSubmissionsSeed } from '../seed/classPractices';
+import { practiceResultSubmissionsSeed, practiceResultsSeed } from '../seed/practiceResults';
 import { practicesSeed } from '../seed/practices';
 import { BANK_LESSON_ID, questionBank, type BankQuestion } from '../seed/questionBank';
 import { replayResultPracticesSeed, replayResultSubmissionsSeed } from '../seed/replayResults';
 import { submissionsSeed } from '../seed/submissions';
+import { stamp } from '../seed/time';
 import { studentById, studentsOfClass, type Signed, type StudentAccount } from './accounts';
 import { bookMaps, lessonContent } from './catalogue';
 
 // The one practice store and the one submission store: what a teacher publishes reaches the class's
 // students, what a student submits reaches the teacher's review.
 
-export const practices = db.collection('practices', () => [...practicesSeed(), ...replayResultPracticesSeed()]);
-export const submissions = db.collection('submissions', () => [...submissionsSeed(), ...replayResultSubmissionsSeed()]);
+export const practices = db.collection('practices', () => [
+  ...practicesSeed(),
+  ...classPracticesSeed(),
+  ...practiceResultsSeed(),
+  ...replayResultPracticesSeed(),
+]);
+export const submissions = db.collection('submissions', () => [
+  ...submissionsSeed(),
+  ...classSubmissionsSeed(),
+  ...practiceResultSubmissionsSeed(),
+  ...replayResultSubmissionsSeed(),
+]);
 
 export function practiceById(id: unknown): Json | undefined {
   return practices().find((p) => String(p.id) === String(id));
@@ -44,17 +57,41 @@ export function practiceSettings(p: Json): Json {
   };
 }
 
+/** Whether the practice's deadline has passed (one without a deadline never expires). */
+export function expired(p: Json): boolean {
+  return typeof p.deadLine === 'string' && p.deadLine !== '' && p.deadLine < stamp(new Date());
+}
+
+/**
+ * Whether a practice is on one of a student's lists: 0 to do (not expired; never submitted, or sent back),
+ * 2 done (submitted, in any state), 1 expired (deadline passed, never submitted).
+ */
+export function onList(p: Json, studentId: number, list: number): boolean {
+  const mine = submissionOf(p.id, studentId);
+  if (list === 2) return !!mine;
+  if (list === 1) return !mine && expired(p);
+  return !expired(p) && (!mine || String(mine.state) === '2');
+}
+
+/** A submission's state as a list row carries it: an integer. */
+function stateNumber(state: unknown): number {
+  const n = Number(state);
+  return Number.isInteger(n) ? n : 0;
+}
+
 /** One practice row of the student's lists: the practice with the student's state and classmates. */
 export function practiceRow(p: Json, studentId: number): Json {
   const done = submissions().filter((e) => e.practiceId === p.id);
   const mine = done.find((e) => e.studentId === studentId);
   const classmates = done.map((e) => studentById(e.studentId)).filter((s): s is StudentAccount => !!s);
+  // Never submitted: 0 on the to-do list, 3 once the deadline passed.
+  const state = mine ? stateNumber(mine.state) : expired(p) ? 3 : 0;
   return {
     id: p.id,
     type: p.type,
     contentType: p.contentType,
-    state: mine ? Number(mine.state) : null,
-    lessonId: mine ? mine.id : null,
+    state,
+    lessonId: mine ? mine.id : 0,
     title: p.title,
     releaseTime: p.releaseTime,
     deadLine: p.deadLine,
@@ -62,6 +99,17 @@ export function practiceRow(p: Json, studentId: number): Json {
     total: studentsOfClass(p.classId).length,
     broltStudentList: classmates.map((s) => ({ stId: s.stId, stName: s.stName, stImgUrl: s.stImgUrl })),
   };
+}
+
+/** When a practice was released; one published without a time counts as released now. */
+const released = (p: Json): string => (p.releaseTime ? String(p.releaseTime) : stamp(new Date()));
+
+/** The class's practices on one of the student's lists, newest first. */
+export function practiceRows(clId: number, studentId: number, list: number): Json[] {
+  return practices()
+    .filter((p) => p.classId === clId && onList(p, studentId, list))
+    .sort((a, b) => released(b).localeCompare(released(a)) || b.id - a.id)
+    .map((p) => practiceRow(p, studentId));
 }
 
 /** A submission as the result answers carry it. */

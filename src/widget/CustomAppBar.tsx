@@ -152,7 +152,12 @@ export class CustomAppBar {
   }
 
   /** Back arrow and a rounded search field bound to `controller`; the page runs the search. */
-  static searchBar(context: unknown, hint: string, controller: TextEditingController): ReactNode {
+  static searchBar(
+    context: unknown,
+    hint: string,
+    controller: TextEditingController,
+    opts: { maxLength?: number } = {},
+  ): ReactNode {
     return (
       <header style={frame(ColorUtil.white.css)} data-part="search-bar">
         <div style={{ height: w(88), display: 'flex', alignItems: 'center' }}>
@@ -181,6 +186,7 @@ export class CustomAppBar {
               controller={controller}
               hint={hint}
               singleLine
+              maxLength={opts.maxLength}
               hintStyle={TextView.text}
               style={TextView.text1}
             />

@@ -22,6 +22,8 @@ export interface EditableTextProps {
   maxLine?: number;
   /** One line only: Enter submits instead of breaking the line. */
   singleLine?: boolean;
+  /** Characters taken at most. */
+  maxLength?: number;
   keyboardType?: KeyboardType;
   onSubmitted?: () => void;
   onChanged?: (text: string) => void;
@@ -41,7 +43,8 @@ export function EditableText(props: EditableTextProps) {
     ['--hint-size' as string]: `${hint.fontSize}px`,
   };
   const inputMode = INPUT_MODE[props.keyboardType ?? 'text'];
-  const change = (value: string) => {
+  const change = (typed: string) => {
+    const value = props.maxLength ? typed.slice(0, props.maxLength) : typed;
     props.controller.text = value;
     props.onChanged?.(value);
   };
@@ -54,6 +57,7 @@ export function EditableText(props: EditableTextProps) {
         aria-label={props.ariaLabel ?? props.hint}
         placeholder={props.hint}
         value={text}
+        maxLength={props.maxLength}
         style={base}
         onChange={(e) => change(e.target.value)}
         onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {

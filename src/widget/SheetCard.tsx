@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { numberValue } from '../model/json';
 import { Screen } from '../utils/Screen';
 import { CustomWidgets } from './CustomWidgets';
 
 export interface SheetQuestion {
   suggestedScore?: string | number | null;
-  /** 0..1, or null when the sentence has no result. */
-  pronCompletion?: number | null;
+  /** 0..1, as a number or its text ("0.8"); null when the sentence has no result. */
+  pronCompletion?: number | string | null;
 }
 
 export interface SheetCardProps {
@@ -19,11 +20,15 @@ interface Level {
   color: string;
 }
 
-/** Ring colour of a circle by how completely the sentence was spoken. */
-export function _scoreColor(pronCompletion: number | null | undefined): string {
-  if (pronCompletion == null) return '#ffffff';
-  if (pronCompletion === 1) return '#00D2A9';
-  if (pronCompletion >= 0.6) return '#2078F8';
+/**
+ * Ring colour of a circle by how completely the sentence was spoken. Stored results carry the value as a
+ * number or as its text; both compare by value. No number gives no colour.
+ */
+export function _scoreColor(pronCompletion: unknown): string {
+  const value = numberValue(pronCompletion);
+  if (value === null) return '#ffffff';
+  if (value === 1) return '#00D2A9';
+  if (value >= 0.6) return '#2078F8';
   return '#FE206A';
 }
 

@@ -1,16 +1,14 @@
 import { fail, ok, type Json } from '../../envelope';
 import { answer, authed, now, num, pageOf, type Routes } from '../../http';
 import { teacherById, type Signed } from '../../store/accounts';
-import { lessonContent } from '../../store/catalogue';
 import { newRecordId } from '../../store/ids';
 import { markExercise } from '../../store/marking';
 import {
   beforeLessonData,
   lessonsOf,
   practiceById,
-  practiceRow,
+  practiceRows,
   practiceSettings,
-  practices,
   questionRow,
   questionsOf,
   readablePractice,
@@ -20,24 +18,68 @@ import {
   sysBookOf,
 } from '../../store/practices';
 import { studentById } from '../../store/accounts';
+import { NOT_YOUR_CLASS, NOT_YOURS, ownStudent } from './common';
 
 const NO_PRACTICE = () => fail(500, '练习不存在');
 const EXERCISE_TYPES = [7, 8, 13];
 
-function submissionAnswer(id: string, withPractice: boolean): Json {
+/** A submission the signed-in user may read: a student their own, a teacher those of their classes. */
+function readableSubmission(id: string, who: Signed): Json | undefined {
   const e = submissions().find((x) => String(x.id) === id);
-  if (!e) return fail(500, '练习记录不存在');
+  if (!e) return undefined;
+  if (who.role === 'student') return e.studentId === who.student?.stId ? e : undefined;
   const p = practiceById(e.practiceId);
-  const data: Json = {
-    broltExercise: { ...submissionMap(e), sysBook: p ? sysBookOf(p) : null, question: e.question ?? [] },
-    topics: lessonContent().topics ?? [],
+  return p && who.teacher?.classIds.includes(p.classId) ? e : undefined;
+}
+
+const NO_RECORD = () => fail(500, '练习记录不存在');
+
+/** The stored submission with its book, as the result answers carry it. */
+function storedSubmission(e: Json, p: Json | undefined): Json {
+  return {
+    ...submissionMap(e),
+    state: e.state === null || e.state === undefined ? '0' : String(e.state),
+    voiceComment: e.voiceComment ?? '',
+    questionCount: e.questionCount ?? 0,
+    errorCount: e.errorCount ?? 0,
+    sysBook: p ? sysBookOf(p) : null,
+    question: e.question ?? [],
   };
-  if (withPractice && p) {
-    data.broltPractice = practiceSettings(p);
-    // The teaching content of a recorded practice, in the form the replays read back.
-    data.appTeachingEars = { lessons: lessonsOf(p) };
-  }
-  return ok(data);
+}
+
+/** "exercise/resultExercise/{id}": the submission and how the classmates did the same practice. */
+function resultAnswer(id: string, who: Signed): Json {
+  const e = readableSubmission(id, who);
+  if (!e) return NO_RECORD();
+  const p = practiceById(e.practiceId);
+  return ok({ broltExercise: storedSubmission(e, p), broltExercises: p ? classmatesOf(p) : [] });
+}
+
+/** "exercise/info/{id}": the submission with its practice (its questions included) and the lesson contents. */
+function infoAnswer(id: string, who: Signed): Json {
+  const e = readableSubmission(id, who);
+  if (!e) return NO_RECORD();
+  const p = practiceById(e.practiceId);
+  if (!p) return ok({ broltExercise: storedSubmission(e, p), broltPractice: null, appTeachingEars: [] });
+  const exercise = EXERCISE_TYPES.includes(p.type);
+  const questions = exercise ? questionsOf(p) : [];
+  const practice: Json = {
+    ...practiceSettings(p),
+    bookId: p.bookId ?? null,
+    question: questions.map((q) => questionRow(q, p.lessonId ?? null)),
+  };
+  if (exercise && p.contentType === 1)
+    practice.sysLesson = {
+      id: p.lessonId ?? null,
+      bookId: p.bookId ?? null,
+      beforeLessonData: beforeLessonData(questions),
+    };
+  return ok({
+    broltExercise: storedSubmission(e, p),
+    broltPractice: practice,
+    // The teaching content as a recorded result's replay reads it: the lessons, each with its pages and sentences.
+    appTeachingEars: exercise ? [] : { lessons: lessonsOf(p) },
+  });
 }
 
 /** The teacher of a practice as the details show it. */
@@ -143,16 +185,13 @@ function questionsAnswer(practiceId: unknown, who: Signed, before: boolean): Jso
 export const studentPractice: Routes = (app) => {
   app.post(
     '/exercise/list',
-    answer((b, who) => {
-      const stId = who.student?.stId ?? num(b.studentId) ?? 0;
+    authed((c, b, who) => {
+      const s = ownStudent(b, who, 'studentId');
+      if (!s) return c.json(NOT_YOURS());
       const clId = num(b.clId);
-      const type = num(b.type);
-      const rows = practices()
-        .filter((p) => p.classId === clId)
-        .map((p) => practiceRow(p, stId))
-        // type 0: to do; any other: done in that state
-        .filter((r) => (type === 0 || type === null ? r.state === null : r.state !== null));
-      return { code: 200, msg: '查询成功', total: rows.length, rows: pageOf(rows, b) };
+      if (clId === null || !s.classIds.includes(clId)) return c.json(NOT_YOUR_CLASS());
+      const rows = practiceRows(clId, s.stId, num(b.type) ?? 0);
+      return c.json({ code: 200, msg: '查询成功', total: rows.length, rows: pageOf(rows, b) });
     }),
   );
   app.post(
@@ -169,11 +208,11 @@ export const studentPractice: Routes = (app) => {
   );
   app.get(
     '/exercise/info/:id',
-    authed((c) => c.json(submissionAnswer(c.req.param('id') ?? '', true))),
+    authed((c, _b, who) => c.json(infoAnswer(c.req.param('id') ?? '', who))),
   );
   app.get(
     '/exercise/resultExercise/:id',
-    authed((c) => c.json(submissionAnswer(c.req.param('id') ?? '', false))),
+    authed((c, _b, who) => c.json(resultAnswer(c.req.param('id') ?? '', who))),
   );
   app.post(
     '/exercise/beforeStartExercise',

@@ -73,7 +73,7 @@ describe('learning answers', () => {
       (a: any) => a.data.topics[0].questions.map((q: any) => q.idx).join() === '3,1,2',
     ],
     ['homework/info', { bookId: 2401, lessonId: 4242 }, (a: any) => a.data === null],
-    ['book/classBook', { pageNum: 2, pageSize: 16 }, (a: any) => a.data.length === 4],
+    ['book/classBook', { pageNum: 1, pageSize: 16 }, (a: any) => a.data.length === 4],
   ])('%s %j answers from the catalogue', async (path, body, holds) => {
     const a = await call(student, path, body, await login('13800000001'));
     expect(a.code).toBe(200);

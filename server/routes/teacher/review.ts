@@ -3,6 +3,7 @@ import { authed, num, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
 import { teacherById } from '../../store/accounts';
 import { reviewData } from '../../seed/works';
+import { practiceById, submissions } from '../../store/practices';
 import { maySee, workById } from '../../store/works';
 import { NO_CLASS, ownClass, teacherOnly } from './common';
 
@@ -36,7 +37,22 @@ export const review: Routes = (app) => {
   app.post('/teacher/practice/:id/del', done('删除成功'));
   app.post('/teacher/practice/reissuePractice', done('重新发布成功'));
   app.post('/teacher/exercise/:id/redo/', done('已发回重做'));
-  app.post('/teacher/exercise/review', done('批阅成功'));
+  // The teacher's score and voice comment on a submission of one of the teacher's classes.
+  app.post(
+    '/teacher/exercise/review',
+    teacherOnly((c, b, t) => {
+      const e = submissions().find((x) => String(x.id) === String(b.exerciseId));
+      const p = e ? practiceById(e.practiceId) : undefined;
+      if (!e || !p || !t.classIds.includes(p.classId)) return c.json(fail(500, '练习记录不存在'));
+      if (b.studentId != null && String(b.studentId) !== String(e.studentId)) return c.json(fail(500, '学生不符'));
+      Object.assign(e, {
+        state: '1',
+        teacherRating: num(b.teacherRating) ?? e.systemScore ?? null,
+        voiceComment: b.voiceComment == null ? (e.voiceComment ?? null) : String(b.voiceComment),
+      });
+      return c.json(ok(null, '批阅成功'));
+    }),
+  );
   app.post('/teacher/exerciseOwn/:id/data', done('点评成功'));
   app.post('/teacher/exerciseQuestion/:id/data', done('评分成功'));
   app.get(

@@ -178,9 +178,12 @@ export class GroupData implements LessonLoader {
   /** Set from a publish until it failed or its score page opened: a second one meanwhile does nothing. */
   private static _uploading = false;
 
-  /** Publishes a work and, on success, opens its score page after the "上传成功" toast. */
-  static async uploadWork(body: WorkUploadBody | JsonMap): Promise<void> {
-    if (GroupData._uploading) return;
+  /**
+   * Publishes a work and, on success, opens its score page after the "上传成功" toast. Completes with
+   * whether the work was stored (false also for a call while another publish is under way).
+   */
+  static async uploadWork(body: WorkUploadBody | JsonMap): Promise<boolean> {
+    if (GroupData._uploading) return false;
     GroupData._uploading = true;
     let opening = false;
     try {
@@ -203,6 +206,7 @@ export class GroupData implements LessonLoader {
     } finally {
       if (!opening) GroupData._uploading = false;
     }
+    return opening;
   }
 
   /** Test helper: no publish under way. */

@@ -41,7 +41,7 @@ export class StudentRouter implements IRouterProvider {
   static readonly videoModeWorkPage = route(StudentRouter.main + '/Learning/VideoMode/Work');
   static readonly addClassPage = route(StudentRouter.main + '/Class/AddClass');
   static readonly videoModeRecordPage = route(StudentRouter.main + '/Learning/VideoMode/Record');
-  static readonly normalExercisePage = route<{ json: JsonArg; type: string }>(
+  static readonly normalExercisePage = route<{ json: JsonArg; type: string; id?: string }>(
     StudentRouter.main + '/Practice/NormalExercisePage',
   );
   static readonly cilckModeRecordPage = route(StudentRouter.main + '/Learning/ClickMode/Record');

@@ -3,6 +3,7 @@ import { studentPracticeRoutes } from '../Class/Practice/routes';
 import { booksModeRoutes } from '../Learning/BooksMode/routes';
 import { clickModeRoutes } from '../Learning/ClickMode/routes';
 import { earModeRoutes } from '../Learning/EarMode/routes';
+import { studentClassRoutes } from '../Class/routes';
 import { studentLearningRoutes } from '../Learning/routes';
 import { videoModeRoutes } from '../Learning/VideoMode/routes';
 import { worksPreviewRoutes } from '../Learning/WorksPreview/routes';
@@ -17,5 +18,6 @@ export const studentRoutes: RouteLine[] = [
   ...earModeRoutes,
   ...videoModeRoutes,
   ...worksPreviewRoutes,
+  ...studentClassRoutes,
   ...studentPracticeRoutes,
 ];

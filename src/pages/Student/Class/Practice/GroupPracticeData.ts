@@ -428,11 +428,19 @@ export class GroupPracticeData {
     const body = recordedBody(records, questions, bookId, takeTime, practice);
     if (!body) {
       console.log('练习未完成，不能提交');
+      GroupPracticeData._submission = Promise.resolve(false);
       return null;
     }
     const id = String(practice?.['id'] ?? '');
-    void GroupPracticeData.uploadWork(body, () => onDone(id));
+    GroupPracticeData._submission = GroupPracticeData.uploadWork(body, () => onDone(id));
     return body;
+  }
+
+  /** The outcome of the latest recorded submission: whether it was stored. */
+  private static _submission: Promise<boolean> = Promise.resolve(false);
+
+  static get submission(): Promise<boolean> {
+    return GroupPracticeData._submission;
   }
 
   private static _toScorePage(practiceId: string): void {
@@ -558,6 +566,7 @@ export class GroupPracticeData {
   /** Test helper: no submission under way, the kinds table and the push opener's launcher made again. */
   static reset(): void {
     GroupPracticeData._uploading = false;
+    GroupPracticeData._submission = Promise.resolve(false);
     GroupPracticeData._titleTag = null;
     pushLauncher = null;
   }

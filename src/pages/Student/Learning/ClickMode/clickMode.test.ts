@@ -273,7 +273,7 @@ describe('click-read practice and its dialog', () => {
 describe('click-read work page', () => {
   it('"提交" acts only when every slot holds a result', async () => {
     const group = await import('../GroupData');
-    const upload = vi.spyOn(group.GroupData, 'uploadWork').mockResolvedValue(undefined);
+    const upload = vi.spyOn(group.GroupData, 'uploadWork').mockResolvedValue(true);
     const work = new CilckModeWorkPageState();
     work.initState();
     expect(work.title).toBe('1/5');

@@ -1,0 +1,76 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { expect, requestsTo, test, toastText } from './fixtures';
+import { openLesson, signIn, top } from './lessons.helpers';
+import { fakeMicrophone } from './support/microphone';
+
+// A click-read lesson recorded through the fake microphone, its answer card, one publish and its score page.
+
+const MIC = fileURLToPath(new URL('./fixtures/mic.wav', import.meta.url));
+
+test.use(fakeMicrophone(MIC));
+
+const dialog = (page: Page) => page.getByRole('dialog', { name: '跟读练习' });
+/** Every page the navigator draws, shown or hidden below. */
+const outlet = (page: Page) => page.locator('ion-router-outlet > .ion-page');
+
+async function recordEverySentence(page: Page, count: number): Promise<void> {
+  await top(page).getByRole('button', { name: '跟读', exact: true }).click();
+  await expect(top(page).getByRole('heading', { name: `已完成0/${count}` })).toBeVisible();
+  await top(page).getByRole('button', { name: '开始练习' }).click();
+  for (let i = 1; i <= count; i++) {
+    if (i > 1) await dialog(page).getByRole('button', { name: '下一题' }).click();
+    await expect(dialog(page).locator('[data-part="dialog-header"]')).toHaveText(`${i}/${count}`);
+    await dialog(page).locator('[data-part="record-control"] [role="button"]').click();
+    await expect(top(page).getByRole('heading', { name: `已完成${i}/${count}` })).toBeAttached({ timeout: 25_000 });
+  }
+  await dialog(page).getByRole('button', { name: '关闭' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+test('a recorded click-read lesson: its card, one publish, the score page with the classmates, no second publish', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(240_000);
+  await signIn(page);
+  // "Unit 1 Hello": 王小红 has a work on it.
+  await openLesson(page, 'Happy English 1 快乐英语一', 'Unit 1 Hello', /\/Student\/Learning\/ClickMode\/Preview/);
+  await recordEverySentence(page, 5);
+
+  await top(page).getByRole('button', { name: '预览' }).click();
+  await expect(page).toHaveURL(/\/Student\/Learning\/AnswerCardWorksPage\?/);
+  await expect(top(page).locator('[data-part="title"]')).toHaveText('Unit 1 Hello');
+  await expect(top(page).getByText('系统评分')).toBeVisible();
+  await expect(top(page).getByText('答题卡(共5题)')).toBeVisible();
+  await expect(top(page).locator('[data-part="ring"]')).toHaveCount(5);
+
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => toastText(page)).toBe('上传成功');
+  await expect(page).toHaveURL(/\/Student\/Learning\/ScorePage\?/, { timeout: 10_000 });
+  await expect(top(page).getByText('发送老师')).toBeVisible();
+  await expect(top(page).getByText('系统评分')).toBeVisible();
+  const rows = top(page).locator('[data-part="classmate"]');
+  await expect(rows.filter({ hasText: '王小红' })).toHaveCount(1);
+  for (const text of await rows.allTextContents()) expect(text).toMatch(/分$/);
+  expect(await requestsTo(standIn, 'spokenShow/add')).toHaveLength(1);
+
+  await top(page).getByRole('button', { name: '回到首页' }).click();
+  await expect(page).toHaveURL(/\/Student$/);
+  await expect(page.getByRole('tab', { name: '学习' })).toBeVisible();
+  // The home is the only page once its fade has ended.
+  await expect(outlet(page)).toHaveCount(1);
+  // The system back leads through the score page to the card: its "提交" sends nothing again.
+  await page.goBack();
+  await expect(page).toHaveURL(/ScorePage/);
+  await expect(top(page).getByText('发送老师')).toBeVisible();
+  await expect(outlet(page)).toHaveCount(1);
+  await page.goBack();
+  await expect(page).toHaveURL(/AnswerCardWorksPage/);
+  await expect(top(page).getByText('答题卡(共5题)')).toBeVisible();
+  await expect(outlet(page)).toHaveCount(1);
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => toastText(page)).toBe('作品已提交');
+  expect(await requestsTo(standIn, 'spokenShow/add')).toHaveLength(1);
+  await expect(page).toHaveURL(/AnswerCardWorksPage/);
+});

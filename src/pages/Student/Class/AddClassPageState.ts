@@ -1,0 +1,70 @@
+import { Student } from '../../../api/Student';
+import { isJsonMap, type JsonMap } from '../../../model/json';
+import { PageState } from '../../../providers/PageState';
+import { studentProvider } from '../../../providers/StudentProvider';
+import { UserProvider, userProvider } from '../../../providers/UserProvider';
+import { NavigatorUtils } from '../../../routes/NavigatorUtils';
+import { Alert } from '../../../utils/Alert';
+import { Storage } from '../../../utils/Storage';
+import { TextEditingController } from '../../../widget/TextEditingController';
+import { StudentRouter } from '../routers/StudentRouter';
+import { answerOf } from './answer';
+
+/** The longest invitation code the field takes. */
+export const CODE_LENGTH = 16;
+
+/** The classes of a join answer: a list of class maps, or null when the answer holds no such list. */
+export function joinedClasses(data: unknown): JsonMap[] | null {
+  if (!Array.isArray(data) || !data.every(isJsonMap)) return null;
+  return data;
+}
+
+/** Joining a class by its invitation code. */
+export class AddClassPageState extends PageState {
+  readonly controller = new TextEditingController();
+  /** A join under way, or its success toast still showing: "加入班级" does nothing meanwhile. */
+  private _busy = false;
+
+  get busy(): boolean {
+    return this._busy;
+  }
+
+  /** Sends the code as typed; on success, after the toast, the new classes are stored and the home opens anew. */
+  async _submit(): Promise<void> {
+    if (this._busy) return;
+    this._busy = true;
+    try {
+      const answer = answerOf(await new Student().joinClass({ stId: UserProvider.uid, clCode: this.controller.text }));
+      if (answer?.code !== 200) {
+        this._busy = false;
+        return;
+      }
+      const classes = joinedClasses(answer.data);
+      if (!classes) {
+        console.log('加入班级的应答无法读取', answer.data);
+        Alert.toast('班级信息读取失败，请稍后重试');
+        this._busy = false;
+        return;
+      }
+      Alert.toast(answer.msg, { callBack: () => void this._joined(classes) });
+    } catch (e) {
+      console.log('加入班级失败', e);
+      this._busy = false;
+    }
+  }
+
+  /** Stores the joined classes: the only one becomes current; several only replace the list. */
+  async _joined(classes: JsonMap[]): Promise<void> {
+    await Storage.remove('visitor');
+    await userProvider().setVisitor();
+    const student = studentProvider();
+    if (classes.length === 1) {
+      const only = classes[0];
+      student.setClassInfo(only);
+      student.setClassId(typeof only.clId === 'number' ? only.clId : null);
+      if (isJsonMap(only.sysDept)) student.setSchoolInfo(only.sysDept);
+    }
+    student.setClassList(classes);
+    NavigatorUtils.push(null, StudentRouter.main, null, true, 'fadeIn');
+  }
+}
