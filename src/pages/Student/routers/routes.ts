@@ -1,5 +1,6 @@
 import type { RouteLine } from '../../../routes/RoutePath';
 import { studentPracticeRoutes } from '../Class/Practice/routes';
+import { worksRoutes } from '../Class/Works/routes';
 import { booksModeRoutes } from '../Learning/BooksMode/routes';
 import { clickModeRoutes } from '../Learning/ClickMode/routes';
 import { earModeRoutes } from '../Learning/EarMode/routes';
@@ -20,4 +21,5 @@ export const studentRoutes: RouteLine[] = [
   ...worksPreviewRoutes,
   ...studentClassRoutes,
   ...studentPracticeRoutes,
+  ...worksRoutes,
 ];

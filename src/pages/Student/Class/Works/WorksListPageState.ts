@@ -1,0 +1,73 @@
+import { Student } from '../../../../api/Student';
+import { Rows } from '../../../../model/Student/ShowWorksListModel';
+import type { JsonMap } from '../../../../model/json';
+import { PageState } from '../../../../providers/PageState';
+import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
+import { bus } from '../../../../utils/EventBus';
+import type { HttpResponse } from '../../../../utils/HttpManager/types';
+import { RefreshController } from '../../../../widget/RefreshController';
+import { WorksItems, type WorksItemState } from './Widget/WorksItemState';
+import { PAGE_SIZE, worksPageOf } from './worksRows';
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/**
+ * One student's works, 15 a page, as cards. Each row is read through the works-list model (one that cannot
+ * be read is left out) and kept as its card's own object, so likes and shares stay when a card is built
+ * again. Once the rows reach the server's count the list stops asking.
+ */
+export class WorksListPageState extends PageState {
+  readonly stId: string;
+  pageNum = 1;
+  readonly list: JsonMap[] = [];
+  readonly controller = new RefreshController();
+  readonly items = new WorksItems();
+  private _loading: Promise<void> | null = null;
+
+  constructor(args: { stId?: string }) {
+    super();
+    this.stId = args.stId ?? '';
+  }
+
+  override initState(): void {
+    this.onDispose(() => this.controller.dispose());
+    void this._loadData();
+  }
+
+  /** Asks for the current page; a request already under way is the one waited for. */
+  _loadData = (): Promise<void> => (this._loading ??= this._load().finally(() => (this._loading = null)));
+
+  private async _load(): Promise<void> {
+    let res: HttpResponse | null = null;
+    try {
+      res = await new Student().spokenShowUserList({ stId: this.stId, pageSize: PAGE_SIZE, pageNum: this.pageNum });
+    } catch (e) {
+      console.log('作品列表加载失败', e);
+    }
+    if (this.disposed) return;
+    const { rows, total } = worksPageOf(res);
+    if (!(total >= 1)) return;
+    const parsed: JsonMap[] = [];
+    for (const row of rows) {
+      try {
+        parsed.push(Rows.fromJson(row).toJson());
+      } catch (e) {
+        console.log('作品无法读取', e);
+      }
+    }
+    this.pageNum += 1;
+    this.list.push(...parsed);
+    this.controller.finishLoad({ success: true, noMore: this.list.length >= total });
+    this.notifyListeners();
+  }
+
+  itemOf(row: JsonMap): WorksItemState {
+    return this.items.of(row);
+  }
+
+  /** Shows the chosen work in the details page below, which listens, and goes back to it. */
+  open(row: JsonMap): void {
+    bus.emit('load_Show_Info', text(row.showId));
+    NavigatorUtils.back(null);
+  }
+}
