@@ -20,6 +20,8 @@ export class WorksListPageState extends PageState {
   readonly stId: string;
   pageNum = 1;
   readonly list: JsonMap[] = [];
+  /** The server's count of the student's works, once an answer told it. */
+  total: number | null = null;
   readonly controller = new RefreshController();
   readonly items = new WorksItems();
   private _loading: Promise<void> | null = null;
@@ -38,6 +40,7 @@ export class WorksListPageState extends PageState {
   _loadData = (): Promise<void> => (this._loading ??= this._load().finally(() => (this._loading = null)));
 
   private async _load(): Promise<void> {
+    if (this.total !== null && this.list.length >= this.total) return;
     let res: HttpResponse | null = null;
     try {
       res = await new Student().spokenShowUserList({ stId: this.stId, pageSize: PAGE_SIZE, pageNum: this.pageNum });
@@ -47,6 +50,7 @@ export class WorksListPageState extends PageState {
     if (this.disposed) return;
     const { rows, total } = worksPageOf(res);
     if (!(total >= 1)) return;
+    this.total = total;
     const parsed: JsonMap[] = [];
     for (const row of rows) {
       try {

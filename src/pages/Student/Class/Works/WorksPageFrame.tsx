@@ -8,7 +8,12 @@ import { CustomAppBar } from '../../../../widget/CustomAppBar';
  * page's own view; without it the body fills the rest of the page and scrolls by itself. `footer` stays
  * under the body.
  */
-export function WorksPageFrame(props: { children?: ReactNode; footer?: ReactNode; background?: string; scroll?: boolean }) {
+export function WorksPageFrame(props: {
+  children?: ReactNode;
+  footer?: ReactNode;
+  background?: string;
+  scroll?: boolean;
+}) {
   const background = props.background ?? ColorUtil.bgColor.css;
   const body: CSSProperties = { flex: 1, minHeight: 0, position: 'relative', background };
   return (

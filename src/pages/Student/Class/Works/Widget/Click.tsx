@@ -45,7 +45,13 @@ export function SpokenWorksClickWidget(props: SpokenWorksClickWidgetProps) {
             <div key={p} data-part="click-page" data-page={p} style={{ position: 'relative', width, height }}>
               <div
                 data-part="page-image"
-                style={{ position: 'absolute', top: 0, left: (width - fit.width) / 2, width: fit.width, height: fit.height }}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: (width - fit.width) / 2,
+                  width: fit.width,
+                  height: fit.height,
+                }}
               >
                 <LocalImage path={page.cover} fit="fill" style={{ width: '100%', height: '100%' }} />
                 {page.pos.map((_, k) => {

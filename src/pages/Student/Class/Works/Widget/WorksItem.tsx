@@ -54,12 +54,7 @@ export function WorksItem(props: { item: WorksItemState; onTap: () => void }) {
             { video: book.type === 2 },
           )}
           <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-            <Counter
-              icon={item.imgs[0]}
-              value={item.thumbUpNum}
-              label="点赞"
-              onTap={() => void item._onZan()}
-            />
+            <Counter icon={item.imgs[0]} value={item.thumbUpNum} label="点赞" onTap={() => void item._onZan()} />
             <Counter icon={item.imgs[1]} value={item.shareNum} label="分享" onTap={() => item._onShare()} />
           </div>
         </div>,
