@@ -6,6 +6,7 @@ import { practiceResultSubmissionsSeed, practiceResultsSeed } from '../seed/prac
 import { practicesSeed } from '../seed/practices';
 import { BANK_LESSON_ID, questionBank, type BankQuestion } from '../seed/questionBank';
 import { replayResultPracticesSeed, replayResultSubmissionsSeed } from '../seed/replayResults';
+import { showResultPracticesSeed, showResultSubmissionsSeed } from '../seed/showResults';
 import { submissionsSeed } from '../seed/submissions';
 import { stamp } from '../seed/time';
 import { studentById, studentsOfClass, type Signed, type StudentAccount } from './accounts';
@@ -19,12 +20,14 @@ export const practices = db.collection('practices', () => [
   ...classPracticesSeed(),
   ...practiceResultsSeed(),
   ...replayResultPracticesSeed(),
+  ...showResultPracticesSeed(),
 ]);
 export const submissions = db.collection('submissions', () => [
   ...submissionsSeed(),
   ...classSubmissionsSeed(),
   ...practiceResultSubmissionsSeed(),
   ...replayResultSubmissionsSeed(),
+  ...showResultSubmissionsSeed(),
 ]);
 
 export function practiceById(id: unknown): Json | undefined {

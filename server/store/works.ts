@@ -10,6 +10,12 @@ export function workById(showId: unknown): WorkRecord | undefined {
   return works().find((w) => String(w.showId) === String(showId));
 }
 
+/** The work a class-practice result was entered into the show as, if any. */
+export function workOfResult(exerciseId: unknown): WorkRecord | undefined {
+  if (exerciseId === null || exerciseId === undefined || String(exerciseId) === '0') return undefined;
+  return works().find((w) => String(w.exerciseId) === String(exerciseId));
+}
+
 /** The classes of a student, or of a teacher. */
 function classesOf(who: Signed): number[] {
   if (who.role === 'student') return who.student?.classIds ?? [];

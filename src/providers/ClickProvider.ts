@@ -43,6 +43,14 @@ export interface ClickPage {
   coverHeight: number;
 }
 
+/** A page picture fitted, kept in shape, into an area of `a` × `b`: the fit its sentence regions are placed by. */
+export function fitContain(page: ClickPage, a: number, b: number): { width: number; height: number } {
+  const r = page.coverWidth / page.coverHeight;
+  if (r > a / b) return { width: a, height: a / r };
+  if (r < a / b) return { width: b * r, height: b };
+  return { width: a, height: b };
+}
+
 function fraction(region: JsonMap | null, key: string): number {
   const value = region?.[key];
   return typeof value === 'number' ? value : 0;
@@ -140,11 +148,7 @@ export class ClickProvider extends PagedModeState<Question, ClickReadData> {
    * into a box of `boxWidth` × `boxHeight`.
    */
   groupPos(page: ClickPage, boxWidth: number, boxHeight: number, k: number, ..._ignored: unknown[]): Question {
-    const r = page.coverWidth / page.coverHeight;
-    let w = boxWidth;
-    let h = boxHeight;
-    if (r > boxWidth / boxHeight) h = boxWidth / r;
-    else if (r < boxWidth / boxHeight) w = boxHeight * r;
+    const { width: w, height: h } = fitContain(page, boxWidth, boxHeight);
     const s = page.pos[k];
     const region = s.clickReadInfo;
     const c = new Question();

@@ -18,18 +18,24 @@ import {
   sysBookOf,
 } from '../../store/practices';
 import { studentById } from '../../store/accounts';
+import { maySee, workOfResult } from '../../store/works';
 import { NOT_YOUR_CLASS, NOT_YOURS, ownStudent } from './common';
 
 const NO_PRACTICE = () => fail(500, '练习不存在');
 const EXERCISE_TYPES = [7, 8, 13];
 
-/** A submission the signed-in user may read: a student their own, a teacher those of their classes. */
+/**
+ * A submission the signed-in user may read: a student their own, a teacher those of their classes; one
+ * entered into the works show also those who may see that work (the author's classmates).
+ */
 function readableSubmission(id: string, who: Signed): Json | undefined {
   const e = submissions().find((x) => String(x.id) === id);
   if (!e) return undefined;
-  if (who.role === 'student') return e.studentId === who.student?.stId ? e : undefined;
+  if (who.role === 'student' && e.studentId === who.student?.stId) return e;
   const p = practiceById(e.practiceId);
-  return p && who.teacher?.classIds.includes(p.classId) ? e : undefined;
+  if (who.role === 'teacher' && p && who.teacher?.classIds.includes(p.classId)) return e;
+  const shown = workOfResult(e.id);
+  return shown && maySee(shown, who) ? e : undefined;
 }
 
 const NO_RECORD = () => fail(500, '练习记录不存在');

@@ -165,6 +165,25 @@ describe('works answers', () => {
     expect((await row(li)).shareNum).toBe(before.shareNum + 1);
   });
 
+  it('answers the practice-entered work’s result to the author’s class with its content and the work’s own sentences', async () => {
+    const [li, wang, visitor] = [await login('13800000001'), await login('13800000002'), await login('13800000003')];
+    const work = (await call(student, 'spokenShow/info', { showId: 7016 }, wang)).data;
+    expect(work.exerciseId).toBe(8791);
+    const result = await call(student, `exercise/info/${work.exerciseId}`, {}, wang, 'GET');
+    expect(result.code).toBe(200);
+    expect(result.data.broltPractice).toMatchObject({ id: 6781, type: 3 });
+    expect(result.data.appTeachingEars.lessons.map((l: any) => l.id)).toEqual([work.lessonId]);
+    const stored = result.data.broltExercise.question;
+    expect(stored.map((q: any) => q.audioUrl)).toEqual(work.questions.map((q: any) => q.audioUrl));
+    expect(JSON.parse(stored[0].words)).toEqual(work.questions[0].words);
+    expect((await call(student, 'exercise/info/8791', {}, li, 'GET')).code).toBe(200);
+    expect((await call(student, 'exercise/info/8791', {}, visitor, 'GET')).code).not.toBe(200);
+    // A classmate's result that never joined the show stays the author's.
+    expect((await call(student, 'exercise/info/8781', {}, wang, 'GET')).code).not.toBe(200);
+    expect((await call(student, 'exercise/resultExercise/8781', {}, wang, 'GET')).code).not.toBe(200);
+    expect((await call(student, 'exercise/info/8781', {}, li, 'GET')).code).toBe(200);
+  });
+
   it('sends a work to one of two teachers once; the review answers a sent work and code 400 otherwise', async () => {
     const token = await login('13800000001');
     const teachers = await call(student, 'exerciseOwn/beforeSubmit/5001', {}, token, 'GET');

@@ -59,6 +59,24 @@ function _resultsItem(label: string, value: string) {
   );
 }
 
+function ReplayFailed() {
+  return (
+    <div
+      data-part="replay-failed"
+      style={{
+        height: w(300),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: Screen.size(28),
+        color: '#868A8E',
+      }}
+    >
+      作品加载失败
+    </div>
+  );
+}
+
 /** One work of the works show: its author and figures, its replay, and the way to the author's other works. */
 export default function WorksDetailsPage(props: { arguments: RouteParams }) {
   const state = usePageState(
@@ -76,9 +94,9 @@ export default function WorksDetailsPage(props: { arguments: RouteParams }) {
         <div data-part="works-details" data-show-id={state.showId}>
           {_userInfo(info)}
           <div data-part="replay-card">
-            {CustomWidgets.card(state.replay ?? <div style={{ height: 0 }} />, {
+            {CustomWidgets.card(state.replay ?? (state.replayFailed ? <ReplayFailed /> : <div />), {
               crossAxisAlignment: 'stretch',
-              padding: state.replay ? `${w(20)}px` : 0,
+              padding: state.replay || state.replayFailed ? `${w(20)}px` : 0,
               margin: `0 ${w(32)}px ${w(24)}px`,
             })}
           </div>

@@ -6,7 +6,9 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { bus } from '../../../../utils/EventBus';
 import type { HttpResponse } from '../../../../utils/HttpManager/types';
 import { StudentRouter } from '../../routers/StudentRouter';
-import { noReplay, type BuiltReplay, type WorksReplayLoader } from './replayLoader';
+import type { ReactNode } from 'react';
+import type { WorksBuilt } from '../../../../utils/LoadWorksData';
+import type { WorksReplayLoader } from './replayLoader';
 import { WORKS_STOP_AUDIO } from './Widget/BookState';
 
 /** The event that shows another work of the same author. */
@@ -45,12 +47,14 @@ export class WorksDetailsPageState extends PageState {
   /** The work details; none until loaded, and none after an answer without them. */
   info: JsonMap | null = null;
   /** The inline replay of the work shown. */
-  replay: BuiltReplay = null;
+  replay: ReactNode | null = null;
+  /** The replay could not be made: its media did not download or cannot be read. */
+  replayFailed = false;
   private _load = 0;
 
   constructor(
     args: { id?: string; stId?: string },
-    private readonly loader: WorksReplayLoader = noReplay,
+    private readonly loader: WorksReplayLoader,
   ) {
     super();
     this.showId = args.id ?? '';
@@ -73,12 +77,11 @@ export class WorksDetailsPageState extends PageState {
     if (!latest()) return;
     this.info = info;
     this.replay = null;
+    this.replayFailed = false;
     this.notifyListeners();
     if (!info) return;
     this.loader.listenBuildWidget((built) => {
-      if (!latest()) return;
-      this.replay = built ?? null;
-      this.notifyListeners();
+      if (latest()) this._built(built);
     });
     const exerciseId = info.exerciseId;
     if (exerciseId === 0 || exerciseId === null || exerciseId === undefined) {
@@ -88,6 +91,13 @@ export class WorksDetailsPageState extends PageState {
     const result = dataOf(await ask(() => new Student().exerciseInfo(exerciseId)));
     if (!latest() || !result) return;
     this.loader.downPracticeData(result, { spokenShow: true });
+  }
+
+  /** A mode without an inline replay leaves the card empty; a failed one says so in it. */
+  private _built(built: WorksBuilt): void {
+    this.replay = built.kind === 'screen' ? built.screen : null;
+    this.replayFailed = built.kind === 'outcome' && built.outcome !== 'nothing to replay';
+    this.notifyListeners();
   }
 
   /** "查看更多作品": the author's works; the replay falls silent meanwhile. */

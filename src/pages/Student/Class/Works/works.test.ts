@@ -15,6 +15,7 @@ import { WxUtil } from '../../../../utils/WxUtil';
 import { TabsViewState } from '../../../../widget/TabsViewState';
 import { StudentRouter } from '../../routers/StudentRouter';
 import { AllWorksPageState, TABS } from './AllWorksPageState';
+import type { BuildCallback, WorksBuilt } from '../../../../utils/LoadWorksData';
 import type { WorksReplayLoader } from './replayLoader';
 import { WORKS_STOP_AUDIO } from './Widget/BookState';
 import { LIKE_ICON, LIKED_ICON, WorksItemState } from './Widget/WorksItemState';
@@ -290,13 +291,15 @@ describe('one student’s works', () => {
 /** A replay loader that records what it is asked and hands back what the test builds. */
 function fakeLoader() {
   const asked: unknown[][] = [];
-  let callback: ((built: unknown) => void) | null = null;
+  let callback: BuildCallback | null = null;
   const loader: WorksReplayLoader = {
     listenBuildWidget: (cb) => void (callback = cb),
-    downloaderData: (work, type) => void asked.push(['work', work.showId, type]),
-    downPracticeData: (result, opts) => void asked.push(['practice', result.id, opts]),
+    downloaderData: (work, type) => void asked.push(['work', (work as JsonMap).showId, type]),
+    downPracticeData: (result, opts) => void asked.push(['practice', (result as JsonMap).id, opts]),
   };
-  return { loader, asked, build: (built: unknown) => callback?.(built) };
+  const build = (built: WorksBuilt) => callback?.(built);
+  const screen = (text: string) => build({ kind: 'screen', name: 'SpokenWorksBookWidget', screen: text });
+  return { loader, asked, build, screen };
 }
 
 const info = (showId: number, exerciseId = 0) => ({
@@ -308,15 +311,29 @@ describe('a work’s details', () => {
   it('replays a free work from its details alone, with the inline variant', async () => {
     const infoCall = vi.spyOn(Student.prototype, 'spokenShowInfo').mockResolvedValue(answer(info(7031)));
     const exercise = vi.spyOn(Student.prototype, 'exerciseInfo');
-    const { loader, asked, build } = fakeLoader();
+    const { loader, asked, screen } = fakeLoader();
     const state = new WorksDetailsPageState({ id: '7031', stId: '5002' }, loader);
     state.initState();
     await settle();
     expect(infoCall.mock.calls).toEqual([[{ showId: '7031' }]]);
     expect(exercise).not.toHaveBeenCalled();
     expect(asked).toEqual([['work', 7031, 1]]);
-    build('replay of 7031');
+    screen('replay of 7031');
     expect([state.info?.thumbUpNum, state.replay]).toEqual([3, 'replay of 7031']);
+  });
+
+  it.each([
+    ['download failed', true],
+    ['unreadable', true],
+    ['nothing to replay', false],
+  ] as const)('a load ending in "%s" leaves the card empty, saying it failed: %s', async (outcome, failed) => {
+    vi.spyOn(Student.prototype, 'spokenShowInfo').mockResolvedValue(answer(info(7031)));
+    const { loader, build } = fakeLoader();
+    const state = new WorksDetailsPageState({ id: '7031', stId: '5002' }, loader);
+    state.initState();
+    await settle();
+    build({ kind: 'outcome', outcome });
+    expect([state.replay, state.replayFailed]).toEqual([null, failed]);
   });
 
   it('replays a practice-entered work from its practice result', async () => {
@@ -338,7 +355,7 @@ describe('a work’s details', () => {
     vi.spyOn(Student.prototype, 'spokenShowInfo').mockImplementation(
       (p: any) => new Promise((r) => replies.set(p.showId, r)) as never,
     );
-    const { loader, asked, build } = fakeLoader();
+    const { loader, asked, screen } = fakeLoader();
     const state = new WorksDetailsPageState({ id: '7031', stId: '5002' }, loader);
     state.initState();
     bus.emit(LOAD_SHOW_INFO, '7035');
@@ -347,7 +364,7 @@ describe('a work’s details', () => {
     replies.get('7031')!(answer(info(7031)));
     await settle();
     expect([state.showId, state.info?.showId, asked]).toEqual(['7035', 7035, [['work', 7035, 1]]]);
-    build('replay of 7035');
+    screen('replay of 7035');
     expect(state.replay).toBe('replay of 7035');
   });
 

@@ -20,12 +20,7 @@ export interface BookWidgetProps {
 }
 
 /** The image of a page fitted (kept in shape) into an area: the fit its sentence regions are placed by. */
-export function fitContain(page: ClickPage, a: number, b: number): { width: number; height: number } {
-  const r = page.coverWidth / page.coverHeight;
-  if (r > a / b) return { width: a, height: a / r };
-  if (r < a / b) return { width: b * r, height: b };
-  return { width: a, height: b };
-}
+export { fitContain } from '../../../../providers/ClickProvider';
 
 /** The click-read page view: textbook pages with one tappable region per sentence. */
 export class BookWidgetState extends PageState {

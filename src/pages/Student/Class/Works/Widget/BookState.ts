@@ -13,7 +13,7 @@ export const pathOf = (f: FileLike | null | undefined): string => (f == null ? '
 
 export interface SpokenWorksBookWidgetProps {
   /** The student's recordings, one per sentence. */
-  audios?: readonly FileLike[];
+  recordings?: readonly FileLike[];
   /** The page pictures, one per sentence (a page of several sentences once for each). */
   images?: readonly FileLike[];
   /** A class-practice result: the inputs are the picture-book state object's. */
@@ -36,7 +36,7 @@ export class SpokenWorksBookWidgetState extends PageState {
   constructor(props: SpokenWorksBookWidgetProps) {
     super();
     const book = props.practice ? Providers.of(BookProvider) : null;
-    this.audios = (book ? book.practiceMediaUrl : (props.audios ?? [])).map(pathOf);
+    this.audios = (book ? book.practiceMediaUrl : (props.recordings ?? [])).map(pathOf);
     this.images = (book ? book.practiceImgUrl : (props.images ?? [])).map(pathOf);
   }
 

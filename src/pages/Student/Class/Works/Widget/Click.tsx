@@ -3,7 +3,8 @@ import { usePageState } from '../../../../../providers/usePageState';
 import { Screen } from '../../../../../utils/Screen';
 import { LocalImage } from '../../../../../widget/LocalImage';
 import { SwiperView } from '../../../../../widget/SwiperView';
-import { fitContain, SpokenWorksClickWidgetState, type SpokenWorksClickWidgetProps } from './ClickState';
+import { fitContain } from '../../../../../providers/ClickProvider';
+import { SpokenWorksClickWidgetState, type SpokenWorksClickWidgetProps } from './ClickState';
 import { PlayMark } from './PlayMark';
 
 const RED = '#F44336';
@@ -24,18 +25,6 @@ export function SpokenWorksClickWidget(props: SpokenWorksClickWidgetProps) {
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
-
-  if (state.failed)
-    return (
-      <div
-        data-part="inline-replay"
-        data-mode="click"
-        data-failed="true"
-        style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#868A8E' }}
-      >
-        作品加载失败
-      </div>
-    );
 
   const slides =
     width > 0

@@ -1,58 +1,24 @@
-import { decodeJsonMap, isJsonMap, type JsonMap } from '../../../../../model/json';
-import { ClickProvider, Question, type ClickPage } from '../../../../../providers/ClickProvider';
+import { ClickProvider, type ClickPage, type Question } from '../../../../../providers/ClickProvider';
 import { PageState } from '../../../../../providers/PageState';
 import { Providers } from '../../../../../providers/Providers';
 import { Player } from '../../../../../utils/Audioplayer';
-import { FileUtil } from '../../../../../utils/FileUtil';
 import { SwiperController } from '../../../../../widget/SwiperController';
-import { pathOf, WORKS_STOP_AUDIO, type FileLike } from './BookState';
-
-/** One sentence of a click-read work as the replay loader hands it over. */
-export interface ClickSentence {
-  /** The student's recording (a local file). */
-  audioUrl?: FileLike | null;
-  imgUrl?: FileLike | null;
-  id?: number | null;
-  topicId?: number | null;
-  /** The region on the page: JSON text of the fractions "top", "bottom", "left", "right" (or those fractions). */
-  clickReadInfo?: unknown;
-  foreignText?: string | null;
-}
+import { WORKS_STOP_AUDIO } from './BookState';
 
 export interface SpokenWorksClickWidgetProps {
-  /** The page pictures (local files), one per page, in page order. */
-  images?: readonly FileLike[];
-  /** Per page, its sentences in order. */
-  groups?: readonly (readonly ClickSentence[])[];
+  /** The pages, their pictures measured, each with its sentences. */
+  pages?: readonly ClickPage[];
+  /** Every sentence of the pages, numbered over the work (`index`) and by page (`rIndex`). */
+  questions?: readonly Question[];
   /** A class-practice result: the pages and sentences are the click-read state object's. */
   practice?: boolean;
-}
-
-/** The region fractions of a sentence; none when they cannot be read. */
-function regionOf(info: unknown): JsonMap | null {
-  if (isJsonMap(info)) return info;
-  if (typeof info !== 'string' || info === '') return null;
-  try {
-    return decodeJsonMap(info, 'the region');
-  } catch (e) {
-    console.log('点读区域无法读取', e);
-    return null;
-  }
-}
-
-/** A page picture fitted, kept in shape, into an area: the fit its regions are placed by. */
-export function fitContain(page: ClickPage, a: number, b: number): { width: number; height: number } {
-  const r = page.coverWidth / page.coverHeight;
-  if (r > a / b) return { width: a, height: a / r };
-  if (r < a / b) return { width: b * r, height: b };
-  return { width: a, height: b };
 }
 
 /**
  * The inline click-read replay: the textbook pages with a box on each sentence; the sentences' recordings
  * play one after another by themselves, the current box tinted and the pager on its page; after the last
  * the first sentence is current again and the replay stops. A tap on a stopped replay plays it again from
- * the first sentence. A page picture that cannot be read leaves the replay failed, with a message.
+ * the first sentence.
  */
 export class SpokenWorksClickWidgetState extends PageState {
   pages: ClickPage[] = [];
@@ -60,8 +26,6 @@ export class SpokenWorksClickWidgetState extends PageState {
   currentIndex = 0;
   currentPage = 0;
   playing = false;
-  /** A page picture could not be read. */
-  failed = false;
   readonly player = new Player();
   readonly swiper = new SwiperController();
   readonly click: ClickProvider;
@@ -78,51 +42,15 @@ export class SpokenWorksClickWidgetState extends PageState {
       this.player.dispose();
       this.swiper.dispose();
     });
-    void this._onLoadData();
+    this._onLoadData();
   }
 
-  async _onLoadData(): Promise<void> {
-    if (this.props.practice) {
-      this._start(this.click.topicsList ?? [], this.click.questionsList ?? []);
-      return;
-    }
-    await this.groupTopics(this.props.images ?? [], this.props.groups ?? []);
-  }
-
-  /** Measures every page picture and makes one sentence per region, numbered over the whole work. */
-  async groupTopics(images: readonly FileLike[], groups: readonly (readonly ClickSentence[])[]): Promise<void> {
-    const pages: ClickPage[] = [];
-    const all: Question[] = [];
-    let counter = 0;
-    try {
-      for (let p = 0; p < images.length; p++) {
-        const cover = pathOf(images[p]);
-        const size = await FileUtil.getLocalImageInfo(cover);
-        if (this.disposed) return;
-        const pos: Question[] = [];
-        for (const s of groups[p] ?? []) {
-          const q = new Question();
-          q.audioUrl = pathOf(s.audioUrl);
-          q.imgUrl = cover;
-          q.id = s.id ?? null;
-          q.topicId = s.topicId ?? null;
-          q.clickReadInfo = regionOf(s.clickReadInfo);
-          q.foreignText = s.foreignText ?? null;
-          q.index = counter++;
-          q.rIndex = p;
-          pos.push(q);
-          all.push(q);
-        }
-        pages.push({ pos, cover, covers: null, coverWidth: size.coverWidth, coverHeight: size.coverHeight });
-      }
-    } catch (e) {
-      console.log('作品图片无法读取', e);
-      if (this.disposed) return;
-      this.failed = true;
-      this.notifyListeners();
-      return;
-    }
-    this._start(pages, all);
+  _onLoadData(): void {
+    const practice = this.props.practice === true;
+    this._start(
+      [...((practice ? this.click.topicsList : this.props.pages) ?? [])],
+      [...((practice ? this.click.questionsList : this.props.questions) ?? [])],
+    );
   }
 
   /** The sentence's box on page `page`, for pages drawn in an area of `a` × `b`. */

@@ -1,15 +1,8 @@
 import { PageState } from '../../../../../providers/PageState';
 import { Providers } from '../../../../../providers/Providers';
-import { VideoProvider } from '../../../../../providers/VideoProvider';
+import { VideoProvider, type TimePoint } from '../../../../../providers/VideoProvider';
 import { Player } from '../../../../../utils/Audioplayer';
 import { pathOf, WORKS_STOP_AUDIO, type FileLike } from './BookState';
-
-/** A line's stretch of the video (ms) and the position of its recording. */
-export interface LineTiming {
-  start: unknown;
-  stop: unknown;
-  index: number;
-}
 
 /** What the replay needs of its video view's controller. */
 export interface InlineVideoControl {
@@ -20,11 +13,11 @@ export interface InlineVideoControl {
 
 export interface SpokenWorksVideoWidgetProps {
   /** The student's recordings, one per line. */
-  audios?: readonly FileLike[];
+  recordings?: readonly FileLike[];
   /** The lesson video (a local file); nothing is shown without one. */
   video?: FileLike | null;
-  /** The lines' timings; without them the video plays with its own sound. */
-  timings?: readonly LineTiming[];
+  /** The lines' stretches (ms) and recording positions; without them the video plays with its own sound. */
+  timePoint?: readonly TimePoint[];
   /** A class-practice result: the inputs are the video state object's. */
   practice?: boolean;
 }
@@ -42,7 +35,7 @@ const ms = (v: unknown): number => (typeof v === 'number' ? v : Number(v));
 export class SpokenWorksVideoWidgetState extends PageState {
   readonly audios: string[];
   readonly video: string | null;
-  readonly timings: LineTiming[];
+  readonly timings: TimePoint[];
   /** A recording is playing. */
   playing = false;
   readonly player = new Player();
@@ -55,10 +48,10 @@ export class SpokenWorksVideoWidgetState extends PageState {
   ) {
     super();
     const v = props.practice ? Providers.of(VideoProvider) : null;
-    this.audios = (v ? v.practiceMediaUrl : (props.audios ?? [])).map(pathOf);
+    this.audios = (v ? v.practiceMediaUrl : (props.recordings ?? [])).map(pathOf);
     const video = v ? v.localMediaUrl : props.video;
     this.video = video ? pathOf(video) || null : null;
-    this.timings = [...(v ? v.timePoint : (props.timings ?? []))];
+    this.timings = [...(v ? v.timePoint : (props.timePoint ?? []))];
   }
 
   override initState(): void {
@@ -76,7 +69,7 @@ export class SpokenWorksVideoWidgetState extends PageState {
   }
 
   /** The first line whose stretch holds `t`. */
-  _queryIndex(t: number): LineTiming | null {
+  _queryIndex(t: number): TimePoint | null {
     for (const line of this.timings) if (ms(line.start) <= t && t <= ms(line.stop)) return line;
     return null;
   }

@@ -1,14 +1,14 @@
 // The inline replays of a work's details, driven by a fake player, a fake pager and a fake video control.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookProvider } from '../../../../../providers/BookProvider';
-import { ClickProvider, Question } from '../../../../../providers/ClickProvider';
+import { ClickProvider, Question, type ClickPage } from '../../../../../providers/ClickProvider';
 import { APP_PROVIDERS } from '../../../../../providers/index';
 import { PageState } from '../../../../../providers/PageState';
 import { Providers } from '../../../../../providers/Providers';
 import { VideoProvider } from '../../../../../providers/VideoProvider';
 import { Player } from '../../../../../utils/Audioplayer';
 import { bus } from '../../../../../utils/EventBus';
-import { FileUtil, ImagesInfo, LocalFile } from '../../../../../utils/FileUtil';
+import { LocalFile } from '../../../../../utils/FileUtil';
 import { FakePlaybackService } from '../../../../../utils/__fixtures__/FakePlaybackService';
 import type { SwiperLike } from '../../../../../widget/SwiperController';
 import { SpokenWorksBookWidgetState, WORKS_STOP_AUDIO } from './BookState';
@@ -53,7 +53,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('inline picture-book replay', () => {
   function book() {
     const state = new SpokenWorksBookWidgetState({
-      audios: files('r1.mp3', 'r2.mp3', 'r3.mp3'),
+      recordings: files('r1.mp3', 'r2.mp3', 'r3.mp3'),
       images: files('p1.png', 'p1.png', 'p2.png'),
     });
     const pager = new FakePager();
@@ -100,7 +100,7 @@ describe('inline picture-book replay', () => {
     const bookState = Providers.of(BookProvider);
     vi.spyOn(bookState, 'practiceMediaUrl', 'get').mockReturnValue(files('a.mp3'));
     vi.spyOn(bookState, 'practiceImgUrl', 'get').mockReturnValue(files('a.png'));
-    const state = new SpokenWorksBookWidgetState({ practice: true, audios: files('ignored.mp3') });
+    const state = new SpokenWorksBookWidgetState({ practice: true, recordings: files('ignored.mp3') });
     state.initState();
     await flush();
     expect(played(state.player)).toEqual(['a.mp3']);
@@ -111,38 +111,39 @@ describe('inline picture-book replay', () => {
 });
 
 describe('inline click-read replay', () => {
-  const region = (top: number) => JSON.stringify({ top, bottom: top + 0.1, left: 0.1, right: 0.5 });
-  const sentence = (n: number, page: string, top: number) => ({
-    audioUrl: `/data/brolt/r${n}.mp3`,
-    imgUrl: `/data/brolt/${page}`,
-    id: n,
-    topicId: 1,
-    clickReadInfo: region(top),
-    foreignText: `Sentence ${n}.`,
-  });
+  const region = (top: number) => ({ top, bottom: top + 0.1, left: 0.1, right: 0.5 });
+  /** Pages A (1000 × 1500, sentences 1 and 2) and B (1200 × 800, sentence 3), as the loader measures them. */
+  function pages(): { pages: ClickPage[]; questions: Question[] } {
+    const sentence = (n: number, page: number, top: number) =>
+      Object.assign(new Question(), {
+        audioUrl: `/data/brolt/r${n}.mp3`,
+        id: n,
+        clickReadInfo: region(top),
+        foreignText: `Sentence ${n}.`,
+        index: n - 1,
+        rIndex: page,
+      });
+    const [s1, s2, s3] = [sentence(1, 0, 0.1), sentence(2, 0, 0.4), sentence(3, 1, 0.2)];
+    return {
+      pages: [
+        { pos: [s1, s2], cover: '/data/brolt/A.png', covers: null, coverWidth: 1000, coverHeight: 1500 },
+        { pos: [s3], cover: '/data/brolt/B.png', covers: null, coverWidth: 1200, coverHeight: 800 },
+      ],
+      questions: [s1, s2, s3],
+    };
+  }
 
-  async function click(sizes: (ImagesInfo | Error)[] = [new ImagesInfo(1000, 1500), new ImagesInfo(1200, 800)]) {
-    const info = vi.spyOn(FileUtil, 'getLocalImageInfo');
-    for (const s of sizes) s instanceof Error ? info.mockRejectedValueOnce(s) : info.mockResolvedValueOnce(s);
-    const state = new SpokenWorksClickWidgetState({
-      images: files('A.png', 'B.png'),
-      groups: [[sentence(1, 'A.png', 0.1), sentence(2, 'A.png', 0.4)], [sentence(3, 'B.png', 0.2)]],
-    });
+  function click() {
+    const state = new SpokenWorksClickWidgetState(pages());
     const pager = new FakePager();
     state.swiper.attach(pager);
     state.initState();
-    await flush();
-    return { state, pager, info };
+    return { state, pager };
   }
 
   it('the tinted box follows each recording and the pager turns to its page; after the last it stops on the first', async () => {
-    const { state, pager, info } = await click();
-    expect(info.mock.calls).toEqual([['/data/brolt/A.png'], ['/data/brolt/B.png']]);
-    expect(state.questionsList.map((q) => [q.index, q.rIndex, q.audioUrl?.split('/').pop()])).toEqual([
-      [0, 0, 'r1.mp3'],
-      [1, 0, 'r2.mp3'],
-      [2, 1, 'r3.mp3'],
-    ]);
+    const { state, pager } = click();
+    await flush();
     const steps: [number, number, string | undefined][] = [];
     const step = () => steps.push([state.currentIndex, pager.activeIndex, played(state.player).at(-1)]);
     step();
@@ -164,8 +165,8 @@ describe('inline click-read replay', () => {
     ]);
   });
 
-  it('places each box on its fractions of the page drawn at the fit', async () => {
-    const { state } = await click();
+  it('places each box on its fractions of the page drawn at the fit', () => {
+    const { state } = click();
     // Page A (2:3) in a 300 × 600 area is drawn 300 × 450; page B (3:2) 300 × 200.
     const a = state.region(0, 1, 300, 600)!;
     const b = state.region(1, 0, 300, 600)!;
@@ -173,37 +174,26 @@ describe('inline click-read replay', () => {
     expect([b.left, b.top, b.width, b.height].map((v) => Math.round(v!))).toEqual([30, 40, 120, 20]);
   });
 
-  it('a page picture that cannot be read leaves it failed and silent', async () => {
-    const { state } = await click([new ImagesInfo(1000, 1500), new Error('not an image')]);
-    expect([state.failed, state.pages, played(state.player)]).toEqual([true, [], []]);
-  });
-
   it('"works_stop_audio" stops it; a tap plays again from the first sentence, back on its page', async () => {
-    const { state, pager } = await click();
+    const { state, pager } = click();
     await ends(state.player);
     await ends(state.player);
     bus.emit(WORKS_STOP_AUDIO);
     await ends(state.player);
-    expect([state.playing, state.currentIndex]).toEqual([false, 2]);
+    expect([state.playing, state.currentIndex, service(state.player).methods().at(-1)]).toEqual([false, 2, 'stop']);
     state._play();
     expect([state.currentIndex, pager.activeIndex, played(state.player).at(-1)]).toEqual([0, 0, 'r1.mp3']);
   });
 
   it('with a practice result takes the click-read state’s pages and sentences', async () => {
-    const click = Providers.of(ClickProvider);
-    const q = Object.assign(new Question(), {
-      audioUrl: '/data/brolt/p.mp3',
-      index: 0,
-      rIndex: 0,
-    });
-    vi.spyOn(click, 'topicsList', 'get').mockReturnValue([
-      { pos: [q], cover: '/data/brolt/A.png', covers: null, coverWidth: 10, coverHeight: 10 },
-    ]);
-    vi.spyOn(click, 'questionsList', 'get').mockReturnValue([q]);
-    const state = new SpokenWorksClickWidgetState({ practice: true });
+    const clickState = Providers.of(ClickProvider);
+    const { pages: p, questions: q } = pages();
+    vi.spyOn(clickState, 'topicsList', 'get').mockReturnValue(p.slice(1));
+    vi.spyOn(clickState, 'questionsList', 'get').mockReturnValue(q.slice(2));
+    const state = new SpokenWorksClickWidgetState({ practice: true, ...pages() });
     state.initState();
     await flush();
-    expect([state.pages.length, played(state.player)]).toEqual([1, ['p.mp3']]);
+    expect([state.pages.length, played(state.player)]).toEqual([1, ['r3.mp3']]);
   });
 });
 
@@ -232,7 +222,11 @@ describe('inline dubbing replay', () => {
   }
 
   it('inside a line the video is muted and that line’s recording plays; outside it is heard again', async () => {
-    const { state, control } = video({ audios: files('l1.mp3', 'l2.mp3'), video: 'lesson.mp4', timings });
+    const { state, control } = video({
+      recordings: files('l1.mp3', 'l2.mp3'),
+      video: 'lesson.mp4',
+      timePoint: timings,
+    });
     state._videoProgress(1000);
     expect(control.calls).toEqual([]);
     state._videoProgress(1600);
@@ -248,7 +242,7 @@ describe('inline dubbing replay', () => {
   });
 
   it('a recording that ends inside its line starts again', async () => {
-    const { state } = video({ audios: files('l1.mp3'), video: 'lesson.mp4', timings: timings.slice(0, 1) });
+    const { state } = video({ recordings: files('l1.mp3'), video: 'lesson.mp4', timePoint: timings.slice(0, 1) });
     state._videoProgress(1600);
     await ends(state.player);
     state._videoProgress(2000);
@@ -264,7 +258,7 @@ describe('inline dubbing replay', () => {
   });
 
   it('"works_stop_audio" pauses the video, the recording under way goes on; closing stops both', async () => {
-    const { state, control } = video({ audios: files('l1.mp3'), video: 'lesson.mp4', timings });
+    const { state, control } = video({ recordings: files('l1.mp3'), video: 'lesson.mp4', timePoint: timings });
     state._videoProgress(1600);
     await flush();
     bus.emit(WORKS_STOP_AUDIO);
