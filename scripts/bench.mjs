@@ -13,6 +13,7 @@ import { benchClassTab } from './bench-classtab.mjs';
 import { benchClickReadTap, benchLessonTap } from './bench-lesson.mjs';
 import { benchPracticeStart } from './bench-practice.mjs';
 import { benchReplayOpen } from './bench-replay.mjs';
+import { benchWorksShow } from './bench-works.mjs';
 import { build, preview } from 'vite';
 import { CHROMIUM_ARGS } from './chromium.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -176,6 +177,7 @@ let clickReadTap = '';
 let practiceStart = '';
 let classTab = '';
 let replayOpen = '';
+let worksShow = '';
 try {
   for (let i = 0; i < RUNS; i++) {
     // Alternate which goes first, so neither always meets a warmer machine.
@@ -195,6 +197,7 @@ try {
   });
   classTab = await benchClassTab({ browser, url: sites.app.url, runs: Number(process.env.BENCH_CLASS_RUNS ?? 5) });
   replayOpen = await benchReplayOpen({ browser, url: sites.app.url, runs: Number(process.env.BENCH_LESSON_RUNS ?? 5) });
+  worksShow = await benchWorksShow({ browser, url: sites.app.url, runs: Number(process.env.BENCH_LESSON_RUNS ?? 5) });
 } finally {
   await browser.close();
   await Promise.all(Object.values(sites).map((s) => s.server.close()));
@@ -215,6 +218,7 @@ console.log(clickReadTap);
 console.log(practiceStart);
 console.log(classTab);
 console.log(replayOpen);
+console.log(worksShow);
 
 const { benchBank } = await import('./bench-bank.mjs');
 await benchBank();
