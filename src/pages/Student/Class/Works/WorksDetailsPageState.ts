@@ -9,7 +9,7 @@ import { StudentRouter } from '../../routers/StudentRouter';
 import type { ReactNode } from 'react';
 import type { WorksBuilt } from '../../../../utils/LoadWorksData';
 import type { WorksReplayLoader } from './replayLoader';
-import { WORKS_STOP_AUDIO } from './Widget/BookState';
+import { WORKS_STOP_AUDIO } from './Widget/SentenceReplayState';
 
 /** The event that shows another work of the same author. */
 export const LOAD_SHOW_INFO = 'load_Show_Info';

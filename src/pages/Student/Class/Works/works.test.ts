@@ -17,7 +17,7 @@ import { StudentRouter } from '../../routers/StudentRouter';
 import { AllWorksPageState, TABS } from './AllWorksPageState';
 import type { BuildCallback, WorksBuilt } from '../../../../utils/LoadWorksData';
 import type { WorksReplayLoader } from './replayLoader';
-import { WORKS_STOP_AUDIO } from './Widget/BookState';
+import { WORKS_STOP_AUDIO } from './Widget/SentenceReplayState';
 import { LIKE_ICON, LIKED_ICON, WorksItemState } from './Widget/WorksItemState';
 import { LOAD_SHOW_INFO, WorksDetailsPageState } from './WorksDetailsPageState';
 import { WorksListPageState } from './WorksListPageState';

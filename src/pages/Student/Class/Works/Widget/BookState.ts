@@ -1,15 +1,6 @@
 import { BookProvider } from '../../../../../providers/BookProvider';
-import { PageState } from '../../../../../providers/PageState';
 import { Providers } from '../../../../../providers/Providers';
-import { Player } from '../../../../../utils/Audioplayer';
-import type { LocalFile } from '../../../../../utils/FileUtil';
-import { SwiperController } from '../../../../../widget/SwiperController';
-
-/** The event on which every inline replay falls silent. */
-export const WORKS_STOP_AUDIO = 'works_stop_audio';
-
-export type FileLike = LocalFile | string;
-export const pathOf = (f: FileLike | null | undefined): string => (f == null ? '' : typeof f === 'string' ? f : f.path);
+import { pathOf, SentenceReplayState, type FileLike } from './SentenceReplayState';
 
 export interface SpokenWorksBookWidgetProps {
   /** The student's recordings, one per sentence. */
@@ -25,13 +16,10 @@ export interface SpokenWorksBookWidgetProps {
  * itself from the first; after the last it shows the first page with the play mark. A tap on a stopped
  * replay plays it again from the first sentence. "works_stop_audio" stops the sound.
  */
-export class SpokenWorksBookWidgetState extends PageState {
+export class SpokenWorksBookWidgetState extends SentenceReplayState {
   readonly audios: string[];
   readonly images: string[];
   index = 0;
-  playing = false;
-  readonly player = new Player();
-  readonly swiper = new SwiperController();
 
   constructor(props: SpokenWorksBookWidgetProps) {
     super();
@@ -40,13 +28,16 @@ export class SpokenWorksBookWidgetState extends PageState {
     this.images = (book ? book.practiceImgUrl : (props.images ?? [])).map(pathOf);
   }
 
+  protected get current(): number {
+    return this.index;
+  }
+
+  protected next(): void {
+    this._swiperMove();
+  }
+
   override initState(): void {
-    this.listen(WORKS_STOP_AUDIO, this._stopAudio);
-    this.player.listen({ stop: () => this._swiperMove() });
-    this.onDispose(() => {
-      this.player.dispose();
-      this.swiper.dispose();
-    });
+    super.initState();
     this._loadData();
   }
 
@@ -60,12 +51,11 @@ export class SpokenWorksBookWidgetState extends PageState {
   _changeSwiperIndex(index: number): void {
     this.index = index;
     this.notifyListeners();
-    if (this.playing) void this._playQuestionsMedia(index);
+    if (this.playing) void this.playRecording(index, this.audios[index]);
   }
 
   /** A recording ended: on to the next sentence; after the last, back to the first page, stopped. */
   _swiperMove(): void {
-    if (!this.playing || this.disposed) return;
     let next = this.index + 1;
     if (next >= this.images.length) {
       next = 0;
@@ -81,29 +71,8 @@ export class SpokenWorksBookWidgetState extends PageState {
     this._show(0);
   };
 
-  async _playQuestionsMedia(index: number): Promise<void> {
-    const path = this.audios[index];
-    try {
-      if (!path) throw new Error(`no recording for sentence ${index + 1}`);
-      await this.player.play(path);
-    } catch (e) {
-      // A recording that cannot play ends the run: the replay shows its stopped state.
-      console.log('录音无法播放', e);
-      if (this.disposed || this.index !== index) return;
-      this.playing = false;
-      this.notifyListeners();
-    }
-  }
-
   private _show(index: number): void {
     this.swiper.moveTo(index, true);
     this._changeSwiperIndex(index);
   }
-
-  private readonly _stopAudio = (): void => {
-    if (!this.playing) return;
-    this.playing = false;
-    this.notifyListeners();
-    void this.player.stop().catch((e) => console.log('停止播放失败', e));
-  };
 }

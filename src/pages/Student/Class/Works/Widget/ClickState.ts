@@ -1,9 +1,6 @@
 import { ClickProvider, type ClickPage, type Question } from '../../../../../providers/ClickProvider';
-import { PageState } from '../../../../../providers/PageState';
 import { Providers } from '../../../../../providers/Providers';
-import { Player } from '../../../../../utils/Audioplayer';
-import { SwiperController } from '../../../../../widget/SwiperController';
-import { WORKS_STOP_AUDIO } from './BookState';
+import { SentenceReplayState } from './SentenceReplayState';
 
 export interface SpokenWorksClickWidgetProps {
   /** The pages, their pictures measured, each with its sentences. */
@@ -20,14 +17,11 @@ export interface SpokenWorksClickWidgetProps {
  * the first sentence is current again and the replay stops. A tap on a stopped replay plays it again from
  * the first sentence.
  */
-export class SpokenWorksClickWidgetState extends PageState {
+export class SpokenWorksClickWidgetState extends SentenceReplayState {
   pages: ClickPage[] = [];
   questionsList: Question[] = [];
   currentIndex = 0;
   currentPage = 0;
-  playing = false;
-  readonly player = new Player();
-  readonly swiper = new SwiperController();
   readonly click: ClickProvider;
 
   constructor(private readonly props: SpokenWorksClickWidgetProps) {
@@ -35,13 +29,16 @@ export class SpokenWorksClickWidgetState extends PageState {
     this.click = Providers.of(ClickProvider);
   }
 
+  protected get current(): number {
+    return this.currentIndex;
+  }
+
+  protected next(): void {
+    this.changeQuestionsIndex();
+  }
+
   override initState(): void {
-    this.listen(WORKS_STOP_AUDIO, this._stopAudio);
-    this.player.listen({ stop: () => this.changeQuestionsIndex() });
-    this.onDispose(() => {
-      this.player.dispose();
-      this.swiper.dispose();
-    });
+    super.initState();
     this._onLoadData();
   }
 
@@ -64,12 +61,11 @@ export class SpokenWorksClickWidgetState extends PageState {
   _setQuestionsIndex(i: number): void {
     this.currentIndex = i;
     this.notifyListeners();
-    void this._playRecording(i);
+    void this.playRecording(i, this.questionsList[i]?.audioUrl);
   }
 
   /** A recording ended: on to the next sentence, turning the page when it lies on another. */
   changeQuestionsIndex(): void {
-    if (!this.playing || this.disposed) return;
     let next = this.currentIndex + 1;
     if (next >= this.questionsList.length) {
       next = 0;
@@ -110,24 +106,4 @@ export class SpokenWorksClickWidgetState extends PageState {
     this.swiper.moveTo(page, true);
     this.notifyListeners();
   }
-
-  private async _playRecording(i: number): Promise<void> {
-    const path = this.questionsList[i]?.audioUrl;
-    try {
-      if (!path) throw new Error(`no recording for sentence ${i + 1}`);
-      await this.player.play(path);
-    } catch (e) {
-      console.log('录音无法播放', e);
-      if (this.disposed || this.currentIndex !== i) return;
-      this.playing = false;
-      this.notifyListeners();
-    }
-  }
-
-  private readonly _stopAudio = (): void => {
-    if (!this.playing) return;
-    this.playing = false;
-    this.notifyListeners();
-    void this.player.stop().catch((e) => console.log('停止播放失败', e));
-  };
 }

@@ -2,7 +2,7 @@ import { PageState } from '../../../../../providers/PageState';
 import { Providers } from '../../../../../providers/Providers';
 import { VideoProvider, type TimePoint } from '../../../../../providers/VideoProvider';
 import { Player } from '../../../../../utils/Audioplayer';
-import { pathOf, WORKS_STOP_AUDIO, type FileLike } from './BookState';
+import { pathOf, WORKS_STOP_AUDIO, type FileLike } from './SentenceReplayState';
 
 /** What the replay needs of its video view's controller. */
 export interface InlineVideoControl {

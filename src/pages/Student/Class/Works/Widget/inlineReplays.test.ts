@@ -11,7 +11,8 @@ import { bus } from '../../../../../utils/EventBus';
 import { LocalFile } from '../../../../../utils/FileUtil';
 import { FakePlaybackService } from '../../../../../utils/__fixtures__/FakePlaybackService';
 import type { SwiperLike } from '../../../../../widget/SwiperController';
-import { SpokenWorksBookWidgetState, WORKS_STOP_AUDIO } from './BookState';
+import { SpokenWorksBookWidgetState } from './BookState';
+import { WORKS_STOP_AUDIO } from './SentenceReplayState';
 import { SpokenWorksClickWidgetState } from './ClickState';
 import { SpokenWorksVideoWidgetState, type InlineVideoControl } from './VideoState';
 
