@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import type { JsonMap } from '../../../../../model/json';
+import { APP_PROVIDERS } from '../../../../../providers/index';
+import { Providers } from '../../../../../providers/Providers';
+import { Player } from '../../../../../utils/Audioplayer';
+import { bus } from '../../../../../utils/EventBus';
+import { FileUtil, ImagesInfo, LocalFile } from '../../../../../utils/FileUtil';
+import { groupTopics } from '../../../../../utils/LoadWorksData';
+import { FakePlaybackService } from '../../../../../utils/__fixtures__/FakePlaybackService';
+import { Frame } from '../../../../../widget/__tests__/harness';
+import { SpokenWorksBookWidget } from './Book';
+import { SpokenWorksClickWidget } from './Click';
+import { WORKS_STOP_AUDIO } from './SentenceReplayState';
+
+let services: FakePlaybackService[] = [];
+const played = () => (services[0]?.calls ?? []).filter((c) => c.method === 'play').map((c) => c.args[0]);
+const rect = (el: Element) => el.getBoundingClientRect();
+const replay = () => document.querySelector('[data-part="inline-replay"]') as HTMLElement;
+const playMark = () => document.querySelector('[data-part="play-mark"]');
+
+beforeEach(() => {
+  Providers.register(APP_PROVIDERS);
+  services = [];
+  Player.serviceFactory = () => {
+    const s = new FakePlaybackService();
+    services.push(s);
+    return s;
+  };
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const file = (name: string) => new LocalFile(`/CACHE/brolt/${name}`);
+
+/** A click-read work of one page of the given pixel size with two sentences, as the loader hands it over. */
+async function clickWork(width: number, height: number) {
+  vi.spyOn(FileUtil, 'getLocalImageInfo').mockResolvedValue(new ImagesInfo(width, height));
+  const record = (n: number, f: JsonMap): JsonMap => ({
+    id: n,
+    foreignText: `Sentence ${n}.`,
+    audioUrl: file(`rec${n}.mp3`),
+    imgUrl: file('page.png'),
+    clickReadInfo: JSON.stringify(f),
+  });
+  return groupTopics(
+    [file('page.png')],
+    [
+      [
+        record(1, { top: 0.1, bottom: 0.2, left: 0.25, right: 0.75 }),
+        record(2, { top: 0.6, bottom: 0.8, left: 0, right: 1 }),
+      ],
+    ],
+  );
+}
+
+describe('inline click-read replay', () => {
+  it.each([
+    ['240 × 160', 240, 160],
+    ['1200 × 800', 1200, 800],
+  ])(
+    'over a %s page each box lies on its fractions of the drawn picture; the current one is tinted',
+    async (_, w, h) => {
+      const work = await clickWork(w, h);
+      await render(
+        <Frame>
+          <div style={{ width: 343 }}>
+            <SpokenWorksClickWidget {...work} practice={false} />
+          </div>
+        </Frame>,
+      );
+      await expect.poll(() => document.querySelectorAll('[data-part="region"]').length).toBe(2);
+      const area = rect(replay());
+      const image = rect(document.querySelector('[data-part="page-image"]')!);
+      expect(Math.abs(image.width / image.height - w / h)).toBeLessThan(0.01);
+      expect(Math.min(area.width - image.width, area.height - image.height)).toBeLessThan(1);
+      expect(image.top - area.top).toBeCloseTo(0, 0);
+      expect(image.left - area.left).toBeCloseTo((area.width - image.width) / 2, 0);
+      const boxes = [...document.querySelectorAll('[data-part="region"]')];
+      boxes.forEach((b, k) => {
+        const f = work.questions[k].clickReadInfo as { top: number; bottom: number; left: number; right: number };
+        const box = rect(b);
+        expect(Math.abs(box.left - image.left - f.left * image.width)).toBeLessThanOrEqual(1);
+        expect(Math.abs(box.top - image.top - f.top * image.height)).toBeLessThanOrEqual(1);
+        expect(Math.abs(box.right - image.left - f.right * image.width)).toBeLessThanOrEqual(1);
+        expect(Math.abs(box.bottom - image.top - f.bottom * image.height)).toBeLessThanOrEqual(1);
+      });
+      const tint = (b: Element) => getComputedStyle(b).backgroundColor;
+      await expect.poll(() => played()).toEqual(['/CACHE/brolt/rec1.mp3']);
+      expect(boxes.map(tint)).toEqual(['rgba(244, 67, 54, 0.3)', 'rgba(0, 0, 0, 0)']);
+      expect(playMark()).toBeNull();
+      services[0].state('completed');
+      await expect.poll(() => boxes.map(tint)).toEqual(['rgba(0, 0, 0, 0)', 'rgba(244, 67, 54, 0.3)']);
+    },
+  );
+
+  it('after the last sentence shows the play mark; a tap anywhere plays it again from the first', async () => {
+    const work = await clickWork(1200, 800);
+    await render(
+      <Frame>
+        <SpokenWorksClickWidget {...work} practice={false} />
+      </Frame>,
+    );
+    await expect.poll(() => played()).toHaveLength(1);
+    services[0].state('completed');
+    await expect.poll(() => played()).toHaveLength(2);
+    services[0].state('completed');
+    await expect.poll(() => playMark()).not.toBeNull();
+    (document.querySelector('[data-part="region"]') as HTMLElement).click();
+    await expect.poll(() => played().at(-1)).toBe('/CACHE/brolt/rec1.mp3');
+    await expect.poll(() => playMark()).toBeNull();
+  });
+});
+
+describe('inline picture-book replay', () => {
+  it('plays by itself with no mark; "works_stop_audio" shows the mark at once', async () => {
+    await render(
+      <Frame>
+        <SpokenWorksBookWidget
+          recordings={[file('r1.mp3'), file('r2.mp3')]}
+          images={[file('p1.png'), file('p1.png')]}
+        />
+      </Frame>,
+    );
+    await expect.poll(() => played()).toEqual(['/CACHE/brolt/r1.mp3']);
+    expect(playMark()).toBeNull();
+    expect(rect(replay()).height).toBeGreaterThan(100);
+    bus.emit(WORKS_STOP_AUDIO);
+    await expect.poll(() => playMark()).not.toBeNull();
+    expect(services[0].methods().at(-1)).toBe('stop');
+  });
+});
