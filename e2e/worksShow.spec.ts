@@ -186,6 +186,37 @@ test.describe('works show', () => {
     await expect.poll(() => playing(page)).toBe(0);
   });
 
+  test('failures: a refused like keeps the card and shows why; a failed page and a work that is gone leave what was shown', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await start(page, signIn);
+    await openFeed(page);
+    await standIn.answer('spokenShow/thumbs', 200, { code: 500, msg: '点赞失败，请稍后再试' });
+    await counter(page, 7011, '点赞').click();
+    expect(await toastText(page)).toBe('点赞失败，请稍后再试');
+    await expect(counter(page, 7011, '点赞')).toHaveText('12');
+    expect(await iconOf(page, 7011)).toBe('zand_icon@2x.png');
+
+    // "最新" gets a gateway's error page for its first page: the tab stays empty, the other keeps its cards.
+    await standIn.answer('spokenShow/list', 502, '<html>Bad Gateway</html>');
+    await top(page).getByRole('tab', { name: '最新' }).click();
+    await expect(top(page).getByText('没有数据', { exact: true })).toBeVisible();
+    await expect.poll(() => toastText(page)).toBe('服务器出现异常');
+    await top(page).getByRole('tab', { name: '推荐' }).click();
+    await expect(card(page, 7011)).toBeVisible();
+
+    await standIn.answer('spokenShow/info', 200, { code: 500, msg: '作品不存在' });
+    await card(page, 7011).locator('[data-part="cover"]').click();
+    await expect.poll(() => toastText(page)).toBe('作品不存在');
+    await expect(top(page).getByRole('heading', { name: '口语秀' })).toBeVisible();
+    await expect(top(page).locator('[data-part="works-details"]')).toHaveCount(0);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await settled(page);
+    await expect(card(page, 7011)).toBeVisible();
+  });
+
   test('the practice-entered work replays from its practice result', async ({ page, standIn, signIn }) => {
     const sources = playedSources(page);
     await start(page, signIn);
