@@ -5,7 +5,7 @@ import { usePageState } from '../../../../providers/usePageState';
 import { Screen } from '../../../../utils/Screen';
 import { SwiperView } from '../../../../widget/SwiperView';
 import { BookWidgetState, type BookWidgetProps } from './BookWidgetState';
-import { clickPageSlides, useAreaSize } from './ClickPageSlides';
+import { clickPageSlides, useAreaSize } from '../../../../widget/ClickPageSlides';
 import './clickMode.css';
 
 /** The click-read page view: a swiper of textbook pages with a tappable region per sentence. */

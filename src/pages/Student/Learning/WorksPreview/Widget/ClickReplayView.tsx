@@ -3,7 +3,7 @@ import { ColorUtil } from '../../../../../utils/Color';
 import { CustomAppBar } from '../../../../../widget/CustomAppBar';
 import { CustomWidgets } from '../../../../../widget/CustomWidgets';
 import { SwiperView } from '../../../../../widget/SwiperView';
-import { clickPageSlides, useAreaSize } from '../../ClickMode/ClickPageSlides';
+import { clickPageSlides, useAreaSize } from '../../../../../widget/ClickPageSlides';
 import type { ClickReplayState } from './ClickReplayState';
 
 /**

@@ -1,8 +1,6 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import type { ClickPage, Question } from '../../../../providers/ClickProvider';
-import { LocalImage } from '../../../../widget/LocalImage';
-import { fitContain } from './BookWidgetState';
-import './clickMode.css';
+import { fitContain, type ClickPage, type Question } from '../providers/ClickProvider';
+import { LocalImage } from './LocalImage';
 
 const RED = '#F44336';
 
@@ -29,21 +27,28 @@ export interface ClickPageSlidesProps {
   /** Sentence `k` of page `p` with its rectangle in the area. */
   region: (p: number, k: number) => Question | null;
   currentIndex: number;
-  onSelect: (index: number) => void;
+  /** A tap on a rectangle; without it the rectangles only show and take no taps. */
+  onSelect?: (index: number) => void;
 }
 
 /**
  * One slide per textbook page: its picture drawn at exactly the fitted size the rectangles are laid out
- * for (contained, top-aligned, centred, enlarged when small), and over it a tappable rectangle per
- * sentence, the current one tinted.
+ * for (contained, top-aligned, centred, enlarged when small), and over it a rectangle per sentence, the
+ * current one tinted; with `onSelect` the rectangles take taps.
  */
 export function clickPageSlides(props: ClickPageSlidesProps): ReactNode[] {
-  const { width: a, height: b } = props;
+  const { width: a, height: b, onSelect } = props;
   if (!(a > 0 && b > 0)) return [];
   return props.pages.map((page, p) => {
     const fit = fitContain(page, a, b);
     return (
-      <div key={p} className="click-page" data-part="click-page" data-page={p}>
+      <div
+        key={p}
+        className="click-page"
+        data-part="click-page"
+        data-page={p}
+        style={{ position: 'relative', width: '100%', height: '100%' }}
+      >
         <div
           data-part="page-image"
           style={{ position: 'absolute', top: 0, left: (a - fit.width) / 2, width: fit.width, height: fit.height }}
@@ -56,13 +61,14 @@ export function clickPageSlides(props: ClickPageSlidesProps): ReactNode[] {
             return (
               <div
                 key={k}
-                role="button"
-                aria-label={r.foreignText ?? undefined}
-                aria-pressed={selected}
-                className="kit-tap"
+                role={onSelect ? 'button' : undefined}
+                aria-label={onSelect ? (r.foreignText ?? undefined) : undefined}
+                aria-pressed={onSelect ? selected : undefined}
+                className={onSelect ? 'kit-tap' : undefined}
                 data-part="region"
                 data-index={r.index ?? undefined}
-                onClick={() => r.index != null && props.onSelect(r.index)}
+                data-current={selected ? 'true' : 'false'}
+                onClick={onSelect ? () => r.index != null && onSelect(r.index) : undefined}
                 style={{
                   position: 'absolute',
                   left: r.left ?? 0,
@@ -72,6 +78,7 @@ export function clickPageSlides(props: ClickPageSlidesProps): ReactNode[] {
                   boxSizing: 'border-box',
                   border: `1px solid ${RED}`,
                   background: selected ? 'rgba(244, 67, 54, 0.3)' : 'transparent',
+                  pointerEvents: onSelect ? undefined : 'none',
                 }}
               />
             );
