@@ -186,6 +186,30 @@ test.describe('works show', () => {
     await expect.poll(() => playing(page)).toBe(0);
   });
 
+  test('a dubbing work plays when started: silent inside a line while its recording plays, then heard again', async ({
+    page,
+    signIn,
+  }) => {
+    await trackMedia(page);
+    const sources = playedSources(page);
+    await start(page, signIn);
+    await goInApp(page, '/Student/Class/Works/Details' + query({ id: '7013', stId: '5001' }));
+    await expect(replay(page)).toHaveAttribute('data-mode', 'video', { timeout: 15_000 });
+    const video = replay(page).locator('video');
+    // It waits for the student.
+    await expect(video).toBeAttached();
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await replay(page).getByRole('button', { name: '播放' }).first().click();
+    await expect.poll(() => sources.at(-1), { timeout: 15_000 }).toMatch(/_2401112\.mp3$/);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => [v.volume, v.paused, v.currentTime < 2.23]))
+      .toEqual([0, false, true]);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.volume), { timeout: 15_000 }).toBe(1);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await settled(page);
+    await expect.poll(() => playing(page)).toBe(0);
+  });
+
   test('failures: a refused like keeps the card and shows why; a failed page and a work that is gone leave what was shown', async ({
     page,
     standIn,

@@ -1,6 +1,7 @@
 import { WorksWidget, type BuildCallback } from '../../../../utils/LoadWorksData';
 import { SpokenWorksBookWidget } from './Widget/Book';
 import { SpokenWorksClickWidget } from './Widget/Click';
+import { SpokenWorksVideoWidget } from './Widget/Video';
 
 /** The replay loader as the details page uses it: one load at a time, the latest one reported. */
 export interface WorksReplayLoader {
@@ -17,6 +18,7 @@ export function registerInlineReplays(): void {
   WorksWidget.useScreens({
     SpokenWorksBookWidget: (input) => <SpokenWorksBookWidget {...input} />,
     SpokenWorksClickWidget: (input) => <SpokenWorksClickWidget {...input} />,
+    SpokenWorksVideoWidget: (input) => <SpokenWorksVideoWidget {...input} />,
   });
 }
 

@@ -1,7 +1,9 @@
+import { numberValue } from '../../../../../model/json';
 import { PageState } from '../../../../../providers/PageState';
 import { Providers } from '../../../../../providers/Providers';
 import { VideoProvider, type TimePoint } from '../../../../../providers/VideoProvider';
 import { Player } from '../../../../../utils/Audioplayer';
+import { lineAt, type TimedLine } from '../../../../../widget/video/lineRule';
 import { pathOf, WORKS_STOP_AUDIO, type FileLike } from './SentenceReplayState';
 
 /** What the replay needs of its video view's controller. */
@@ -25,8 +27,6 @@ export interface SpokenWorksVideoWidgetProps {
 /** How far ahead of the video's position a line counts as begun (ms). */
 export const LINE_LEAD_MS = 500;
 
-const ms = (v: unknown): number => (typeof v === 'number' ? v : Number(v));
-
 /**
  * The inline dubbing replay: the lesson video, which the student starts; inside each line (its position
  * plus 500 ms between the line's start and stop) the video is muted and that line's recording plays, again
@@ -36,6 +36,7 @@ export class SpokenWorksVideoWidgetState extends PageState {
   readonly audios: string[];
   readonly video: string | null;
   readonly timings: TimePoint[];
+  private readonly _lines: TimedLine[];
   /** A recording is playing. */
   playing = false;
   readonly player = new Player();
@@ -52,6 +53,11 @@ export class SpokenWorksVideoWidgetState extends PageState {
     const video = v ? v.localMediaUrl : props.video;
     this.video = video ? pathOf(video) || null : null;
     this.timings = [...(v ? v.timePoint : (props.timePoint ?? []))];
+    this._lines = this.timings.map((timing) => {
+      const start = numberValue(timing.start);
+      const stop = numberValue(timing.stop);
+      return { index: timing.index, timeSpan: start !== null && stop !== null ? { start, stop } : null };
+    });
   }
 
   override initState(): void {
@@ -68,26 +74,25 @@ export class SpokenWorksVideoWidgetState extends PageState {
     });
   }
 
-  /** The first line whose stretch holds `t`. */
-  _queryIndex(t: number): TimePoint | null {
-    for (const line of this.timings) if (ms(line.start) <= t && t <= ms(line.stop)) return line;
-    return null;
+  /** The recording position of the first line whose stretch holds `t` (whole ms), or null. */
+  _queryIndex(t: number): number | null {
+    return lineAt(this._lines, t);
   }
 
   /** Every position report of the video, in ms. */
   _videoProgress = (positionMs: number): void => {
     if (this.disposed || this.timings.length === 0) return;
-    const line = this._queryIndex(positionMs + LINE_LEAD_MS);
+    const line = this._queryIndex(Math.trunc(positionMs) + LINE_LEAD_MS);
     const inside = line !== null;
     if (inside !== this.controller.muted) this.controller.setMute(inside);
-    if (!line) {
+    if (line === null) {
       this._failed = null;
       return;
     }
-    if (this.playing || line.index === this._failed) return;
+    if (this.playing || line === this._failed) return;
     this.playing = true;
     this.notifyListeners();
-    void this._playRecording(line.index);
+    void this._playRecording(line);
   };
 
   private async _playRecording(index: number): Promise<void> {

@@ -8,9 +8,11 @@ import { bus } from '../../../../../utils/EventBus';
 import { FileUtil, ImagesInfo, LocalFile } from '../../../../../utils/FileUtil';
 import { groupTopics } from '../../../../../utils/LoadWorksData';
 import { FakePlaybackService } from '../../../../../utils/__fixtures__/FakePlaybackService';
+import { fakePlayers } from '../../../../../widget/video/__fixtures__/FakeVideo';
 import { Frame } from '../../../../../widget/__tests__/harness';
 import { SpokenWorksBookWidget } from './Book';
 import { SpokenWorksClickWidget } from './Click';
+import { SpokenWorksVideoWidget } from './Video';
 import { WORKS_STOP_AUDIO } from './SentenceReplayState';
 
 let services: FakePlaybackService[] = [];
@@ -129,5 +131,64 @@ describe('inline picture-book replay', () => {
     bus.emit(WORKS_STOP_AUDIO);
     await expect.poll(() => playMark()).not.toBeNull();
     expect(services[0].methods().at(-1)).toBe('stop');
+  });
+});
+
+describe('inline dubbing replay', () => {
+  const timePoint = [{ start: 2000, stop: 4000, index: 0 }];
+
+  it('mutes the video inside a line while its recording plays, and is heard again after it', async () => {
+    const players = fakePlayers();
+    await render(
+      <Frame>
+        <SpokenWorksVideoWidget
+          recordings={[file('l1.mp3')]}
+          video={file('lesson.mp4')}
+          timePoint={timePoint}
+          factory={players.factory}
+        />
+      </Frame>,
+    );
+    const { video, frame } = players.last();
+    video.emitAt(1000);
+    await expect.poll(() => replay()?.getBoundingClientRect().height).toBeGreaterThan(100);
+    expect(frame.calls).toEqual([]);
+    video.emitAt(1600, { isPlaying: true });
+    await expect.poll(() => played()).toEqual(['/CACHE/brolt/l1.mp3']);
+    expect(frame.calls).toEqual(['setVolume 0']);
+    video.emitAt(3600, { isPlaying: true });
+    expect(frame.calls).toEqual(['setVolume 0', 'setVolume 1']);
+  });
+
+  it('"works_stop_audio" pauses the video; closing stops the recording and releases the video', async () => {
+    const players = fakePlayers();
+    const screen = await render(
+      <Frame>
+        <SpokenWorksVideoWidget
+          recordings={[file('l1.mp3')]}
+          video={file('lesson.mp4')}
+          timePoint={timePoint}
+          factory={players.factory}
+        />
+      </Frame>,
+    );
+    const { video, frame } = players.last();
+    video.emitAt(1600, { isPlaying: true });
+    await expect.poll(() => played()).toHaveLength(1);
+    bus.emit(WORKS_STOP_AUDIO);
+    expect(frame.calls.at(-1)).toBe('pause');
+    expect(services[0].methods()).toEqual(['play']);
+    screen.unmount();
+    await expect.poll(() => frame.disposed).toBe(1);
+    expect(services[0].methods().at(-1)).toBe('stop');
+  });
+
+  it('without a video shows nothing', async () => {
+    await render(
+      <Frame>
+        <SpokenWorksVideoWidget recordings={[]} video={null} timePoint={[]} />
+      </Frame>,
+    );
+    expect(replay()).toBeNull();
   });
 });
