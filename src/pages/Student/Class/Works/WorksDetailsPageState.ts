@@ -89,7 +89,12 @@ export class WorksDetailsPageState extends PageState {
       return;
     }
     const result = dataOf(await ask(() => new Student().exerciseInfo(exerciseId)));
-    if (!latest() || !result) return;
+    if (!latest()) return;
+    if (!result) {
+      // Without its practice result the work cannot be replayed.
+      this._built({ kind: 'outcome', outcome: 'unreadable' });
+      return;
+    }
     this.loader.downPracticeData(result, { spokenShow: true });
   }
 

@@ -350,6 +350,17 @@ describe('a work’s details', () => {
     expect(asked).toEqual([['practice', 8801, { spokenShow: true }]]);
   });
 
+  it('a practice result that is refused leaves the card saying the replay failed', async () => {
+    vi.spyOn(Student.prototype, 'spokenShowInfo').mockResolvedValue(answer(info(7016, 8791)));
+    vi.spyOn(Student.prototype, 'exerciseInfo').mockResolvedValue(answer({ code: 500, msg: '无权查看该练习记录' }));
+    const { loader, asked } = fakeLoader();
+    const state = new WorksDetailsPageState({ id: '7016', stId: '5001' }, loader);
+    state.initState();
+    await settle();
+    await settle();
+    expect([asked, state.replay, state.replayFailed]).toEqual([[], null, true]);
+  });
+
   it('on "load_Show_Info" shows the chosen work; the latest load wins', async () => {
     const replies = new Map<string, (v: unknown) => void>();
     vi.spyOn(Student.prototype, 'spokenShowInfo').mockImplementation(
