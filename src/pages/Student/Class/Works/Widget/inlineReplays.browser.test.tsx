@@ -137,30 +137,8 @@ describe('inline picture-book replay', () => {
 describe('inline dubbing replay', () => {
   const timePoint = [{ start: 2000, stop: 4000, index: 0 }];
 
-  it('mutes the video inside a line while its recording plays, and is heard again after it', async () => {
-    const players = fakePlayers();
-    await render(
-      <Frame>
-        <SpokenWorksVideoWidget
-          recordings={[file('l1.mp3')]}
-          video={file('lesson.mp4')}
-          timePoint={timePoint}
-          factory={players.factory}
-        />
-      </Frame>,
-    );
-    const { video, frame } = players.last();
-    video.emitAt(1000);
-    await expect.poll(() => replay()?.getBoundingClientRect().height).toBeGreaterThan(100);
-    expect(frame.calls).toEqual([]);
-    video.emitAt(1600, { isPlaying: true });
-    await expect.poll(() => played()).toEqual(['/CACHE/brolt/l1.mp3']);
-    expect(frame.calls).toEqual(['setVolume 0']);
-    video.emitAt(3600, { isPlaying: true });
-    expect(frame.calls).toEqual(['setVolume 0', 'setVolume 1']);
-  });
-
-  it('"works_stop_audio" pauses the video; closing stops the recording and releases the video', async () => {
+  /** One line's recording over a fake video, whose players are handed back. */
+  async function mountVideo() {
     const players = fakePlayers();
     const screen = await render(
       <Frame>
@@ -172,7 +150,23 @@ describe('inline dubbing replay', () => {
         />
       </Frame>,
     );
-    const { video, frame } = players.last();
+    return { ...players.last(), screen };
+  }
+
+  it('mutes the video inside a line while its recording plays, and is heard again after it', async () => {
+    const { video, frame } = await mountVideo();
+    video.emitAt(1000);
+    await expect.poll(() => replay()?.getBoundingClientRect().height).toBeGreaterThan(100);
+    expect(frame.calls).toEqual([]);
+    video.emitAt(1600, { isPlaying: true });
+    await expect.poll(() => played()).toEqual(['/CACHE/brolt/l1.mp3']);
+    expect(frame.calls).toEqual(['setVolume 0']);
+    video.emitAt(3600, { isPlaying: true });
+    expect(frame.calls).toEqual(['setVolume 0', 'setVolume 1']);
+  });
+
+  it('"works_stop_audio" pauses the video; closing stops the recording and releases the video', async () => {
+    const { video, frame, screen } = await mountVideo();
     video.emitAt(1600, { isPlaying: true });
     await expect.poll(() => played()).toHaveLength(1);
     bus.emit(WORKS_STOP_AUDIO);
