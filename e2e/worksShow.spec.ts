@@ -29,9 +29,10 @@ async function start(page: Page, signIn: (role: 'student') => Promise<{ prefs: R
   return prefs;
 }
 
-/** "口语秀", as the class home's "查看全部" opens it. */
+/** "口语秀", opened from the class home's "查看全部". */
 async function openFeed(page: Page): Promise<void> {
-  await goInApp(page, '/Student/Class/Works/All');
+  await page.getByRole('tab', { name: '班级' }).click();
+  await page.locator('.class-container').getByText('查看全部', { exact: true }).click();
   await expect(top(page).locator('[data-part="works-item"]').first()).toBeVisible({ timeout: 10_000 });
 }
 

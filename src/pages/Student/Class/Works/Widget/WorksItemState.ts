@@ -7,7 +7,7 @@ import { StudentProvider } from '../../../../../providers/StudentProvider';
 import { Alert } from '../../../../../utils/Alert';
 import { WxUtil } from '../../../../../utils/WxUtil';
 import { CustomButton } from '../../../../../widget/CustomButton';
-import { practiceKindTitle } from './practiceKind';
+import { GroupPracticeData } from '../../Practice/GroupPracticeData';
 
 export const LIKE_ICON = 'images/Student/zand_icon@2x.png';
 export const LIKED_ICON = 'images/Student/mx_icon@2x.png';
@@ -37,7 +37,7 @@ export function shareLink(showId: unknown): string {
 /** The five values of a share: thumbnail, description, scene, title, link. */
 export function shareValues(row: JsonMap, scene: number): [string, string, number, string, string] {
   const student = mapOf(row.broltStudent);
-  const kind = practiceKindTitle(mapOf(row.sysBook));
+  const kind = GroupPracticeData.getTitle(mapOf(row.sysBook));
   return [
     text(student.stImgUrl),
     `${text(student.stName)}同学的${kind},来欣赏一下吧。`,
