@@ -1,7 +1,7 @@
 // Times the practice list from the tap on "前往练习" to its first card (the list's first refresh waits 2 s
 // by design), and counts the card elements drawn on the done tab with 300 rows loaded. Runs against the
 // stand-in server on free ports, signed in as 李小明.
-import { median, phoneContext, signInStudent, startStandIn } from './bench-lesson.mjs';
+import { median, phoneContext, shownPage, signInStudent, startStandIn } from './bench-lesson.mjs';
 
 const DONE_ROWS = 300;
 
@@ -44,7 +44,9 @@ export async function benchClassTab({ browser, url, runs }) {
           true,
         );
       });
-      const { page, shown } = await signInStudent(context, url);
+      const page = await context.newPage();
+      const shown = () => shownPage(page);
+      await signInStudent(page, url);
       const more = page.locator('.class-container').getByText('前往练习');
       await more.waitFor({ timeout: 30000 });
       const cdp = await context.newCDPSession(page);
