@@ -34,5 +34,8 @@ export default defineConfig({
     url: `http://127.0.0.1:${PREVIEW_PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
+    // The replay pages carry the whole work in their address (tens of kB). The device's local web server
+    // takes such an address on a reload; Node's default of 16 kB for the request head would refuse it.
+    env: { NODE_OPTIONS: [process.env.NODE_OPTIONS, '--max-http-header-size=1048576'].filter(Boolean).join(' ') },
   },
 });
