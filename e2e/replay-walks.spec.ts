@@ -20,10 +20,23 @@ async function openReplay(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** The replay's first sentence on screen: its translation and its score. */
-async function expectFirstSentence(page: Page): Promise<void> {
+/** The replay's first sentence on screen, its translation and score; the play control plays its recording. */
+async function playFirstSentence(page: Page, sources: string[]): Promise<void> {
   await expect(top(page).locator('[data-part="translation"]').first()).toHaveText('早上好，妈妈。');
   await expect(top(page).locator('[data-part="record-tool"] [data-part="score"]')).toHaveText('88');
+  await playControl(page).click();
+  await expect.poll(() => sources.at(-1)).toMatch(/_2101111\.mp3$/);
+}
+
+/** Signed in as 李小明, the replay opened from the score page: silent, then its first sentence played. */
+async function replayPlaying(page: Page, signIn: (role: 'student') => Promise<unknown>): Promise<string[]> {
+  await signIn('student');
+  const sources = playedSources(page);
+  await openReplay(page);
+  // A practice replay opens silent.
+  expect(sources.filter((s) => /_21011\d\d\.mp3$/.test(s))).toEqual([]);
+  await playFirstSentence(page, sources);
+  return sources;
 }
 
 test.describe('walks through a picture-book practice replay', () => {
@@ -33,14 +46,7 @@ test.describe('walks through a picture-book practice replay', () => {
     signIn,
   }) => {
     void standIn;
-    await signIn('student');
-    const sources = playedSources(page);
-    await openReplay(page);
-    await expectFirstSentence(page);
-    // A practice replay opens silent.
-    expect(sources.filter((s) => /_21011\d\d\.mp3$/.test(s))).toEqual([]);
-    await playControl(page).click();
-    await expect.poll(() => sources.at(-1)).toMatch(/_2101111\.mp3$/);
+    const sources = await replayPlaying(page, signIn);
     await top(page).getByRole('button', { name: '下一题' }).click();
     await expect(heading(page, '2/3')).toBeVisible();
     await expect.poll(() => sources.at(-1)).toMatch(/_2101112\.mp3$/);
@@ -54,16 +60,12 @@ test.describe('walks through a picture-book practice replay', () => {
     signIn,
   }) => {
     void standIn;
-    await signIn('student');
-    const sources = playedSources(page);
-    await openReplay(page);
+    const sources = await replayPlaying(page, signIn);
     const address = page.url();
     await page.reload();
     await expect(page).toHaveURL(address);
     await expect(heading(page, '1/3')).toBeVisible({ timeout: 15_000 });
-    await expectFirstSentence(page);
-    await playControl(page).click();
-    await expect.poll(() => sources.at(-1)).toMatch(/_2101111\.mp3$/);
+    await playFirstSentence(page, sources);
     // The reloaded page was restored over the student home: back leads there.
     await top(page).getByRole('button', { name: '返回' }).click();
     await settled(page);
@@ -77,11 +79,7 @@ test.describe('walks through a picture-book practice replay', () => {
     standIn,
     signIn,
   }) => {
-    await signIn('student');
-    const sources = playedSources(page);
-    await openReplay(page);
-    await playControl(page).click();
-    await expect.poll(() => sources.at(-1)).toMatch(/_2101111\.mp3$/);
+    const sources = await replayPlaying(page, signIn);
     // Back through the result and the score page to the home, in the same run of the app.
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(top(page).getByText('练习结果', { exact: true })).toBeVisible();

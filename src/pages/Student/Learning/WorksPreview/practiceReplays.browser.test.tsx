@@ -55,30 +55,18 @@ const tick = () => new Promise((r) => setTimeout(r, 50));
 const tapPlay = (name: string) =>
   (name === 'ClickPracticePage' ? document.querySelector<HTMLElement>('[data-part="region"]')! : playControl()).click();
 
+/** A practice's teaching content: one lesson of one page holding `questions`. */
+const onePage = (...questions: object[]) => ({
+  lessons: [{ topics: [{ imgUrl: 'http://m.test/p1.png', questions }] }],
+});
+
 /** Fills the mode state as the loader does for a practice result and returns the screen to mount. */
 const practices: [string, () => Promise<ReactNode>][] = [
   [
     'BookPracticePage',
     async () => {
       const book = Providers.of(BookProvider);
-      const urls = book.fromJson3(
-        {
-          lessons: [
-            {
-              topics: [
-                {
-                  imgUrl: 'http://m.test/p1.png',
-                  questions: [
-                    { id: 1, nativeText: '一' },
-                    { id: 2, nativeText: '二' },
-                  ],
-                },
-              ],
-            },
-          ],
-        },
-        answers(2),
-      );
+      const urls = book.fromJson3(onePage({ id: 1, nativeText: '一' }, { id: 2, nativeText: '二' }), answers(2));
       book.groupTopics(urls.map(local));
       return <BookPracticePage />;
     },
@@ -88,21 +76,7 @@ const practices: [string, () => Promise<ReactNode>][] = [
     async () => {
       const click = Providers.of(ClickProvider);
       const urls = click.fromJson3(
-        {
-          lessons: [
-            {
-              topics: [
-                {
-                  imgUrl: 'http://m.test/p1.png',
-                  questions: [
-                    { id: 1, nativeText: '一', clickReadInfo: region },
-                    { id: 2, nativeText: '二', clickReadInfo: region },
-                  ],
-                },
-              ],
-            },
-          ],
-        },
+        onePage({ id: 1, nativeText: '一', clickReadInfo: region }, { id: 2, nativeText: '二', clickReadInfo: region }),
         answers(2),
       );
       await click.groupTopics(urls.map(local));
