@@ -1,51 +1,20 @@
 // The class tab's answers over HTTP: the class home of each class, the three practice lists, the class
 // books, joining by invitation code, and a submission's results, each read only by whom it belongs to.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StandinControl } from '../../testing/control';
-import { startTestStandin } from '../../testing/standin';
+import { describe, expect, it } from 'vitest';
+import { callStandin as call, studentToken, teacherToken, useSeededStandin } from '../../testing/seededStandin';
 import { stamp } from '../../seed/time';
 
-let close: () => Promise<void>;
-let student: string;
-let teacher: string;
-let control: StandinControl;
+const standin = useSeededStandin();
 
-beforeAll(async () => {
-  const standin = await startTestStandin();
-  ({ close, control } = standin);
-  student = `${standin.root(0)}/app/`;
-  teacher = `${standin.root(1)}/app/`;
-});
-
-afterAll(() => close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await control.reset();
-});
-
-async function call(root: string, path: string, form: Record<string, unknown> = {}, token?: string, method = 'POST') {
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
-  if (token) headers.AccessToken = token;
-  const query = new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString();
-  const res =
-    method === 'GET'
-      ? await fetch(`${root}${path}?${query}`, { headers })
-      : await fetch(root + path, { method, headers, body: query });
-  return (await res.json()) as any;
-}
-
-const login = async (phone = '13800000001') =>
-  (await call(student, 'student/login', { stTelephone: phone, stPassword: '123456' })).data.AccessToken as string;
-const teacherLogin = async (phone = '13900000001') =>
-  (await call(teacher, 'teacher/login/', { teTelephone: phone, tePassword: '123456' })).data.accessToken as string;
+const login = (phone?: string) => studentToken(standin.student, phone);
+const teacherLogin = (phone?: string) => teacherToken(standin.teacher, phone);
 
 const list = (token: string, type: number, pageNum = 1, clId = 301) =>
-  call(student, 'exercise/list', { type, studentId: 5001, pageSize: 15, clId, pageNum }, token);
+  call(standin.student, 'exercise/list', { type, studentId: 5001, pageSize: 15, clId, pageNum }, token);
 
 describe('class home', () => {
   it("301: 李小明's minutes, two of the class's books, the practice still to do and the classmates' works", async () => {
-    const home = (await call(student, 'class/joinClassHome', { stId: 5001, clId: 301 }, await login())).data;
+    const home = (await call(standin.student, 'class/joinClassHome', { stId: 5001, clId: 301 }, await login())).data;
     expect([home.daySize, home.totalSize]).toEqual([15, 135]);
     expect(home.sysBookList.map((b: any) => b.id)).toEqual([2101, 2102]);
     const today = stamp(new Date());
@@ -68,8 +37,8 @@ describe('class home', () => {
 
   it('302 after joining it: its own books and practice', async () => {
     const token = await login();
-    await call(student, 'class/join', { stId: 5001, clCode: 'D4E5F6' }, token);
-    const home = (await call(student, 'class/joinClassHome', { stId: 5001, clId: 302 }, token)).data;
+    await call(standin.student, 'class/join', { stId: 5001, clCode: 'D4E5F6' }, token);
+    const home = (await call(standin.student, 'class/joinClassHome', { stId: 5001, clId: 302 }, token)).data;
     expect(home.sysBookList.map((b: any) => b.id)).toEqual([2202, 2401]);
     expect(home.broltPracticeList.map((p: any) => p.title)).toEqual([
       'Happy English 2 点读练习',
@@ -81,7 +50,7 @@ describe('class home', () => {
     ['a class the student is not in', { stId: 5001, clId: 302 }, '你不在该班级中'],
     ['another student', { stId: 5002, clId: 301 }, '无权操作该用户'],
   ])('refuses %s', async (_what, form, msg) => {
-    expect(await call(student, 'class/joinClassHome', form, await login())).toEqual(
+    expect(await call(standin.student, 'class/joinClassHome', form, await login())).toEqual(
       expect.objectContaining({ code: 500, msg }),
     );
   });
@@ -124,7 +93,12 @@ describe('practice lists', () => {
     ['another student', { studentId: 5002, clId: 301 }, '无权操作该用户'],
     ['a class the student is not in', { studentId: 5001, clId: 302 }, '你不在该班级中'],
   ])('refuses %s', async (_what, form, msg) => {
-    const a = await call(student, 'exercise/list', { type: 0, pageSize: 15, pageNum: 1, ...form }, await login());
+    const a = await call(
+      standin.student,
+      'exercise/list',
+      { type: 0, pageSize: 15, pageNum: 1, ...form },
+      await login(),
+    );
     expect([a.code, a.msg]).toEqual([500, msg]);
   });
 });
@@ -133,7 +107,7 @@ describe('class books', () => {
   it('count pages from 0, 16 a page: twenty books of 三年级一班', async () => {
     const token = await login();
     const page = async (pageNum: number) =>
-      (await call(student, 'book/classBook', { pageNum, pageSize: 16 }, token)).data.map((b: any) => b.id);
+      (await call(standin.student, 'book/classBook', { pageNum, pageSize: 16 }, token)).data.map((b: any) => b.id);
     const [first, second, third] = [await page(0), await page(1), await page(2)];
     expect([first.length, second.length, third.length]).toEqual([16, 4, 0]);
     expect(first[0]).toBe(2101);
@@ -148,7 +122,7 @@ describe('joining a class', () => {
     ['A1B2C3', 500, '你已经在该班级中'],
     ['d4e5f6', 200, '加入成功'],
   ])('code %j answers %i %s', async (clCode, code, msg) => {
-    const a = await call(student, 'class/join', { stId: 5001, clCode }, await login());
+    const a = await call(standin.student, 'class/join', { stId: 5001, clCode }, await login());
     expect([a.code, a.msg]).toEqual([code, msg]);
     if (code === 200) {
       expect(a.data.map((c: any) => [c.clId, c.clName])).toEqual([
@@ -162,7 +136,7 @@ describe('joining a class', () => {
 
 describe('exercise results', () => {
   it('resultExercise/8851: the stored submission with its book, and the classmates of the same practice', async () => {
-    const a = await call(student, 'exercise/resultExercise/8851', {}, await login(), 'GET');
+    const a = await call(standin.student, 'exercise/resultExercise/8851', {}, await login(), 'GET');
     const e = a.data.broltExercise;
     expect(e).toEqual(
       expect.objectContaining({
@@ -187,7 +161,7 @@ describe('exercise results', () => {
   });
 
   it("info/8851: the practice's kind and its bank questions, marked right then wrong in the stored record", async () => {
-    const a = await call(student, 'exercise/info/8851', {}, await login(), 'GET');
+    const a = await call(standin.student, 'exercise/info/8851', {}, await login(), 'GET');
     const p = a.data.broltPractice;
     expect([p.type, p.contentType, p.question.length]).toEqual([8, 2, 5]);
     expect(a.data.appTeachingEars).toEqual([]);
@@ -204,18 +178,18 @@ describe('exercise results', () => {
     ["another student's submission", '13800000002', 'exercise/resultExercise/8851'],
     ["another student's submission", '13800000002', 'exercise/info/8851'],
   ])('%s answers 练习记录不存在', async (_what, phone, path) => {
-    const a = await call(student, path, {}, await login(phone), 'GET');
+    const a = await call(standin.student, path, {}, await login(phone), 'GET');
     expect([a.code, a.msg]).toEqual([500, '练习记录不存在']);
   });
 
   it('a teacher of the class reads the submission on the student root', async () => {
     const token = await teacherLogin();
-    expect((await call(student, 'exercise/info/8851', {}, token, 'GET')).data.broltExercise.id).toBe(8851);
+    expect((await call(standin.student, 'exercise/info/8851', {}, token, 'GET')).data.broltExercise.id).toBe(8851);
   });
 
   it('a teacher reviews a submission of their own classes only', async () => {
     const review = async (token: string, exerciseId: number) => {
-      const res = await fetch(`${teacher}teacher/exercise/review`, {
+      const res = await fetch(`${standin.teacher}teacher/exercise/review`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', AccessToken: token },
         body: JSON.stringify({ exerciseId, studentId: 5001, teacherRating: 80, voiceComment: 'v.mp3', classId: 301 }),
@@ -223,8 +197,8 @@ describe('exercise results', () => {
       return (await res.json()) as any;
     };
     const me = await login();
-    await call(student, 'class/join', { stId: 5001, clCode: 'D4E5F6' }, me);
-    const added = await fetch(`${student}exercise/add`, {
+    await call(standin.student, 'class/join', { stId: 5001, clCode: 'D4E5F6' }, me);
+    const added = await fetch(`${standin.student}exercise/add`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', AccessToken: me },
       body: JSON.stringify({
@@ -241,7 +215,7 @@ describe('exercise results', () => {
     const liu = await teacherLogin('13900000002');
     expect((await review(liu, in302)).msg).toBe('练习记录不存在');
     expect((await review(liu, 8853)).code).toBe(200);
-    const result = await call(student, 'exercise/resultExercise/8853', {}, me, 'GET');
+    const result = await call(standin.student, 'exercise/resultExercise/8853', {}, me, 'GET');
     expect([result.data.broltExercise.state, result.data.broltExercise.voiceComment]).toEqual(['1', 'v.mp3']);
   });
 });

@@ -1,44 +1,16 @@
 // The class-practice answers of the student root over HTTP: the seeded practices of class 301, who may read
 // them, the question sets, and what a submission stores.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StandinControl } from '../../testing/control';
-import { startTestStandin } from '../../testing/standin';
+import { describe, expect, it } from 'vitest';
+import { callStandin, studentToken, useSeededStandin } from '../../testing/seededStandin';
 
-let close: () => Promise<void>;
-let student: string;
-let control: StandinControl;
-
-beforeAll(async () => {
-  const standin = await startTestStandin();
-  ({ close, control } = standin);
-  student = `${standin.root(0)}/app/`;
-});
-
-afterAll(() => close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await control.reset();
-});
+const standin = useSeededStandin();
 
 type Body = Record<string, unknown>;
 
-async function call(path: string, body: Body, token: string, json = false) {
-  const res = await fetch(student + path, {
-    method: 'POST',
-    headers: {
-      AccessToken: token,
-      'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded',
-    },
-    body: json
-      ? JSON.stringify(body)
-      : new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString(),
-  });
-  return (await res.json()) as any;
-}
+const call = (path: string, body: Body, token: string, json = false) =>
+  callStandin(standin.student, path, body, token, json ? 'json' : 'form');
 
-const login = async (phone = '13800000001') =>
-  (await call('student/login', { stTelephone: phone, stPassword: '123456' }, '')).data.AccessToken as string;
+const login = (phone?: string) => studentToken(standin.student, phone);
 
 describe('starting a practice', () => {
   it('gives the details of a practice to do: book, requirement, two spoken clips, teacher, classmates', async () => {
@@ -51,7 +23,7 @@ describe('starting a practice', () => {
     expect(data.broltPractice.requirement).toBe('请跟读每一句，注意语调');
     const clips = data.broltPractice.voiceRequirement.split(',');
     expect(clips).toHaveLength(2);
-    for (const clip of clips) expect(clip.startsWith(student + 'media/bank/')).toBe(true);
+    for (const clip of clips) expect(clip.startsWith(standin.student + 'media/bank/')).toBe(true);
     expect(data.teacher.teName).toBe('张老师');
     expect(data.broltExercises.map((e: any) => [e.broltStudent.stName, e.systemScore])).toEqual([['王小红', 92]]);
   });

@@ -1,50 +1,18 @@
 // Finished recorded practices as the score page and the replays read them: the student's result with the
 // teacher's review and the classmates, the stored sentences, and the teaching content they replay over.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { callStandin as call, studentToken, teacherToken, useSeededStandin } from '../../testing/seededStandin';
 import { BookProvider } from '../../../src/providers/BookProvider';
 import { ClickProvider } from '../../../src/providers/ClickProvider';
 import { VideoProvider } from '../../../src/providers/VideoProvider';
-import type { StandinControl } from '../../testing/control';
-import { startTestStandin } from '../../testing/standin';
 
-let close: () => Promise<void>;
-let student: string;
-let teacher: string;
-let control: StandinControl;
+const standin = useSeededStandin();
 
-beforeAll(async () => {
-  const standin = await startTestStandin();
-  ({ close, control } = standin);
-  student = `${standin.root(0)}/app/`;
-  teacher = `${standin.root(1)}/app/`;
-});
-
-afterAll(() => close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await control.reset();
-});
-
-async function call(root: string, path: string, form: Record<string, unknown> = {}, token?: string, method = 'POST') {
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
-  if (token) headers.AccessToken = token;
-  const query = new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString();
-  const res =
-    method === 'GET'
-      ? await fetch(`${root}${path}?${query}`, { headers })
-      : await fetch(root + path, { method, headers, body: query });
-  return (await res.json()) as any;
-}
-
-const login = async (phone = '13800000001') =>
-  (await call(student, 'student/login', { stTelephone: phone, stPassword: '123456' })).data.AccessToken as string;
-const teacherLogin = async () =>
-  (await call(teacher, 'teacher/login/', { teTelephone: '13900000001', tePassword: '123456' })).data
-    .accessToken as string;
+const login = (phone?: string) => studentToken(standin.student, phone);
+const teacherLogin = () => teacherToken(standin.teacher);
 
 const readEnd = async (practiceId: number, token: string) =>
-  call(student, 'exercise/readEndExercise', { practiceId, studentId: 5001 }, token);
+  call(standin.student, 'exercise/readEndExercise', { practiceId, studentId: 5001 }, token);
 
 describe('finished recorded practices', () => {
   it.each([
@@ -70,10 +38,10 @@ describe('finished recorded practices', () => {
     expect(hers.data.broltExercises.map((x: any) => x.broltStudent.stName)).toEqual(['李小明']);
     expect((await readEnd(6761, await login('13800000003'))).code).not.toBe(200);
     const t = await teacherLogin();
-    expect((await call(student, 'exercise/resultExercise/8761', {}, t, 'GET')).code).toBe(200);
-    expect((await call(student, 'exercise/resultExercise/8761', {}, await login('13800000002'), 'GET')).code).not.toBe(
-      200,
-    );
+    expect((await call(standin.student, 'exercise/resultExercise/8761', {}, t, 'GET')).code).toBe(200);
+    expect(
+      (await call(standin.student, 'exercise/resultExercise/8761', {}, await login('13800000002'), 'GET')).code,
+    ).not.toBe(200);
   });
 
   it.each([
@@ -84,8 +52,8 @@ describe('finished recorded practices', () => {
     '%s (%s): %s stored sentences, their recordings served, replayed over the teaching content',
     async (id, _mode, count, make) => {
       const token = await login();
-      const result = (await call(student, `exercise/resultExercise/${id}`, {}, token, 'GET')).data;
-      const info = (await call(student, `exercise/info/${id}`, {}, token, 'GET')).data;
+      const result = (await call(standin.student, `exercise/resultExercise/${id}`, {}, token, 'GET')).data;
+      const info = (await call(standin.student, `exercise/info/${id}`, {}, token, 'GET')).data;
       const stored = result.broltExercise.question;
       expect(stored).toHaveLength(count);
       expect(result.broltExercise.sysBook.info).toBeTruthy();
@@ -104,7 +72,7 @@ describe('finished recorded practices', () => {
   );
 
   it('the score of the click-read result keeps its text "84.5"', async () => {
-    const result = (await call(student, 'exercise/resultExercise/8761', {}, await login(), 'GET')).data;
+    const result = (await call(standin.student, 'exercise/resultExercise/8761', {}, await login(), 'GET')).data;
     expect(result.broltExercise.question.map((q: any) => q.suggestedScore)).toEqual(['90', '84.5', '88', '92', '79']);
     expect(result.broltExercise.question.map((q: any) => q.pronCompletion)).toEqual([1, 0.8, 1, 1, 0.5]);
   });
