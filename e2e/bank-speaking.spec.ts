@@ -1,22 +1,11 @@
 import { fileURLToPath } from 'node:url';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { expect, test } from './harness/devServer';
+import { fakeMicrophone } from './support/microphone';
 
 // Chromium's fake microphone says "Good morning, Miss White." and then stays silent, so the recording ends.
 const MIC = fileURLToPath(new URL('./fixtures/mic-good-morning.wav', import.meta.url));
 
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${MIC}`,
-    ],
-  },
-});
+test.use(fakeMicrophone(MIC));
 
 test.describe('speaking questions with a microphone', () => {
   test.setTimeout(60_000);

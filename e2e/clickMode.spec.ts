@@ -1,23 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { expect, test, toastText } from './fixtures';
 import { drag, goInApp, openLesson, playedSources, query, routeArg, signIn, top } from './lessons.helpers';
+import { fakeMicrophone } from './support/microphone';
 
 const MIC = fileURLToPath(new URL('./fixtures/mic.wav', import.meta.url));
 
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${MIC}`,
-    ],
-  },
-});
+test.use(fakeMicrophone(MIC));
 
 const region = (page: Page, text: string) => top(page).getByRole('button', { name: text, exact: true });
 const translation = (page: Page) => top(page).locator('[data-part="translation-bar"]');

@@ -2,7 +2,7 @@
 // microphone speaking a WAV of e2e/fixtures (it loops; each file ends in silence long enough for the
 // evaluation engine's voice-activity end).
 import { fileURLToPath } from 'node:url';
-import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
+import { fakeMicrophone } from '../support/microphone';
 import { expect, test as withDevServer } from './devServer';
 
 export const test = withDevServer.extend<{ harness: string }>({
@@ -14,19 +14,7 @@ export const test = withDevServer.extend<{ harness: string }>({
 
 /** Browser options for a fake microphone that speaks `file` of e2e/fixtures. */
 export function microphoneSpeaking(file: string) {
-  const wav = fileURLToPath(new URL(`../fixtures/${file}`, import.meta.url));
-  return {
-    permissions: ['microphone'],
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        ...CHROMIUM_ARGS,
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-audio-capture=${wav}`,
-      ],
-    },
-  };
+  return fakeMicrophone(fileURLToPath(new URL(`../fixtures/${file}`, import.meta.url)));
 }
 
 /** The colours the evaluator draws words in, by match tag. */
