@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FluroConvertUtils } from '../src/routes/FluroConvertUtils';
 import { homeworkAnswer, lessonIdOf } from '../server/seed/catalogue';
-import { expect, requestsTo, test, toastText, withPrefs, type StandIn } from './fixtures';
+import { expect, passwordLogin, requestsTo, test, toastText, withPrefs, type StandIn } from './fixtures';
 
 // The "学习" tab and book browsing, driven as a student at phone size against the seeded catalogue.
 
@@ -12,10 +12,7 @@ const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.i
 async function logIn(page: Page, phone: string): Promise<void> {
   await page.getByRole('radio', { name: '我是学生' }).click();
   await page.getByRole('button', { name: '下一步' }).click();
-  await shown(page).getByText('密码登录', { exact: true }).click();
-  await shown(page).getByPlaceholder('请输入账号').fill(phone);
-  await shown(page).getByPlaceholder('请输入密码').fill('123456');
-  await shown(page).getByRole('button', { name: '确认' }).click();
+  await passwordLogin(page, phone, '123456');
   await expect(page).toHaveURL(/\/Student$/);
 }
 
