@@ -1,7 +1,16 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { drag, goInApp, openLesson, playedSources, query, routeArg, signIn, top } from './lessons.helpers';
+import {
+  drag,
+  goInApp,
+  openLessonFromHome,
+  playedSources,
+  query,
+  routeArg,
+  signInWithPassword,
+  top,
+} from './support/lessons';
 import { fakeMicrophone } from './support/microphone';
 
 const MIC = fileURLToPath(new URL('./fixtures/mic.wav', import.meta.url));
@@ -15,8 +24,8 @@ const caption = (page: Page) => page.locator('[data-part="caption"]');
 const tool = (page: Page, title: string) => top(page).getByRole('button', { name: title, exact: true });
 
 async function openReader(page: Page, phone?: string): Promise<void> {
-  await signIn(page, phone);
-  await openLesson(page, BOOK, LESSON, /\/Student\/Learning\/BooksMode\/Preview/);
+  await signInWithPassword(page, phone);
+  await openLessonFromHome(page, BOOK, LESSON, /\/Student\/Learning\/BooksMode\/Preview/);
   await expect(caption(page)).toHaveText('早上好，妈妈。');
   await expect(page.locator('[data-part="reader-swiper"].swiper-initialized .swiper-slide-active img')).toBeVisible();
 }

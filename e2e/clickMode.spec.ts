@@ -1,7 +1,16 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, test, toastText } from './fixtures';
-import { drag, goInApp, openLesson, playedSources, query, routeArg, signIn, top } from './lessons.helpers';
+import {
+  drag,
+  goInApp,
+  openLessonFromHome,
+  playedSources,
+  query,
+  routeArg,
+  signInWithPassword,
+  top,
+} from './support/lessons';
 import { fakeMicrophone } from './support/microphone';
 
 const MIC = fileURLToPath(new URL('./fixtures/mic.wav', import.meta.url));
@@ -14,8 +23,13 @@ const tool = (page: Page, title: string) => top(page).getByRole('button', { name
 const dialog = (page: Page) => page.getByRole('dialog', { name: '跟读练习' });
 
 async function openUnit(page: Page): Promise<void> {
-  await signIn(page);
-  await openLesson(page, 'Happy English 1 快乐英语一', 'Unit 1 Hello', /\/Student\/Learning\/ClickMode\/Preview/);
+  await signInWithPassword(page);
+  await openLessonFromHome(
+    page,
+    'Happy English 1 快乐英语一',
+    'Unit 1 Hello',
+    /\/Student\/Learning\/ClickMode\/Preview/,
+  );
   await expect(region(page, "Hello, I'm Amy.")).toHaveAttribute('aria-pressed', 'true');
 }
 
@@ -70,7 +84,7 @@ test.describe('click-read lesson page', () => {
       standIn,
     }) => {
       void standIn;
-      await signIn(page);
+      await signInWithPassword(page);
       await page.getByText('学习', { exact: true }).first().click();
       await top(page)
         .getByText('Happy English 1 快乐英语一', { exact: true })

@@ -1,5 +1,5 @@
 import { expect, test, toastText } from './fixtures';
-import { openLesson, signIn, top } from './lessons.helpers';
+import { openLessonFromHome, signInWithPassword, top } from './support/lessons';
 
 // No microphone permission and no fake device: the browser refuses the recording.
 test('follow-reading with a refused microphone says so, leaves the recording state and keeps the count', async ({
@@ -7,8 +7,8 @@ test('follow-reading with a refused microphone says so, leaves the recording sta
   standIn,
 }) => {
   void standIn;
-  await signIn(page);
-  await openLesson(page, "Tom's Day 汤姆的一天", 'Lesson 1 Good Morning', /BooksMode\/Preview/);
+  await signInWithPassword(page);
+  await openLessonFromHome(page, "Tom's Day 汤姆的一天", 'Lesson 1 Good Morning', /BooksMode\/Preview/);
   await top(page).getByRole('button', { name: '跟读', exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '已完成0/3' })).toBeVisible();
   await top(page).locator('[data-part="record-control"] [role="button"]').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, toastText } from './fixtures';
-import { drag, playedSources, query, settled, top } from './lessons.helpers';
+import { drag, playedSources, query, settled, top } from './support/lessons';
 
 /** The stored answer card of a published work, as its score page's "查看练习" opens it. */
 async function openCard(page: Page, showId: number): Promise<void> {

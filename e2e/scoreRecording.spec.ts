@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, toastText } from './fixtures';
-import { openLesson, signIn, top } from './lessons.helpers';
+import { openLessonFromHome, signInWithPassword, top } from './support/lessons';
 import { fakeMicrophone } from './support/microphone';
 
 // A click-read lesson recorded through the fake microphone, its answer card, one publish and its score page.
@@ -33,9 +33,14 @@ test('a recorded click-read lesson: its card, one publish, the score page with t
   standIn,
 }) => {
   test.setTimeout(240_000);
-  await signIn(page);
+  await signInWithPassword(page);
   // "Unit 1 Hello": 王小红 has a work on it.
-  await openLesson(page, 'Happy English 1 快乐英语一', 'Unit 1 Hello', /\/Student\/Learning\/ClickMode\/Preview/);
+  await openLessonFromHome(
+    page,
+    'Happy English 1 快乐英语一',
+    'Unit 1 Hello',
+    /\/Student\/Learning\/ClickMode\/Preview/,
+  );
   await recordEverySentence(page, 5);
 
   await top(page).getByRole('button', { name: '预览' }).click();

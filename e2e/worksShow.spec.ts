@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, toastText } from './fixtures';
-import { goInApp, playedSources, query, settled, top } from './lessons.helpers';
+import { goInApp, playedSources, query, settled, top } from './support/lessons';
 
 // The class's works show "口语秀" as 李小明 uses it at phone size: the feed, likes, sharing, a work's
 // details with its inline replay, and the author's other works.
