@@ -40,7 +40,7 @@ async function routeToWorker(page: Page, standIn: StandIn): Promise<void> {
   });
 }
 
-type SignIn = (role: 'student' | 'teacher', phone?: string) => Promise<SignedIn>;
+export type SignIn = (role: 'student' | 'teacher', phone?: string) => Promise<SignedIn>;
 
 export const test = base.extend<{ standIn: StandIn; signIn: SignIn }, { workerStandIn: StandIn }>({
   workerStandIn: [

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FluroConvertUtils } from '../src/routes/FluroConvertUtils';
 import { homeworkAnswer, lessonIdOf } from '../server/seed/catalogue';
-import { expect, passwordLogin, requestsTo, test, toastText, withPrefs, type StandIn } from './fixtures';
+import { expect, passwordLogin, requestsTo, test, toastText, withPrefs, type SignIn, type StandIn } from './fixtures';
 
 // The "学习" tab and book browsing, driven as a student at phone size against the seeded catalogue.
 
@@ -15,8 +15,6 @@ async function logIn(page: Page, phone: string): Promise<void> {
   await passwordLogin(page, phone, '123456');
   await expect(page).toHaveURL(/\/Student$/);
 }
-
-type SignIn = Parameters<Parameters<typeof test>[2]>[0]['signIn'];
 
 /**
  * Signed in as a seeded student, on the "学习" tab. The visitor (13800000003, no class) logs in through the

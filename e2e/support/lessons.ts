@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, passwordLogin, type StandIn, type test } from '../fixtures';
+import { expect, passwordLogin, type SignIn, type StandIn } from '../fixtures';
 
 // Steps the lesson tests share: sign in, open a book's lesson, read the request log, navigate in the app,
 // play and drag.
@@ -112,8 +112,6 @@ export async function drag(page: Page, from: [number, number], to: [number, numb
 }
 
 export const GREEN = 'rgb(0, 210, 169)';
-
-type SignIn = Parameters<Parameters<typeof test>[2]>[0]['signIn'];
 
 const VISITOR = '13800000003';
 
