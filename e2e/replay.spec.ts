@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, requestsTo, test, toastText } from './fixtures';
+import { expect, requestsTo, test, toastText, type SignIn } from './fixtures';
 import { drag, playedSources, query, settled, top } from './support/lessons';
 
 /** The stored answer card of a published work, as its score page's "查看练习" opens it. */
@@ -29,6 +29,15 @@ const dialog = (page: Page) => page.getByRole('dialog', { name: '查看评测' }
 const exercisePaths = async (standIn: { requests(): Promise<{ path: string }[]> }) =>
   (await standIn.requests()).map((r) => r.path).filter((p) => p.startsWith('/app/exercise/'));
 
+/** Signed in as the student, a work's replay shown at its first sentence; gives the sources its players start. */
+async function replayWork(page: Page, signIn: SignIn, showId: number, first: string): Promise<string[]> {
+  await signIn('student');
+  const sources = playedSources(page);
+  await openWork(page, showId);
+  await expect(heading(page, first)).toBeVisible({ timeout: 15_000 });
+  return sources;
+}
+
 test.describe('replays of works and practice results', () => {
   test('a click-read work from its answer card: 1/6 playing, a swipe to 3/6, the dialog to 4/6, back to the card', async ({
     page,
@@ -36,10 +45,7 @@ test.describe('replays of works and practice results', () => {
     signIn,
   }) => {
     void standIn;
-    await signIn('student');
-    const sources = playedSources(page);
-    await openWork(page, 7011);
-    await expect(heading(page, '1/6')).toBeVisible({ timeout: 15_000 });
+    const sources = await replayWork(page, signIn, 7011, '1/6');
     await expect.poll(() => sources.at(-1)).toMatch(/_2201211\.mp3$/);
     await expect(top(page).getByRole('button', { name: 'This is my father.' })).toHaveAttribute('aria-pressed', 'true');
 
@@ -62,10 +68,7 @@ test.describe('replays of works and practice results', () => {
 
   test('a picture-book work plays its first sentence and steps on with "下一题"', async ({ page, standIn, signIn }) => {
     void standIn;
-    await signIn('student');
-    const sources = playedSources(page);
-    await openWork(page, 7012);
-    await expect(heading(page, '1/3')).toBeVisible({ timeout: 15_000 });
+    const sources = await replayWork(page, signIn, 7012, '1/3');
     await expect.poll(() => sources.at(-1)).toMatch(/_2101111\.mp3$/);
     await expect(top(page).locator('[data-part="translation"]').first()).toHaveText('早上好，妈妈。');
     await top(page).getByRole('button', { name: '下一题' }).click();
@@ -113,10 +116,7 @@ test.describe('replays of works and practice results', () => {
     signIn,
   }) => {
     void standIn;
-    await signIn('student');
-    const sources = playedSources(page);
-    await openWork(page, 7013);
-    await expect(heading(page, '1/3')).toBeVisible({ timeout: 15_000 });
+    const sources = await replayWork(page, signIn, 7013, '1/3');
     const video = top(page).locator('video');
     await expect
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
