@@ -1,8 +1,15 @@
-import { expect, test, toastText } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, toastText, type SignIn } from './fixtures';
 import { GREEN, openLesson, posted, signIn, top } from './support/lessons';
 
 // The listening page as a student uses it: a seeded track under the turning disc, its lines, the audio
 // bar, the lesson moves and the study minutes; a video lesson shows the view-only dubbing preview.
+
+/** Signed in, on a track of the "Morning Songs" book. */
+async function openSong(page: Page, signInAs: SignIn, track: string): Promise<void> {
+  await signIn(page, signInAs);
+  await openLesson(page, 'Morning Songs 晨间儿歌', track);
+}
 
 test.describe('listening page', () => {
   test.setTimeout(60_000);
@@ -13,8 +20,7 @@ test.describe('listening page', () => {
     signIn: signInAs,
   }) => {
     void standIn;
-    await signIn(page, signInAs);
-    await openLesson(page, 'Morning Songs 晨间儿歌', 'Track 1 Hello Song');
+    await openSong(page, signInAs, 'Track 1 Hello Song');
     await expect(page).toHaveURL(/\/Student\/Learning\/EarMode\/Preview$/);
     const bar = top(page).locator('.audio-player-bar');
     await expect(bar).toHaveAttribute('data-playing', 'true');
@@ -64,8 +70,7 @@ test.describe('listening page', () => {
     standIn,
     signIn: signInAs,
   }) => {
-    await signIn(page, signInAs);
-    await openLesson(page, 'Morning Songs 晨间儿歌', 'Track 1 Hello Song');
+    await openSong(page, signInAs, 'Track 1 Hello Song');
     await expect(top(page).locator('.audio-player-bar')).toHaveAttribute('data-playing', 'true');
 
     await top(page).getByRole('button', { name: '上一节' }).click();
@@ -104,8 +109,7 @@ test.describe('listening page', () => {
   }) => {
     await page.clock.install();
     await page.clock.resume();
-    await signIn(page, signInAs);
-    await openLesson(page, 'Morning Songs 晨间儿歌', 'Track 1 Hello Song');
+    await openSong(page, signInAs, 'Track 1 Hello Song');
     await expect(top(page).locator('.audio-player-bar')).toHaveAttribute('data-playing', 'true');
     await page.clock.fastForward('01:01');
     await top(page).getByRole('button', { name: '返回' }).first().click();
@@ -125,8 +129,7 @@ test.describe('listening page', () => {
     signIn: signInAs,
   }) => {
     void standIn;
-    await signIn(page, signInAs);
-    await openLesson(page, 'Morning Songs 晨间儿歌', 'Track 3 Counting Video');
+    await openSong(page, signInAs, 'Track 3 Counting Video');
     const preview = top(page).locator('[data-part="embedded-page"]');
     await expect(preview.locator('.video-widget video')).toBeAttached();
     await expect(preview.locator('.video-line')).toHaveCount(3);
