@@ -2,21 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileUtil, ImagesInfo, LocalFile } from '../utils/FileUtil';
 import { BookProvider } from './BookProvider';
 import { ClickProvider, Question, type ClickPage } from './ClickProvider';
-import { APP_PROVIDERS } from './index';
 import { PracticeProvider } from './PracticeProvider';
 import { Providers } from './Providers';
 import { VideoProvider } from './VideoProvider';
 import { clickLesson, localFiles, MEDIA, pictureLesson, result, videoLesson } from './__fixtures__/lessons';
+import { freshProviders } from '../testing/providers';
 
 let logs: string[];
 
 beforeEach(() => {
-  Providers.reset();
-  Providers.register(APP_PROVIDERS);
-  BookProvider.reset();
-  ClickProvider.reset();
-  VideoProvider.reset();
-  PracticeProvider.reset();
+  freshProviders(BookProvider, ClickProvider, VideoProvider, PracticeProvider);
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(' ')));
 });

@@ -5,23 +5,18 @@ import { FileUtil, ImagesInfo } from '../utils/FileUtil';
 import { BookListProvider } from './BookListProvider';
 import { BookProvider } from './BookProvider';
 import { ClickProvider } from './ClickProvider';
-import { APP_PROVIDERS } from './index';
 import { Providers } from './Providers';
 import { UserProvider } from './UserProvider';
 import { VideoProvider } from './VideoProvider';
 import { countScore } from './workUpload';
 import { clickLesson, localFiles, pictureLesson, result, videoLesson } from './__fixtures__/lessons';
+import { freshProviders } from '../testing/providers';
 
 const golden = (name: string) => readFileSync(new URL(`./__fixtures__/upload/${name}.json`, import.meta.url), 'utf8');
 const text = (body: unknown) => JSON.stringify(body, null, 2) + '\n';
 
 beforeEach(() => {
-  Providers.reset();
-  Providers.register(APP_PROVIDERS);
-  BookListProvider.reset();
-  BookProvider.reset();
-  ClickProvider.reset();
-  VideoProvider.reset();
+  freshProviders(BookListProvider, BookProvider, ClickProvider, VideoProvider);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(UserProvider, 'uid', 'get').mockReturnValue(5001);
 });

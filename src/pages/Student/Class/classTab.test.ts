@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Student } from '../../../api/Student';
 import type { JsonMap } from '../../../model/json';
 import { questionBank } from '../../../../server/seed/questionBank';
-import { APP_PROVIDERS } from '../../../providers/index';
 import { Providers } from '../../../providers/Providers';
 import { StudentProvider, studentProvider } from '../../../providers/StudentProvider';
 import { UserProvider } from '../../../providers/UserProvider';
@@ -21,6 +20,7 @@ import { ClssListState } from './ClssListState';
 import { NormalExerciseState } from './Practice/NormalExerciseState';
 import { PracticeListPageState, _stateTitle } from './Practice/PracticeListPageState';
 import { PracticeTopicDetailsPageState } from './Practice/PracticeTopicDetailsPageState';
+import { freshProviders } from '../../../testing/providers';
 
 let storage: MemoryStorageBackend;
 let pushes: [string, unknown, unknown[]][];
@@ -37,10 +37,7 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
-  Providers.reset();
-  Providers.register(APP_PROVIDERS);
-  StudentProvider.reset();
-  UserProvider.reset();
+  freshProviders(StudentProvider, UserProvider);
   storage = new MemoryStorageBackend();
   Storage.useBackend(storage);
   pushes = [];

@@ -6,7 +6,6 @@ import { FakeDownloader } from '../../../plugins/downloader/fake';
 import { BookListProvider } from '../../../providers/BookListProvider';
 import { BookProvider } from '../../../providers/BookProvider';
 import { ClickProvider } from '../../../providers/ClickProvider';
-import { APP_PROVIDERS } from '../../../providers/index';
 import { Providers } from '../../../providers/Providers';
 import { UserProvider } from '../../../providers/UserProvider';
 import { VideoProvider } from '../../../providers/VideoProvider';
@@ -21,6 +20,7 @@ import { GroupData } from './GroupData';
 import { wireLearning } from './routes';
 import { lazyStudyClock } from './studyClock';
 import { RecordStudyTime } from '../../../utils/StudAddTime';
+import { freshProviders } from '../../../testing/providers';
 
 let service: FakeDownloader;
 let toasts: string[];
@@ -58,13 +58,7 @@ const lessonWithId = (make: () => JsonMap, id: number) => {
 };
 
 beforeEach(() => {
-  Providers.reset();
-  Providers.register(APP_PROVIDERS);
-  BookListProvider.reset();
-  BookProvider.reset();
-  ClickProvider.reset();
-  VideoProvider.reset();
-  GroupData.reset();
+  freshProviders(BookListProvider, BookProvider, ClickProvider, VideoProvider, GroupData);
   BookListProvider.useLoader((ctx, mode, onReady, onFailed) => {
     const g = new GroupData(ctx, mode, onReady, onFailed);
     loaders.push(g);

@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Student } from '../../../api/Student';
 import { BookListProvider } from '../../../providers/BookListProvider';
 import { BookProvider } from '../../../providers/BookProvider';
-import { APP_PROVIDERS } from '../../../providers/index';
-import { Providers } from '../../../providers/Providers';
 import { UserProvider } from '../../../providers/UserProvider';
 import { pictureLesson } from '../../../providers/__fixtures__/lessons';
 import { Downloader } from '../../../plugins/downloader';
@@ -20,6 +18,7 @@ import { CategoryListPageState } from './Book/CategoryListPageState';
 import { CategoryPageState } from './Book/CategoryPageState';
 import { SearchPageState } from './Book/SearchPageState';
 import { LearningContainerState } from './LearningContainerState';
+import { freshProviders } from '../../../testing/providers';
 
 type Answers = Partial<
   Record<'classify' | 'learningBookList' | 'menuLeft' | 'menuRight' | 'searchBook' | 'bookInfo', unknown>
@@ -72,10 +71,7 @@ const shelves = {
 };
 
 beforeEach(() => {
-  Providers.reset();
-  Providers.register(APP_PROVIDERS);
-  BookListProvider.reset();
-  BookProvider.reset();
+  freshProviders(BookListProvider, BookProvider);
   Screen.init({ width: 375, height: 667 });
   answers = { classify: categories, learningBookList: shelves };
   statuses = {};

@@ -3,7 +3,6 @@ import { render } from 'vitest-browser-react';
 import { BookListProvider } from '../../../providers/BookListProvider';
 import { BookProvider } from '../../../providers/BookProvider';
 import { ClickProvider } from '../../../providers/ClickProvider';
-import { APP_PROVIDERS } from '../../../providers/index';
 import { Providers } from '../../../providers/Providers';
 import { clickLesson, localFiles, pictureLesson } from '../../../providers/__fixtures__/lessons';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
@@ -13,13 +12,10 @@ import { Frame } from '../../../widget/__tests__/harness';
 import BooksModePreviewPage from './BooksMode/BooksModePreviewPage';
 import BooksModeRecordPage from './BooksMode/BooksModeRecordPage';
 import { BookWidget } from './ClickMode/BookWidget';
+import { freshProviders } from '../../../testing/providers';
 
 beforeEach(() => {
-  Providers.reset();
-  Providers.register(APP_PROVIDERS);
-  BookProvider.reset();
-  ClickProvider.reset();
-  BookListProvider.reset();
+  freshProviders(BookProvider, ClickProvider, BookListProvider);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -12,7 +12,6 @@ import { ClickProvider } from '../../../../providers/ClickProvider';
 import { ExercisesProvider } from '../../../../providers/ExercisesProvider';
 import { useAudioFetcher } from '../../../../providers/exerciseAudioSeam';
 import { useStudyClock } from '../../../../providers/learningSeams';
-import { APP_PROVIDERS } from '../../../../providers/index';
 import { PracticeProvider } from '../../../../providers/PracticeProvider';
 import { Providers } from '../../../../providers/Providers';
 import { StudentProvider } from '../../../../providers/StudentProvider';
@@ -27,6 +26,7 @@ import { Permission } from '../../../../utils/PermissionUtil';
 import { RecordStudyTime } from '../../../../utils/StudAddTime';
 import { GroupPracticeData } from './GroupPracticeData';
 import { fetchQuestionAudio } from './questionAudio';
+import { freshProviders } from '../../../../testing/providers';
 
 const golden = (name: string) => readFileSync(new URL(`./__fixtures__/${name}.json`, import.meta.url), 'utf8');
 const text = (body: unknown) => JSON.stringify(body, null, 2) + '\n';
@@ -82,13 +82,7 @@ function contentOf(type: number): { answer: JsonMap; lessons: JsonMap[] } {
 }
 
 beforeEach(() => {
-  Providers.reset();
-  Providers.register(APP_PROVIDERS);
-  BookProvider.reset();
-  ClickProvider.reset();
-  VideoProvider.reset();
-  PracticeProvider.reset();
-  GroupPracticeData.reset();
+  freshProviders(BookProvider, ClickProvider, VideoProvider, PracticeProvider, GroupPracticeData);
   useStudyClock({ start: () => RecordStudyTime.start(), end: () => RecordStudyTime.end() });
   useAudioFetcher(fetchQuestionAudio);
   FileUtil.useBackend(new MemoryFsBackend());

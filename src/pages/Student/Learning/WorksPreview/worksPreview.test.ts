@@ -5,7 +5,6 @@ import { BookInfoModel } from '../../../../model/Student/BookInfoModel';
 import type { JsonMap } from '../../../../model/json';
 import { BookProvider } from '../../../../providers/BookProvider';
 import { ClickProvider } from '../../../../providers/ClickProvider';
-import { APP_PROVIDERS } from '../../../../providers/index';
 import { Providers } from '../../../../providers/Providers';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { result } from '../../../../providers/__fixtures__/lessons';
@@ -18,6 +17,7 @@ import { usePracticeLink, type PracticeLink } from './practiceLink';
 import { practiceLinkOf } from './routes';
 import { NO_TEACHER_LOGO, ScorePageState } from './ScorePageState';
 import { SelectTeacherState } from './SelectTeacherState';
+import { freshProviders } from '../../../../testing/providers';
 
 type Answer = JsonMap | null | 'never';
 
@@ -47,11 +47,7 @@ const ok = (data: unknown, msg = 'ok') => ({ code: 200, msg, data });
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Providers.reset();
-  Providers.register(APP_PROVIDERS);
-  ClickProvider.reset();
-  BookProvider.reset();
-  GroupData.reset();
+  freshProviders(ClickProvider, BookProvider, GroupData);
   toasts = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(Alert, 'toast').mockImplementation((t: string, o) => {

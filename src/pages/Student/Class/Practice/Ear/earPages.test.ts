@@ -4,7 +4,6 @@ import type { JsonMap } from '../../../../../model/json';
 import { BookListProvider } from '../../../../../providers/BookListProvider';
 import { BookProvider } from '../../../../../providers/BookProvider';
 import { ClickProvider } from '../../../../../providers/ClickProvider';
-import { APP_PROVIDERS } from '../../../../../providers/index';
 import { Providers } from '../../../../../providers/Providers';
 import { StudentProvider } from '../../../../../providers/StudentProvider';
 import { UserProvider } from '../../../../../providers/UserProvider';
@@ -19,19 +18,14 @@ import { GroupPracticeData } from '../GroupPracticeData';
 import { _BooksModeRecordPageState } from './BooksModeRecordEarPageState';
 import { _CilckModePreviewPageState } from './CilckModePreviewEarPageState';
 import { _VideoModePreviewPageState, type LineScroller } from './VideoModePreviewEarPageState';
+import { freshProviders } from '../../../../../testing/providers';
 
 let added: JsonMap[];
 let pushes: [string, unknown][];
 let refresh: (() => void) | null;
 
 beforeEach(() => {
-  Providers.reset();
-  Providers.register(APP_PROVIDERS);
-  BookProvider.reset();
-  ClickProvider.reset();
-  VideoProvider.reset();
-  BookListProvider.reset();
-  GroupPracticeData.reset();
+  freshProviders(BookProvider, ClickProvider, VideoProvider, BookListProvider, GroupPracticeData);
   useStudyClock({ start: () => RecordStudyTime.start(), end: () => RecordStudyTime.end() });
   added = [];
   pushes = [];
