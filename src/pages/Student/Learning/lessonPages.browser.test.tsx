@@ -8,6 +8,7 @@ import { clickLesson, localFiles, pictureLesson } from '../../../providers/__fix
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { bus } from '../../../utils/EventBus';
 import { FileUtil, ImagesInfo } from '../../../utils/FileUtil';
+import { expectRegionsOnPicture, type Fractions } from '../../../testing/pictureRegions';
 import { Frame } from '../../../widget/__tests__/harness';
 import BooksModePreviewPage from './BooksMode/BooksModePreviewPage';
 import BooksModeRecordPage from './BooksMode/BooksModeRecordPage';
@@ -42,24 +43,16 @@ describe('click-read page view', () => {
       </Frame>,
     );
     await expect.poll(() => document.querySelectorAll('[data-part="region"]').length).toBe(5);
-    const area = rect(document.querySelector('[data-part="page-area"]')!);
+    const area = document.querySelector('[data-part="page-area"]')!;
     for (const pageEl of document.querySelectorAll('[data-part="click-page"]')) {
-      const image = rect(pageEl.querySelector('[data-part="page-image"]')!);
-      const slide = rect(pageEl);
-      // Contain fit, top-aligned and centred across; an image smaller than the area is enlarged.
-      expect(Math.abs(image.width / image.height - w / h)).toBeLessThan(0.01);
-      expect(Math.min(area.width - image.width, area.height - image.height)).toBeLessThan(1);
-      expect(image.top - slide.top).toBeCloseTo(0, 0);
-      expect(image.left - slide.left).toBeCloseTo((slide.width - image.width) / 2, 0);
       const p = Number(pageEl.getAttribute('data-page'));
-      const sentences = click.topicsList![p].pos;
-      pageEl.querySelectorAll('[data-part="region"]').forEach((r, k) => {
-        const f = sentences[k].clickReadInfo as { top: number; bottom: number; left: number; right: number };
-        const box = rect(r);
-        expect(Math.abs(box.left - image.left - f.left * image.width)).toBeLessThanOrEqual(1);
-        expect(Math.abs(box.top - image.top - f.top * image.height)).toBeLessThanOrEqual(1);
-        expect(Math.abs(box.right - image.left - f.right * image.width)).toBeLessThanOrEqual(1);
-        expect(Math.abs(box.bottom - image.top - f.bottom * image.height)).toBeLessThanOrEqual(1);
+      expectRegionsOnPicture({
+        size: [w, h],
+        area,
+        slide: pageEl,
+        image: pageEl.querySelector('[data-part="page-image"]')!,
+        regions: [...pageEl.querySelectorAll('[data-part="region"]')],
+        fractions: click.topicsList![p].pos.map((s) => s.clickReadInfo as Fractions),
       });
     }
     const selected = document.querySelector('[data-part="region"][aria-pressed="true"]') as HTMLElement;

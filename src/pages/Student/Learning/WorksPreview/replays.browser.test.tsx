@@ -5,6 +5,7 @@ import { BookProvider } from '../../../../providers/BookProvider';
 import { Providers } from '../../../../providers/Providers';
 import { FileUtil, ImagesInfo, LocalFile } from '../../../../utils/FileUtil';
 import { groupTopics } from '../../../../utils/LoadWorksData';
+import { expectRegionsOnPicture, type Fractions } from '../../../../testing/pictureRegions';
 import { Frame } from '../../../../widget/__tests__/harness';
 import { BookPracticePage } from './Widget/BookPracticePage';
 import { UserWorksBookPage } from './Widget/UserWorksBookPage';
@@ -16,8 +17,6 @@ import { ScrollController } from '../../../../widget/ScrollController';
 import { VideoWidgetController } from '../../../../widget/video/VideoWidgetController';
 import { fakePlayers } from '../../../../widget/video/__fixtures__/FakeVideo';
 import { played, replayWorld, services } from './__fixtures__/players';
-
-const rect = (el: Element) => el.getBoundingClientRect();
 
 beforeEach(() => {
   replayWorld();
@@ -62,21 +61,13 @@ describe('click-read replay', () => {
         </Frame>,
       );
       await expect.poll(() => document.querySelectorAll('[data-part="region"]').length).toBe(2);
-      const area = rect(document.querySelector('[data-part="page-area"]')!);
-      const image = rect(document.querySelector('[data-part="page-image"]')!);
-      // Contained, top-aligned, centred, enlarged when small.
-      expect(Math.abs(image.width / image.height - w / h)).toBeLessThan(0.01);
-      expect(Math.min(area.width - image.width, area.height - image.height)).toBeLessThan(1);
-      expect(image.top - area.top).toBeCloseTo(0, 0);
-      expect(image.left - area.left).toBeCloseTo((area.width - image.width) / 2, 0);
       const regions = [...document.querySelectorAll('[data-part="region"]')];
-      regions.forEach((r, k) => {
-        const f = work.questions[k].clickReadInfo as { top: number; bottom: number; left: number; right: number };
-        const box = rect(r);
-        expect(Math.abs(box.left - image.left - f.left * image.width)).toBeLessThanOrEqual(1);
-        expect(Math.abs(box.top - image.top - f.top * image.height)).toBeLessThanOrEqual(1);
-        expect(Math.abs(box.right - image.left - f.right * image.width)).toBeLessThanOrEqual(1);
-        expect(Math.abs(box.bottom - image.top - f.bottom * image.height)).toBeLessThanOrEqual(1);
+      expectRegionsOnPicture({
+        size: [w, h],
+        area: document.querySelector('[data-part="page-area"]')!,
+        image: document.querySelector('[data-part="page-image"]')!,
+        regions,
+        fractions: work.questions.map((q) => q.clickReadInfo as Fractions),
       });
       await expect.poll(() => played(services[0])).toEqual(['/CACHE/brolt/rec1.mp3']);
       (regions[1] as HTMLElement).click();

@@ -9,6 +9,7 @@ import { FileUtil, ImagesInfo, LocalFile } from '../../../../../utils/FileUtil';
 import { groupTopics } from '../../../../../utils/LoadWorksData';
 import { FakePlaybackService } from '../../../../../utils/__fixtures__/FakePlaybackService';
 import { fakePlayers } from '../../../../../widget/video/__fixtures__/FakeVideo';
+import { expectRegionsOnPicture, type Fractions } from '../../../../../testing/pictureRegions';
 import { Frame } from '../../../../../widget/__tests__/harness';
 import { SpokenWorksBookWidget } from './Book';
 import { SpokenWorksClickWidget } from './Click';
@@ -73,20 +74,13 @@ describe('inline click-read replay', () => {
         </Frame>,
       );
       await expect.poll(() => document.querySelectorAll('[data-part="region"]').length).toBe(2);
-      const area = rect(replay());
-      const image = rect(document.querySelector('[data-part="page-image"]')!);
-      expect(Math.abs(image.width / image.height - w / h)).toBeLessThan(0.01);
-      expect(Math.min(area.width - image.width, area.height - image.height)).toBeLessThan(1);
-      expect(image.top - area.top).toBeCloseTo(0, 0);
-      expect(image.left - area.left).toBeCloseTo((area.width - image.width) / 2, 0);
       const boxes = [...document.querySelectorAll('[data-part="region"]')];
-      boxes.forEach((b, k) => {
-        const f = work.questions[k].clickReadInfo as { top: number; bottom: number; left: number; right: number };
-        const box = rect(b);
-        expect(Math.abs(box.left - image.left - f.left * image.width)).toBeLessThanOrEqual(1);
-        expect(Math.abs(box.top - image.top - f.top * image.height)).toBeLessThanOrEqual(1);
-        expect(Math.abs(box.right - image.left - f.right * image.width)).toBeLessThanOrEqual(1);
-        expect(Math.abs(box.bottom - image.top - f.bottom * image.height)).toBeLessThanOrEqual(1);
+      expectRegionsOnPicture({
+        size: [w, h],
+        area: replay(),
+        image: document.querySelector('[data-part="page-image"]')!,
+        regions: boxes,
+        fractions: work.questions.map((q) => q.clickReadInfo as Fractions),
       });
       const tint = (b: Element) => getComputedStyle(b).backgroundColor;
       await expect.poll(() => played()).toEqual(['/CACHE/brolt/rec1.mp3']);
