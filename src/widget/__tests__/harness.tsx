@@ -20,11 +20,10 @@ export function Frame(props: { children: ReactNode }) {
 
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
-/** Drags down from near the top of `el` by `distance` px, as a finger pulling a list would. */
-export async function pullDown(el: Element, distance = 170): Promise<void> {
+/** A finger drag over `el`, across its middle, from `y0` by `dy` px in steps, one per frame. */
+async function fingerDrag(el: Element, y0: number, dy: number): Promise<void> {
   const r = el.getBoundingClientRect();
   const x = r.left + r.width / 2;
-  const y0 = r.top + 30;
   const at = (y: number): MouseEventInit => ({
     bubbles: true,
     cancelable: true,
@@ -38,37 +37,20 @@ export async function pullDown(el: Element, distance = 170): Promise<void> {
   el.dispatchEvent(new MouseEvent('mousedown', at(y0)));
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
-    document.dispatchEvent(new MouseEvent('mousemove', at(y0 + (distance * i) / steps)));
+    document.dispatchEvent(new MouseEvent('mousemove', at(y0 + (dy * i) / steps)));
     await frame();
   }
-  document.dispatchEvent(new MouseEvent('mouseup', { ...at(y0 + distance), buttons: 0 }));
+  document.dispatchEvent(new MouseEvent('mouseup', { ...at(y0 + dy), buttons: 0 }));
   await frame();
 }
 
+/** Drags down from near the top of `el` by `distance` px, as a finger pulling a list would. */
+export const pullDown = (el: Element, distance = 170): Promise<void> =>
+  fingerDrag(el, el.getBoundingClientRect().top + 30, distance);
+
 /** Drags up from near the bottom of `el` by `distance` px, as a finger pulling a list up would. */
-export async function pullUp(el: Element, distance = 170): Promise<void> {
-  const r = el.getBoundingClientRect();
-  const x = r.left + r.width / 2;
-  const y0 = r.bottom - 30;
-  const at = (y: number): MouseEventInit => ({
-    bubbles: true,
-    cancelable: true,
-    clientX: x,
-    clientY: y,
-    screenX: x,
-    screenY: y,
-    button: 0,
-    buttons: 1,
-  });
-  el.dispatchEvent(new MouseEvent('mousedown', at(y0)));
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    document.dispatchEvent(new MouseEvent('mousemove', at(y0 - (distance * i) / steps)));
-    await frame();
-  }
-  document.dispatchEvent(new MouseEvent('mouseup', { ...at(y0 - distance), buttons: 0 }));
-  await frame();
-}
+export const pullUp = (el: Element, distance = 170): Promise<void> =>
+  fingerDrag(el, el.getBoundingClientRect().bottom - 30, -distance);
 
 /** Scrolls an ion-content to its end, as a finger flicking up would. */
 export async function scrollToEnd(content: Element): Promise<void> {
