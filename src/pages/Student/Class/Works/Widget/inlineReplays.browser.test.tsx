@@ -1,37 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { JsonMap } from '../../../../../model/json';
-import { APP_PROVIDERS } from '../../../../../providers/index';
-import { Providers } from '../../../../../providers/Providers';
-import { Player } from '../../../../../utils/Audioplayer';
 import { bus } from '../../../../../utils/EventBus';
 import { FileUtil, ImagesInfo, LocalFile } from '../../../../../utils/FileUtil';
 import { groupTopics } from '../../../../../utils/LoadWorksData';
-import { FakePlaybackService } from '../../../../../utils/__fixtures__/FakePlaybackService';
 import { fakePlayers } from '../../../../../widget/video/__fixtures__/FakeVideo';
 import { expectRegionsOnPicture, type Fractions } from '../../../../../testing/pictureRegions';
 import { Frame } from '../../../../../widget/__tests__/harness';
+import { played as playedBy, replayWorld, services } from '../../../Learning/WorksPreview/__fixtures__/players';
 import { SpokenWorksBookWidget } from './Book';
 import { SpokenWorksClickWidget } from './Click';
 import { SpokenWorksVideoWidget } from './Video';
 import { WORKS_STOP_AUDIO } from './SentenceReplayState';
 
-let services: FakePlaybackService[] = [];
-const played = () => (services[0]?.calls ?? []).filter((c) => c.method === 'play').map((c) => c.args[0]);
+const played = () => playedBy(services[0]);
 const rect = (el: Element) => el.getBoundingClientRect();
 const replay = () => document.querySelector('[data-part="inline-replay"]') as HTMLElement;
 const playMark = () => document.querySelector('[data-part="play-mark"]');
 
-beforeEach(() => {
-  Providers.register(APP_PROVIDERS);
-  services = [];
-  Player.serviceFactory = () => {
-    const s = new FakePlaybackService();
-    services.push(s);
-    return s;
-  };
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+beforeEach(() => replayWorld());
 
 afterEach(() => vi.restoreAllMocks());
 
