@@ -1,55 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { callStandin, useSeededStandin } from '../testing/seededStandin';
 
-import { startTestStandin, type TestStandin } from '../testing/standin';
-
-let standin: TestStandin;
-let STUDENT: number;
-let TEACHER: number;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  [STUDENT, TEACHER] = standin.ports;
-});
-
-afterAll(() => standin?.close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await fetch(`http://127.0.0.1:${STUDENT}/__test/reset`, { method: 'POST' });
-});
+const standin = useSeededStandin();
 
 type Envelope = { code: number; msg: string; data: any; [k: string]: any };
 
-async function call(
-  port: number,
+const call = (
+  root: string,
   method: 'GET' | 'POST',
   path: string,
   params: Record<string, unknown> = {},
   opts: { token?: string; json?: boolean } = {},
-): Promise<Envelope> {
-  const headers: Record<string, string> = {};
-  if (opts.token) headers.AccessToken = opts.token;
-  let url = `http://127.0.0.1:${port}/app/${path}`;
-  let body: string | undefined;
-  if (method === 'GET') {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
-    if (q) url += '?' + q;
-  } else if (opts.json) {
-    headers['content-type'] = 'application/json';
-    body = JSON.stringify(params);
-  } else {
-    headers['content-type'] = 'application/x-www-form-urlencoded';
-    body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
-  }
-  return (await fetch(url, { method, headers, body })).json() as Promise<Envelope>;
-}
+): Promise<Envelope> =>
+  callStandin(root, path, params, opts.token, method === 'GET' ? 'GET' : opts.json ? 'json' : 'form');
 
 const studentLogin = (phone: string, password = '123456') =>
-  call(STUDENT, 'POST', 'student/login', { stTelephone: phone, stPassword: password, registrationId: 'r' });
+  call(standin.student, 'POST', 'student/login', { stTelephone: phone, stPassword: password, registrationId: 'r' });
 
 async function smsCode(phone: string): Promise<string> {
-  await call(STUDENT, 'POST', 'student/sendCode', { stTelephone: phone });
-  return (await call(STUDENT, 'GET', '__probe/sms', { phone })).data;
+  await call(standin.student, 'POST', 'student/sendCode', { stTelephone: phone });
+  return (await call(standin.student, 'GET', '__probe/sms', { phone })).data;
 }
 
 describe('student login', () => {
@@ -74,54 +44,57 @@ describe('student login', () => {
     [{ stTelephone: '13700000000', stPassword: '123456' }, 500, '无账号信息'],
     [{ stTelephone: '13800000001' }, 400, '参数缺失'],
   ])('%j: code %i "%s"', async (form, code, msg) => {
-    const res = await call(STUDENT, 'POST', 'student/login', form);
+    const res = await call(standin.student, 'POST', 'student/login', form);
     expect([res.code, res.msg]).toEqual([code, msg]);
   });
 });
 
 describe('sessions', () => {
   it('a session endpoint needs the token of a login, and a logout ends it', async () => {
-    expect((await call(STUDENT, 'POST', 'student/my', { stId: 5001 })).code).toBe(401);
+    expect((await call(standin.student, 'POST', 'student/my', { stId: 5001 })).code).toBe(401);
     const token = (await studentLogin('13800000001')).data.AccessToken;
-    const my = await call(STUDENT, 'POST', 'student/my', { stId: 5001 }, { token });
+    const my = await call(standin.student, 'POST', 'student/my', { stId: 5001 }, { token });
     expect(my.code).toBe(200);
     expect(my.data.student.stName).toBe('李小明');
     expect(my.data.clazz[0].clId).toBe(301);
-    await call(STUDENT, 'POST', 'student/logOut', { stId: 5001 }, { token });
-    expect((await call(STUDENT, 'POST', 'student/my', { stId: 5001 }, { token })).code).toBe(401);
+    await call(standin.student, 'POST', 'student/logOut', { stId: 5001 }, { token });
+    expect((await call(standin.student, 'POST', 'student/my', { stId: 5001 }, { token })).code).toBe(401);
   });
 
   it('a student may change only their own profile and password', async () => {
     const token = (await studentLogin('13800000004')).data.AccessToken;
-    const other = await call(STUDENT, 'POST', 'student/edit', { stId: 5001, stName: 'x' }, { token });
+    const other = await call(standin.student, 'POST', 'student/edit', { stId: 5001, stName: 'x' }, { token });
     expect(other.code).toBe(500);
     const edit = { stBirthday: '2017-01-01', stEnglishName: 'Ann', stId: 5004, stName: '新同学', stSex: '1' };
-    expect((await call(STUDENT, 'POST', 'student/edit', edit, { token })).code).toBe(200);
+    expect((await call(standin.student, 'POST', 'student/edit', edit, { token })).code).toBe(200);
     expect((await studentLogin('13800000004')).data.student).toMatchObject({ stName: '新同学', stSex: '1' });
 
     const change = { stId: 5004, stPassword: 'bad', newPassword: 'n', confirmPassword: 'n' };
-    expect((await call(STUDENT, 'POST', 'student/changePasswod', change, { token })).msg).toBe('原密码错误');
+    expect((await call(standin.student, 'POST', 'student/changePasswod', change, { token })).msg).toBe('原密码错误');
     expect(
-      (await call(STUDENT, 'POST', 'student/changePasswod', { ...change, stPassword: '123456' }, { token })).code,
+      (await call(standin.student, 'POST', 'student/changePasswod', { ...change, stPassword: '123456' }, { token }))
+        .code,
     ).toBe(200);
     expect((await studentLogin('13800000004', 'n')).code).toBe(200);
   });
 
   it('a student token does not open teacher-only endpoints', async () => {
     const token = (await studentLogin('13800000001')).data.AccessToken;
-    expect((await call(TEACHER, 'GET', 'teacher/me/', {}, { token })).msg).toBe('仅限教师账号');
+    expect((await call(standin.teacher, 'GET', 'teacher/me/', {}, { token })).msg).toBe('仅限教师账号');
   });
 });
 
 describe('SMS codes', () => {
   it('a code logs in once; a wrong or used code does not', async () => {
-    expect((await call(STUDENT, 'POST', 'student/sendCode', { stTelephone: '123' })).msg).toBe('手机号码格式不正确');
+    expect((await call(standin.student, 'POST', 'student/sendCode', { stTelephone: '123' })).msg).toBe(
+      '手机号码格式不正确',
+    );
     const code = await smsCode('13800000001');
     expect(code).toMatch(/^\d{6}$/);
     const form = { code, stTelephone: '13800000001', registrationId: 'r' };
-    expect((await call(STUDENT, 'POST', 'student/codeLogin', { ...form, code: 'x' })).msg).toBe('验证码错误');
-    expect((await call(STUDENT, 'POST', 'student/codeLogin', form)).code).toBe(200);
-    expect((await call(STUDENT, 'POST', 'student/codeLogin', form)).msg).toBe('验证码错误');
+    expect((await call(standin.student, 'POST', 'student/codeLogin', { ...form, code: 'x' })).msg).toBe('验证码错误');
+    expect((await call(standin.student, 'POST', 'student/codeLogin', form)).code).toBe(200);
+    expect((await call(standin.student, 'POST', 'student/codeLogin', form)).msg).toBe('验证码错误');
   });
 
   it('registration makes a student without a name, who can then log in', async () => {
@@ -133,13 +106,13 @@ describe('SMS codes', () => {
       password1: 'p2',
       registrationId: 'r',
     };
-    expect((await call(STUDENT, 'POST', 'student/register', form)).msg).toBe('两次输入的密码不一致');
-    expect((await call(STUDENT, 'POST', 'student/register', { ...form, password1: 'p1' })).code).toBe(200);
+    expect((await call(standin.student, 'POST', 'student/register', form)).msg).toBe('两次输入的密码不一致');
+    expect((await call(standin.student, 'POST', 'student/register', { ...form, password1: 'p1' })).code).toBe(200);
     const login = await studentLogin(phone, 'p1');
     expect(login.data.student.stName).toBeNull();
     expect(login.data.class).toEqual([]);
     const again = { ...form, code: await smsCode(phone), password1: 'p1' };
-    expect((await call(STUDENT, 'POST', 'student/register', again)).msg).toBe('该手机号已注册');
+    expect((await call(standin.student, 'POST', 'student/register', again)).msg).toBe('该手机号已注册');
   });
 
   it.each([
@@ -147,18 +120,18 @@ describe('SMS codes', () => {
     [
       'teacher',
       '13900000001',
-      () => call(TEACHER, 'POST', 'teacher/login/', { teTelephone: '13900000001', tePassword: 'new1' }),
+      () => call(standin.teacher, 'POST', 'teacher/login/', { teTelephone: '13900000001', tePassword: 'new1' }),
     ],
   ])('password reset on the %s root for %s', async (root, phone, login) => {
     const form = { code: await smsCode(phone), newPassword: 'new1', stTelephone: phone, confirmPassword: 'new1' };
-    const port = root === 'student' ? STUDENT : TEACHER;
-    expect((await call(port, 'POST', 'student/resetPassword', form)).code).toBe(200);
+    const at = root === 'student' ? standin.student : standin.teacher;
+    expect((await call(at, 'POST', 'student/resetPassword', form)).code).toBe(200);
     expect((await login()).code).toBe(200);
   });
 
   it('teacher SMS-code login', async () => {
     const code = await smsCode('13900000001');
-    const res = await call(TEACHER, 'POST', 'teacher/login/codeLogin', {
+    const res = await call(standin.teacher, 'POST', 'teacher/login/codeLogin', {
       code,
       stTelephone: '13900000001',
       registrationId: 'r',
@@ -170,7 +143,7 @@ describe('SMS codes', () => {
 
 describe('WeChat', () => {
   it('an unbound authorisation asks for a phone; binding it logs in, and the next authorisation logs in directly', async () => {
-    const first = await call(STUDENT, 'POST', 'student/wechat/auth', {
+    const first = await call(standin.student, 'POST', 'student/wechat/auth', {
       code: 'wx-new',
       registrationId: 'r',
       type: '1',
@@ -184,7 +157,7 @@ describe('WeChat', () => {
       uid,
       type: '1',
     };
-    expect((await call(STUDENT, 'POST', 'student/binding', unknown)).code).toBe(400);
+    expect((await call(standin.student, 'POST', 'student/binding', unknown)).code).toBe(400);
     const bind = {
       registrationId: 'r',
       code: await smsCode('13800000003'),
@@ -192,10 +165,10 @@ describe('WeChat', () => {
       uid,
       type: '1',
     };
-    const bound = await call(STUDENT, 'POST', 'student/binding', bind);
+    const bound = await call(standin.student, 'POST', 'student/binding', bind);
     expect(bound.code).toBe(200);
     expect(bound.data.student.stId).toBe(5003);
-    const again = await call(STUDENT, 'POST', 'student/wechat/auth', {
+    const again = await call(standin.student, 'POST', 'student/wechat/auth', {
       code: 'wx-new',
       registrationId: 'r',
       type: '1',
@@ -204,7 +177,7 @@ describe('WeChat', () => {
   });
 
   it('a seeded teacher authorisation logs in on the teacher root', async () => {
-    const res = await call(TEACHER, 'POST', 'teacher/wechat/auth', {
+    const res = await call(standin.teacher, 'POST', 'teacher/wechat/auth', {
       code: 'wx-teacher-4001',
       registrationId: 'r',
       type: '2',
@@ -216,28 +189,49 @@ describe('WeChat', () => {
 describe('classes', () => {
   it('a student without a class joins one with its invitation code', async () => {
     const token = (await studentLogin('13800000003')).data.AccessToken;
-    expect((await call(STUDENT, 'POST', 'class/join', { stId: 5003, clCode: 'nope' }, { token })).code).toBe(500);
-    const joined = await call(STUDENT, 'POST', 'class/join', { stId: 5003, clCode: 'a1b2c3' }, { token });
+    expect((await call(standin.student, 'POST', 'class/join', { stId: 5003, clCode: 'nope' }, { token })).code).toBe(
+      500,
+    );
+    const joined = await call(standin.student, 'POST', 'class/join', { stId: 5003, clCode: 'a1b2c3' }, { token });
     expect(joined.data.map((c: { clId: number }) => c.clId)).toEqual([301]);
     expect((await studentLogin('13800000003')).data.myClass.clId).toBe(301);
   });
 
   it('a teacher adds and removes students, and the class lists follow', async () => {
-    const login = await call(TEACHER, 'POST', 'teacher/login/', { teTelephone: '13900000001', tePassword: '123456' });
+    const login = await call(standin.teacher, 'POST', 'teacher/login/', {
+      teTelephone: '13900000001',
+      tePassword: '123456',
+    });
     const token = login.data.accessToken;
     const phones = async () =>
-      (await call(TEACHER, 'GET', 'teacher/class/302/student', {}, { token })).data.studentList.map(
+      (await call(standin.teacher, 'GET', 'teacher/class/302/student', {}, { token })).data.studentList.map(
         (s: { studentPhone: string }) => s.studentPhone,
       );
     expect(await phones()).toEqual([]);
     expect(
-      (await call(TEACHER, 'POST', 'teacher/class/302/student/add', { studentIphone: '13700000000' }, { token })).code,
+      (
+        await call(
+          standin.teacher,
+          'POST',
+          'teacher/class/302/student/add',
+          { studentIphone: '13700000000' },
+          { token },
+        )
+      ).code,
     ).toBe(500);
     expect(
-      (await call(TEACHER, 'POST', 'teacher/class/302/student/add', { studentIphone: '13800000003' }, { token })).data,
+      (
+        await call(
+          standin.teacher,
+          'POST',
+          'teacher/class/302/student/add',
+          { studentIphone: '13800000003' },
+          { token },
+        )
+      ).data,
     ).toBe('添加成功');
     expect(await phones()).toEqual(['13800000003']);
-    const list = await call(TEACHER, 'GET', 'teacher/class/', { schoolId: 100 }, { token });
+    const list = await call(standin.teacher, 'GET', 'teacher/class/', { schoolId: 100 }, { token });
     expect(
       list.data.classesList.map((c: { classId: number; studentList: unknown[] }) => [c.classId, c.studentList.length]),
     ).toEqual([
@@ -245,15 +239,23 @@ describe('classes', () => {
       [302, 1],
     ]);
     expect(
-      (await call(TEACHER, 'POST', 'teacher/class/302/student/del', { studentIphone: '13800000003' }, { token })).code,
+      (
+        await call(
+          standin.teacher,
+          'POST',
+          'teacher/class/302/student/del',
+          { studentIphone: '13800000003' },
+          { token },
+        )
+      ).code,
     ).toBe(200);
     expect(await phones()).toEqual([]);
-    expect((await call(TEACHER, 'GET', 'teacher/class/999/student', {}, { token })).msg).toBe('班级不存在');
+    expect((await call(standin.teacher, 'GET', 'teacher/class/999/student', {}, { token })).msg).toBe('班级不存在');
   });
 
   it("a published notice reaches the class's students", async () => {
     const teacher = (
-      await call(TEACHER, 'POST', 'teacher/login/', { teTelephone: '13900000001', tePassword: '123456' })
+      await call(standin.teacher, 'POST', 'teacher/login/', { teTelephone: '13900000001', tePassword: '123456' })
     ).data.accessToken;
     const notice = {
       teacherId: 4001,
@@ -262,13 +264,13 @@ describe('classes', () => {
       releaseTime: '2026-10-09 08:00:00',
       classIds: '302',
     };
-    expect((await call(TEACHER, 'POST', 'teacher/notice/release/', notice, { token: teacher, json: true })).code).toBe(
-      200,
-    );
+    expect(
+      (await call(standin.teacher, 'POST', 'teacher/notice/release/', notice, { token: teacher, json: true })).code,
+    ).toBe(200);
     const student = (await studentLogin('13800000001')).data.AccessToken;
-    const seen = await call(TEACHER, 'GET', 'teacher/notice/classes', { classId: 301 }, { token: student });
+    const seen = await call(standin.teacher, 'GET', 'teacher/notice/classes', { classId: 301 }, { token: student });
     expect(seen.data.map((n: { title: string }) => n.title)).toEqual(['国庆假期安排']);
-    const other = await call(TEACHER, 'GET', 'teacher/notice/classes', { classId: 302 }, { token: teacher });
+    const other = await call(standin.teacher, 'GET', 'teacher/notice/classes', { classId: 302 }, { token: teacher });
     expect(other.data.map((n: { title: string }) => n.title)).toEqual(['春游', '国庆假期安排']);
   });
 
@@ -281,14 +283,14 @@ describe('classes', () => {
     const token =
       role === 'student'
         ? (await studentLogin(phone)).data.AccessToken
-        : (await call(TEACHER, 'POST', 'teacher/login/', { teTelephone: phone, tePassword: '123456' })).data
+        : (await call(standin.teacher, 'POST', 'teacher/login/', { teTelephone: phone, tePassword: '123456' })).data
             .accessToken;
-    const answer = await call(TEACHER, 'GET', 'teacher/notice/classes', query, { token });
+    const answer = await call(standin.teacher, 'GET', 'teacher/notice/classes', query, { token });
     expect([answer.code, answer.msg, answer.data ?? null]).toEqual([500, '不是你所在的班级', null]);
   });
 
   it('a notice request without a class is missing its parameter', async () => {
     const token = (await studentLogin('13800000001')).data.AccessToken;
-    expect((await call(TEACHER, 'GET', 'teacher/notice/classes', {}, { token })).code).toBe(400);
+    expect((await call(standin.teacher, 'GET', 'teacher/notice/classes', {}, { token })).code).toBe(400);
   });
 });
