@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, passwordLogin, test, toastText } from './fixtures';
-import { playedSources, query, settled, top } from './lessons.helpers';
+import { playedSources, query, settled, top } from './support/lessons';
 
 /** 李小明's finished picture-book practice "Tom's Day 绘本跟读" (6762) and his submission 8763. */
 const PRACTICE = 6762;
