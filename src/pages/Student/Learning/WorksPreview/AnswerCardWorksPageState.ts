@@ -142,6 +142,7 @@ export class AnswerCardWorksPageState extends PageState {
     // A card opened on no results (the lesson state is empty after a reload) has nothing to send.
     if (!this.records.some((r) => r != null)) {
       console.log('nothing recorded to submit');
+      Alert.toast('内容暂时无法查看');
       return;
     }
     if (this.alreadySubmitted) {

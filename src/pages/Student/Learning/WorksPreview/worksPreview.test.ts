@@ -571,11 +571,11 @@ describe('answer card', () => {
     });
   });
 
-  it('a lesson card without results (the lesson state emptied by a reload) sends nothing', async () => {
+  it('a lesson card without results (the lesson state emptied by a reload) sends nothing and says so', async () => {
     const add = vi.spyOn(Student.prototype, 'spokenShowAdd');
     const state = card('1');
     await state._submit();
-    expect([state.sheet, add.mock.calls, toasts]).toEqual([[], [], []]);
+    expect([state.sheet, add.mock.calls, toasts]).toEqual([[], [], ['内容暂时无法查看']]);
   });
 
   it.each(['4', ''])('type %j is an empty card whose "提交" does nothing', async (type) => {
