@@ -289,6 +289,35 @@ describe('classes', () => {
     expect([answer.code, answer.msg, answer.data ?? null]).toEqual([500, '不是你所在的班级', null]);
   });
 
+  it.each([
+    [
+      'the teacher of 301 and 302, for 302',
+      'teacher',
+      '13900000001',
+      { teacherId: 4001, classId: 302 },
+      200,
+      ['国庆假期安排'],
+    ],
+    [
+      'the teacher of 301 and 302, for every class',
+      'teacher',
+      '13900000001',
+      { teacherId: 4001 },
+      200,
+      ['国庆假期安排'],
+    ],
+    ['a teacher of 301 alone, for 302', 'teacher', '13900000002', { teacherId: 4001, classId: 302 }, 500, null],
+    ['a student of 301', 'student', '13800000001', { teacherId: 4001, classId: 301 }, 500, null],
+  ])("the released notices' list: %s", async (_n, role, phone, query, code, titles) => {
+    const token =
+      role === 'student'
+        ? (await studentLogin(phone)).data.AccessToken
+        : (await call(standin.teacher, 'POST', 'teacher/login/', { teTelephone: phone, tePassword: '123456' })).data
+            .accessToken;
+    const answer = await call(standin.teacher, 'GET', 'teacher/notice/release/', query, { token });
+    expect([answer.code, answer.data?.map((n: { title: string }) => n.title) ?? null]).toEqual([code, titles]);
+  });
+
   it('a notice request without a class is missing its parameter', async () => {
     const token = (await studentLogin('13800000001')).data.AccessToken;
     expect((await call(standin.teacher, 'GET', 'teacher/notice/classes', {}, { token })).code).toBe(400);

@@ -610,6 +610,8 @@ const TEACHER_ROWS: Row[] = [
     path: 'teacher/notice/release/',
     keys: ['teacherId', 'classId'],
     root: 'teacher',
+    // Sent with the student's session to show the pinned root; the list is a teacher's only.
+    code: 500,
   },
   {
     name: 'noticeClasses',

@@ -1,5 +1,5 @@
 import { fail, ok } from '../../envelope';
-import { authed, num, okData, type Routes } from '../../http';
+import { authed, num, type Routes } from '../../http';
 import { missing } from '../../store/accounts';
 import { newRecordId } from '../../store/ids';
 import { noticeMap, notices } from '../../store/notices';
@@ -32,15 +32,24 @@ export const teacherNotices: Routes = (app) => {
 
   app.get(
     '/teacher/notice/release/',
-    okData((b) =>
-      notices()
-        .filter(
-          (n) =>
-            (b.teacherId === undefined || String(n.teacherId) === String(b.teacherId)) &&
-            (b.classId === undefined || n.classIds.map(String).includes(String(b.classId))),
-        )
-        .map(noticeMap),
-    ),
+    // A teacher reads the notices of the classes they teach, never another class's.
+    teacherOnly((c, b, t) => {
+      const given = b.classId !== undefined && b.classId !== '';
+      const asked = given ? num(b.classId) : null;
+      if (given && (asked === null || !t.classIds.includes(asked))) return c.json(NOT_YOUR_CLASS());
+      return c.json(
+        ok(
+          notices()
+            .filter(
+              (n) =>
+                n.classIds.some((id: number) => t.classIds.includes(id)) &&
+                (b.teacherId === undefined || String(n.teacherId) === String(b.teacherId)) &&
+                (asked === null || n.classIds.includes(asked)),
+            )
+            .map(noticeMap),
+        ),
+      );
+    }),
   );
 
   // A student reads their own classes' notices, a teacher those of the classes they teach.
