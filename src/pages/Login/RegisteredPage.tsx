@@ -1,7 +1,7 @@
 import { Screen } from '../../utils/Screen';
 import { CustomButton } from '../../widget/CustomButton';
-import { VTextField } from '../../widget/VTextField';
 import { LoginScaffold } from './LoginScaffold';
+import { NewPasswordFields } from './NewPasswordFields';
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { RegisteredPageState } from './RegisteredPageState';
 import { usePageState } from '../../providers/usePageState';
@@ -18,19 +18,10 @@ export default function RegisteredPage() {
           code={state.codeController}
           codeField={state.codeFieldController}
         />
-        <VTextField
-          controller={state.passwordController}
-          hintText="请设置密码"
-          keyboardType="text"
-          maxLength={16}
-          obscureText
-        />
-        <VTextField
-          controller={state.confirmController}
-          hintText="请再次输入密码"
-          keyboardType="text"
-          maxLength={16}
-          obscureText
+        <NewPasswordFields
+          password={state.passwordController}
+          confirm={state.confirmController}
+          passwordHint="请设置密码"
         />
       </div>
     </LoginScaffold>

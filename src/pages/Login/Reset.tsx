@@ -1,7 +1,7 @@
 import { Screen } from '../../utils/Screen';
 import { VButton } from '../../widget/VButton';
-import { VTextField } from '../../widget/VTextField';
 import { LoginScaffold } from './LoginScaffold';
+import { NewPasswordFields } from './NewPasswordFields';
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { ResetPageState } from './ResetPageState';
 import { usePageState } from '../../providers/usePageState';
@@ -18,19 +18,10 @@ export default function ResetPage() {
           code={state.codeController}
           codeField={state.codeFieldController}
         />
-        <VTextField
-          controller={state.passwordController}
-          hintText="请设置新的密码"
-          keyboardType="text"
-          maxLength={16}
-          obscureText
-        />
-        <VTextField
-          controller={state.confirmController}
-          hintText="请再次输入密码"
-          keyboardType="text"
-          maxLength={16}
-          obscureText
+        <NewPasswordFields
+          password={state.passwordController}
+          confirm={state.confirmController}
+          passwordHint="请设置新的密码"
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: Screen.width(80) }}>

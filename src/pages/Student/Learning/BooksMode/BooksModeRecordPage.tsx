@@ -1,11 +1,10 @@
-import { IonPage } from '@ionic/react';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { useNotifier } from '../../../../providers/useNotifier';
 import { usePageState } from '../../../../providers/usePageState';
 import { Screen } from '../../../../utils/Screen';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
-import { TaskAppBar } from '../../../../widget/TaskAppBar';
+import { PageTurnButtons, TaskPage } from '../../../../widget/TaskAppBar';
 import { routeText } from '../Book/routeText';
 import { BookWidget } from './BookWidget';
 import { BooksModeRecordPageState } from './BooksModeRecordPageState';
@@ -26,50 +25,30 @@ export default function BooksModeRecordPage(props: { arguments: RouteParams }) {
     ? CustomButton.trPublishViewBut(state.publish)
     : CustomWidgets.actionsButton('预览', state.complete ? () => state.preview() : null);
   return (
-    <IonPage>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-        <TaskAppBar
-          leading={CustomButton.exitTaskBut(null, { confirm: !state.viewOnly, callBack: () => state.onExit() })}
-          title={state.title}
-          action={action}
+    <TaskPage
+      leading={CustomButton.exitTaskBut(null, { confirm: !state.viewOnly, callBack: () => state.onExit() })}
+      title={state.title}
+      action={action}
+    >
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <BookWidget
+          disableSwipe={state.recording}
+          onChange={(i) => state.onChange(i)}
+          controller={state.viewController}
         />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <BookWidget
-            disableSwipe={state.recording}
-            onChange={(i) => state.onChange(i)}
-            controller={state.viewController}
-          />
-          {!state.viewOnly && (
-            <div style={{ padding: `${h(20)}px ${w(80)}px`, flex: 'none' }} data-part="record-strip">
-              {CustomWidgets.recordTool(
-                state.currentResult,
-                () => state.play(),
-                state.playing,
-                state.recording,
-                () => state.record(),
-              )}
-            </div>
-          )}
-          <div
-            data-part="page-buttons"
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              padding: `${h(60)}px ${w(120)}px`,
-              flex: 'none',
-            }}
-          >
-            {CustomWidgets.imageContainer(w(92), 'images/Student/syt_icon@2x.png', w(92), {
-              title: '上一题',
-              onTap: () => state.move(0),
-            })}
-            {CustomWidgets.imageContainer(w(92), 'images/Student/xyt_icon@2x.png', w(92), {
-              title: '下一题',
-              onTap: () => state.move(1),
-            })}
+        {!state.viewOnly && (
+          <div style={{ padding: `${h(20)}px ${w(80)}px`, flex: 'none' }} data-part="record-strip">
+            {CustomWidgets.recordTool(
+              state.currentResult,
+              () => state.play(),
+              state.playing,
+              state.recording,
+              () => state.record(),
+            )}
           </div>
-        </div>
+        )}
+        <PageTurnButtons onPrevious={() => state.move(0)} onNext={() => state.move(1)} />
       </div>
-    </IonPage>
+    </TaskPage>
   );
 }

@@ -1,11 +1,10 @@
-import { IonPage } from '@ionic/react';
 import { useNotifier } from '../../../../providers/useNotifier';
 import { usePageState } from '../../../../providers/usePageState';
 import { Screen } from '../../../../utils/Screen';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { showPopRoute } from '../../../../widget/popwindow/PopRoute';
-import { TaskAppBar } from '../../../../widget/TaskAppBar';
+import { TaskPage } from '../../../../widget/TaskAppBar';
 import { BookWidget } from './BookWidget';
 import { CilckModeRecordPageState } from './CilckModeRecordPageState';
 import { DialogWidget } from './DialogWidget';
@@ -38,52 +37,49 @@ export default function CilckModeRecordPage() {
   useNotifier(state.click);
   Screen.init();
   return (
-    <IonPage>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-        <TaskAppBar
-          leading={CustomButton.exitTaskBut(null, { confirm: true })}
-          title={state.title}
-          action={CustomWidgets.actionsButton('预览', state.complete ? () => state.preview() : null)}
-        />
-        <BookWidget onChange={(i) => state.changeDialogSwiperIndex(i)} controller={state.viewController} />
-        <div
-          data-part="tool-bar"
+    <TaskPage
+      leading={CustomButton.exitTaskBut(null, { confirm: true })}
+      title={state.title}
+      action={CustomWidgets.actionsButton('预览', state.complete ? () => state.preview() : null)}
+    >
+      <BookWidget onChange={(i) => state.changeDialogSwiperIndex(i)} controller={state.viewController} />
+      <div
+        data-part="tool-bar"
+        style={{
+          height: h(232),
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+          flex: 'none',
+        }}
+      >
+        {CustomWidgets.imageContainer(w(92), 'images/Student/syt_icon@2x.png', w(92), {
+          title: '上一题',
+          onTap: () => state.viewController.changeQuestionsIndex(0),
+        })}
+        <button
+          type="button"
+          className="kit-tap"
+          onClick={() => openDialog(state)}
           style={{
-            height: h(232),
-            display: 'flex',
-            justifyContent: 'space-evenly',
-            alignItems: 'center',
-            flex: 'none',
+            width: w(140),
+            height: w(140),
+            borderRadius: '50%',
+            border: 0,
+            background: '#2078F8',
+            color: '#ffffff',
+            fontSize: Screen.size(24),
+            fontFamily: 'inherit',
+            padding: 0,
           }}
         >
-          {CustomWidgets.imageContainer(w(92), 'images/Student/syt_icon@2x.png', w(92), {
-            title: '上一题',
-            onTap: () => state.viewController.changeQuestionsIndex(0),
-          })}
-          <button
-            type="button"
-            className="kit-tap"
-            onClick={() => openDialog(state)}
-            style={{
-              width: w(140),
-              height: w(140),
-              borderRadius: '50%',
-              border: 0,
-              background: '#2078F8',
-              color: '#ffffff',
-              fontSize: Screen.size(24),
-              fontFamily: 'inherit',
-              padding: 0,
-            }}
-          >
-            开始练习
-          </button>
-          {CustomWidgets.imageContainer(w(92), 'images/Student/xyt_icon@2x.png', w(92), {
-            title: '下一题',
-            onTap: () => state.viewController.changeQuestionsIndex(1),
-          })}
-        </div>
+          开始练习
+        </button>
+        {CustomWidgets.imageContainer(w(92), 'images/Student/xyt_icon@2x.png', w(92), {
+          title: '下一题',
+          onTap: () => state.viewController.changeQuestionsIndex(1),
+        })}
       </div>
-    </IonPage>
+    </TaskPage>
   );
 }

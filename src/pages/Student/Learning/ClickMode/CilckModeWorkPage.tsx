@@ -1,10 +1,9 @@
-import { IonPage } from '@ionic/react';
 import { useNotifier } from '../../../../providers/useNotifier';
 import { usePageState } from '../../../../providers/usePageState';
 import { Screen } from '../../../../utils/Screen';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
-import { TaskAppBar } from '../../../../widget/TaskAppBar';
+import { TaskPage } from '../../../../widget/TaskAppBar';
 import { BookWidget } from './BookWidget';
 import { CilckModeWorkPageState } from './CilckModeWorkPageState';
 
@@ -14,15 +13,12 @@ export default function CilckModeWorkPage() {
   useNotifier(state.click);
   Screen.init();
   return (
-    <IonPage>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-        <TaskAppBar
-          leading={CustomButton.exitTaskBut(null, { confirm: false })}
-          title={state.title}
-          action={CustomWidgets.actionsButton('提交', state.complete ? () => state.submit() : null)}
-        />
-        <BookWidget playRecord onChange={(i) => state.onChange(i)} />
-      </div>
-    </IonPage>
+    <TaskPage
+      leading={CustomButton.exitTaskBut(null, { confirm: false })}
+      title={state.title}
+      action={CustomWidgets.actionsButton('提交', state.complete ? () => state.submit() : null)}
+    >
+      <BookWidget playRecord onChange={(i) => state.onChange(i)} />
+    </TaskPage>
   );
 }

@@ -1,0 +1,22 @@
+import type { TextEditingController } from '../../widget/TextEditingController';
+import { VTextField } from '../../widget/VTextField';
+
+/** The new password and its repetition, hidden as typed. */
+export function NewPasswordFields(props: {
+  password: TextEditingController;
+  confirm: TextEditingController;
+  passwordHint: string;
+}) {
+  return (
+    <>
+      <VTextField
+        controller={props.password}
+        hintText={props.passwordHint}
+        keyboardType="text"
+        maxLength={16}
+        obscureText
+      />
+      <VTextField controller={props.confirm} hintText="请再次输入密码" keyboardType="text" maxLength={16} obscureText />
+    </>
+  );
+}
