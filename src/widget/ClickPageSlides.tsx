@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { fitContain, type ClickPage, type Question } from '../providers/ClickProvider';
 import { LocalImage } from './LocalImage';
+import type { SwiperController } from './SwiperController';
+import { SwiperView } from './SwiperView';
 
 const RED = '#F44336';
 
@@ -87,4 +89,39 @@ export function clickPageSlides(props: ClickPageSlidesProps): ReactNode[] {
       </div>
     );
   });
+}
+
+/**
+ * The measured area of a click-read page swiper: reports its size through `onArea` and, once it has one,
+ * draws the page slides in a swiper of exactly that size.
+ */
+export function ClickPageArea(
+  props: Omit<ClickPageSlidesProps, 'width' | 'height'> & {
+    /** The size the state lays the rectangles out for, as last reported through `onArea`. */
+    width: number;
+    height: number;
+    onArea: (width: number, height: number) => void;
+    controller: SwiperController;
+    onPageChange: (page: number) => void;
+    swiperClassName?: string;
+  },
+) {
+  const area = useRef<HTMLDivElement>(null);
+  useAreaSize(area, props.onArea);
+  const { width: a, height: b } = props;
+  const slides = clickPageSlides(props);
+  return (
+    <div ref={area} className="click-area" data-part="page-area">
+      {slides.length > 0 && (
+        <SwiperView
+          className={props.swiperClassName}
+          controller={props.controller}
+          slides={slides}
+          slideKeys={props.pages.map((pg, p) => `${pg.cover}#${p}`)}
+          onChange={props.onPageChange}
+          style={{ width: a, height: b }}
+        />
+      )}
+    </div>
+  );
 }

@@ -4,7 +4,7 @@ import { Screen } from '../../../../../utils/Screen';
 import { clickPageSlides, useAreaSize } from '../../../../../widget/ClickPageSlides';
 import { SwiperView } from '../../../../../widget/SwiperView';
 import { SpokenWorksClickWidgetState, type SpokenWorksClickWidgetProps } from './ClickState';
-import { PlayMark } from './PlayMark';
+import { ReplayButton } from './PlayMark';
 
 /** The inline click-read replay: the textbook pages with a box on each sentence, the current one tinted. */
 export function SpokenWorksClickWidget(props: SpokenWorksClickWidgetProps) {
@@ -23,18 +23,15 @@ export function SpokenWorksClickWidget(props: SpokenWorksClickWidgetProps) {
   });
 
   return (
-    <div
-      ref={box}
-      role="button"
-      aria-label="播放作品"
-      className="kit-tap"
-      data-part="inline-replay"
-      data-mode="click"
-      data-playing={state.playing ? 'true' : 'false'}
-      data-index={state.currentIndex}
-      data-page={state.currentPage}
-      onClick={state._play}
-      style={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}
+    <ReplayButton
+      mode="click"
+      playing={state.playing}
+      index={state.currentIndex}
+      page={state.currentPage}
+      height={height}
+      onPlay={state._play}
+      boxRef={box}
+      showMark={slides.length > 0}
     >
       {slides.length > 0 && (
         <SwiperView
@@ -45,7 +42,6 @@ export function SpokenWorksClickWidget(props: SpokenWorksClickWidgetProps) {
           style={{ width, height }}
         />
       )}
-      {slides.length > 0 && !state.playing && <PlayMark />}
-    </div>
+    </ReplayButton>
   );
 }

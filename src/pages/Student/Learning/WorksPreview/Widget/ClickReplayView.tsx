@@ -1,9 +1,8 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ColorUtil } from '../../../../../utils/Color';
 import { CustomAppBar } from '../../../../../widget/CustomAppBar';
 import { CustomWidgets } from '../../../../../widget/CustomWidgets';
-import { SwiperView } from '../../../../../widget/SwiperView';
-import { clickPageSlides, useAreaSize } from '../../../../../widget/ClickPageSlides';
+import { ClickPageArea } from '../../../../../widget/ClickPageSlides';
 import type { ClickReplayState } from './ClickReplayState';
 
 /**
@@ -12,20 +11,6 @@ import type { ClickReplayState } from './ClickReplayState';
  */
 export function ClickReplayView(props: { state: ClickReplayState; dialog: () => ReactNode }) {
   const { state } = props;
-  const area = useRef<HTMLDivElement>(null);
-  useAreaSize(area, (width, height) => state.setArea(width, height));
-
-  const a = state.areaWidth;
-  const b = state.areaHeight;
-  const slides = clickPageSlides({
-    pages: state.pages,
-    width: a,
-    height: b,
-    region: (p, k) => state.getPos(p, k),
-    currentIndex: state.currentIndex,
-    onSelect: (i) => state._setQuestionsIndex(i),
-  });
-
   return (
     <div
       data-part="click-replay"
@@ -34,17 +19,17 @@ export function ClickReplayView(props: { state: ClickReplayState; dialog: () => 
       {CustomAppBar.builder(null, ColorUtil.white, state.title, {
         icon: CustomWidgets.actionsButton('查看评测', () => state.showDialogWidget(props.dialog)),
       })}
-      <div ref={area} className="click-area" data-part="page-area">
-        {slides.length > 0 && (
-          <SwiperView
-            controller={state.swiper}
-            slides={slides}
-            slideKeys={state.pages.map((pg, p) => `${pg.cover}#${p}`)}
-            onChange={(p) => state._changeSwiperIndex(p)}
-            style={{ width: a, height: b }}
-          />
-        )}
-      </div>
+      <ClickPageArea
+        pages={state.pages}
+        width={state.areaWidth}
+        height={state.areaHeight}
+        onArea={(width, height) => state.setArea(width, height)}
+        region={(p, k) => state.getPos(p, k)}
+        currentIndex={state.currentIndex}
+        onSelect={(i) => state._setQuestionsIndex(i)}
+        controller={state.swiper}
+        onPageChange={(p) => state._changeSwiperIndex(p)}
+      />
     </div>
   );
 }
