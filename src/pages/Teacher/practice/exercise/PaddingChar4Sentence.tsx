@@ -1,8 +1,7 @@
 import { Screen } from '../../../../utils/Screen';
 import { CandidateGrid } from './common/CandidateGrid';
-import { ExerciseWrapper } from './common/ExerciseWrapper';
 import type { StandardProps } from './common/props';
-import { SentenceLine } from './common/SentenceLine';
+import { SentenceExercise } from './common/SentenceExercise';
 import { usePageState } from '../../../../providers/usePageState';
 import { PaddingChar4SentenceState } from './PaddingChar4SentenceState';
 
@@ -12,10 +11,10 @@ export function PaddingChar4Sentence(props: StandardProps) {
   const state = usePageState(() => new PaddingChar4SentenceState(props));
   state._initData(props);
   return (
-    <ExerciseWrapper
+    <SentenceExercise
       title={props.title}
       model={props.model}
-      stemText={<SentenceLine runs={state.line()} />}
+      runs={state.line()}
       child={
         <CandidateGrid
           status={props.status}

@@ -1,8 +1,7 @@
 import { Screen } from '../../../../utils/Screen';
 import { CandidateGrid } from './common/CandidateGrid';
-import { ExerciseWrapper } from './common/ExerciseWrapper';
 import type { StandardProps } from './common/props';
-import { SentenceLine } from './common/SentenceLine';
+import { SentenceExercise } from './common/SentenceExercise';
 import { usePageState } from '../../../../providers/usePageState';
 import { PaddingChar4WordState } from './PaddingChar4WordState';
 
@@ -13,10 +12,10 @@ export function PaddingChar4Word(props: StandardProps) {
   state._initData(props);
   const candidates = state.candidates;
   return (
-    <ExerciseWrapper
+    <SentenceExercise
       title={props.title}
       model={props.model}
-      stemText={<SentenceLine runs={state.line()} />}
+      runs={state.line()}
       child={<CandidateGrid status={props.status} labels={candidates} onTap={(i) => state.tap(candidates[i])} />}
     />
   );

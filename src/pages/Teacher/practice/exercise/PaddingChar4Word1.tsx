@@ -1,9 +1,8 @@
 import { Screen } from '../../../../utils/Screen';
 import { optionText } from './common/answers';
 import { CandidateGrid } from './common/CandidateGrid';
-import { ExerciseWrapper } from './common/ExerciseWrapper';
 import type { StandardProps } from './common/props';
-import { SentenceLine } from './common/SentenceLine';
+import { SentenceExercise } from './common/SentenceExercise';
 import { usePageState } from '../../../../providers/usePageState';
 import { PaddingChar4Word1State } from './PaddingChar4Word1State';
 
@@ -13,10 +12,10 @@ export function PaddingChar4Word1(props: StandardProps) {
   const state = usePageState(() => new PaddingChar4Word1State());
   state._initData(props);
   return (
-    <ExerciseWrapper
+    <SentenceExercise
       title={props.title}
       model={props.model}
-      stemText={<SentenceLine runs={state.line()} />}
+      runs={state.line()}
       child={
         <CandidateGrid
           status={props.status}

@@ -1,10 +1,9 @@
 import { Screen } from '../../../../utils/Screen';
 import { TopicFactory } from '../TopicFactory';
 import { ExerciseButton } from './common/ExerciseButton';
-import { ExerciseWrapper } from './common/ExerciseWrapper';
 import { Subtype } from './common/looks';
 import type { StandardProps } from './common/props';
-import { SentenceLine } from './common/SentenceLine';
+import { ButtonColumn, SentenceExercise } from './common/SentenceExercise';
 import { usePageState } from '../../../../providers/usePageState';
 import { PaddingWord4SentenceState, candidateDesignSize } from './PaddingWord4SentenceState';
 
@@ -14,26 +13,26 @@ export function PaddingWord4Sentence(props: StandardProps) {
   const state = usePageState(() => new PaddingWord4SentenceState());
   state._initData(props);
   return (
-    <ExerciseWrapper
+    <SentenceExercise
       title={props.title}
       model={props.model}
-      stemText={<SentenceLine runs={state.line()} />}
+      runs={state.line()}
       child={
-        <div data-part="candidates">
-          {state.candidates.map((word, i) => (
-            <div key={i} style={{ marginBottom: TopicFactory.linePadding }}>
-              <ExerciseButton
-                status={props.status}
-                text={word}
-                textAlign="center"
-                height={TopicFactory.btnHeight}
-                textSize={Screen.size(candidateDesignSize(word))}
-                subtype={Subtype.NONE}
-                onClick={() => state._updateSolution(word)}
-              />
-            </div>
-          ))}
-        </div>
+        <ButtonColumn
+          part="candidates"
+          items={state.candidates}
+          button={(word) => (
+            <ExerciseButton
+              status={props.status}
+              text={word}
+              textAlign="center"
+              height={TopicFactory.btnHeight}
+              textSize={Screen.size(candidateDesignSize(word))}
+              subtype={Subtype.NONE}
+              onClick={() => state._updateSolution(word)}
+            />
+          )}
+        />
       }
     />
   );

@@ -1,9 +1,7 @@
 import { Screen } from '../../../../utils/Screen';
-import { TopicFactory } from '../TopicFactory';
 import { ExerciseButton } from './common/ExerciseButton';
-import { ExerciseWrapper } from './common/ExerciseWrapper';
 import type { StandardProps } from './common/props';
-import { SentenceLine } from './common/SentenceLine';
+import { ButtonColumn, SentenceExercise } from './common/SentenceExercise';
 import { usePageState } from '../../../../providers/usePageState';
 import { PaddingWords4SentenceState } from './PaddingWords4SentenceState';
 
@@ -13,25 +11,25 @@ export function PaddingWords4Sentence(props: StandardProps) {
   const state = usePageState(() => new PaddingWords4SentenceState());
   state._initData(props);
   return (
-    <ExerciseWrapper
+    <SentenceExercise
       title={props.title}
       model={props.model}
-      stemText={<SentenceLine runs={state.line()} />}
+      runs={state.line()}
       child={
-        <div data-part="options">
-          {state.options.map((item, i) => (
-            <div key={i} style={{ marginBottom: TopicFactory.linePadding }}>
-              <ExerciseButton
-                status={props.status}
-                text={item?.mediaItem?.richText ?? ''}
-                currentId={item?.id}
-                systemAnswer={state.chosenId}
-                studentAnswer={state.studentId}
-                onClick={() => state.tap(item)}
-              />
-            </div>
-          ))}
-        </div>
+        <ButtonColumn
+          part="options"
+          items={state.options}
+          button={(item) => (
+            <ExerciseButton
+              status={props.status}
+              text={item?.mediaItem?.richText ?? ''}
+              currentId={item?.id}
+              systemAnswer={state.chosenId}
+              studentAnswer={state.studentId}
+              onClick={() => state.tap(item)}
+            />
+          )}
+        />
       }
     />
   );
