@@ -1,6 +1,5 @@
 import { bookListProvider, type BookListProvider } from '../../../../providers/BookListProvider';
 import { bookProvider, type BookProvider, type Question } from '../../../../providers/BookProvider';
-import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Player } from '../../../../utils/Audioplayer';
 import { RecordStudyTime } from '../../../../utils/StudAddTime';
@@ -9,9 +8,10 @@ import { SwiperController } from '../../../../widget/SwiperController';
 import { StudentRouter } from '../../routers/StudentRouter';
 import { playSafely, stopSafely } from '../lessonAudio';
 import { LessonRefresh } from '../lessonRefresh';
+import { LessonToolsState } from '../lessonTools';
 
 /** The landscape reader of a picture-book lesson: sentence by sentence, its audio, a caption, auto-play. */
-export class BooksModePreviewPageState extends PageState {
+export class BooksModePreviewPageState extends LessonToolsState {
   readonly swiper = new SwiperController();
   readonly player = new Player();
   readonly book: BookProvider;
@@ -22,7 +22,6 @@ export class BooksModePreviewPageState extends PageState {
   text = '';
   /** false: the caption is the translation (button "原"); true: the English sentence (button "译"). */
   english = false;
-  autoPlay = false;
   readonly screenWidth: number;
   readonly screenHeight: number;
 
@@ -74,41 +73,17 @@ export class BooksModePreviewPageState extends PageState {
     this.notifyListeners();
   }
 
-  /** A header tool, by its key. A stop the page causes itself never steps auto-play. */
-  tapTool(key: string): void {
-    switch (key) {
-      case '0':
-        this._stopAutoPlay();
-        this.bookList.prevPage();
-        break;
-      case '1':
-        this._stopAutoPlay();
-        this.bookList.nextPage();
-        break;
-      case '2':
-        if (this.autoPlay) {
-          this._stopAutoPlay();
-        } else {
-          this.autoPlay = true;
-          this.notifyListeners();
-          playSafely(this.player, this.sentences[this.currentIndex]?.audioUrl);
-        }
-        break;
-      case '3':
-        this._stopAutoPlay();
-        void SystemChromeUtils.statusBar().catch((e) => console.log(e));
-        NavigatorUtils.push(null, StudentRouter.booksModeRecordPage, { type: '1' });
-        RecordStudyTime.dispose();
-        break;
-    }
+  protected _playCurrent(): void {
+    playSafely(this.player, this.sentences[this.currentIndex]?.audioUrl);
   }
 
-  private _stopAutoPlay(): void {
-    if (this.autoPlay) {
-      this.autoPlay = false;
-      this.notifyListeners();
-    }
+  protected _stopSound(): void {
     stopSafely(this.player);
+  }
+
+  protected _openRecord(): void {
+    void SystemChromeUtils.statusBar().catch((e) => console.log(e));
+    NavigatorUtils.push(null, StudentRouter.booksModeRecordPage, { type: '1' });
   }
 
   /** The player stopped or finished: with auto-play on, the next sentence; after the last, auto-play ends. */

@@ -1,15 +1,14 @@
 import { bookListProvider, type BookListProvider } from '../../../../providers/BookListProvider';
-import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { RecordStudyTime } from '../../../../utils/StudAddTime';
 import { StudentRouter } from '../../routers/StudentRouter';
+import { LessonToolsState } from '../lessonTools';
 import { BookWidgetController } from './BookWidgetController';
 
 /** The click-read lesson page: the lesson tools over the page view. */
-export class CilckModePreviewPageState extends PageState {
+export class CilckModePreviewPageState extends LessonToolsState {
   readonly bookList: BookListProvider;
   readonly viewController = new BookWidgetController();
-  autoPlay = false;
   viewOnly = false;
   publish = false;
 
@@ -29,32 +28,16 @@ export class CilckModePreviewPageState extends PageState {
     RecordStudyTime.start();
   }
 
-  /** A header tool, by its key. A stop the page causes itself never steps auto-play. */
-  tapTool(key: string): void {
-    switch (key) {
-      case '0':
-        this._stopAutoPlay();
-        this.bookList.prevPage();
-        break;
-      case '1':
-        this._stopAutoPlay();
-        this.bookList.nextPage();
-        break;
-      case '2':
-        if (this.autoPlay) {
-          this._stopAutoPlay();
-        } else {
-          this.autoPlay = true;
-          this.notifyListeners();
-          this.viewController.changeQuestionsIndex(2);
-        }
-        break;
-      case '3':
-        this._stopAutoPlay();
-        NavigatorUtils.push(null, StudentRouter.cilckModeRecordPage);
-        RecordStudyTime.dispose();
-        break;
-    }
+  protected _playCurrent(): void {
+    this.viewController.changeQuestionsIndex(2);
+  }
+
+  protected _stopSound(): void {
+    this.viewController.audioStop();
+  }
+
+  protected _openRecord(): void {
+    NavigatorUtils.push(null, StudentRouter.cilckModeRecordPage);
   }
 
   /** The view's player stopped: with auto-play on, the next sentence, turning the page when needed. */
@@ -65,14 +48,6 @@ export class CilckModePreviewPageState extends PageState {
   onAutoPlayEnd(): void {
     this.autoPlay = false;
     this.notifyListeners();
-  }
-
-  private _stopAutoPlay(): void {
-    if (this.autoPlay) {
-      this.autoPlay = false;
-      this.notifyListeners();
-    }
-    this.viewController.audioStop();
   }
 
   back(): void {
