@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { usePageState } from '../../../../providers/usePageState';
 import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
@@ -7,10 +6,10 @@ import { bus } from '../../../../utils/EventBus';
 import { Screen } from '../../../../utils/Screen';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { PageFrame } from '../../../../widget/EmbeddedPage';
+import { VideoBand } from '../../../../widget/video/VideoBand';
 import { assetSrc } from '../../../../widget/ImageWidget';
-import { VideoWidget } from '../../../../widget/video/VideoWidget';
 import { LessonSources } from './lessonSources';
-import { BackArrow, LineRow, useLeavePause, useLightStatusBar } from './parts';
+import { BackArrow, PreviewLines, useLeavePause, useLightStatusBar } from './parts';
 import { VideoModePreviewPageState } from './VideoModePreviewPageState';
 
 /** The page's `type` argument; an absent or unreadable one is a learner's. */
@@ -41,21 +40,15 @@ export default function VideoModePreviewPage(props: { arguments?: RouteParams | 
   // Back on top after another lesson page: this page takes the lesson moves again.
   useLightStatusBar(() => state.register());
 
-  const videoHeight = Screen.height(442);
   const showPublish = state.publish && !UserProvider.visitor;
   return (
     <PageFrame className="video-preview-page" style={{ background: '#ffffff' }}>
-      <div style={{ position: 'relative', width: '100%', height: videoHeight, background: '#000', flex: 'none' }}>
-        {state.videoFile != null && (
-          <VideoWidget
-            file={state.videoFile}
-            autoPlay
-            height={videoHeight}
-            controller={state.videoController}
-            onProgress={(v) => state.onProgress(v)}
-            onEnd={() => state.onEnd()}
-          />
-        )}
+      <VideoBand
+        file={state.videoFile}
+        controller={state.videoController}
+        onProgress={(v) => state.onProgress(v)}
+        onEnd={() => state.onEnd()}
+      >
         <div
           style={{
             position: 'absolute',
@@ -70,7 +63,7 @@ export default function VideoModePreviewPage(props: { arguments?: RouteParams | 
         >
           <BackArrow color="#ffffff" height={Screen.height(88)} />
         </div>
-      </div>
+      </VideoBand>
       {!state.hideTools && (
         <div
           data-part="lesson-tools"
@@ -91,20 +84,13 @@ export default function VideoModePreviewPage(props: { arguments?: RouteParams | 
           ))}
         </div>
       )}
-      <div
-        ref={(el) => state.scrollController.attach(el)}
+      <PreviewLines
+        lines={state.lines}
+        lineHeight={state.lineHeight}
+        currentIndex={state.currentLine}
+        attach={(el) => state.scrollController.attach(el)}
         className="video-lines"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' } as CSSProperties}
-      >
-        {state.lines.map((line, i) => (
-          <LineRow
-            key={line.id ?? i}
-            line={line}
-            height={state.lineHeight}
-            current={(line.index ?? i) === state.currentLine}
-          />
-        ))}
-      </div>
+      />
       <div role="separator" style={{ height: 1, background: '#F0F0F0', flex: 'none' }} />
       {showPublish && (
         <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>

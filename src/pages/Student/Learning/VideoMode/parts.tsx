@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import type { Questions } from '../../../../model/Student/BookInfoModel';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
@@ -95,4 +95,32 @@ export function useLightStatusBar(onEnter?: () => void): void {
 /** Pauses the page's media whenever another page covers it or it goes. */
 export function useLeavePause(pause: () => void): void {
   useIonViewWillLeave(pause);
+}
+
+/** The preview's scrolling list of lines, the one at `currentIndex` marked as spoken. */
+export function PreviewLines(props: {
+  lines: readonly Questions[];
+  lineHeight: number;
+  currentIndex: number | null;
+  attach: (el: HTMLElement | null) => void;
+  part?: string;
+  className?: string;
+}) {
+  return (
+    <div
+      ref={props.attach}
+      data-part={props.part}
+      className={props.className}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' } as CSSProperties}
+    >
+      {props.lines.map((line, i) => (
+        <LineRow
+          key={line.id ?? i}
+          line={line}
+          height={props.lineHeight}
+          current={(line.index ?? i) === props.currentIndex}
+        />
+      ))}
+    </div>
+  );
 }

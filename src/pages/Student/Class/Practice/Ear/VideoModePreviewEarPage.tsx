@@ -1,13 +1,12 @@
-import type { CSSProperties } from 'react';
 import { usePageState } from '../../../../../providers/usePageState';
 import { NavigatorUtils } from '../../../../../routes/NavigatorUtils';
 import { Screen } from '../../../../../utils/Screen';
 import { BackChevron } from '../../../../../widget/BackChevron';
 import { CustomButton } from '../../../../../widget/CustomButton';
 import { PageFrame } from '../../../../../widget/EmbeddedPage';
+import { VideoBand } from '../../../../../widget/video/VideoBand';
 import { ScrollController } from '../../../../../widget/ScrollController';
-import { VideoWidget } from '../../../../../widget/video/VideoWidget';
-import { LineRow, useLeavePause, useLightStatusBar } from '../../../Learning/VideoMode/parts';
+import { PreviewLines, useLeavePause, useLightStatusBar } from '../../../Learning/VideoMode/parts';
 import { _VideoModePreviewPageState } from './VideoModePreviewEarPageState';
 
 /** The listen-only video or track: the lines follow the play position; "发布". */
@@ -17,20 +16,14 @@ export default function VideoModePreviewEarPage() {
   const scroller = state.scroller as ScrollController;
   useLeavePause(() => state.videoController.stop());
   useLightStatusBar();
-  const videoHeight = Screen.height(442);
   return (
     <PageFrame className="video-ear-page" style={{ background: '#ffffff' }}>
-      <div style={{ position: 'relative', width: '100%', height: videoHeight, background: '#000', flex: 'none' }}>
-        {state.localMediaUrl != null && (
-          <VideoWidget
-            file={state.localMediaUrl}
-            autoPlay
-            height={videoHeight}
-            controller={state.videoController}
-            onProgress={(v) => state._videoProgress(v)}
-            onEnd={() => state._videoEnd()}
-          />
-        )}
+      <VideoBand
+        file={state.localMediaUrl}
+        controller={state.videoController}
+        onProgress={(v) => state._videoProgress(v)}
+        onEnd={() => state._videoEnd()}
+      >
         <div
           style={{
             position: 'absolute',
@@ -53,21 +46,14 @@ export default function VideoModePreviewEarPage() {
             <BackChevron color="#ffffff" />
           </button>
         </div>
-      </div>
-      <div
-        ref={(el) => scroller.attach(el)}
-        data-part="lines"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' } as CSSProperties}
-      >
-        {state.lines.map((line, i) => (
-          <LineRow
-            key={line.id ?? i}
-            line={line}
-            height={state.lineHeight}
-            current={(line.index ?? i) === state.currentIndex}
-          />
-        ))}
-      </div>
+      </VideoBand>
+      <PreviewLines
+        lines={state.lines}
+        lineHeight={state.lineHeight}
+        currentIndex={state.currentIndex}
+        attach={(el) => scroller.attach(el)}
+        part="lines"
+      />
       <div role="separator" style={{ height: 1, background: '#F0F0F0', flex: 'none' }} />
       <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         {CustomButton.bottom(() => state.submit(), '发布')}
