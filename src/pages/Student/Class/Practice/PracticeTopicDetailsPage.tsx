@@ -4,6 +4,7 @@ import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
+import { OutlineButton } from '../../../../widget/OutlineButton';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { routeText } from '../../../../routes/routeText';
 import { PracticeTopicDetailsPageState } from './PracticeTopicDetailsPageState';
@@ -74,22 +75,7 @@ export default function PracticeTopicDetailsPage(props: { arguments: RouteParams
       <div style={{ height: w(fresh ? 20 : 70) }} />
       {fresh && (
         <div style={{ display: 'flex', justifyContent: 'center', marginBottom: w(40) }}>
-          <button
-            type="button"
-            className="kit-tap"
-            onClick={() => state.openAnswers()}
-            style={{
-              border: `1px solid ${ColorUtil.white.css}`,
-              borderRadius: w(40),
-              background: 'transparent',
-              color: ColorUtil.white.css,
-              fontSize: Screen.size(28),
-              fontFamily: 'inherit',
-              padding: `${w(14)}px ${w(48)}px`,
-            }}
-          >
-            查看练习详情
-          </button>
+          <OutlineButton text="查看练习详情" onTap={() => state.openAnswers()} />
         </div>
       )}
       {CustomWidgets.card(

@@ -7,13 +7,21 @@ import { assetSrc } from '../../../../widget/ImageWidget';
 
 const w = (x: number) => Screen.width(x);
 
-/** The result pages' frame: the result picture behind a white "预览" bar, the body, one fixed bottom button. */
+/**
+ * The result pages' frame: the result picture behind a white bar titled `title` ("预览" unless given), the
+ * body (inset from the sides unless `fullWidth`), one fixed bottom button.
+ */
 export function resultFrame(
   body: ReactNode,
-  opts: { bottomLabel: string; onBottom: () => void; onBack?: () => void },
+  opts: { bottomLabel: string; onBottom: () => void; onBack?: () => void; title?: string; fullWidth?: boolean },
 ): ReactNode {
-  return CustomWidgets.stackScaffold(<div style={{ padding: `${w(30)}px ${w(32)}px ${w(180)}px` }}>{body}</div>, {
-    title: <span style={{ color: ColorUtil.white.css, fontSize: Screen.size(36), fontWeight: 500 }}>预览</span>,
+  const side = opts.fullWidth ? 0 : w(32);
+  return CustomWidgets.stackScaffold(<div style={{ padding: `${w(30)}px ${side}px ${w(180)}px` }}>{body}</div>, {
+    title: (
+      <span style={{ color: ColorUtil.white.css, fontSize: Screen.size(36), fontWeight: 500 }}>
+        {opts.title ?? '预览'}
+      </span>
+    ),
     appBarBackButton: opts.onBack,
     color: ColorUtil.bgColor,
     beforeWidget: (

@@ -3,6 +3,7 @@ import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
+import { OutlineButton } from '../../../../widget/OutlineButton';
 import { VoiceIcon } from '../../../../widget/VoiceIcon';
 import { routeText } from '../../../../routes/routeText';
 import { resultFrame, scoreItem } from './ResultFrame';
@@ -24,24 +25,12 @@ function Header(props: { state: ScorePageState }) {
       </div>
       <div style={{ height: w(40) }} />
       {state.sendShown && (
-        <button
-          type="button"
-          className="kit-tap"
-          data-part="send"
-          onClick={() => state.sendToTeacher()}
-          style={{
-            border: `1px solid ${ColorUtil.white.css}`,
-            borderRadius: w(40),
-            background: 'transparent',
-            color: ColorUtil.white.css,
-            fontSize: Screen.size(28),
-            fontFamily: 'inherit',
-            padding: `${w(14)}px ${w(48)}px`,
-            marginBottom: w(40),
-          }}
-        >
-          发送老师
-        </button>
+        <OutlineButton
+          text="发送老师"
+          part="send"
+          onTap={() => state.sendToTeacher()}
+          style={{ marginBottom: w(40) }}
+        />
       )}
     </div>
   );
