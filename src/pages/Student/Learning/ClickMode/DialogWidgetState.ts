@@ -1,9 +1,6 @@
-import type { EvaluationDataResultModel } from '../../../../model/Student/TaiRecordModel';
 import { clickProvider, type ClickProvider, type Question } from '../../../../providers/ClickProvider';
-import { PageState } from '../../../../providers/PageState';
-import type { RecordSlot } from '../../../../providers/workUpload';
-import { Tai } from '../../../../utils/Tai';
 import { SwiperController } from '../../../../widget/SwiperController';
+import { FollowReadingState } from '../followReading';
 import { clampIndex } from '../lessonAudio';
 
 export interface DialogWidgetProps {
@@ -20,16 +17,9 @@ export interface DialogWidgetProps {
 }
 
 /** The sentence dialog of click-read practice: record each sentence and see it scored. */
-export class DialogWidgetState extends PageState {
+export class DialogWidgetState extends FollowReadingState<Question> {
   readonly swiper = new SwiperController();
   readonly click: ClickProvider;
-  readonly tai = new Tai();
-  currentIndex: number;
-  sentences: Question[] = [];
-  /** `ClickProvider.recordData` itself, filled in place. */
-  records: RecordSlot[] = [];
-  playing = false;
-  recording = false;
 
   constructor(private props: DialogWidgetProps) {
     super();
@@ -43,20 +33,12 @@ export class DialogWidgetState extends PageState {
   }
 
   override initState(): void {
-    this.sentences = this.click.questionsList ?? [];
-    this.records = this.click.recordData ?? [];
-    this.tai.listenTai({ evaluat: (r) => this.evaluat(r), noResult: () => this.noResult() });
-    const follow = () => this._setPlaying(this.tai.isPlaying);
-    this.tai.listen({ progress: follow, stop: follow, play: follow });
-    this.notifyListeners();
+    // `ClickProvider.recordData` itself, filled in place.
+    this._start(this.click.questionsList ?? [], this.click.recordData ?? []);
   }
 
   get header(): string {
     return `${this.currentIndex + 1}/${this.sentences.length}`;
-  }
-
-  get currentResult(): RecordSlot {
-    return this.records[this.currentIndex] ?? null;
   }
 
   /** The swiper reached `i`: by a swipe, or the echo of a button's move (already handled). */
@@ -79,52 +61,25 @@ export class DialogWidgetState extends PageState {
   }
 
   play(): void {
-    const r = this.currentResult;
-    if (!r?.audioUrl || this.tai.isRecording) return;
-    this.tai.play(r.audioUrl).then(
-      () => this._setPlaying(true),
-      (e) => console.log('recording not played', e),
-    );
+    if (this.tai.isRecording) return;
+    this._playResult();
   }
 
   record(): void {
     const s = this.sentences[this.currentIndex];
     if (!s) return;
     this.props.audioStop();
-    this.recording = true;
-    this.notifyListeners();
-    this.tai.start(s.foreignText ?? '', { difficulty: this.props.difficulty }).catch((e) => {
-      console.log('recording not started', e);
-      this.noResult();
-    });
+    this._record(s, this.props.difficulty);
   }
 
-  /** A final result takes the current slot; the page's title and "预览" follow. */
-  evaluat(result: EvaluationDataResultModel): void {
-    if (this.disposed) return;
-    this.records[this.currentIndex] = result;
+  /** A result is stored: the page's title and "预览" follow. */
+  protected _recordsChanged(): void {
     this.click.updateRecord(this.records);
     this.props.changeRecord();
-    this.recording = false;
-    this.notifyListeners();
-  }
-
-  /** The recording ended without a result: swiping and the buttons work again; the slot keeps its result. */
-  noResult(): void {
-    if (this.disposed || !this.recording) return;
-    this.recording = false;
-    this.notifyListeners();
-  }
-
-  private _setPlaying(playing: boolean): void {
-    if (this.playing === playing) return;
-    this.playing = playing;
-    this.notifyListeners();
   }
 
   override dispose(): void {
     this.swiper.dispose();
-    this.tai.dispose();
     super.dispose();
   }
 }
