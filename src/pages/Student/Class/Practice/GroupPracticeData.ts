@@ -1,3 +1,4 @@
+import { ask } from '../../../../api/ask';
 import { Student } from '../../../../api/Student';
 import { Teacher } from '../../../../api/Teacher';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
@@ -69,16 +70,6 @@ export function shownByHttpLayer(res: HttpResponse | null | undefined): boolean 
   if (code === 401) return true;
   const msg = body['msg'];
   return msg !== null && msg !== undefined && String(msg) !== '';
-}
-
-/** An endpoint call; one that could not be made is printed and gives no answer. */
-async function ask(call: () => Promise<HttpResponse | null>): Promise<HttpResponse | null> {
-  try {
-    return await call();
-  } catch (e) {
-    console.log('请求失败', e);
-    return null;
-  }
 }
 
 function answerData(res: HttpResponse | null | undefined): JsonMap | null {

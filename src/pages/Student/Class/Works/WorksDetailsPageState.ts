@@ -1,4 +1,5 @@
 import { Answer } from '../../../../api/Answer';
+import { ask } from '../../../../api/ask';
 import { Student } from '../../../../api/Student';
 import type { JsonMap } from '../../../../model/json';
 import { PageState } from '../../../../providers/PageState';
@@ -21,15 +22,6 @@ export const RESULTS: readonly (readonly [string, string])[] = [
   ['学习勋章', 'medalNum'],
   ['练习次数', 'myPractices'],
 ];
-
-async function ask(call: () => Promise<HttpResponse | null>): Promise<HttpResponse | null> {
-  try {
-    return await call();
-  } catch (e) {
-    console.log('请求失败', e);
-    return null;
-  }
-}
 
 /** The `data` object of an answer; a failure's body (500 and above, shown by the HTTP layer) has none. */
 function dataOf(res: HttpResponse | null): JsonMap | null {
