@@ -2,7 +2,7 @@
 import { ColorUtil } from '../../../../utils/Color';
 import type { ItemsBean } from '../../../../model/Teacher/practice/normal/ContentModel';
 import type { SolutionModel } from '../../../../model/Teacher/practice/normal/SolutionModel';
-import { answerText, optionText, parseSolution, pickOf, setPick } from './common/answers';
+import { answerText, optionText, parseSolution, picked, pickOf } from './common/answers';
 import type { StandardProps } from './common/props';
 import type { LineRun } from './common/SentenceLine';
 import { ViewState } from './common/viewState';
@@ -49,9 +49,7 @@ export class PaddingChar4Word1State extends ViewState {
   _doCallback(index: number): void {
     const item = this.options[index];
     if (this.props.status !== 1 || item?.id == null) return;
-    const answer = this.answer ?? parseSolution({ selectionSolution: { ids: [''] } })!;
-    this.answer = answer;
-    setPick(answer, item.id);
+    const answer = (this.answer = picked(this.answer, item.id));
     this.chosenLetters = [...optionText(item)];
     this.props.onSolutionCallback(answerText(answer));
   }

@@ -2,7 +2,7 @@
 import type { ItemsBean } from '../../../../model/Teacher/practice/normal/ContentModel';
 import type { SolutionModel } from '../../../../model/Teacher/practice/normal/SolutionModel';
 import { BLANK_LINE, TopicFactory } from '../TopicFactory';
-import { answerText, parseSolution, pickOf, setPick } from './common/answers';
+import { answerText, parseSolution, picked, pickOf } from './common/answers';
 import type { StandardProps } from './common/props';
 import type { LineRun } from './common/SentenceLine';
 import { ViewState } from './common/viewState';
@@ -51,9 +51,7 @@ export class PaddingWords4SentenceState extends ViewState {
 
   tap(item: ItemsBean | null | undefined): void {
     if (this.props.status !== 1 || item?.id == null) return;
-    const answer = this.answer ?? parseSolution({ selectionSolution: { ids: [''] } })!;
-    this.answer = answer;
-    setPick(answer, item.id);
+    const answer = (this.answer = picked(this.answer, item.id));
     this.props.onSolutionCallback(answerText(answer));
   }
 }

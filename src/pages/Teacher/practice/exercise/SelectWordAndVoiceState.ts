@@ -4,7 +4,7 @@ import type { SolutionModel } from '../../../../model/Teacher/practice/normal/So
 import { Player } from '../../../../utils/Audioplayer';
 import { Screen } from '../../../../utils/Screen';
 import { BLANK_LINE, TopicFactory } from '../TopicFactory';
-import { answerText, optionText, parseSolution, pickOf, setPick } from './common/answers';
+import { answerText, optionText, parseSolution, picked, pickOf } from './common/answers';
 import type { StandardProps } from './common/props';
 import type { LineRun } from './common/SentenceLine';
 import { ViewState } from './common/viewState';
@@ -88,9 +88,7 @@ export class SelectWordAndVoiceState extends ViewState {
     const url = option.audioMediaItem?.audioUrl;
     const player = this.players[i];
     if (url && player) void player.play(url, { isLocal: false }).catch((e) => console.log('播放失败', e));
-    const answer = this.answer ?? parseSolution({ selectionSolution: { ids: [''] } })!;
-    this.answer = answer;
-    setPick(answer, option.id);
+    const answer = (this.answer = picked(this.answer, option.id));
     this.fill = optionText(option);
     this.props.onSolutionCallback(answerText(answer));
     this.notify();

@@ -1,7 +1,7 @@
 // The three one-pick views (text options, picture options, short judgement options) share one state.
 import type { ItemsBean } from '../../../../model/Teacher/practice/normal/ContentModel';
 import type { SolutionModel } from '../../../../model/Teacher/practice/normal/SolutionModel';
-import { answerText, parseSolution, pickOf, setPick } from './common/answers';
+import { answerText, parseSolution, picked, pickOf } from './common/answers';
 import type { StandardProps } from './common/props';
 import { ViewState } from './common/viewState';
 
@@ -35,9 +35,7 @@ export class SelectionState extends ViewState {
   /** A tap in status 1 reports the answer with the tapped option's id; other statuses ignore it. */
   tap(item: ItemsBean | null | undefined): void {
     if (this.props.status !== 1 || item?.id == null) return;
-    const answer = this.answer ?? parseSolution({ selectionSolution: { ids: [''] } })!;
-    this.answer = answer;
-    setPick(answer, item.id);
+    const answer = (this.answer = picked(this.answer, item.id));
     this.props.onSolutionCallback(answerText(answer));
   }
 }

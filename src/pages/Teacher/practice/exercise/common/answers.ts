@@ -35,6 +35,13 @@ export function setPick(model: SolutionModel, id: string): void {
   else ids[0] = id;
 }
 
+/** The answer with option `id` picked: `model` itself, or a new one-pick answer when there is none. */
+export function picked(model: SolutionModel | null, id: string): SolutionModel {
+  const answer = model ?? parseSolution({ selectionSolution: { ids: [''] } })!;
+  setPick(answer, id);
+  return answer;
+}
+
 /** The texts of an answer's blanks in order ("" for an empty one). */
 export function blankTexts(model: SolutionModel | null | undefined): string[] {
   return (model?.inputStringSolution?.blanks ?? []).map((b) => b?.strings[0] ?? '');
