@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../providers/useNotifier';
 import { LocalFile } from '../../utils/FileUtil';
+import { Screen } from '../../utils/Screen';
 import { ThreeBounce } from '../ThreeBounce';
 import { PlayerControls } from './PlayerControls';
 import { PlayerFrame } from './PlayerFrame';
 import { PlayerFrameController } from './PlayerFrameController';
 import { PlayerWithControls } from './PlayerWithControls';
 import { VideoPlayerController } from './VideoPlayerController';
+import type { VideoWidgetController } from './VideoWidgetController';
 import {
   _VideoWidgetState,
   lessonProgressColors,
@@ -66,4 +68,30 @@ const pathOf = (file: LocalFile | string) => (file instanceof LocalFile ? file.p
  */
 export function VideoWidget(props: VideoWidgetProps & { factory?: VideoWidgetFactory }) {
   return <VideoWidgetView key={pathOf(props.file)} {...props} factory={props.factory ?? lessonVideoPlayers} />;
+}
+
+/** A lesson video band across the page, playing as soon as it is ready, with `children` laid over its top. */
+export function VideoBand(props: {
+  file: VideoWidgetProps['file'] | null;
+  controller: VideoWidgetController;
+  onProgress: NonNullable<VideoWidgetProps['onProgress']>;
+  onEnd: () => void;
+  children?: ReactNode;
+}) {
+  const videoHeight = Screen.height(442);
+  return (
+    <div style={{ position: 'relative', width: '100%', height: videoHeight, background: '#000', flex: 'none' }}>
+      {props.file != null && (
+        <VideoWidget
+          file={props.file}
+          autoPlay
+          height={videoHeight}
+          controller={props.controller}
+          onProgress={props.onProgress}
+          onEnd={props.onEnd}
+        />
+      )}
+      {props.children}
+    </div>
+  );
 }

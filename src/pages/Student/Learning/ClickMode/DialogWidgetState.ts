@@ -1,7 +1,6 @@
 import { clickProvider, type ClickProvider, type Question } from '../../../../providers/ClickProvider';
 import { SwiperController } from '../../../../widget/SwiperController';
-import { FollowReadingState } from '../followReading';
-import { clampIndex } from '../lessonAudio';
+import { clampIndex, FollowReadingState } from '../lessonAudio';
 
 export interface DialogWidgetProps {
   /** The sentence to open on. */

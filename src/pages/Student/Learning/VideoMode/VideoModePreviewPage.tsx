@@ -6,7 +6,7 @@ import { bus } from '../../../../utils/EventBus';
 import { Screen } from '../../../../utils/Screen';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { PageFrame } from '../../../../widget/EmbeddedPage';
-import { VideoBand } from '../../../../widget/video/VideoBand';
+import { VideoBand } from '../../../../widget/video/VideoWidget';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { LessonSources } from './lessonSources';
 import { BackArrow, PreviewLines, useLeavePause, useLightStatusBar } from './parts';

@@ -4,7 +4,7 @@ import { Screen } from '../../../../../utils/Screen';
 import { BackChevron } from '../../../../../widget/BackChevron';
 import { CustomButton } from '../../../../../widget/CustomButton';
 import { PageFrame } from '../../../../../widget/EmbeddedPage';
-import { VideoBand } from '../../../../../widget/video/VideoBand';
+import { VideoBand } from '../../../../../widget/video/VideoWidget';
 import { ScrollController } from '../../../../../widget/ScrollController';
 import { PreviewLines, useLeavePause, useLightStatusBar } from '../../../Learning/VideoMode/parts';
 import { _VideoModePreviewPageState } from './VideoModePreviewEarPageState';
