@@ -169,9 +169,9 @@ test.describe('works show', () => {
     await top(page).getByRole('button', { name: '查看更多作品' }).click();
     await settled(page);
     await expect.poll(() => playing(page)).toBe(0);
-    expect((await requestsTo(standIn, 'spokenShow/signList')).map((r) => r.body)).toEqual([
-      { stId: '5001', pageSize: '15', pageNum: '1' },
-    ]);
+    await expect
+      .poll(async () => (await requestsTo(standIn, 'spokenShow/signList')).map((r) => r.body))
+      .toEqual([{ stId: '5001', pageSize: '15', pageNum: '1' }]);
     await card(page, 7012).getByText("Tom's Day 汤姆的一天", { exact: true }).click();
     await settled(page);
     await expect(top(page).locator('[data-part="works-details"]')).toHaveAttribute('data-show-id', '7012');
