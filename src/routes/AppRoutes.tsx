@@ -166,13 +166,25 @@ export function AppRoutes() {
   const outlet = useRef<RouterOutletElement | null>(null);
   const [elements] = useState(() => new PageElements());
 
-  // The start page's code loads while the start-up decides what to open.
-  useState(() => void Application.router.preloadFor(urlOf(location)));
+  // A start page that opens as it is and whose code is in draws in this first pass; any other start
+  // page's code loads while the start-up decides what to open.
+  const [firstPage] = useState(() => {
+    const url = urlOf(location);
+    if (!restoresFirst(url) && Application.router.isLoaded(url)) {
+      const page = makePage(location);
+      Application.router.setStack([{ key: page.key, name: page.name, url: page.url }]);
+      return page;
+    }
+    void Application.router.preloadFor(url);
+    return null;
+  });
 
   /** Pages drawn: the stack, plus pages on their way out until their transition is over. */
-  const [pages, setPages] = useState<Page[]>([]);
-  const stackRef = useRef<Page[]>([]);
-  const transitions = useRef<Transition[]>([]);
+  const [pages, setPages] = useState<Page[]>(() => (firstPage ? [firstPage] : []));
+  const stackRef = useRef<Page[]>(firstPage ? [firstPage] : []);
+  const transitions = useRef<Transition[]>(
+    firstPage ? [{ entering: firstPage.key, direction: 'forward', instant: true, remove: [] }] : [],
+  );
   const [transitionTick, setTransitionTick] = useState(0);
   const chain = useRef<Promise<void>>(Promise.resolve());
 
@@ -180,13 +192,13 @@ export function AppRoutes() {
   const rootPending = useRef(false);
   /** Start-up: the addresses still to open, and whether pages open without animation. */
   const plan = useRef<string[] | null>(null);
-  const instant = useRef(true);
+  const instant = useRef(firstPage === null);
   const skipNextBack = useRef(false);
-  const lastKey = useRef<string | null>(null);
-  const firstKey = useRef<string | null>(null);
+  const lastKey = useRef<string | null>(firstPage?.key ?? null);
+  const firstKey = useRef<string | null>(firstPage?.key ?? null);
   /** The first address of the start-up plan: history moves before it are not pages. */
   const awaiting = useRef<string | null>(null);
-  const [started, setStarted] = useState(false);
+  const [started, setStarted] = useState(firstPage !== null);
 
   const publish = useCallback((stack: Page[], transition: Transition | null, draw: (drawn: Page[]) => Page[]) => {
     stackRef.current = stack;
@@ -224,6 +236,7 @@ export function AppRoutes() {
   useEffect(() => {
     const url = urlOf(location);
     let live = true;
+    if (firstPage) return;
     if (!restoresFirst(url)) {
       void Application.router.preloadFor(url).then(() => live && setStarted(true));
       return () => {

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyPage } from './lazyPage';
 import { OneContextRouter, type NavigatorBinding, type StackEntry } from './OneContextRouter';
 
 const entry = (name: string, i: number): StackEntry => ({ key: `k${i}`, name, url: name + '?x=1' });
@@ -78,5 +79,19 @@ describe('OneContextRouter', () => {
     await expect(router.preloadFor('/B')).resolves.toBeUndefined();
     await expect(router.preloadFor('/C')).resolves.toBeUndefined();
     expect(loads).toEqual(['A', 'not found']);
+  });
+
+  it('isLoaded: a page draws at once when its code is in, or it has none to load', async () => {
+    const router = new OneContextRouter();
+    const Lazy = lazyPage(async () => ({ default: () => createElement('div') }));
+    router.define('/lazy', { handler: () => createElement(Lazy), preload: Lazy.preload, loaded: Lazy.loaded });
+    router.define('/plain', { handler: () => createElement('div') });
+    router.define('/no-load-state', { handler: () => createElement('div'), preload: async () => undefined });
+    expect(router.isLoaded('/lazy?x=1')).toBe(false);
+    expect(router.isLoaded('/plain?x=1')).toBe(true);
+    expect(router.isLoaded('/no-load-state')).toBe(false);
+    expect(router.isLoaded('/nowhere')).toBe(false);
+    await router.preloadFor('/lazy');
+    expect(router.isLoaded('/lazy')).toBe(true);
   });
 });

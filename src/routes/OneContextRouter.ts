@@ -9,6 +9,8 @@ export interface RouteDefinition {
   handler: RouteHandler;
   /** Loads the page's code; the router waits for it before a push so the page opens without a blank. */
   preload?: () => Promise<unknown>;
+  /** Whether the page's code is in, so the page draws without waiting (a page without code to load is). */
+  loaded?: () => boolean;
 }
 
 /** 'native' is the platform slide; 'fadeIn' opens the role homes and returns to "/" at logout. */
@@ -71,6 +73,12 @@ export class OneContextRouter {
   }
 
   /** Loads the code of the page for a URL (its route's page or the not-found page); never fails. */
+  /** Whether the page for a URL can draw at once: a registered route whose code is in. */
+  isLoaded(url: string): boolean {
+    const def = this.match(url.split('?')[0]);
+    return def !== undefined && (def.loaded?.() ?? def.preload === undefined);
+  }
+
   preloadFor(url: string): Promise<void> {
     const def = this.match(url);
     const preload = def ? def.preload : this.notFoundPreload;

@@ -39,7 +39,15 @@ export function page<P extends object>(
 ): RouteLine {
   const Page = lazyPage<P>(load);
   const fixed = (props[0] ?? {}) as P;
-  return { path, definition: { handler: () => createElement(Page, fixed), preload: Page.preload } };
+  return {
+    path,
+    definition: { handler: () => createElement(Page, fixed), preload: Page.preload, loaded: Page.loaded },
+  };
+}
+
+/** The route of the first screen's page: its code comes with the first script, so it draws at once. */
+export function firstScreenPage(path: RoutePath<void>, Page: ComponentType): RouteLine {
+  return { path, definition: { handler: () => createElement(Page) } };
 }
 
 /** The route of a page that reads its parameters: the page gets the parameter map as its `arguments`. */
@@ -50,7 +58,11 @@ export function pageWithArgs<A extends object>(
   const Page = lazyPage<{ arguments: RouteParams }>(load);
   return {
     path,
-    definition: { handler: (params) => createElement(Page, { arguments: params }), preload: Page.preload },
+    definition: {
+      handler: (params) => createElement(Page, { arguments: params }),
+      preload: Page.preload,
+      loaded: Page.loaded,
+    },
   };
 }
 

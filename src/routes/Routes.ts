@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import IdentityPage from '../pages/Login/IdentityPage';
 import { LoginRouter } from '../pages/Login/LoginRouter';
 import { loginRoutes } from '../pages/Login/routes';
 import { StudentRouter } from '../pages/Student/routers/StudentRouter';
@@ -9,7 +10,7 @@ import type { IRouterProvider } from './IRouterProvider';
 import { lazyPage } from './lazyPage';
 import type { OneContextRouter } from './OneContextRouter';
 import { RootRouter } from './RootRouter';
-import { page, pageWithArgs } from './RoutePath';
+import { firstScreenPage, pageWithArgs } from './RoutePath';
 
 const PageNotFound = lazyPage(() => import('../pages/PageNotFound'));
 
@@ -20,7 +21,8 @@ export class Routes {
   private static _listRouter: IRouterProvider[] = [];
 
   static configureRoutes(router: OneContextRouter): void {
-    const home = page(Routes.home, () => import('../pages/Login/IdentityPage'));
+    // The identity page is every cold start's first screen: it comes with the first script.
+    const home = firstScreenPage(Routes.home, IdentityPage);
     router.define(home.path, home.definition);
     router.notFoundHandler = () => createElement(PageNotFound);
     router.notFoundPreload = PageNotFound.preload;

@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
 
-export type LazyPage<P> = ComponentType<P> & { preload: () => Promise<unknown> };
+export type LazyPage<P> = ComponentType<P> & { preload: () => Promise<unknown>; loaded: () => boolean };
 
 /**
  * A page loaded in its own chunk; the router preloads it before a push so the page opens without a blank
@@ -20,5 +20,6 @@ export function lazyPage<P>(load: () => Promise<{ default: ComponentType<P> }>):
     return createElement((loaded ?? Waiting) as ComponentType<object>, props as object);
   }
   Page.preload = once;
+  Page.loaded = () => loaded !== undefined;
   return Page as LazyPage<P>;
 }
