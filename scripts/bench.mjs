@@ -18,7 +18,7 @@ import { build, preview } from 'vite';
 import { CHROMIUM_ARGS } from './chromium.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const ROOT = process.cwd();
 const CONFIG = resolve(ROOT, 'vite.config.ts');
 const APP_OUT = resolve(ROOT, 'dist');
