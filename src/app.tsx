@@ -9,6 +9,7 @@ import { AppRoutes } from './routes/AppRoutes';
 import { OneContextRouter } from './routes/OneContextRouter';
 import { Routes } from './routes/Routes';
 import { SchemeLink } from './utils/SchemeLink';
+import { afterFirstScreen } from './utils/firstScreen';
 import { OverlayHost } from './widget/OverlayHost';
 
 // iOS look and transitions on every platform. The system back action ("backbutton") reaches the pages'
@@ -34,8 +35,8 @@ export class AppComponentState {
 export function AppComponent() {
   useState(() => AppComponentState.start());
   useEffect(() => {
-    // Deep links are received and ignored.
-    void SchemeLink.listen(() => undefined);
+    // Deep links are received and ignored; the listener starts once the first screen shows.
+    afterFirstScreen(() => void SchemeLink.listen(() => undefined));
   }, []);
   return (
     <IonApp>

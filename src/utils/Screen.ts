@@ -37,6 +37,8 @@ export class Screen {
   private static _title: number | undefined;
   /** View size at the last read of the system padding and text scale (they change with orientation). */
   private static _insetsReadFor: string | null = null;
+  /** The padding and text scale are still to be read for the current view size. */
+  private static _insetsStale = false;
 
   /** Reads the metrics of the window (or the given metrics, in tests). Cheap: call at the top of a render. */
   static init(metrics?: ScreenMetrics): void {
@@ -47,19 +49,26 @@ export class Screen {
       Screen._pixelRatio = metrics.pixelRatio ?? 1;
       Screen._textScale = metrics.textScaleFactor ?? 1;
       Screen._insetsReadFor = null;
+      Screen._insetsStale = false;
       return;
     }
     if (typeof window === 'undefined') return;
     Screen._width = window.innerWidth;
     Screen._height = window.innerHeight;
     Screen._pixelRatio = window.devicePixelRatio || 1;
-    // Padding and text scale cost a style read: take them again only when the view has changed size.
+    // Padding and text scale cost a style read: taken when first used, again only when the view has changed size.
     const size = `${Screen._width}x${Screen._height}`;
     if (Screen._insetsReadFor !== size) {
-      Screen._statusBar = readSafeAreaTop();
-      Screen._textScale = readTextScale();
       Screen._insetsReadFor = size;
+      Screen._insetsStale = true;
     }
+  }
+
+  private static _readInsets(): void {
+    if (!Screen._insetsStale) return;
+    Screen._insetsStale = false;
+    Screen._statusBar = readSafeAreaTop();
+    Screen._textScale = readTextScale();
   }
 
   private static _w(): number {
@@ -83,7 +92,9 @@ export class Screen {
   }
 
   static size(x: number): number {
-    return (x * (Screen._w() / Screen.designWidth)) / Screen._textScale;
+    const w = Screen._w();
+    Screen._readInsets();
+    return (x * (w / Screen.designWidth)) / Screen._textScale;
   }
 
   /** Body font size, fixed at its first read. */
@@ -105,6 +116,7 @@ export class Screen {
   }
 
   static statusBarHeight(): number {
+    Screen._readInsets();
     return Screen._statusBar;
   }
 
@@ -113,7 +125,9 @@ export class Screen {
   }
 
   static getBodyHeight(): number {
-    return Screen._h() - (Screen._statusBar + Screen.width(88));
+    const h = Screen._h();
+    Screen._readInsets();
+    return h - (Screen._statusBar + Screen.width(88));
   }
 
   /** Test helper: forget everything read so far, including the fixed text sizes. */
@@ -123,6 +137,7 @@ export class Screen {
     Screen._pixelRatio = 1;
     Screen._textScale = 1;
     Screen._insetsReadFor = null;
+    Screen._insetsStale = false;
   }
 }
 
