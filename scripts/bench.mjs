@@ -82,6 +82,26 @@ function routeNames() {
   return names;
 }
 
+/** Pages whose route holds the component itself (`firstScreenPage(Routes.home, IdentityPage)`): in the entry. */
+function firstScreenRoutes() {
+  const pages = new Map();
+  const files = [resolve(ROOT, 'src/routes/Routes.ts'), resolve(ROOT, 'src/pages/Login/routes.ts')];
+  for (const file of files) {
+    if (!existsSync(file)) continue;
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/\bfirstScreenPage\(\s*([\w.]+)\s*,\s*(\w+)\s*\)/g)) {
+      const from = text.match(new RegExp(`import\\s+${m[2]}\\s+from\\s+['"]([^'"]+)['"]`));
+      if (!from) continue;
+      const base = resolve(dirname(file), from[1]);
+      const src = ['.tsx', '.ts', ''].map((x) => base + x).find((q) => existsSync(q));
+      if (!src) continue;
+      const key = relative(ROOT, src).split('\\').join('/');
+      pages.set(key, [...(pages.get(key) ?? []), m[1]]);
+    }
+  }
+  return [...pages].map(([src, labels]) => ({ label: labels.join(', '), src }));
+}
+
 /** The login area's pages and both home shells: each page's own chunk, and all it loads beyond the initial JS. */
 function routeChunks(manifest, initialKeys) {
   const names = routeNames();
@@ -210,6 +230,7 @@ console.log('route chunks (gzip): own chunk / all it loads beyond the initial JS
 const width = Math.max(...routes.map((r) => r.label.length));
 for (const r of routes)
   console.log(`  ${r.label.padEnd(width)}  ${kb(r.own).padStart(9)} / ${kb(r.opening).padStart(9)}   ${r.src}`);
+for (const r of firstScreenRoutes()) console.log(`  ${r.label}: in the initial JS (first screen)   ${r.src}`);
 console.log(`time to first screen (median of ${RUNS}, 4x CPU slowdown): ${Math.round(appMs)} ms`);
 console.log(`floor page, same run and way: ${Math.round(floorMs)} ms`);
 console.log(`ratio app / floor: ${(appMs / floorMs).toFixed(2)}`);
