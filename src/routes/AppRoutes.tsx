@@ -234,9 +234,9 @@ export function AppRoutes() {
   // The start address: opened as it is, or after the session restore decided what to open.
   // The pages of the start draw once their code is in: a page drawn before it would be revealed late.
   useEffect(() => {
+    if (firstPage) return;
     const url = urlOf(location);
     let live = true;
-    if (firstPage) return;
     if (!restoresFirst(url)) {
       void Application.router.preloadFor(url).then(() => live && setStarted(true));
       return () => {

@@ -72,13 +72,13 @@ export class OneContextRouter {
     return this._routes.get(bare);
   }
 
-  /** Loads the code of the page for a URL (its route's page or the not-found page); never fails. */
   /** Whether the page for a URL can draw at once: a registered route whose code is in. */
   isLoaded(url: string): boolean {
-    const def = this.match(url.split('?')[0]);
+    const def = this.match(url);
     return def !== undefined && (def.loaded?.() ?? def.preload === undefined);
   }
 
+  /** Loads the code of the page for a URL (its route's page or the not-found page); never fails. */
   preloadFor(url: string): Promise<void> {
     const def = this.match(url);
     const preload = def ? def.preload : this.notFoundPreload;
