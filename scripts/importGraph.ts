@@ -75,11 +75,13 @@ export const LAYER_OF: [string, Layer][] = [
 /**
  * Shared views the Layout puts under pages/: any page may draw them. The lesson modes' page views are
  * drawn by the listen-only practice pages too, and the practice launcher names, opens and submits class
- * practice for the lesson, score, review and publishing pages.
+ * practice for the lesson, score, review and publishing pages; the publish service sends every release
+ * and lists the receiving classes for the publishing and class-management pages.
  */
 export const PAGE_KITS = [
   'src/pages/Teacher/practice/exercise/',
   'src/pages/Student/Class/Practice/GroupPracticeData',
+  'src/pages/Teacher/practice/PublishPractice',
   'src/pages/Student/Learning/BooksMode/BookWidget',
   'src/pages/Student/Learning/ClickMode/BookWidget',
   'src/pages/Student/Learning/VideoMode/parts',
