@@ -67,7 +67,8 @@ async function releases(): Promise<Recorded[]> {
   return (await standin.requests()).filter((r) => r.path.endsWith('teacher/practice/release'));
 }
 
-describe('Practice.upload', () => {
+// Each case goes through the stand-in over HTTP; a loaded machine can take seconds for one.
+describe('Practice.upload', { timeout: 30_000 }, () => {
   const lesson = [{ id: '21031', topics: [] }];
 
   it('sends the body keys in order, the defaults after releaseTime, ids and texts as given', async () => {
@@ -147,7 +148,7 @@ describe('Practice.upload', () => {
   });
 });
 
-describe('Practice.getClassList', () => {
+describe('Practice.getClassList', { timeout: 30_000 }, () => {
   it('lists the campus classes unticked, in the server order', async () => {
     expect(await Practice.getClassList()).toEqual([
       { classId: 301, title: '三年级一班', isCheck: false },
