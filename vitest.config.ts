@@ -50,8 +50,6 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          // Starting the stand-in loads its seeds; with every core busy that can take over the default 10 s.
-          hookTimeout: 30_000,
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
         },
