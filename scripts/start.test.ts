@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { freePorts } from '../server/testing/freePorts';
 
@@ -51,7 +52,55 @@ describe('npm start', () => {
     const version = await (await fetch(`http://127.0.0.1:${sp}/app/student/version/info`)).json();
     expect(version.code).toBe(200);
     expect((await fetch(`http://127.0.0.1:${sp}/home/service.html`)).status).toBe(200);
-    // Not started for tests: no test controls.
+    // Not started for tests: no test controls, and no way to read an SMS code.
     expect((await fetch(`http://127.0.0.1:${sp}/__test/requests`)).status).toBe(404);
+    const sent = await fetch(`http://127.0.0.1:${sp}/app/student/sendCode`, {
+      method: 'POST',
+      body: new URLSearchParams({ stTelephone: '13800000001' }),
+    });
+    expect((await sent.json()).code).toBe(200);
+    expect((await fetch(`http://127.0.0.1:${sp}/app/__probe/sms?phone=13800000001`)).status).toBe(404);
+  });
+
+  it('a busy port is named and the start ends non-zero before any "Open" line', async () => {
+    const holder = createServer();
+    const [sp, tp, st, tt] = await freePorts(4);
+    await new Promise<void>((r) => holder.listen(tt, '127.0.0.1', () => r()));
+    try {
+      let out = '';
+      child = spawn(process.execPath, ['scripts/start.mjs', '--bypass-lock'], {
+        env: { ...process.env, STANDIN_PORTS: [sp, tp, st, tt].join(',') },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      child.stdout!.on('data', (d) => (out += d));
+      child.stderr!.on('data', (d) => (out += d));
+      const code = await new Promise((r) => child!.once('exit', r));
+      expect(code).not.toBe(0);
+      expect(out).toContain(`Port ${tt} (the stand-in's teacher test root) is in use.`);
+      expect(out).not.toMatch(/Open |stand-in \w+ \(/);
+    } finally {
+      await new Promise((r) => holder.close(r));
+    }
+  });
+});
+
+describe('npm run server -- --test', () => {
+  it('opens the test controls and the SMS code probe for trying faults by hand', { timeout: 90_000 }, async () => {
+    const [sp, tp, st, tt] = await freePorts(4);
+    let out = '';
+    child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test'], {
+      env: { ...process.env, STANDIN_PORTS: [sp, tp, st, tt].join(',') },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout!.on('data', (d) => (out += d));
+    child.stderr!.on('data', (d) => (out += d));
+    await waitFor(() => out, /test controls open/);
+    expect((await fetch(`http://127.0.0.1:${sp}/__test/requests`)).status).toBe(200);
+    await fetch(`http://127.0.0.1:${sp}/app/student/sendCode`, {
+      method: 'POST',
+      body: new URLSearchParams({ stTelephone: '13800000001' }),
+    });
+    const code = await (await fetch(`http://127.0.0.1:${sp}/app/__probe/sms?phone=13800000001`)).json();
+    expect(code.data).toMatch(/^\d{6}$/);
   });
 });
