@@ -105,6 +105,8 @@ export function accountsSeed(): AccountsSeed {
       student(5003, '13800000003', '赵小刚', { stSex: '0', stBirthday: '2016-11-20', created: -20 }),
       // No name yet: the first-profile page.
       student(5004, '13800000004', null, { created: -18, classIds: [301] }),
+      // The only student of class 303 on the second campus.
+      student(5010, '13800000010', '郑可欣', { stSex: '1', stBirthday: '2016-04-09', created: -40, classIds: [303] }),
     ],
     teachers: [
       {
@@ -120,7 +122,7 @@ export function accountsSeed(): AccountsSeed {
         teDel: '0',
         teSchool: '阳光小学',
         schoolIds: [100, 101],
-        classIds: [301, 302],
+        classIds: [301, 302, 303],
       },
       // Teaches class 301 beside its head teacher: a work can be sent to either.
       {
@@ -156,6 +158,15 @@ export function accountsSeed(): AccountsSeed {
         clInvitecode: 'D4E5F6',
         clImg: null,
         schoolId: 100,
+        clLeaderid: 4001,
+      },
+      {
+        clId: 303,
+        clName: '四年级一班',
+        clCode: 'C303',
+        clInvitecode: 'G7H8J9',
+        clImg: null,
+        schoolId: 101,
         clLeaderid: 4001,
       },
     ],
