@@ -25,23 +25,50 @@ function waitFor(out: () => string, pattern: RegExp): Promise<void> {
   });
 }
 
+/**
+ * Spawns Node with `args` on `n` free ports and waits for `ready`. Other tests share the machine: a port found
+ * free can be taken before the child listens on it, and a fresh set is tried then.
+ */
+async function spawnOnFreePorts(
+  n: number,
+  args: string[],
+  env: (ports: number[]) => NodeJS.ProcessEnv,
+  ready: (ports: number[]) => RegExp,
+): Promise<{ ports: number[]; out: () => string }> {
+  for (let attempt = 1; ; attempt++) {
+    const ports = await freePorts(n);
+    let out = '';
+    child = spawn(process.execPath, args, { env: env(ports), stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout!.on('data', (d) => (out += d));
+    child.stderr!.on('data', (d) => (out += d));
+    try {
+      await waitFor(() => out, ready(ports));
+      return { ports, out: () => out };
+    } catch (e) {
+      if (attempt >= 5 || !/EADDRINUSE|is in use/.test(out)) throw e;
+    }
+  }
+}
+
 const setting = (code: string, name: string) => code.match(new RegExp(`"${name}":\\s*"([^"]*)"`))?.[1];
 
 describe('npm start', () => {
   it('STANDIN_PORTS moves the stand-in and points the app at it; PORT moves the app', { timeout: 90_000 }, async () => {
-    const [sp, tp, st, tt, appPort] = await freePorts(5);
-    const standin = [sp, tp, st, tt].join(',');
-    let out = '';
     const { VITE_WEB_HOST: _host, VITE_API_PORTS: _ports, ...outer } = process.env;
     // A developer's own `npm start` in this checkout holds Vite's dev lock.
-    child = spawn(process.execPath, ['scripts/start.mjs', '--bypass-lock'], {
-      env: { ...outer, STANDIN_PORTS: standin, PORT: String(appPort) },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    child.stdout!.on('data', (d) => (out += d));
-    child.stderr!.on('data', (d) => (out += d));
-    await waitFor(() => out, new RegExp(`Open http://127\\.0\\.0\\.1:${appPort}/`));
-    await waitFor(() => out, new RegExp(`stand-in teacher \\(test\\) on http://127\\.0\\.0\\.1:${tt}/app/`));
+    const { ports } = await spawnOnFreePorts(
+      5,
+      ['scripts/start.mjs', '--bypass-lock'],
+      (p) => ({ ...outer, STANDIN_PORTS: p.slice(0, 4).join(','), PORT: String(p[4]) }),
+      // Both the app and the stand-in's last root are up.
+      (p) =>
+        new RegExp(
+          `^(?=[\\s\\S]*Open http://127\\.0\\.0\\.1:${p[4]}/)` +
+            `(?=[\\s\\S]*stand-in teacher \\(test\\) on http://127\\.0\\.0\\.1:${p[3]}/app/)`,
+        ),
+    );
+    const [sp, , , , appPort] = ports;
+    const standin = ports.slice(0, 4).join(',');
 
     const app = `http://127.0.0.1:${appPort}`;
     const config = await (await fetch(`${app}/src/config/Config.ts`)).text();
@@ -86,15 +113,13 @@ describe('npm start', () => {
 
 describe('npm run server -- --test', () => {
   it('opens the test controls and the SMS code probe for trying faults by hand', { timeout: 90_000 }, async () => {
-    const [sp, tp, st, tt] = await freePorts(4);
-    let out = '';
-    child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test'], {
-      env: { ...process.env, STANDIN_PORTS: [sp, tp, st, tt].join(',') },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    child.stdout!.on('data', (d) => (out += d));
-    child.stderr!.on('data', (d) => (out += d));
-    await waitFor(() => out, /test controls open/);
+    const { ports } = await spawnOnFreePorts(
+      4,
+      ['--import', 'tsx', 'server/main.ts', '--test'],
+      (p) => ({ ...process.env, STANDIN_PORTS: p.join(',') }),
+      () => /test controls open/,
+    );
+    const [sp] = ports;
     expect((await fetch(`http://127.0.0.1:${sp}/__test/requests`)).status).toBe(200);
     await fetch(`http://127.0.0.1:${sp}/app/student/sendCode`, {
       method: 'POST',
