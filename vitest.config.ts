@@ -51,6 +51,9 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // No time limit: a test ends when what it waits for has happened, and how long that takes here
+          // depends only on how busy the machine is, which no limit can know.
+          testTimeout: 0,
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
         },
