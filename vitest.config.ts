@@ -37,6 +37,10 @@ export default defineConfig({
       '@capacitor/app',
       'axios',
       'vitest-browser-react',
+      'echarts/core',
+      'echarts/charts',
+      'echarts/components',
+      'echarts/renderers',
     ],
   },
   test: {

@@ -131,6 +131,13 @@ describe('upload against the stand-in server', () => {
   });
 
   it('gives two uploads at the same time their own answers', async () => {
+    // The teacher's upload takes a signed-in teacher.
+    const login = await fetch(`${teacher}/app/teacher/login/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'teTelephone=13900000001&tePassword=123456',
+    });
+    await Storage.set('token', ((await login.json()) as { data: { accessToken: string } }).data.accessToken);
     const photo = await appFile('a.jpg', await fixture(photoUrl));
     const page = await appFile('b.png', await fixture(pageUrl));
     const [a, b] = await Promise.all([

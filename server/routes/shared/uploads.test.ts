@@ -7,11 +7,22 @@ const TEACHER = 'http://127.0.0.1:8082';
 const student = createApp('student', 'production');
 const teacher = createApp('teacher', 'production');
 
+/** A signed-in teacher's token for the teacher root; the student uploads take any. */
+async function tokenFor(app: typeof student): Promise<string> {
+  if (app !== teacher) return 'any';
+  const res = await app.request(`${TEACHER}/app/teacher/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'teTelephone=13900000001&tePassword=123456',
+  });
+  return ((await res.json()) as { data: { accessToken: string } }).data.accessToken;
+}
+
 async function upload(app: typeof student, url: string, bytes: Uint8Array, name: string, type: string) {
   const body = new FormData();
   body.append('file', new Blob([bytes.slice()], { type }), name);
   body.append('stId', '5001');
-  const res = await app.request(url, { method: 'POST', body, headers: { AccessToken: 'any' } });
+  const res = await app.request(url, { method: 'POST', body, headers: { AccessToken: await tokenFor(app) } });
   return (await res.json()) as { code: number; data: any };
 }
 
@@ -71,5 +82,38 @@ describe('uploaded files on the stand-in server', () => {
       const res = await student.request(address);
       expect(res.status, address).toBe(404);
     }
+  });
+});
+
+describe("the teacher's avatar upload", () => {
+  const avatarOf = async (token: string) => {
+    const res = await teacher.request(`${TEACHER}/app/teacher/me/`, { headers: { AccessToken: token } });
+    return ((await res.json()) as { data: { teImgUrl: string } }).data.teImgUrl;
+  };
+  const send = async (token: string, stId: string | null) => {
+    const body = new FormData();
+    body.append('file', new Blob([bytesOf('face')], { type: 'image/png' }), 'face.png');
+    if (stId !== null) body.append('stId', stId);
+    const res = await teacher.request(`${TEACHER}/app/teacher/uploadImage`, {
+      method: 'POST',
+      body,
+      headers: { AccessToken: token },
+    });
+    return (await res.json()) as { code: number; data: any };
+  };
+
+  it("becomes the avatar with the signed-in teacher's own id, and only then", async () => {
+    const token = await tokenFor(teacher);
+    const before = await avatarOf(token);
+    for (const other of ['4002', '', null]) {
+      expect((await send(token, other)).code).toBe(200);
+      expect(await avatarOf(token)).toBe(before);
+    }
+    const own = await send(token, '4001');
+    expect(await avatarOf(token)).toBe(own.data.teImgUrl);
+  });
+
+  it('is refused without a session', async () => {
+    expect((await send('nobody', '4001')).code).toBe(401);
   });
 });
