@@ -14,6 +14,8 @@ import {
 
 const box = { width: 300, height: 200 };
 
+type LegendHolder = { getComponent(name: string): { get(key: string): unknown } };
+
 /** How many pixels of the chart's canvas are painted. */
 function painted(root: Element): number {
   const canvas = root.querySelector('canvas');
@@ -58,7 +60,8 @@ describe('ChartView', () => {
   it.each(pies)("the %s's legend stands at the top left, as the older line placed it", async (_name, option) => {
     const screen = await render(<ChartView option={option} style={box} />);
     await expect.poll(() => painted(screen.container)).toBeGreaterThan(500);
-    const legend = chartOf(screen.container).getModel().getComponent('legend');
+    const model = (chartOf(screen.container) as unknown as { getModel(): LegendHolder }).getModel();
+    const legend = model.getComponent('legend');
     expect([legend.get('top'), legend.get('left'), legend.get('orient')]).toEqual([0, 'left', 'vertical']);
   });
 

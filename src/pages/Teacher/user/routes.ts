@@ -1,0 +1,9 @@
+import { page, pageWithArgs } from '../../../routes/RoutePath';
+import { TeacherRouter } from '../routers/TeacherRouter';
+
+/** The teacher account centre's pages: reports, profile and the sample pages. */
+export const teacherUserRoutes = [
+  page(TeacherRouter.mStudyReportPage, () => import('./StudyReportPage')),
+  pageWithArgs(TeacherRouter.mTeachDataPage, () => import('./TeachDataPage')),
+  pageWithArgs(TeacherRouter.mStudyDataPage, () => import('./StudyDataPage')),
+];
