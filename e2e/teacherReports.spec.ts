@@ -18,9 +18,9 @@ const paintedCharts = (page: Page) =>
     );
 
 const figure = (scope: Locator, label: string) =>
-  scope.locator('[data-part="figure"]', { has: scope.page().getByText(label, { exact: true }) }).locator(
-    '[data-part="figure-value"]',
-  );
+  scope
+    .locator('[data-part="figure"]', { has: scope.page().getByText(label, { exact: true }) })
+    .locator('[data-part="figure-value"]');
 
 const UNPADDED = /^\d{4}-[1-9]\d?-[1-9]\d? (0|[1-9]\d?):(0|[1-9]\d?):(0|[1-9]\d?)$/;
 
@@ -105,7 +105,7 @@ test.describe('teacher reports', () => {
     const cdp = await page.context().newCDPSession(page);
     const x = Math.round(box.x + box.width / 2);
     const y0 = Math.round(box.y + box.height / 2);
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     await touch('touchStart', y0);
     for (let i = 1; i <= 10; i++) await touch('touchMove', y0 - i * 20);

@@ -114,7 +114,14 @@ export function pointText(color: string, text: string): ReactNode {
   return (
     <div key={text} data-part="dot" style={{ display: 'flex', alignItems: 'center', margin: `${w(10)}px 0` }}>
       <span
-        style={{ width: w(16), height: w(16), borderRadius: '50%', background: color, marginRight: w(12), flex: 'none' }}
+        style={{
+          width: w(16),
+          height: w(16),
+          borderRadius: '50%',
+          background: color,
+          marginRight: w(12),
+          flex: 'none',
+        }}
       />
       <span style={{ ...TextView.text }}>{text}</span>
     </div>
@@ -197,4 +204,3 @@ export function reportParams(params: RouteParams): Record<string, unknown> {
   console.log('解析后： ', map);
   return map;
 }
-
