@@ -1,5 +1,5 @@
 // Draws the teacher account centre's pictures (PNG) into public/images/teacher: the mine tab's header and
-// menu icons, the report's location pin, the question bank's and textbook editor's icons, the preview's
+// menu icons, the report's location pin, the question bank's icon, the preview's
 // question picture and the three sample textbook covers. Run once with
 // `node scripts/icons/teacher-mine-icons.mjs`; the results are committed (topic.jpg is made from its PNG with
 // ffmpeg when that is installed).
@@ -117,13 +117,6 @@ const PICTURES = [
       [ring(0.5, 0.5, 0.4, 0.08), hex('#00D2A9')],
       [union(line(0.5, 0.3, 0.5, 0.7, 0.08), line(0.3, 0.5, 0.7, 0.5, 0.08)), hex('#00D2A9')],
     ],
-  ],
-  // The textbook editor's options: three dots.
-  [
-    'teacher/mine/sc_icon@2x.png',
-    48,
-    48,
-    [[union(circle(0.2, 0.5, 0.08), circle(0.5, 0.5, 0.08), circle(0.8, 0.5, 0.08)), hex('#37393B')]],
   ],
   // The preview's question picture: a sun over a hill.
   [
