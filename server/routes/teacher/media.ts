@@ -14,8 +14,5 @@ export const teacherUploads: Routes = (app) => {
       }),
     ),
   );
-  app.post(
-    '/teacher/practice/uploadVoiceRequirement',
-    teacherOnly((c) => storeUpload(c, /^audio\//, (url) => url)),
-  );
+  app.post('/teacher/practice/uploadVoiceRequirement', (c) => storeUpload(c, /^audio\//, (url) => url));
 };

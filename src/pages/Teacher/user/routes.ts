@@ -3,6 +3,7 @@ import { TeacherRouter } from '../routers/TeacherRouter';
 
 /** The teacher account centre's pages: reports, profile and the sample pages. */
 export const teacherUserRoutes = [
+  page(TeacherRouter.mUserInfoPage, () => import('./UserInfoPage')),
   page(TeacherRouter.mStudyReportPage, () => import('./StudyReportPage')),
   pageWithArgs(TeacherRouter.mTeachDataPage, () => import('./TeachDataPage')),
   pageWithArgs(TeacherRouter.mStudyDataPage, () => import('./StudyDataPage')),
