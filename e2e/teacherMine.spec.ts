@@ -67,7 +67,9 @@ test.describe("teacher's profile", () => {
     await expect(profileRow(page, '学校')).toContainText('阳光小学');
     await rename(page, '张丽');
     await expect(profileRow(page, '姓名')).toContainText('张丽');
-    await expect.poll(async () => (await requestsTo(standIn, 'teacher/me/')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    await expect
+      .poll(async () => (await requestsTo(standIn, 'teacher/me/')).filter((r) => r.method === 'POST'))
+      .toHaveLength(1);
     const [save] = (await requestsTo(standIn, 'teacher/me/')).filter((r) => r.method === 'POST');
     expect(String(save.headers['content-type'])).toContain('application/json');
     expect(Object.keys(save.body as object)).toEqual(['avatar', 'name', 'englishName', 'birthday', 'sex']);
@@ -89,7 +91,7 @@ test.describe("teacher's profile", () => {
   }) => {
     await signIn('teacher');
     await openProfile(page);
-    const before = await profileRow(page, '头像').locator('img').getAttribute('src');
+    const before = await profileRow(page, '头像').locator('img').first().getAttribute('src');
     const chooser = page.waitForEvent('filechooser');
     await profileRow(page, '头像').click();
     await page.getByRole('button', { name: '从手机相册选择' }).click();
@@ -97,7 +99,7 @@ test.describe("teacher's profile", () => {
     await expect.poll(async () => (await requestsTo(standIn, 'teacher/uploadImage')).length).toBe(1);
     const [upload] = await requestsTo(standIn, 'teacher/uploadImage');
     expect((upload.body as Record<string, unknown>).stId).toBe('4001');
-    await expect(profileRow(page, '头像').locator('img')).not.toHaveAttribute('src', before ?? '');
+    await expect(profileRow(page, '头像').locator('img').first()).not.toHaveAttribute('src', before ?? '');
     expect((await requestsTo(standIn, 'teacher/me/')).filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
