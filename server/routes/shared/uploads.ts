@@ -19,7 +19,11 @@ const uploads = db.collection<StoredUpload[]>('uploads', () => []);
 const files = db.collection<Map<string, { type: string; bytes: Uint8Array }>>('uploadedFiles', () => new Map());
 
 /** Takes the multipart "file" and answers with the stored file's address, as the platform's file store does. */
-export async function storeUpload(c: Context, accept: RegExp, answer: (url: string) => unknown): Promise<Response> {
+export async function storeUpload(
+  c: Context,
+  accept: RegExp,
+  answer: (url: string, fields: Record<string, string>) => unknown,
+): Promise<Response> {
   const body = await bodyOf(c);
   const file = body.file;
   if (!(file instanceof File)) return c.json(fail(400, '请选择文件'));
@@ -41,7 +45,7 @@ export async function storeUpload(c: Context, accept: RegExp, answer: (url: stri
     token: c.req.header('AccessToken') ?? null,
     url,
   });
-  return c.json(ok(answer(url)));
+  return c.json(ok(answer(url, fields)));
 }
 
 /** Serves an uploaded file at the address its upload answered; any other name is not found. */
