@@ -5,7 +5,11 @@ const standin = useSeededStandin();
 
 async function uploadAvatar(token: string, stId: string) {
   const body = new FormData();
-  body.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'me.png');
+  body.append(
+    'file',
+    new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])], { type: 'image/png' }),
+    'me.png',
+  );
   body.append('stId', stId);
   const res = await fetch(standin.student + 'student/uploadImage', {
     method: 'POST',
