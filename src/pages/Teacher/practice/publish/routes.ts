@@ -1,0 +1,14 @@
+import { page, pageWithArgs } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../routers/TeacherRouter';
+
+/** Publishing: the grid of kinds, the exercise flows and the exercise preview. */
+export const teacherPublishRoutes = [
+  page(TeacherRouter.mPublishCategoryPage, () => import('./Category')),
+  pageWithArgs(TeacherRouter.mNormalTextRepoPage, () => import('./NormalTextRepo')),
+  pageWithArgs(TeacherRouter.mNormalTextBookPage, () => import('./NormalTextBook')),
+  pageWithArgs(TeacherRouter.mNormalExercisePage, () => import('./NormalExercise')),
+  pageWithArgs(TeacherRouter.mNormalSettingPage, () => import('./NormalSetting')),
+  pageWithArgs(TeacherRouter.mFlchBookPage, () => import('./FlchBook')),
+  pageWithArgs(TeacherRouter.mTovrakBookPage, () => import('./TovrakBook')),
+  pageWithArgs(TeacherRouter.mExercisesPreview, () => import('./ExercisesPreview')),
+];
