@@ -72,7 +72,7 @@ test.describe('publishing exercises', () => {
     await expect(page$(page).getByText(`共${count}道题`)).toBeVisible();
     await tap(page, '三年级一班');
     await page$(page).getByRole('button', { name: '发布', exact: true }).click();
-    expect(await toastText(page)).toBe('发布成功');
+    await expect.poll(() => toastText(page)).toBe('发布成功');
     await expect(page).toHaveURL(/\/Teacher\/practice\/publish\/Category$/);
     await expect(page$(page).getByRole('heading', { name: '发布练习' })).toBeVisible();
 
@@ -102,15 +102,18 @@ test.describe('publishing exercises', () => {
     await page.goto('/Teacher/practice/publish/Category');
     await tap(page, '分类词汇');
     await expect(page$(page).getByRole('heading', { name: '选择练习范围' })).toBeVisible();
-    const asked = (await requestsTo(standIn, 'teacher/book/list')).at(-1)!;
-    expect(asked.query).toEqual({ type: ['13'] });
+    await expect
+      .poll(async () => (await requestsTo(standIn, 'teacher/book/list')).at(-1)?.query)
+      .toEqual({
+        type: ['13'],
+      });
     await tap(page, 'Rain and Sun 雨和太阳');
     await tap(page, 'Lesson 2 The Sun Is Out');
     await expect(page$(page).getByRole('heading', { name: '分类词汇习题' })).toBeVisible();
     await page$(page).getByRole('button', { name: '下一步' }).click();
     await tap(page, '三年级二班');
     await page$(page).getByRole('button', { name: '发布', exact: true }).click();
-    expect(await toastText(page)).toBe('发布成功');
+    await expect.poll(() => toastText(page)).toBe('发布成功');
     const [sent] = await releases(standIn);
     expect(sent.body).toMatchObject({ contentType: 5, type: 13, bookId: '2107', clazz: [{ clId: 302 }] });
     expect((sent.body as { lesson: unknown }).lesson).toEqual([{ id: '21072', topics: [] }]);
@@ -128,13 +131,13 @@ test.describe('publishing exercises', () => {
     const publish = page$(page).getByRole('button', { name: '发布', exact: true });
     await expect(page$(page).getByRole('button', { name: '三年级一班' })).toBeVisible();
     await publish.click();
-    expect(await toastText(page)).toBe('请选择班级');
+    await expect.poll(() => toastText(page)).toBe('请选择班级');
     expect(await releases(standIn)).toHaveLength(0);
 
     await tap(page, '三年级一班');
     await standIn.answer('teacher/practice/release', 200, { code: 500, msg: '发布失败', data: null });
     await publish.click();
-    expect(await toastText(page)).toBe('发布失败');
+    await expect.poll(() => toastText(page)).toBe('发布失败');
     await expect(page).toHaveURL(/NormalSetting/);
     await expect(page$(page).getByRole('button', { name: '三年级一班' })).toHaveAttribute('aria-pressed', 'true');
     await publish.click();
@@ -147,7 +150,7 @@ test.describe('publishing exercises', () => {
     await page$(page).getByText('截止时间', { exact: true }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await publish.click();
-    expect(await toastText(page)).toBe('截止日期必须在发布时间之后');
+    await expect.poll(() => toastText(page)).toBe('截止日期必须在发布时间之后');
     expect(await releases(standIn)).toHaveLength(2);
   });
 
