@@ -41,7 +41,9 @@ export class TeacherRouter implements IRouterProvider {
   static readonly mMediaMoreSettingPage = route<{ json?: JsonArg }>(
     TeacherRouter.main + '/practice/publish/MediaMoreSetting',
   );
-  static readonly mBookMoreSettingPage = route(TeacherRouter.main + '/practice/publish/BookMoreSetting');
+  static readonly mBookMoreSettingPage = route<{ json?: JsonArg<{ title: string; category: string }> }>(
+    TeacherRouter.main + '/practice/publish/BookMoreSetting',
+  );
   static readonly mMedPublishPage = route<{ json?: JsonArg }>(TeacherRouter.main + '/practice/publish/MedPublish');
   static readonly mMedBookListPage = route<{ json: JsonArg }>(TeacherRouter.main + '/practice/publish/MedBookList');
   static readonly mMedBookPage = route<{ json: JsonArg }>(TeacherRouter.main + '/practice/publish/MedBook');

@@ -1,7 +1,7 @@
 import { page, pageWithArgs } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../routers/TeacherRouter';
 
-/** Publishing: the grid of kinds, the exercise flows and the exercise preview. */
+/** Publishing: the grid of kinds, the exercise flows, the exercise preview, the more-settings pages and the sample preview. */
 export const teacherPublishRoutes = [
   page(TeacherRouter.mPublishCategoryPage, () => import('./Category')),
   pageWithArgs(TeacherRouter.mNormalTextRepoPage, () => import('./NormalTextRepo')),
@@ -11,4 +11,8 @@ export const teacherPublishRoutes = [
   pageWithArgs(TeacherRouter.mFlchBookPage, () => import('./FlchBook')),
   pageWithArgs(TeacherRouter.mTovrakBookPage, () => import('./TovrakBook')),
   pageWithArgs(TeacherRouter.mExercisesPreview, () => import('./ExercisesPreview')),
+  pageWithArgs(TeacherRouter.mMediaMoreSettingPage, () => import('./MediaMoreSetting')),
+  page(TeacherRouter.mMedMoreSettingPage, () => import('./MedMoreSetting')),
+  pageWithArgs(TeacherRouter.mBookMoreSettingPage, () => import('./BookMoreSetting')),
+  page(TeacherRouter.mMedPreviewPage, () => import('./MedPreview')),
 ];
