@@ -228,10 +228,12 @@ test.describe('works show', () => {
     await expect(counter(page, 7011, '点赞')).toHaveText('12');
     expect(await iconOf(page, 7011)).toBe('zand_icon@2x.png');
 
-    // "最新" gets a gateway's error page for its first page: the tab stays empty, the other keeps its cards.
+    // "最新" gets a gateway's error page for its first page: the tab shows it failed, not that there is nothing;
+    // the other keeps its cards.
     await standIn.answer('spokenShow/list', 502, '<html>Bad Gateway</html>');
     await top(page).getByRole('tab', { name: '最新' }).click();
-    await expect(top(page).getByText('没有数据', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('加载失败', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('没有数据', { exact: true })).toHaveCount(0);
     await expect.poll(() => toastText(page)).toBe('服务器出现异常');
     await top(page).getByRole('tab', { name: '推荐' }).click();
     await expect(card(page, 7011)).toBeVisible();
