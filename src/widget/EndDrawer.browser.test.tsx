@@ -35,31 +35,27 @@ async function swipeLeft(el: Element, distance: number): Promise<void> {
 describe('end drawer', () => {
   it('slides in from the end over the page when opened and closes with a tap beside it', async () => {
     const drawer = new DrawerController();
-    const closed = vi.fn();
     const screen = await render(
       <Frame>
         <IonPage>
-          <EndDrawer controller={drawer} contentId="drawer-test-main" label="筛选" width={300} onClose={closed}>
-            <button type="button">学校榜</button>
-          </EndDrawer>
-          <div id="drawer-test-main" style={{ position: 'absolute', inset: 0 }}>
-            <button type="button" onClick={() => void drawer.open()}>
+          <EndDrawer controller={drawer} label="筛选" width="300px" drawer={<button type="button">学校榜</button>}>
+            <button type="button" onClick={() => drawer.open()}>
               切换
             </button>
-          </div>
+          </EndDrawer>
         </IonPage>
       </Frame>,
     );
+    const menu = document.querySelector('ion-menu')!;
     await userEvent.click(screen.getByRole('button', { name: '切换' }));
-    await expect.poll(() => drawer.isOpen()).toBe(true);
+    await expect.poll(() => menu.isOpen()).toBe(true);
     const option = screen.getByRole('button', { name: '学校榜' });
     await expect.element(option).toBeVisible();
-    const box = option.element().closest('[data-part=drawer-body]')!.getBoundingClientRect();
+    const box = option.element().closest('[data-part=drawer]')!.getBoundingClientRect();
     expect(Math.round(box.right)).toBe(window.innerWidth);
     expect(Math.round(box.width)).toBe(300);
-    (document.querySelector('ion-menu')!.shadowRoot!.querySelector('ion-backdrop') as HTMLElement).click();
-    await expect.poll(() => drawer.isOpen()).toBe(false);
-    expect(closed).toHaveBeenCalledTimes(1);
+    (menu.shadowRoot!.querySelector('ion-backdrop') as HTMLElement).click();
+    await expect.poll(() => menu.isOpen()).toBe(false);
   });
 });
 

@@ -1,63 +1,59 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { IonMenu } from './ionic/Menu';
+import './endDrawer.css';
 
-/** Opens and closes the drawer it is handed to; calls before the drawer is drawn do nothing. */
+let drawers = 0;
+
+/** Opens and closes the drawer it is handed to. */
 export class DrawerController {
-  private _el: HTMLIonMenuElement | null = null;
+  /** The id of the page content the drawer covers. */
+  readonly contentId = `drawer-content-${++drawers}`;
+  private _menu: HTMLIonMenuElement | null = null;
 
-  /** @internal the drawer element, set by `EndDrawer`. */
-  bind(el: HTMLIonMenuElement | null): void {
-    this._el = el;
+  /** @internal the drawer's element, set when it is drawn. */
+  bind(menu: HTMLIonMenuElement | null): void {
+    this._menu = menu;
   }
 
-  async open(): Promise<void> {
-    await this._el?.open();
+  open(): void {
+    void this._menu?.open().catch((e) => console.log('drawer', e));
   }
 
-  async close(): Promise<void> {
-    await this._el?.close();
-  }
-
-  async isOpen(): Promise<boolean> {
-    return (await this._el?.isOpen()) ?? false;
+  close(): void {
+    void this._menu?.close().catch((e) => console.log('drawer', e));
   }
 }
 
 /**
- * A drawer that slides in over the page from the end side, closed by a tap beside it. The page's own
- * content, the element named `contentId`, must be a sibling inside the same page.
+ * A drawer that slides in from the end edge over the page, `width` of the screen wide (80 % by default),
+ * the full height. The page's own content goes in `children`; the drawer's in `drawer`.
  */
 export function EndDrawer(props: {
   controller: DrawerController;
-  contentId: string;
-  /** What the drawer holds, for assistive technology. */
+  drawer: ReactNode;
+  children: ReactNode;
   label: string;
-  /** Logical pixels; 80 % of the screen by default. */
-  width?: number;
-  background?: string;
-  onClose?: () => void;
-  children?: ReactNode;
+  width?: string;
 }) {
-  const menuId = useId();
-  const style = {
-    '--width': props.width === undefined ? '80%' : `${props.width}px`,
-    '--background': props.background ?? '#ffffff',
-  } as CSSProperties;
+  const id = props.controller.contentId;
   return (
-    <IonMenu
-      ref={(el: HTMLIonMenuElement | null) => props.controller.bind(el)}
-      menuId={menuId}
-      side="end"
-      type="overlay"
-      contentId={props.contentId}
-      swipeGesture={false}
-      aria-label={props.label}
-      style={style}
-      onIonDidClose={() => props.onClose?.()}
-    >
-      <div data-part="drawer-body" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
+    <>
+      <IonMenu
+        ref={(el: HTMLIonMenuElement | null) => props.controller.bind(el)}
+        side="end"
+        type="overlay"
+        contentId={id}
+        swipeGesture={false}
+        aria-label={props.label}
+        style={{ '--width': props.width ?? '80%', '--max-width': 'none' } as CSSProperties}
+      >
+        <div data-part="drawer" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          {props.drawer}
+        </div>
+      </IonMenu>
+      <div id={id} className="end-drawer-content">
         {props.children}
       </div>
-    </IonMenu>
+    </>
   );
 }
