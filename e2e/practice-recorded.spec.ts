@@ -40,7 +40,7 @@ test.describe('dubbing practice', () => {
     await expect(page$(page).locator('.record-title')).toHaveText('已完成3/3');
     await page$(page).getByRole('button', { name: '预览作品' }).click();
     await expect(page).toHaveURL(/\/VideoMode\/Work$/);
-    await expect(page$(page).locator('.work-title')).toHaveText('配音练习');
+    await expect(page$(page).locator('.work-title')).toHaveText('配音练习  Little Fox 配音练习');
     await page$(page).getByRole('button', { name: '提交' }).click();
     await expect.poll(() => toastText(page)).toBe('上传成功');
     await expect(page).toHaveURL(/\/Student\/Learning\/ScorePage\?/, { timeout: 5000 });
