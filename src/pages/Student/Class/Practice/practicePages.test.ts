@@ -151,13 +151,15 @@ describe('practice details', () => {
   ])('splits the voice requirement %j', (text, list) => expect(voiceList(text)).toEqual(list));
 });
 
-const question = (id: number, type: number, content: unknown = {}, solution: unknown = null) => ({
+const options = { selection: { items: [{ id: 'A' }, { id: 'B' }] } };
+const question = (id: number, type: number, content: unknown = options, solution: unknown = null) => ({
   id,
   type,
   title: `t${id}`,
   content: typeof content === 'string' ? content : JSON.stringify(content),
   solution: solution === null ? null : JSON.stringify(solution),
 });
+const words = { selectTextCandidates: { candidates: ['cat', 'dog'] } };
 const pick = (id: string) => JSON.stringify({ selectionSolution: { ids: [id] } });
 
 describe('exercise answering', () => {
@@ -184,6 +186,37 @@ describe('exercise answering', () => {
     const { state } = await open(6, after([question(1, 73), question(2, 95), question(3, 999), question(4, 43, '{')]));
     expect(state.answers).toEqual([null, COMPLETION_MARK, COMPLETION_MARK, COMPLETION_MARK]);
     expect(state.title).toBe('已完成3/4');
+  });
+
+  const failedSubs = { subQuestions: '[{"content":' };
+  it.each([
+    ['a 64 whose sub-questions cannot be read', { ...question(1, 64), ...failedSubs }],
+    ['a 77 whose sub-questions cannot be read', { ...question(1, 77), ...failedSubs }],
+    ['a 64 without sub-questions', { ...question(1, 64), subQuestions: '[]' }],
+    ['a choice without options', question(1, 43, { selection: { items: [] } })],
+    ['a fill-in without blanks', question(1, 44, { stem: { items: [{ richText: 'No gap.' }] }, ...words })],
+    ['a fill-in without candidates', question(1, 44, { stem: { items: [{ richText: 'A $-{blank}-$.' }] } })],
+    ['a matching without cells', question(1, 63, { matchingMatrix: { rowItems: [], columnItems: [] } })],
+  ])('%s counts as answered, so the set can be submitted', async (_n, q) => {
+    const { state } = await open(2, after([q, question(2, 43)]));
+    expect(state.answers).toEqual([COMPLETION_MARK, null]);
+    state.onSolutionChange(1, pick('A'));
+    state.submit();
+    await settle();
+    expect([toasts, added.length]).toEqual([['上传成功'], 1]);
+  });
+
+  it('a fill-in with blanks and candidates, a matching with cells and a readable 64 wait for their answers', async () => {
+    const subs = JSON.stringify([{ content: options, solution: { selectionSolution: { ids: ['A'] } } }]);
+    const { state } = await open(
+      2,
+      after([
+        question(1, 44, { stem: { items: [{ richText: 'A $-{blank}-$.' }] }, ...words }),
+        question(2, 63, { matchingMatrix: { rowItems: [{ id: 'a' }], columnItems: [{ id: 'b' }] } }),
+        { ...question(3, 64), subQuestions: subs },
+      ]),
+    );
+    expect(state.answers).toEqual([null, null, null]);
   });
 
   it('names the first unanswered question and moves to it; nothing is sent', async () => {
