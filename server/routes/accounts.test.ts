@@ -235,7 +235,7 @@ describe('classes', () => {
     expect(
       list.data.classesList.map((c: { classId: number; studentList: unknown[] }) => [c.classId, c.studentList.length]),
     ).toEqual([
-      [301, 3],
+      [301, 8],
       [302, 1],
     ]);
     expect(

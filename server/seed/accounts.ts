@@ -105,6 +105,12 @@ export function accountsSeed(): AccountsSeed {
       student(5003, '13800000003', '赵小刚', { stSex: '0', stBirthday: '2016-11-20', created: -20 }),
       // No name yet: the first-profile page.
       student(5004, '13800000004', null, { created: -18, classIds: [301] }),
+      // Classmates whose submissions the teacher reviews (reviewPractices.ts).
+      student(5005, '13800000005', '陈小雨', { stSex: '1', stBirthday: '2017-04-02', created: -58, classIds: [301] }),
+      student(5006, '13800000006', '刘洋', { stSex: '0', stBirthday: '2017-01-19', created: -58, classIds: [301] }),
+      student(5007, '13800000007', '孙悦', { stSex: '1', stBirthday: '2016-12-08', created: -57, classIds: [301] }),
+      student(5008, '13800000008', '周子涵', { stSex: '1', stBirthday: '2017-06-23', created: -57, classIds: [301] }),
+      student(5009, '13800000009', '吴昊', { stSex: '0', stBirthday: '2017-03-30', created: -56, classIds: [301] }),
     ],
     teachers: [
       {

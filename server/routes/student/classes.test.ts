@@ -86,7 +86,7 @@ describe('practice lists', () => {
     const zoo = rows.find((r: any) => r.id === 6731);
     expect(zoo).toEqual(expect.objectContaining({ type: 8, contentType: 2, title: 'At the Zoo 课后练习', nums: 2 }));
     expect(zoo.broltStudentList.map((s: any) => s.stName)).toEqual(['李小明', '王小红']);
-    expect(zoo.total).toBe(3);
+    expect(zoo.total).toBe(8);
   });
 
   it.each([

@@ -6,6 +6,8 @@ import { Screen } from '../../utils/Screen';
 import { Frame } from '../__tests__/harness';
 import { PopBottomMenu } from './PopBottomMenu';
 import { PopCard } from './PopCard';
+import { PopMenu } from './PopMenu';
+import { CustomAppBar } from '../CustomAppBar';
 
 const sheet = () => document.querySelector('[data-part="bottom-menu"]') as HTMLElement | null;
 const rowsOf = () => [...document.querySelectorAll('[data-part="bottom-menu"] [role="listitem"]')] as HTMLElement[];
@@ -120,5 +122,63 @@ describe('PopCard', () => {
     expect(card().width).toBeCloseTo(Screen.width(572), 0);
     expect(card().height).toBeCloseTo(Screen.width(452), 0);
     expect(card().left + card().width / 2).toBeCloseTo(window.innerWidth / 2, 0);
+  });
+});
+
+describe('PopMenu', () => {
+  afterEach(() => overlayStore.reset());
+
+  const items = () => [...document.querySelectorAll('[role="menuitem"]')] as HTMLElement[];
+
+  function Bar(props: { onSelected: (i: number) => void; onCanceled?: () => void }) {
+    return (
+      <>
+        {CustomAppBar.builder(null, null, '练习', {
+          icon: <PopMenu items={['删除练习', '补发练习']} label="练习操作" {...props} />,
+        })}
+      </>
+    );
+  }
+
+  it('opens under its app-bar button with 48 px entries split by a thin line, and hands back the chosen index', async () => {
+    const onSelected = vi.fn();
+    const onCanceled = vi.fn();
+    const screen = await render(
+      <Frame>
+        <Bar onSelected={onSelected} onCanceled={onCanceled} />
+      </Frame>,
+    );
+    await screen.getByRole('button', { name: '练习操作' }).click();
+    await expect.poll(() => items().map((e) => e.textContent)).toEqual(['删除练习', '补发练习']);
+    expect(items().map((e) => e.getBoundingClientRect().height)).toEqual([48, 48]);
+    expect(document.querySelectorAll('[data-part="pop-menu"] [role="separator"]')).toHaveLength(1);
+    const bar = document.querySelector('[data-part="app-bar"]')!.getBoundingClientRect();
+    const menu = document.querySelector('[data-part="pop-menu"]')!.getBoundingClientRect();
+    expect(menu.top).toBeGreaterThanOrEqual(bar.bottom - 1);
+    expect(menu.right).toBeLessThanOrEqual(window.innerWidth);
+    await screen.getByRole('menuitem', { name: '补发练习' }).click();
+    await expect.poll(() => onSelected.mock.calls).toEqual([[1]]);
+    expect(onCanceled).not.toHaveBeenCalled();
+    expect(overlayStore.entries).toHaveLength(0);
+  });
+
+  it('closes without a choice on a tap beside it or on Escape', async () => {
+    const onSelected = vi.fn();
+    const onCanceled = vi.fn();
+    const screen = await render(
+      <Frame>
+        <Bar onSelected={onSelected} onCanceled={onCanceled} />
+      </Frame>,
+    );
+    await screen.getByRole('button', { name: '练习操作' }).click();
+    await expect.poll(() => items().length).toBe(2);
+    (document.querySelector('.kit-pop-menu') as HTMLElement).click();
+    await expect.poll(() => onCanceled.mock.calls.length).toBe(1);
+    await screen.getByRole('button', { name: '练习操作' }).click();
+    await expect.poll(() => items().length).toBe(2);
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => onCanceled.mock.calls.length).toBe(2);
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(overlayStore.entries).toHaveLength(0);
   });
 });

@@ -8,7 +8,7 @@ import { Alert } from '../../../utils/Alert';
 import { Storage } from '../../../utils/Storage';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { StudentRouter } from '../routers/StudentRouter';
-import { answerOf } from './answer';
+import { answerOf } from '../../../api/answerOf';
 
 /** The longest invitation code the field takes. */
 export const CODE_LENGTH = 16;

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { RefreshController } from '../../../widget/RefreshController';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { StudentRouter } from '../routers/StudentRouter';
-import { answerOf } from './answer';
+import { answerOf } from '../../../api/answerOf';
 
 /** Class books a page holds; a shorter page is the last. */
 export const BOOK_PAGE_SIZE = 16;

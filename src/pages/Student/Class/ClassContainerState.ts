@@ -9,7 +9,7 @@ import type { HttpResponse } from '../../../utils/HttpManager/types';
 import { agreement } from '../../../widget/AgreementDialog';
 import { TeacherRouter } from '../../Teacher/routers/TeacherRouter';
 import { StudentRouter } from '../routers/StudentRouter';
-import { answerOf } from './answer';
+import { answerOf } from '../../../api/answerOf';
 import type { GroupPracticeData } from './Practice/GroupPracticeData';
 
 type Launcher = typeof import('./Practice/GroupPracticeData');

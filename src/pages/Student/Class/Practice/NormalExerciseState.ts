@@ -11,7 +11,7 @@ import { Alert } from '../../../../utils/Alert';
 import { Player } from '../../../../utils/Audioplayer';
 import { bus } from '../../../../utils/EventBus';
 import { TeacherRouter } from '../../../Teacher/routers/TeacherRouter';
-import { answerOf } from '../answer';
+import { answerOf } from '../../../../api/answerOf';
 import { GroupPracticeData } from './GroupPracticeData';
 
 /** The page type that shows the voice-comment panel; no page opens it so. */

@@ -6,7 +6,7 @@ import { UserProvider } from '../../../../providers/UserProvider';
 import { BarColor, SystemChromeUtils } from '../../../../utils/SystemChromeUtils';
 import { TabsViewController } from '../../../../widget/TabsView';
 import type { TabsPageRequest } from '../../../../widget/TabsViewState';
-import { answerOf } from '../answer';
+import { answerOf } from '../../../../api/answerOf';
 import { GroupPracticeData } from './GroupPracticeData';
 
 /** A state tag of a card: its title (empty: none) and colour. */

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { bus } from '../../../../utils/EventBus';
 import type { HttpResponse } from '../../../../utils/HttpManager/types';
 import { StudentRouter } from '../../routers/StudentRouter';
-import { answerOf } from '../answer';
+import { answerOf } from '../../../../api/answerOf';
 
 /** One figure of the result: its title and its value as text. */
 export interface ScoreItem {

@@ -25,7 +25,7 @@ import { VideoWidgetController } from '../../../../widget/video/VideoWidgetContr
 import { _VideoWidgetState } from '../../../../widget/video/VideoWidgetState';
 import { fakePlayers } from '../../../../widget/video/__fixtures__/FakeVideo';
 import { VideoProvider } from '../../../../providers/VideoProvider';
-import { scoreText, wordColor, wordViews } from './Widget/wordColors';
+import { scoreText, wordColor, wordViews } from '../../../../utils/wordColors';
 import { played, replayWorld, services } from './__fixtures__/players';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

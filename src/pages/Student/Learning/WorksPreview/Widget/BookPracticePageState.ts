@@ -1,6 +1,6 @@
 import { bookProvider, type Question } from '../../../../../providers/BookProvider';
 import { BookReplayState, type ScoreRecord } from './BookReplayState';
-import { scoreText } from './wordColors';
+import { scoreText } from '../../../../../utils/wordColors';
 
 /** The replay of a picture-book practice result, from the picture-book state the loader filled; it opens silent. */
 export class BookPracticePageState extends BookReplayState {

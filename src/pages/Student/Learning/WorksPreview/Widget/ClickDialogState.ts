@@ -4,7 +4,7 @@ import { Player } from '../../../../../utils/Audioplayer';
 import { SwiperController } from '../../../../../widget/SwiperController';
 import { clampIndex } from '../../lessonAudio';
 import { replayFromStart } from './replayAudio';
-import { scoreText } from './wordColors';
+import { scoreText } from '../../../../../utils/wordColors';
 
 export interface ClickDialogProps {
   /** The screen's sentences. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Screen } from '../../../../../utils/Screen';
-import { DEFAULT_WORD_COLOR, wordViews } from './wordColors';
+import { DEFAULT_WORD_COLOR, wordViews } from '../../../../../utils/wordColors';
 
 /** Draws a stored word list as a replayed sentence: every word bold, in its evaluation colour. */
 export class RecordWidget {

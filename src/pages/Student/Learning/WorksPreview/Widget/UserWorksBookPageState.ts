@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../../../model/json';
 import type { ReplayScreens } from '../../../../../utils/LoadWorksData';
 import { BookReplayState, type ScoreRecord } from './BookReplayState';
-import { scoreText } from './wordColors';
+import { scoreText } from '../../../../../utils/wordColors';
 
 /** The replay of a published picture book, from the lists the loader hands it; it plays as it opens. */
 export class UserWorksBookPageState extends BookReplayState {

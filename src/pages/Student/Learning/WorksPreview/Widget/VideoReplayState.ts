@@ -6,7 +6,7 @@ import { Screen } from '../../../../../utils/Screen';
 import { playSafely } from '../../lessonAudio';
 import { lineOffset, lineSync, type LineTiming, type PlayedRule } from './lineSync';
 import { replayFromStart } from './replayAudio';
-import { scoreText } from './wordColors';
+import { scoreText } from '../../../../../utils/wordColors';
 
 /** What the screen needs of its video view's controller. */
 export interface VideoControl {

@@ -1,6 +1,6 @@
-import { isJsonMap } from '../../../../../model/json';
-import { storedWhole } from '../../../../../utils/storedNumber';
-import { Tai } from '../../../../../utils/Tai';
+import { isJsonMap } from '../model/json';
+import { storedWhole } from './storedNumber';
+import { Tai } from './Tai';
 
 /** The colour of a word whose tag names no colour. */
 export const DEFAULT_WORD_COLOR = '#37393B';

@@ -1,5 +1,5 @@
-import { Answer, type Envelope } from '../../../api/Answer';
-import type { HttpResponse } from '../../../utils/HttpManager/types';
+import { Answer, type Envelope } from './Answer';
+import type { HttpResponse } from '../utils/HttpManager/types';
 
 /**
  * The envelope of an answer (a status below 500). A failure's body (500 and above, which the HTTP layer
