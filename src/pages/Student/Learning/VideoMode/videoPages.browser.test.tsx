@@ -25,7 +25,7 @@ let track: LocalFile;
 let lesson: FakeLesson;
 const moves = { listen: vi.fn(() => () => undefined), prevPage: vi.fn(), nextPage: vi.fn() };
 const clock = { start: vi.fn(), dispose: vi.fn() };
-const uploads = vi.fn();
+const uploads = vi.fn(async () => true);
 
 const GREEN = 'rgb(0, 210, 169)';
 const lines = () => [
