@@ -24,7 +24,6 @@ const TITLE = 'rgb(55, 57, 59)';
 const bank = questionBank();
 const question = (type: number) => bank.find((q) => q.type === type)!;
 const contentOf = (type: number) => ContentModel.fromMap(JSON.parse(question(type).content) as JsonMap)!;
-const pick = (id: string) => JSON.stringify({ selectionSolution: { ids: [id] } });
 
 let services: FakePlaybackService[];
 
