@@ -72,8 +72,8 @@ test.describe('class tab', () => {
     await page$(page).getByRole('button', { name: '查看练习' }).click();
     await expect(page$(page).getByText('练习结果', { exact: true })).toBeVisible();
     await expect(page$(page).getByText('Happy English 1 快乐英语一', { exact: true })).toBeVisible();
-    await expect(page$(page).locator('[data-part="sheet-grid"] [data-number]')).toHaveCount(5);
-    await page$(page).getByRole('button', { name: '查看作品' }).click();
+    await page$(page).getByRole('button', { name: '查看练习详情' }).click();
+    await expect(page).toHaveURL(/BooksPreviewWorkPage/);
     await expect(page$(page).getByRole('heading', { name: '1/5', exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(page$(page).getByText('作品加载失败')).toHaveCount(0);
   });

@@ -20,7 +20,7 @@ async function recordCurrent(page: Page): Promise<void> {
 test.describe('dubbing practice', () => {
   test.setTimeout(150_000);
 
-  test('6705: every line recorded, the work page titled by its kind, "提交" posts each line with its timeline', async ({
+  test('6705: every line recorded, the work page titled by its kind and its own title, "提交" posts each line with its timeline', async ({
     page,
     standIn,
     signIn,

@@ -132,6 +132,17 @@ describe('practice details', () => {
     expect(load).toHaveBeenCalledWith('6701', practice);
   });
 
+  it('a practice opened from a push message starts with the title of its loaded details', async () => {
+    answer = { code: 200, data: { broltPractice: { id: 6705, title: 'Little Fox 配音练习' } } };
+    const pushed = { id: 6705, type: 2, contentType: 3 };
+    const state = new _WorksDetailsPageState({ id: '6705', type: '1', json: pushed });
+    const load = vi.spyOn(state.launcher, 'loadPracticeInfo').mockResolvedValue();
+    state.initState();
+    await settle();
+    state.start();
+    expect(load).toHaveBeenCalledWith('6705', { ...pushed, title: 'Little Fox 配音练习' });
+  });
+
   it('stops the works audio on close and leaves other listeners of that event in place', () => {
     const other = vi.fn();
     bus.on(WORKS_STOP_AUDIO, other);
