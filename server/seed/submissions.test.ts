@@ -37,7 +37,7 @@ beforeEach(() => {
   Providers.register(APP_PROVIDERS);
   WorksWidget.reset();
   WorksWidget.downloaderFactory = (onSuccess) => new AtOnce(onSuccess);
-  WorksWidget.useScreens(screens as ScreenBuilders);
+  WorksWidget.setScreens(screens as ScreenBuilders);
   vi.spyOn(FileUtil, 'getLocalImageInfo').mockResolvedValue(new ImagesInfo(600, 900));
 });
 
