@@ -2,7 +2,8 @@ import { fail, ok, type Json } from '../../envelope';
 import { num, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
 import { classById, studentByPhone, studentsOfClass, type ClassRow, type TeacherAccount } from '../../store/accounts';
-import { practices } from '../../store/practices';
+import { practiceById, submissions } from '../../store/practices';
+import { works } from '../../store/works';
 import { NO_CLASS, ownClass, teacherOnly } from './common';
 
 function classesBean(t: TeacherAccount, schoolId: number | null): Json[] {
@@ -44,8 +45,13 @@ export const teacherClasses: Routes = (app) => {
     teacherOnly((c, _b, t) =>
       c.json(
         ok({
-          exerciseOwnQuantity: modelFixture('Teacher/index/FreePracticeModel').data.length,
-          practiceQuantity: practices().filter((p) => p.teacherId === t.teId).length,
+          // Works sent to the teacher and class submissions, each still waiting for review.
+          exerciseOwnQuantity: works().filter((w) =>
+            w.sentTo.some((s) => s.teacherId === t.teId && s.teacherRating === null),
+          ).length,
+          practiceQuantity: submissions().filter(
+            (e) => String(e.state) === '0' && t.classIds.includes(practiceById(e.practiceId)?.classId),
+          ).length,
         }),
       ),
     ),
