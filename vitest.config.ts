@@ -35,6 +35,7 @@ export default defineConfig({
       '@capacitor/preferences',
       '@capacitor/filesystem',
       '@capacitor/app',
+      '@capacitor/camera',
       'axios',
       'vitest-browser-react',
     ],

@@ -97,10 +97,13 @@ export class CustomWidgets {
   /** The service-agreement consent, put up unless it was accepted before. */
   static agreement = agreement;
 
-  /** A circular avatar `width` units across (80 by default). */
+  /**
+   * A circular avatar `width` units across (80 by default); `placeholder` names the shipped picture shown
+   * for an empty or failing address.
+   */
   static userLogo(
     image: string | null | undefined,
-    opts: { border?: { width: number; color: Color }; width?: number } = {},
+    opts: { border?: { width: number; color: Color }; width?: number; placeholder?: string } = {},
   ): ReactNode {
     const size = w(opts.width ?? 80);
     return (
@@ -115,7 +118,7 @@ export class CustomWidgets {
           border: opts.border ? `${opts.border.width}px solid ${opts.border.color.css}` : undefined,
         }}
       >
-        <ImageWidget url={image} fit="cover" />
+        <ImageWidget url={image} fit="cover" placeholder={opts.placeholder} />
       </div>
     );
   }

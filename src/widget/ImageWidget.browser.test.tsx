@@ -69,4 +69,17 @@ describe('ImageWidget', () => {
     await expect.poll(() => getComputedStyle(none).visibility).toBe('hidden');
     expect(screen.getByTestId('none').element().querySelector('.image-widget')!.getBoundingClientRect().width).toBe(50);
   });
+
+  it.each([
+    ['empty', ''],
+    ['failing', 'http://127.0.0.1:9/missing.png'],
+    ['missing shipped', 'images/not-there.png'],
+  ])('an %s address shows the given placeholder', async (_name, url) => {
+    const screen = await render(
+      <ImageWidget url={url} fit="cover" width={60} height={60} placeholder="images/login/xs_tx@2x.png" />,
+    );
+    const box = screen.container.querySelector('.image-widget')!;
+    await expect.poll(() => img(box).getAttribute('src')).toBe('/images/login/xs_tx@2x.png');
+    await expect.poll(() => img(box).naturalWidth).toBeGreaterThan(0);
+  });
 });

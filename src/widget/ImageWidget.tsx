@@ -8,6 +8,8 @@ export interface ImageWidgetProps {
   fit?: ImageFit;
   width?: number | null;
   height?: number | null;
+  /** The shipped image shown for a missing, unusable or failing address (the cover placeholder when not given). */
+  placeholder?: string | null;
 }
 
 export const PLACEHOLDER_IMAGE = 'images/cover.jpg';
@@ -63,9 +65,10 @@ const fill = (fit: ImageFit, extra?: CSSProperties): CSSProperties => ({
   ...extra,
 });
 
-function AssetImage(props: { src: string; fit: ImageFit; style?: CSSProperties }) {
-  // A name that is no shipped image shows nothing; the box keeps its size.
+function AssetImage(props: { src: string; fit: ImageFit; style?: CSSProperties; placeholder?: string | null }) {
+  // A name that is no shipped image shows nothing (or the given placeholder); the box keeps its size.
   const [missing, setMissing] = useState(false);
+  if (missing && props.placeholder) return _placeHolder(props.placeholder, props.fit, props.style, 'failed');
   return (
     <img
       src={props.src}
@@ -78,9 +81,9 @@ function AssetImage(props: { src: string; fit: ImageFit; style?: CSSProperties }
   );
 }
 
-function NetworkImage(props: { src: string; fit: ImageFit }) {
+function NetworkImage(props: { src: string; fit: ImageFit; placeholder?: string | null }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed') return _placeHolder(null, props.fit, { borderRadius: 5 }, 'failed');
+  if (state === 'failed') return _placeHolder(props.placeholder ?? null, props.fit, { borderRadius: 5 }, 'failed');
   return (
     <img
       src={props.src}
@@ -120,14 +123,16 @@ export function _placeHolder(
  * One picture from a network address or a shipped image name, with the cover placeholder for a missing
  * or unusable address and for a failed download. The browser's HTTP cache keeps downloaded pictures.
  */
-export function ImageWidget({ url, fit = 'cover', width, height }: ImageWidgetProps) {
+export function ImageWidget({ url, fit = 'cover', width, height, placeholder }: ImageWidgetProps) {
   const source = imageSourceOf(url);
   const box: CSSProperties =
     width != null && height != null ? { width, height, flex: 'none' } : { width: '100%', height: '100%' };
   let picture;
-  if (source.kind === 'network') picture = <NetworkImage key={source.src} src={source.src} fit={fit} />;
-  else if (source.kind === 'asset') picture = <AssetImage key={source.src} src={source.src} fit={fit} />;
-  else picture = _placeHolder(null, fit);
+  if (source.kind === 'network')
+    picture = <NetworkImage key={source.src} src={source.src} fit={fit} placeholder={placeholder} />;
+  else if (source.kind === 'asset')
+    picture = <AssetImage key={source.src} src={source.src} fit={fit} placeholder={placeholder} />;
+  else picture = _placeHolder(placeholder ?? null, fit);
   return (
     <div className="image-widget" data-kind={source.kind} style={{ ...box, position: 'relative', overflow: 'hidden' }}>
       {picture}
