@@ -1,5 +1,6 @@
 import type { RouteLine } from '../../../routes/RoutePath';
 import { teacherMainRoutes } from '../main/routes';
+import { teacherExpressRoutes } from '../practice/express/routes';
 
 /** The teacher area's route list: each page folder's own list. A new folder adds its list here once. */
-export const teacherRoutes: RouteLine[] = [...teacherMainRoutes];
+export const teacherRoutes: RouteLine[] = [...teacherMainRoutes, ...teacherExpressRoutes];
