@@ -111,6 +111,8 @@ export function accountsSeed(): AccountsSeed {
       student(5007, '13800000007', '孙悦', { stSex: '1', stBirthday: '2016-12-08', created: -57, classIds: [301] }),
       student(5008, '13800000008', '周子涵', { stSex: '1', stBirthday: '2017-06-23', created: -57, classIds: [301] }),
       student(5009, '13800000009', '吴昊', { stSex: '0', stBirthday: '2017-03-30', created: -56, classIds: [301] }),
+      // The only student of class 303 on the second campus.
+      student(5010, '13800000010', '郑可欣', { stSex: '1', stBirthday: '2016-04-09', created: -40, classIds: [303] }),
     ],
     teachers: [
       {
@@ -126,7 +128,7 @@ export function accountsSeed(): AccountsSeed {
         teDel: '0',
         teSchool: '阳光小学',
         schoolIds: [100, 101],
-        classIds: [301, 302],
+        classIds: [301, 302, 303],
       },
       // Teaches class 301 beside its head teacher: a work can be sent to either.
       {
@@ -162,6 +164,15 @@ export function accountsSeed(): AccountsSeed {
         clInvitecode: 'D4E5F6',
         clImg: null,
         schoolId: 100,
+        clLeaderid: 4001,
+      },
+      {
+        clId: 303,
+        clName: '四年级一班',
+        clCode: 'C303',
+        clInvitecode: 'G7H8J9',
+        clImg: null,
+        schoolId: 101,
         clLeaderid: 4001,
       },
     ],

@@ -1,0 +1,27 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { ColorUtil } from '../../../utils/Color';
+
+/** A class page: its app bar, a body that scrolls (or fills the rest when `scroll` is false), a footer. */
+export function ClassFrame(props: {
+  bar: ReactNode;
+  children?: ReactNode;
+  footer?: ReactNode;
+  background?: string;
+  scroll?: boolean;
+  part?: string;
+}) {
+  const background = props.background ?? ColorUtil.white.css;
+  const body: CSSProperties = { flex: 1, minHeight: 0, position: 'relative', background };
+  return (
+    <IonPage style={{ display: 'flex', flexDirection: 'column', background }} data-page={props.part}>
+      {props.bar}
+      {props.scroll === false ? (
+        <div style={{ ...body, display: 'flex', flexDirection: 'column' }}>{props.children}</div>
+      ) : (
+        <IonContent style={{ ...body, '--background': background } as CSSProperties}>{props.children}</IonContent>
+      )}
+      {props.footer}
+    </IonPage>
+  );
+}

@@ -1,0 +1,8 @@
+import { page, pageWithArgs } from '../../../routes/RoutePath';
+import { TeacherRouter } from '../routers/TeacherRouter';
+
+/** The class tab's pages: class detail and management, students, campus, announcements and statistics. */
+export const teacherClassRoutes = [
+  pageWithArgs(TeacherRouter.mUpdateName, () => import('./ClassNameUpdatePage')),
+  page(TeacherRouter.mSelectCampus, () => import('./CampusPage')),
+];
