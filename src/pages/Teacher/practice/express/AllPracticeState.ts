@@ -2,7 +2,7 @@ import { Teacher } from '../../../../api/Teacher';
 import { AllPracticeModel, type BroltPracticeListBean } from '../../../../model/Teacher/practice/AllPracticeModel';
 import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
-import { GroupPracticeData, type TitleTag } from '../../../Student/Class/Practice/GroupPracticeData';
+import { practiceTag, type TitleTag } from '../../../../providers/lessonEngine';
 import { TeacherRouter } from '../../routers/TeacherRouter';
 import { readModel } from './expressKit';
 
@@ -50,7 +50,7 @@ export class AllPracticeState extends PageState {
 
   /** The kind's title and icon (type 8 of another content type: the untitled entry). */
   static kindOf(p: BroltPracticeListBean): TitleTag {
-    return GroupPracticeData.getTitle({ contentType: p.contentType, type: p.type }, true);
+    return practiceTag({ contentType: p.contentType, type: p.type });
   }
 
   openPractice(p: BroltPracticeListBean): void {

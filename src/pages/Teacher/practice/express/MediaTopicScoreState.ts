@@ -1,10 +1,8 @@
 import { answerOf } from '../../../../api/answerOf';
 import { Teacher } from '../../../../api/Teacher';
 import { ExerciseQuestionModel } from '../../../../model/Teacher/practice/ExerciseQuestionModel';
-import { bookProvider } from '../../../../providers/BookProvider';
-import { clickProvider } from '../../../../providers/ClickProvider';
+import { holderOf, lessonKindOf } from '../../../../providers/lessonEngine';
 import { PageState } from '../../../../providers/PageState';
-import { videoProvider } from '../../../../providers/VideoProvider';
 import { Player } from '../../../../utils/Audioplayer';
 import { Alert } from '../../../../utils/Alert';
 import { bus } from '../../../../utils/EventBus';
@@ -43,10 +41,8 @@ interface FilledMode {
 
 /** The state object of a lesson mode: 1, 5, 6 picture book, 2, 4 video, 3 click-read; none for another. */
 export function modeOf(type: number | null): FilledMode | null {
-  if (type === 1 || type === 5 || type === 6) return bookProvider();
-  if (type === 2 || type === 4) return videoProvider();
-  if (type === 3) return clickProvider();
-  return null;
+  const kind = lessonKindOf(type);
+  return kind ? holderOf(kind) : null;
 }
 
 /** The sentences of a filled state object, with the student's words and scores. */

@@ -13,7 +13,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
 import { bus } from '../../../../utils/EventBus';
 import { SubmitGuard } from '../../../../utils/SubmitGuard';
-import { GroupPracticeData } from '../../../Student/Class/Practice/GroupPracticeData';
+import { practiceLauncher } from '../../../../providers/lessonEngine';
 import { StudentRouter } from '../../../Student/routers/StudentRouter';
 import { TeacherRouter } from '../../routers/TeacherRouter';
 import { EXERCISE_KINDS, EXERCISE_TYPES, LESSON_TYPES, readModel, whole } from './expressKit';
@@ -69,7 +69,7 @@ export class StudentExpressState extends PageState {
 
   /** The practice's content, view only (the page's route map stays as it is). */
   private _viewContent(): void {
-    void new GroupPracticeData().loadPracticeEarInfo(String(this.practiceId), this.params);
+    void practiceLauncher().then((launcher) => launcher?.loadPracticeEarInfo(String(this.practiceId), this.params));
   }
 
   /** The header: the practice's own content or its questions with their keys. */
