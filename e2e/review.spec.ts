@@ -176,3 +176,75 @@ test.describe('teacher review', () => {
     expect(await requestsTo(standIn, 'teacher/practice/6611/approve')).toHaveLength(1);
   });
 });
+
+test.describe('teacher review, bad input', () => {
+  const scoring = (exerciseId: number) =>
+    route('/Teacher/practice/express/StudentScore', {
+      json: { isRead: false, exerciseId, param: {}, from: 'student_express' },
+    });
+
+  test('an upload answered 500 says so and sends no review; a dropped review keeps the comment', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('teacher');
+    await page.goto(scoring(8701));
+    await expect(page$(page).getByText('系统评分')).toBeVisible();
+    const voices = page$(page).locator('.record-card');
+    await voices.scrollIntoViewIfNeeded();
+    await recordVoice(page, voices);
+    await page$(page).getByPlaceholder('请输入文字点评').fill('注意语调');
+    await standIn.answer('teacher/practice/uploadVoiceRequirement', 500, { code: 500, msg: '上传失败' });
+    await page$(page).getByRole('button', { name: '提交评分' }).click();
+    await expect.poll(() => toastText(page)).toBe('语音上传失败，请重试');
+    expect(await requestsTo(standIn, 'teacher/exercise/review')).toHaveLength(0);
+    await page.route('**/app/teacher/exercise/review', (r) => r.abort('connectionreset'));
+    await page$(page).getByRole('button', { name: '提交评分' }).click();
+    await expect.poll(() => toastText(page)).toBe('当前网络不可用');
+    await expect(page$(page).getByPlaceholder('请输入文字点评')).toHaveValue('注意语调');
+    await expect(voices.locator('.record-card-row')).toHaveCount(1);
+  });
+
+  test('an info answer that is no JSON leaves the page empty and says "服务器出现异常"', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('teacher');
+    await standIn.fault({ path: 'exercise/info/8701', status: 200, body: 'not json', contentType: 'text/plain' });
+    await page.goto(scoring(8701));
+    await expect.poll(() => toastText(page)).toBe('服务器出现异常');
+    await expect(page$(page).locator('[data-part="submission"]')).toHaveCount(0);
+  });
+
+  test('a class without practice shows only the switcher', async ({ page, standIn, signIn }) => {
+    await signIn('teacher');
+    await standIn.answer('teacher/class/301/practice/', 200, {
+      code: 200,
+      msg: 'ok',
+      data: { clId: 301, broltPracticeList: [] },
+    });
+    await page.goto(ALL_PRACTICE);
+    await expect(page$(page).getByRole('tab', { name: '待批阅' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page$(page).locator('[data-part="practice"]')).toHaveCount(0);
+  });
+
+  test('a push for a 周末课前练习 submission opens the overview with "做题数量" 10', async ({ page, signIn }) => {
+    await signIn('teacher');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/Teacher$/);
+    await expect.poll(() => page.evaluate(() => (window as any).__push?.state().setUp)).toBe(true);
+    await page.evaluate((x) => (window as any).__push.open(x), {
+      exerciseId: '8721',
+      clId: '301',
+      contentType: '1',
+      type: '8',
+    });
+    await expect(page).toHaveURL(/\/Teacher\/practice\/express\/NormalPractice/);
+    const figure = page$(page).locator('[data-part="figure"]', { hasText: '做题数量' });
+    await expect(figure).toContainText('10');
+    await expect(page$(page).locator('[data-part="figure"]', { hasText: '练习失误' })).toContainText('2');
+    await expect(page$(page).getByRole('heading', { name: 'Happy English 1 快乐英语一' })).toBeVisible();
+  });
+});
