@@ -4,6 +4,7 @@ import { open, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
 import {
   bindWechat,
+  closeSession,
   missing,
   pendingWechatUid,
   resetPassword,
@@ -40,7 +41,8 @@ export const teacherAccounts: Routes = (app) => {
       if (missing(b, ['stTelephone', 'code'])) return c.json(PARAMS_MISSING());
       const t = teacherByPhone(b.stTelephone);
       if (!t) return c.json(fail(500, '无账号信息'));
-      if (!useSmsCode(b.stTelephone, b.code)) return c.json(fail(500, '验证码错误'));
+      const refused = useSmsCode(b.stTelephone, b.code);
+      if (refused) return c.json(fail(500, refused));
       return teacherLogin(c, t);
     }),
   );
@@ -65,7 +67,8 @@ export const teacherAccounts: Routes = (app) => {
     '/teacher/login/binding',
     open((c, b) => {
       if (missing(b, ['stTelephone', 'code', 'uid'])) return c.json(PARAMS_MISSING());
-      if (!useSmsCode(b.stTelephone, b.code)) return c.json(fail(500, '验证码错误'));
+      const refused = useSmsCode(b.stTelephone, b.code);
+      if (refused) return c.json(fail(500, refused));
       const t = teacherByPhone(b.stTelephone);
       if (!t) return c.json(fail(400, '该手机号尚未注册'));
       if (!bindWechat(b.uid, 'teacher', t.teId)) return c.json(fail(500, '微信授权已失效，请重新登录'));
@@ -91,6 +94,15 @@ export const teacherAccounts: Routes = (app) => {
       if (b.sex !== undefined) t.teSex = String(b.sex);
       if (b.birthday !== undefined) t.teBirthday = String(b.birthday).slice(0, 10);
       return c.json(ok(null, '修改成功'));
+    }),
+  );
+
+  // A teacher's sign-out posts the student path to the teacher root.
+  app.post(
+    '/student/logOut',
+    open((c) => {
+      closeSession(c);
+      return c.json(ok(null, '退出成功'));
     }),
   );
 

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { fail, ok, type Json } from '../../envelope';
-import { authed, num, type Routes } from '../../http';
+import { num, signedAs, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
 import { stamp } from '../../seed/time';
 import { reviewData, type SentTo, type WorkRecord } from '../../seed/works';
@@ -324,11 +324,11 @@ export const review: Routes = (app) => {
       });
     }),
   );
-  // Read with the student's session too: the work's page shows the teacher's review. A work never sent answers
-  // code 400, which the app only logs.
+  // Read by the student: the work's score page shows the teacher's review. A work never sent answers code 400,
+  // which the app only logs.
   app.get(
     '/teacher/exerciseOwn/showId/',
-    authed((c, b, who) => {
+    signedAs('student', (c, b, who) => {
       const w = workById(b.showId);
       if (!w) return c.json(fail(500, '作品不存在'));
       if (!maySee(w, who)) return c.json(fail(500, '无权查看该作品'));

@@ -14,6 +14,7 @@ import { EventEmitter } from 'node:events';
 import { HttpManager, withTimeouts } from './HttpManager';
 import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE, failureKind } from './LogsInterceptors';
 import { resetSessionHooks, setSessionHooks } from './session';
+import { STANDIN_START_LIMIT } from '../../../server/testing/standin';
 import { startStandin, type Standin } from './standin.testkit';
 
 const STARS = '*'.repeat(83);
@@ -50,7 +51,7 @@ async function closedPort(): Promise<number> {
 beforeAll(async () => {
   standin = await startStandin();
   setSessionHooks({ identity: () => identity });
-});
+}, STANDIN_START_LIMIT);
 
 afterAll(async () => {
   resetSessionHooks();
@@ -470,6 +471,15 @@ describe('developer proxy', () => {
     expect(res?.data.code).toBe(200);
     expect(seen).toEqual([`http://127.0.0.1:${standin.ports[0]}/app/__probe/code/200`]);
     expect(logs).toContain(`PROXY 127.0.0.1:${port}`);
+  });
+
+  it('connects directly when the stored proxy is no address and port, and says so', async () => {
+    await Storage.set('proxyIp', '127.0.0.1:1; DIRECT');
+    await Storage.set('proxyPort', '80');
+    const res = await new HttpManager().get('__probe/code/200');
+    expect(res?.data.code).toBe(200);
+    expect(seen).toEqual([]);
+    expect(logs.some((l) => l.startsWith('PROXY'))).toBe(false);
   });
 
   it.each([[''], [null]])('connects directly when "proxyIp" is %j', async (ip) => {
