@@ -21,6 +21,7 @@ import { freshProviders } from '../../../../testing/providers';
 import { StudentRouter } from '../../../Student/routers/StudentRouter';
 import { TeacherRouter } from '../../routers/TeacherRouter';
 import { exerciseStateLook, GREEN, GREY, litStars, readModel, RED } from './expressKit';
+import { AllPracticeState } from './AllPracticeState';
 import { MediaTopicScoreState } from './MediaTopicScoreState';
 import { OneClickCollectionState, TICK_ALL } from './OneClickCollectionState';
 import { SendBackRedoState } from './SendBackRedoState';
@@ -52,6 +53,63 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   setPracticeLauncher(null);
+});
+
+describe('class practice list', () => {
+  it('opens with state 0, sends 0 for "待批阅", and reloads on the events with the value it has', async () => {
+    const list = vi
+      .spyOn(Teacher.prototype, 'getAllPractices')
+      .mockResolvedValue(answer({ broltPracticeList: [{ id: 6611, title: 'a' }] }));
+    const s = new AllPracticeState({ title: '张老师 三年级一班', classId: 301 });
+    s.initState();
+    s.onSwitch(1);
+    bus.emit('delete_practice');
+    s.onSwitch(-1);
+    bus.emit('all_approve');
+    await settle();
+    s.dispose();
+    expect(list.mock.calls.map(([q]) => (q as JsonMap).state)).toEqual([0, 1, 1, 0, 0]);
+    expect(list.mock.calls[0][0]).toEqual({ id: 301, state: 0, pageNum: 1, pageSize: 100 });
+    expect(s.practiceList.map((p) => p.id)).toEqual([6611]);
+  });
+});
+
+describe('practice results', () => {
+  it('a confirmed delete toasts, and 2 s later tells the list and closes; a second choice meanwhile does nothing', async () => {
+    vi.useFakeTimers();
+    const del = vi.spyOn(Teacher.prototype, 'deletePractice').mockResolvedValue(answer(null));
+    vi.spyOn(Alert, 'confirm').mockImplementation(async (o) => o?.confirm?.());
+    const heard = vi.fn();
+    bus.on('delete_practice', heard);
+    const s = new StudentExpressState({ title: 't', practiceId: 6611, contentType: 3, type: 1 });
+    s.onMenu(0);
+    await vi.advanceTimersByTimeAsync(0);
+    s.onMenu(1);
+    expect([del.mock.calls.length, toasts, heard.mock.calls.length, backs]).toEqual([1, ['已删除该练习'], 0, 0]);
+    await vi.advanceTimersByTimeAsync(2000);
+    bus.off('delete_practice', heard);
+    expect([heard.mock.calls.length, backs]).toEqual([1, 1]);
+  });
+
+  it('"一键批改" hands over the waiting rows ticked; with none it says so', () => {
+    const s = new StudentExpressState({ title: 't', practiceId: 6611, contentType: 3, type: 1 });
+    s.data = { studentList: [] } as never;
+    s.toApprove();
+    expect(toasts).toEqual(['没有需要批阅的学生']);
+    const rows = ['0', '1', '0'].map((st, i) =>
+      StudentListBean.fromMap({ studentId: i, exerciseId: 100 + i, exerciseState: st, isCheck: false }),
+    );
+    s.data = { studentList: rows } as never;
+    s.toApprove();
+    const [path, args] = pushes[0] as [string, { students: JsonMap[]; json: JsonMap }];
+    expect(path).toBe(TeacherRouter.mOneClickCollectionPage);
+    expect(args.students.map((r) => [r.studentId, r.isCheck])).toEqual([
+      [0, true],
+      [2, true],
+    ]);
+    expect(args.json).toEqual({ title: 't', practiceId: 6611 });
+    expect(rows[1]!.isCheck).toBe(false);
+  });
 });
 
 describe('student rows', () => {
