@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { expect, page$, requestsTo, test, toastText } from './fixtures';
+import { drag } from './support/lessons';
 import { fakeMicrophone } from './support/microphone';
 
 // The teacher's review of class 三年级一班's weekend practice: the list, the results, scoring with voice
@@ -140,6 +141,11 @@ test.describe('teacher review', () => {
     await expect(page$(page).getByRole('button', { name: '已提交' })).toBeVisible();
     const scored = await requestsTo(standIn, 'teacher/exerciseQuestion/870201/data');
     expect(scored.map((r) => r.method)).toContain('POST');
+    // The pager loops: a swipe back from the first sentence shows the last.
+    const pager = (await page$(page).locator('[data-part="sentences"]').boundingBox())!;
+    const y = pager.y + pager.height / 2;
+    await drag(page, [pager.x + pager.width * 0.2, y], [pager.x + pager.width * 0.9, y]);
+    await expect(page$(page).getByRole('heading', { name: '3/3' })).toBeVisible();
     const infoBefore = (await requestsTo(standIn, 'exercise/info/8702')).length;
     await page$(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(async () => (await requestsTo(standIn, 'exercise/info/8702')).length).toBe(infoBefore + 1);

@@ -72,7 +72,7 @@ export class MediaTopicScoreState extends PageState {
   constructor(
     ids: unknown[],
     params: Record<string, any>,
-    readonly swiperController = new SwiperController(),
+    readonly swiperController = new SwiperController({ loop: true }),
   ) {
     super();
     this.ids = ids;
@@ -122,11 +122,13 @@ export class MediaTopicScoreState extends PageState {
     return this.records[this.index] ?? null;
   }
 
+  /** The next sentence; after the last, the first. */
   _next(): void {
     if (this.count === 0) return;
     this._moveTo((this.index + 1) % this.count);
   }
 
+  /** The previous sentence; before the first, the last. */
   _pre(): void {
     if (this.count === 0) return;
     this._moveTo((this.index - 1 + this.count) % this.count);
