@@ -2,6 +2,7 @@ import type { RouteLine } from '../../../routes/RoutePath';
 import { teacherClassRoutes } from '../class/routes';
 import { teacherMainRoutes } from '../main/routes';
 import { teacherPublishRoutes } from '../practice/publish/routes';
+import { teacherExpressRoutes } from '../practice/express/routes';
 import { teacherUserRoutes } from '../user/routes';
 
 /** The teacher area's route list: each page folder's own list. A new folder adds its list here once. */
@@ -10,4 +11,5 @@ export const teacherRoutes: RouteLine[] = [
   ...teacherClassRoutes,
   ...teacherUserRoutes,
   ...teacherPublishRoutes,
+  ...teacherExpressRoutes,
 ];
