@@ -100,7 +100,10 @@ test('a publish whose answer is lost is not published twice: the next "提交" f
   await page.route(
     '**/spokenShow/add',
     async (route) => {
-      await route.fetch();
+      // To this worker's stand-in, as the fixture sends every call of the app (8081-8084 in the build).
+      const u = new URL(route.request().url());
+      u.port = String(standIn.ports[Number(u.port) - 8081]);
+      await route.fetch({ url: u.toString() });
       await route.abort('connectionreset');
     },
     { times: 1 },
