@@ -272,7 +272,7 @@ test.describe('teacher review of works sent to the teacher', () => {
     await page$(page).getByRole('button', { name: '提交评分' }).click();
     await expect.poll(() => toastText(page)).toBe('评分成功');
     const [sent] = await requestsTo(standIn, 'teacher/exerciseOwn/6103/data');
-    expect(Object.keys(sent.body)).toEqual(['exerciseId', 'teacherRating', 'comment', 'voiceComment']);
+    expect(Object.keys(sent.body as object)).toEqual(['exerciseId', 'teacherRating', 'comment', 'voiceComment']);
     expect(sent.body).toMatchObject({ exerciseId: 6103, teacherRating: '100', comment: '很认真', voiceComment: '' });
     expect(await requestsTo(standIn, 'teacher/exerciseQuestion/701801/data')).toHaveLength(0);
     await expect(page).not.toHaveURL(/TingDuScore/);
