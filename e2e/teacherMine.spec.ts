@@ -160,3 +160,25 @@ test.describe("teacher's settings", () => {
     for (const key of ['token', 'teacher_info', 'identity']) expect(await pref(page, key)).toBeNull();
   });
 });
+
+test.describe("teacher's leaderboards", () => {
+  test('"排行榜" asks for the campus classes first, then the four boards on the student root', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('teacher');
+    await openMine(page);
+    const before = (await standIn.requests()).length;
+    await mineTab(page).getByRole('button', { name: '排行榜' }).click();
+    await expect(page).toHaveURL(/\/Student\/Users\/Ranking\?type=/);
+    await expect.poll(async () => (await requestsTo(standIn, 'ranking/list')).length).toBe(4);
+    const log = (await standIn.requests())
+      .slice(before)
+      .filter((r) => r.path === '/app/teacher/class/' || r.path === '/app/ranking/list');
+    expect(log[0].path).toBe('/app/teacher/class/');
+    expect(log[0].query.schoolId).toEqual(['100']);
+    const boards = log.filter((r) => r.path === '/app/ranking/list');
+    expect(boards.map((r) => r.role)).toEqual(['student', 'student', 'student', 'student']);
+  });
+});
