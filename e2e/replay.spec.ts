@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DEV_PORT } from '../playwright.config';
 import { expect, requestsTo, test, toastText, type SignIn } from './fixtures';
 import { drag, playedSources, query, settled, top } from './support/lessons';
 
@@ -196,4 +197,50 @@ test.describe('replays of works and practice results', () => {
       await expect(top(page).getByText('练习结果', { exact: true })).toBeVisible();
     });
   });
+});
+
+test.describe('a replay after a reload', () => {
+  const replays: [string, (page: Page) => Promise<void>, string][] = [
+    ['a click-read work', (page) => openWork(page, 7011), '1/6'],
+    ['a picture-book work', (page) => openWork(page, 7012), '1/3'],
+    ['a dubbing work', (page) => openWork(page, 7013), '1/3'],
+    ['a click-read practice result', (page) => resultReplay(page, 6772), '1/6'],
+    ['a picture-book practice result', (page) => resultReplay(page, 6762), '1/3'],
+    ['a dubbing practice result', (page) => resultReplay(page, 6763), '1/3'],
+  ];
+
+  /** The practice's result page, then "查看作品". */
+  async function resultReplay(page: Page, practiceId: number): Promise<void> {
+    // The development server compiles each page's code on its first request: wait for it.
+    await page.goto('/Student/Learning/ScorePage' + query({ type: '3', id: String(practiceId) }));
+    // "查看练习" does nothing until the result has come: tap until the result page opens.
+    await expect(async () => {
+      await top(page).getByRole('button', { name: '查看练习' }).click();
+      await expect(page).toHaveURL(/WorkPreviewPage/, { timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
+    await expect(top(page).getByText('练习结果', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: '查看作品' }).click();
+    await expect(page).toHaveURL(/BooksPreviewWorkPage/);
+  }
+
+  for (const [server, base] of [
+    ['the built app', undefined],
+    ['the development server', `http://127.0.0.1:${DEV_PORT}`],
+  ] as const) {
+    test.describe(`under ${server}`, () => {
+      if (base) test.use({ baseURL: base });
+      for (const [name, open, first] of replays) {
+        test(`${name} opens the same replay again, its address a few bytes of ids`, async ({ page, signIn }) => {
+          await signIn('student');
+          await open(page);
+          await expect(heading(page, first)).toBeVisible({ timeout: 15_000 });
+          const address = page.url();
+          expect(address.length).toBeLessThan(2048);
+          await page.reload();
+          await expect(page).toHaveURL(address);
+          await expect(heading(page, first)).toBeVisible({ timeout: 15_000 });
+        });
+      }
+    });
+  }
 });

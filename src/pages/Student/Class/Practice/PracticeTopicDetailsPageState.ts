@@ -1,3 +1,4 @@
+import { handOverReplay } from '../../../../providers/lessonEngine';
 import { Answer } from '../../../../api/Answer';
 import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
@@ -92,7 +93,10 @@ export class PracticeTopicDetailsPageState extends PageState {
     const practice = this.data.broltPractice;
     const type = isJsonMap(practice) ? practice.type : null;
     if (typeof type === 'number' && EXERCISE_TYPES.includes(type)) this.openAnswers();
-    else NavigatorUtils.push(null, StudentRouter.booksPreviewWorkPage, { json: this.data, type: '2' });
+    else {
+      handOverReplay('2', this.id, this.data);
+      NavigatorUtils.push(null, StudentRouter.booksPreviewWorkPage, { type: '2', id: this.id });
+    }
   }
 
   /** The submitted answers marked against the key. */

@@ -1,6 +1,8 @@
+import { StudentRouter } from '../../routers/StudentRouter';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { usePageState } from '../../../../providers/usePageState';
-import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
+import type { RouteParams } from '../../../../routes/FluroConvertUtils';
+import { argsOf } from '../../../../routes/RoutePath';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { bus } from '../../../../utils/EventBus';
 import { Screen } from '../../../../utils/Screen';
@@ -15,7 +17,8 @@ import { VideoModePreviewPageState } from './VideoModePreviewPageState';
 /** The page's `type` argument; an absent or unreadable one is a learner's. */
 export function readType(params: { arguments?: RouteParams | null }): string {
   try {
-    return FluroConvertUtils.has(params, 'type') ? FluroConvertUtils.fluroCnParamsDecode(params, 'type') : '';
+    const args = argsOf(StudentRouter.videoModePreviewPage, params.arguments);
+    return args.has('type') ? args.requiredText('type') : '';
   } catch (e) {
     console.log('type', e);
     return '';
