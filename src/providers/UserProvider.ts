@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { decodeObject, useVisitorRecompute, type JsonRecord } from './storedSession';
+import { decodeObject, type JsonRecord } from './storedSession';
 import { Providers } from './Providers';
 import { StudentProvider, studentProvider } from './StudentProvider';
 import { teacherProvider } from './TeacherProvider';
@@ -257,8 +257,6 @@ export function userProvider(): UserProvider {
   if (Providers.registered.includes(UserProvider)) return Providers.of(UserProvider);
   return (fallback ??= new UserProvider());
 }
-
-useVisitorRecompute((visitor) => userProvider().setVisitor(visitor));
 
 resettable(() => {
   UserProvider.reset();

@@ -63,12 +63,12 @@ export class JPushUtil {
   }
 
   /** The session that opened notifications are checked against. */
-  static useSession(session: PushSession | null): void {
+  static setSession(session: PushSession | null): void {
     JPushUtil._session = session ?? NO_SESSION;
   }
 
   /** The class-practice launcher that opened student notifications go to. */
-  static usePracticeLauncher(launcher: PracticeLauncher | null): void {
+  static setPracticeLauncher(launcher: PracticeLauncher | null): void {
     JPushUtil._launcher = launcher ?? defaultLauncher;
   }
 

@@ -1,6 +1,6 @@
 import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
-import { answeredBody } from '../answered';
+import { answeredBody } from '../../../../api/answerUnder2xx';
 import { PageState } from '../../../../providers/PageState';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';

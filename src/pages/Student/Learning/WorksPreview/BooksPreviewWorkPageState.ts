@@ -6,7 +6,6 @@ import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { argsOf } from '../../../../routes/RoutePath';
 import { StudentRouter } from '../../routers/StudentRouter';
 import { WorksWidget, type ReplayOutcome, type WorksBuilt } from '../../../../utils/LoadWorksData';
-import { registerReplayScreens } from './Widget/replayScreens';
 
 /** The message under the waiting page's app bar for each outcome. */
 export const OUTCOME_TEXT: Record<ReplayOutcome, string> = {
@@ -29,7 +28,6 @@ export class BooksPreviewWorkPageState extends PageState {
   }
 
   override initState(): void {
-    registerReplayScreens();
     // Registered before the load starts: the loader hands its result to the callback given last.
     WorksWidget.listenBuildWidget((built) => this._built(built));
     this._loadData();

@@ -4,7 +4,7 @@ import { usePageState } from '../../../../providers/usePageState';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
-import { OutlineButton } from '../../../../widget/CustomButton';
+import { OutlineButton } from '../../../../widget/OutlineButton';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { VoiceIcon } from '../../../../widget/VoiceIcon';
 import { resultFrame, scoreItem } from './ResultFrame';
