@@ -16,6 +16,8 @@ export class BuildSettings {
   /** WeChat application id and universal link. */
   static readonly wechatAppId: string = env.VITE_WECHAT_APP_ID ?? '';
   static readonly wechatUniversalLink: string = env.VITE_WECHAT_UNIVERSAL_LINK ?? '';
+  /** The app's name where the platform cannot tell it (a browser). */
+  static readonly appName: string = env.VITE_APP_NAME || '英语课堂';
   /** Web host of the service agreement and privacy policy pages. */
   static readonly webHost: string = (env.VITE_WEB_HOST ?? 'http://127.0.0.1:8081').replace(/\/+$/, '');
 
