@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { Alert } from './Alert';
 import { Storage } from './Storage';
 import { resettable } from './resettable';
+import { PrefKey } from './prefKeys';
 
 /** Opens a student's practice from its map ({id, contentType, type[, lessonId, state]}) with a status. */
 export type PracticeLauncher = (practice: Record<string, number>, status: number) => void;
@@ -74,7 +75,7 @@ export class JPushUtil {
 
   /** Registers the handlers and starts the service; does nothing before the agreement was accepted. */
   static async init(): Promise<void> {
-    if ((await Storage.get('agreementAgree')) === null) return;
+    if ((await Storage.get(PrefKey.agreementAgree)) === null) return;
     const push = Push.plugin;
     try {
       await push.removeAllListeners();

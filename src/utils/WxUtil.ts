@@ -4,6 +4,7 @@ import { WeChat, type WeChatAuthResponse } from '../plugins/wechat';
 import { Alert } from './Alert';
 import { Storage } from './Storage';
 import { resettable } from './resettable';
+import { PrefKey } from './prefKeys';
 
 function randomState(): string {
   const bytes = new Uint8Array(16);
@@ -24,7 +25,7 @@ export class WxUtil {
   private static _last: string | null = null;
 
   static async init(): Promise<void> {
-    if ((await Storage.get('agreementAgree')) === null) return;
+    if ((await Storage.get(PrefKey.agreementAgree)) === null) return;
     const wx = WeChat.plugin;
     await wx.register({
       appId: BuildSettings.wechatAppId,

@@ -12,6 +12,7 @@ import { TextView } from '../utils/TextView';
 import { assetSrc } from './ImageWidget';
 import { CustomWidgets } from './Widgets';
 import './widget.css';
+import { BusEvent } from '../utils/busEvents';
 
 const w = (x: number) => Screen.width(x);
 
@@ -110,7 +111,7 @@ export class CustomButton {
           className="kit-tap"
           onClick={() => {
             NavigatorUtils.back(null);
-            bus.emit('setParamsAndPush');
+            bus.emit(BusEvent.setParamsAndPush);
           }}
           style={{ color: '#2078F8', fontSize: Screen.size(30), marginTop: w(30), marginRight: 10 }}
         >

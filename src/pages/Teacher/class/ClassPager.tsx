@@ -2,6 +2,7 @@ import { PageState } from '../../../providers/PageState';
 import { usePageState } from '../../../providers/usePageState';
 import { AppUpgradeUtils } from '../../../utils/AppUpgrade';
 import { agreement } from '../../../widget/AgreementDialog';
+import { BusEvent } from '../../../utils/busEvents';
 
 /** The teacher's class tab state: its reload, the upgrade check and, a second after it is built, the agreement. */
 export class ClassPagerState extends PageState {
@@ -10,7 +11,7 @@ export class ClassPagerState extends PageState {
   }
 
   override initState(): void {
-    this.listenAlone('update_class_page', () => this._loadData());
+    this.listenAlone(BusEvent.updateClassPage, () => this._loadData());
     void AppUpgradeUtils.check();
     this.after(1000, () => void agreement().catch((e) => console.log(e)));
   }

@@ -1,10 +1,11 @@
 import { PageState } from '../../../providers/PageState';
 import { usePageState } from '../../../providers/usePageState';
+import { BusEvent } from '../../../utils/busEvents';
 
 /** The teacher's practice tab state: reloads on "refresh_school_class". */
 export class PracticePagerState extends PageState {
   override initState(): void {
-    this.listenAlone('refresh_school_class', () => this._loadData());
+    this.listenAlone(BusEvent.refreshSchoolClass, () => this._loadData());
   }
 
   /** The practice tab is not built yet; its reloads already arrive here. */

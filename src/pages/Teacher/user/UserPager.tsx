@@ -1,10 +1,11 @@
 import { PageState } from '../../../providers/PageState';
 import { usePageState } from '../../../providers/usePageState';
+import { BusEvent } from '../../../utils/busEvents';
 
 /** The teacher's account tab state: rebuilds from the teacher record on "refresh_user_data". */
 export class UserPagerState extends PageState {
   override initState(): void {
-    this.listenAlone('refresh_user_data', () => this._loadData());
+    this.listenAlone(BusEvent.refreshUserData, () => this._loadData());
   }
 
   /** The account tab is not built yet; its reloads already arrive here. */

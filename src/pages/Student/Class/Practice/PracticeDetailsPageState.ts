@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../../utils/busEvents';
 import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
 import { PageState } from '../../../../providers/PageState';
@@ -6,7 +7,7 @@ import { bus } from '../../../../utils/EventBus';
 import { GroupPracticeData } from './GroupPracticeData';
 
 /** Heard by the works items, which stop their audio. */
-export const WORKS_STOP_AUDIO = 'works_stop_audio';
+export const WORKS_STOP_AUDIO = BusEvent.worksStopAudio;
 
 export interface PracticeDetailsArgs {
   /** The practice id as text. */

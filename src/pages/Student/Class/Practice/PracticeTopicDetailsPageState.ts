@@ -8,6 +8,7 @@ import { bus } from '../../../../utils/EventBus';
 import type { HttpResponse } from '../../../../utils/HttpManager/types';
 import { StudentRouter } from '../../routers/StudentRouter';
 import { answerOf } from '../../../../api/answerOf';
+import { BusEvent } from '../../../../utils/busEvents';
 
 /** One figure of the result: its title and its value as text. */
 export interface ScoreItem {
@@ -76,7 +77,7 @@ export class PracticeTopicDetailsPageState extends PageState {
 
   _backButton(): void {
     if (this.type === '1') {
-      bus.emit('refresh_class_page');
+      bus.emit(BusEvent.refreshClassPage);
       NavigatorUtils.push(null, StudentRouter.main, null, true, 'fadeIn');
     } else {
       NavigatorUtils.back();

@@ -15,9 +15,9 @@ export interface WorksReplayLoader {
 
 /** The inline replays of this folder, as the replay loader builds them. */
 export const inlineReplays: ScreenBuilders = {
-    SpokenWorksBookWidget: (input) => <SpokenWorksBookWidget {...input} />,
-    SpokenWorksClickWidget: (input) => <SpokenWorksClickWidget {...input} />,
-    SpokenWorksVideoWidget: (input) => <SpokenWorksVideoWidget {...input} />,
+  SpokenWorksBookWidget: (input) => <SpokenWorksBookWidget {...input} />,
+  SpokenWorksClickWidget: (input) => <SpokenWorksClickWidget {...input} />,
+  SpokenWorksVideoWidget: (input) => <SpokenWorksVideoWidget {...input} />,
 };
 
 /** The replay loader the details page uses. */

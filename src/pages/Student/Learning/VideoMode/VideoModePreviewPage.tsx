@@ -13,6 +13,7 @@ import { assetSrc } from '../../../../widget/ImageWidget';
 import { LessonSources } from './lessonSources';
 import { BackArrow, PreviewLines, useLeavePause, useLightStatusBar } from './parts';
 import { VideoModePreviewPageState } from './VideoModePreviewPageState';
+import { BusEvent } from '../../../../utils/busEvents';
 
 /** The page's `type` argument; an absent or unreadable one is a learner's. */
 export function readType(params: { arguments?: RouteParams | null }): string {
@@ -99,7 +100,7 @@ export default function VideoModePreviewPage(props: { arguments?: RouteParams | 
         <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
           {CustomButton.bottom(() => {
             NavigatorUtils.back(null);
-            bus.emit('setParamsAndPush');
+            bus.emit(BusEvent.setParamsAndPush);
           }, '发布')}
         </div>
       )}

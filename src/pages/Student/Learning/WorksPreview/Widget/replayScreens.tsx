@@ -8,10 +8,10 @@ import { VideoPracticePage } from './VideoPracticePage';
 
 /** The full replay screens of this folder, as the replay loader builds them. */
 export const replayScreens: ScreenBuilders = {
-    UserWorksBookPage: (input) => <UserWorksBookPage {...input} />,
-    BookPracticePage: () => <BookPracticePage />,
-    UserWorksClickPage: (input) => <UserWorksClickPage {...input} />,
-    ClickPracticePage: () => <ClickPracticePage />,
-    UserWorksVideoPage: (input) => <UserWorksVideoPage {...input} />,
-    VideoPracticePage: () => <VideoPracticePage />,
+  UserWorksBookPage: (input) => <UserWorksBookPage {...input} />,
+  BookPracticePage: () => <BookPracticePage />,
+  UserWorksClickPage: (input) => <UserWorksClickPage {...input} />,
+  ClickPracticePage: () => <ClickPracticePage />,
+  UserWorksVideoPage: (input) => <UserWorksVideoPage {...input} />,
+  VideoPracticePage: () => <VideoPracticePage />,
 };
