@@ -42,10 +42,8 @@ async function replayWork(page: Page, signIn: SignIn, showId: number, first: str
 test.describe('replays of works and practice results', () => {
   test('a click-read work from its answer card: 1/6 playing, a swipe to 3/6, the dialog to 4/6, back to the card', async ({
     page,
-    standIn,
     signIn,
   }) => {
-    void standIn;
     const sources = await replayWork(page, signIn, 7011, '1/6');
     await expect.poll(() => sources.at(-1)).toMatch(/_2201211\.mp3$/);
     await expect(top(page).getByRole('button', { name: 'This is my father.' })).toHaveAttribute('aria-pressed', 'true');
@@ -67,8 +65,7 @@ test.describe('replays of works and practice results', () => {
     await expect(top(page).getByText('答题卡(共6题)')).toBeVisible();
   });
 
-  test('a picture-book work plays its first sentence and steps on with "下一题"', async ({ page, standIn, signIn }) => {
-    void standIn;
+  test('a picture-book work plays its first sentence and steps on with "下一题"', async ({ page, signIn }) => {
     const sources = await replayWork(page, signIn, 7012, '1/3');
     await expect.poll(() => sources.at(-1)).toMatch(/_2101111\.mp3$/);
     await expect(top(page).locator('[data-part="translation"]').first()).toHaveText('早上好，妈妈。');
@@ -113,10 +110,8 @@ test.describe('replays of works and practice results', () => {
 
   test('a published dubbing work: the video plays, silent inside the first line while its recording plays', async ({
     page,
-    standIn,
     signIn,
   }) => {
-    void standIn;
     const sources = await replayWork(page, signIn, 7013, '1/3');
     const video = top(page).locator('video');
     await expect
@@ -143,10 +138,8 @@ test.describe('replays of works and practice results', () => {
 
   test('a dubbing practice from its score page replays over its video with the stored recordings', async ({
     page,
-    standIn,
     signIn,
   }) => {
-    void standIn;
     await signIn('student');
     const sources = playedSources(page);
     await openResult(page, 6763);
@@ -161,10 +154,8 @@ test.describe('replays of works and practice results', () => {
   test.describe('failures', () => {
     test('a work whose recording is gone: "下载错误", then "作品加载失败"; the back arrow returns', async ({
       page,
-      standIn,
       signIn,
     }) => {
-      void standIn;
       await signIn('student');
       await openWork(page, 7014);
       expect(await toastText(page)).toBe('下载错误');

@@ -76,7 +76,13 @@ export class WxUtil {
    * Shares a web page to a chat (scene 1) or the timeline (any other scene). True once WeChat has taken it;
    * false (after "暂时无法分享") when it cannot share.
    */
-  static async share(thumbUrl: string, description: string, scene: number, title: string, url: string): Promise<boolean> {
+  static async share(
+    thumbUrl: string,
+    description: string,
+    scene: number,
+    title: string,
+    url: string,
+  ): Promise<boolean> {
     if (WxUtil.install !== true) {
       Alert.toast('暂时无法分享');
       return false;
