@@ -1,3 +1,4 @@
+import { Answer } from '../../../../api/Answer';
 import { BusEvent } from '../../../../utils/busEvents';
 import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
@@ -73,9 +74,7 @@ export class _WorksDetailsPageState extends PageState {
   private async _loadData(): Promise<void> {
     const res = await call(() => new Student().readStartExercise({ practiceId: this.practiceId }));
     if (this.disposed) return;
-    const body: unknown = res?.data;
-    const data = isJsonMap(body) ? body['data'] : null;
-    this.details = isJsonMap(data) ? data : null;
+    this.details = Answer.dataMap(Answer.of(res));
     this._loadVoice();
   }
 
@@ -84,9 +83,8 @@ export class _WorksDetailsPageState extends PageState {
       new Student().readEndExercise({ practiceId: this.practiceId, studentId: UserProvider.uid }),
     );
     if (this.disposed) return;
-    const body: unknown = res?.data;
-    if (!isJsonMap(body) || body['code'] !== 200 || !isJsonMap(body['data'])) return;
-    const details = body['data'];
+    const details = Answer.dataMap(Answer.ok(res));
+    if (!details) return;
     const own = details['broltExercise'];
     if (isJsonMap(own)) {
       details['broltPractice'] = own;
