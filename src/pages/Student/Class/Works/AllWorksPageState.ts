@@ -1,3 +1,4 @@
+import { answerOf } from '../../../../api/answerOf';
 import { Student } from '../../../../api/Student';
 import type { JsonMap } from '../../../../model/json';
 import { PageState } from '../../../../providers/PageState';
@@ -7,7 +8,7 @@ import type { HttpResponse } from '../../../../utils/HttpManager/types';
 import { TabsViewController, type TabsPageRequest } from '../../../../widget/TabsViewState';
 import { StudentRouter } from '../../routers/StudentRouter';
 import { WorksItems, type WorksItemState } from './Widget/WorksItemState';
-import { PAGE_SIZE, worksPageOf } from './worksRows';
+import { PAGE_SIZE, worksPageOf } from '../../../../api/worksPage';
 
 /** The tabs in order; a tab's index is the `type` the server sorts by. */
 export const TABS = ['推荐', '最新', '最热', '最优'] as const;
@@ -40,6 +41,10 @@ export class AllWorksPageState extends PageState {
       console.log('作品列表加载失败', e);
     }
     if (this.disposed) return;
+    if (answerOf(res)?.code !== 200) {
+      this.controller.fail(request);
+      return;
+    }
     const page = worksPageOf(res);
     this.controller.push(page.rows, page.total, request);
   };

@@ -1,3 +1,4 @@
+import { answerOf } from '../../../../api/answerOf';
 import { Student } from '../../../../api/Student';
 import { Rows } from '../../../../model/Student/ShowWorksListModel';
 import type { JsonMap } from '../../../../model/json';
@@ -7,7 +8,7 @@ import { bus } from '../../../../utils/EventBus';
 import type { HttpResponse } from '../../../../utils/HttpManager/types';
 import { RefreshController } from '../../../../widget/RefreshController';
 import { WorksItems, type WorksItemState } from './Widget/WorksItemState';
-import { PAGE_SIZE, worksPageOf } from './worksRows';
+import { PAGE_SIZE, worksPageOf } from '../../../../api/worksPage';
 import { BusEvent } from '../../../../utils/busEvents';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -28,6 +29,8 @@ export class WorksListPageState extends PageState {
   private _received = 0;
   readonly controller = new RefreshController();
   readonly items = new WorksItems();
+  /** Whether the last page asked for got no usable answer. */
+  failed = false;
   private _loading: Promise<void> | null = null;
 
   constructor(args: { stId?: string }) {
@@ -52,6 +55,12 @@ export class WorksListPageState extends PageState {
       console.log('作品列表加载失败', e);
     }
     if (this.disposed) return;
+    const failed = answerOf(res)?.code !== 200;
+    if (failed !== this.failed) {
+      this.failed = failed;
+      this.notifyListeners();
+    }
+    if (failed) return;
     const { rows, total } = worksPageOf(res);
     if (!(total >= 1)) return;
     this.total = total;
