@@ -2,7 +2,7 @@ import { fail, ok, type Json } from '../../envelope';
 import { num, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
 import { classById, studentByPhone, studentsOfClass, type ClassRow, type TeacherAccount } from '../../store/accounts';
-import { practices } from '../../store/practices';
+import { practices, submissions } from '../../store/practices';
 import { NO_CLASS, ownClass, teacherOnly } from './common';
 
 function classesBean(t: TeacherAccount, schoolId: number | null): Json[] {
@@ -24,6 +24,27 @@ function classesBean(t: TeacherAccount, schoolId: number | null): Json[] {
         studentList: students.map((s) => ({ studentId: s.stId, studentName: s.stName, studentImgUrl: s.stImgUrl })),
       };
     });
+}
+
+/** A student's figures over the practices of a class, from the practice and submission stores. */
+function studentFigures(classId: number, stId: number): Json {
+  const given = practices().filter((p) => p.classId === classId);
+  const done = given
+    .map((p) => ({ p, e: submissions().find((e) => e.practiceId === p.id && e.studentId === stId) }))
+    .filter((r): r is { p: Json; e: Json } => !!r.e);
+  const scores = done.map(({ e }) => num(e.teacherRating) ?? num(e.systemScore)).filter((n): n is number => n !== null);
+  const exerciseQuantity = given.length;
+  const amountCompleted = done.length;
+  return {
+    exerciseQuantity,
+    amountCompleted,
+    percentage: exerciseQuantity === 0 ? 0 : Math.round((100 * amountCompleted) / exerciseQuantity),
+    excellentExercise: scores.filter((n) => n >= 90).length,
+    overtimeExercise: done.filter(
+      ({ p, e }) => typeof p.deadLine === 'string' && typeof e.createTime === 'string' && e.createTime > p.deadLine,
+    ).length,
+    averageScore: scores.length === 0 ? 0 : Math.round(scores.reduce((a, b) => a + b, 0) / scores.length),
+  };
 }
 
 const refused = (msg: string) => ({ code: 500, msg, total: null, rows: null, data: null });
@@ -73,14 +94,11 @@ export const teacherClasses: Routes = (app) => {
       const cl = ownClass(c, t);
       if (!cl) return c.json(NO_CLASS());
       const a = modelFixture('Teacher/index/ClassDetailModel');
-      const template = (a.data as Json[])[0] ?? {};
-      const seeded = new Map((a.data as Json[]).map((r) => [r.studentId, r]));
       a.data = studentsOfClass(cl.clId).map((s) => ({
-        ...template,
-        ...seeded.get(s.stId),
         studentId: s.stId,
         studentName: s.stName,
         studentImg: s.stImgUrl,
+        ...studentFigures(cl.clId, s.stId),
       }));
       return c.json(a);
     }),
