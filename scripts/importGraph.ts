@@ -74,17 +74,19 @@ export const LAYER_OF: [string, Layer][] = [
 ];
 
 /**
- * Shared views the Layout puts under pages/: any page may draw them. The lesson modes' page views are
- * drawn by the listen-only practice pages too, and the practice launcher names, opens and submits class
- * practice for the lesson, score, review and publishing pages.
+ * Views under pages/ that another page folder may draw, each with its reason. Nothing else crosses:
+ * lessons, practice and replays meet in the lesson engine (`src/providers/lessonEngine/`).
  */
-export const PAGE_KITS = [
-  'src/pages/Teacher/practice/exercise/',
-  'src/pages/Student/Class/Practice/GroupPracticeData',
-  'src/pages/Student/Learning/BooksMode/BookWidget',
-  'src/pages/Student/Learning/ClickMode/BookWidget',
-  'src/pages/Student/Learning/VideoMode/parts',
+export const PAGE_KITS: [string, string][] = [
+  ['src/pages/Teacher/practice/exercise/', 'the question kit: every page that shows a question draws it'],
+  ['src/pages/Student/Learning/BooksMode/BookWidget', 'the picture-book sentence view the listen-only page draws'],
+  ['src/pages/Student/Learning/BooksMode/BookWidgetController', 'the controller of that view'],
+  ['src/pages/Student/Learning/ClickMode/BookWidget', 'the click-read page view the listen-only page draws'],
+  ['src/pages/Student/Learning/VideoMode/parts', 'the video lesson parts the listen-only page draws'],
 ];
+
+/** The pages layer's folders whose imports go one way only: from `from`, never into `to`. */
+export const ONE_WAY: [string, string][] = [['src/pages/Student/Learning/', 'src/pages/Student/Class/']];
 
 /** The home shells host their area's tab pages. */
 export const SHELL_TABS: Record<string, string[]> = {
@@ -240,7 +242,9 @@ export function ruleBroken(edge: Edge): string | null {
   const ib = LAYERS.indexOf(b);
   if (ib > ia) return `imports upward (${a} -> ${b})`;
   if (a === 'pages' && b === 'pages') {
-    if (PAGE_KITS.some((k) => edge.to.startsWith(k))) return null;
+    for (const [from, to] of ONE_WAY)
+      if (edge.from.startsWith(from) && edge.to.startsWith(to)) return `imports against the one way (${to})`;
+    if (PAGE_KITS.some(([k]) => (k.endsWith('/') ? edge.to.startsWith(k) : stem(edge.to) === k))) return null;
     if (SHELL_TABS[stem(edge.from)]?.includes(stem(edge.to))) return null;
     if (pageUnit(edge.from) !== pageUnit(edge.to)) return `one page folder imports another (${pageUnit(edge.to)})`;
   }

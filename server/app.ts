@@ -4,10 +4,11 @@ import { db } from './db';
 import { fail } from './envelope';
 import { addFault, clearFaults, faultControl, parseFault } from './faults';
 import { rebaseMedia } from './media';
-import { loopbackOnly } from './origins';
+import { loopbackOnly, ownHostOnly } from './origins';
 import { clearRequestLog, recordRequest, recordedRequests } from './requestLog';
 import { ROUTES } from './routes';
 import { addWebPages } from './routes/shared/pages';
+import { smsProbe } from './routes/shared/probe';
 
 export type { RecordedRequest } from './requestLog';
 export type { Fault } from './faults';
@@ -44,9 +45,15 @@ function addTestControls(app: Hono): void {
   });
 }
 
-export function createApp(role: Role, env: Env, options: AppOptions = {}): Hono {
+/** One root's server; `ownPort` gives the port it listens on, which every request's Host must name. */
+export function createApp(
+  role: Role,
+  env: Env,
+  options: AppOptions = {},
+  ownPort: () => number | undefined = () => undefined,
+): Hono {
   const app = new Hono();
-  app.use('*', ...loopbackOnly());
+  app.use('*', ownHostOnly(ownPort), ...loopbackOnly());
 
   if (options.forTests) {
     addTestControls(app);
@@ -60,6 +67,8 @@ export function createApp(role: Role, env: Env, options: AppOptions = {}): Hono 
 
   addWebPages(app);
   const api = new Hono();
+  // It reveals every account's code: only for tests.
+  if (options.forTests) smsProbe(api, { role, env });
   for (const routes of ROUTES[role]) routes(api, { role, env });
   app.route('/app', api);
 

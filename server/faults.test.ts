@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault, StandinControl } from './testing/control';
-import { startTestStandin } from './testing/standin';
+import { STANDIN_START_LIMIT, startTestStandin } from './testing/standin';
 
 let close: () => Promise<void>;
 let roots: { student: string; teacher: string };
@@ -10,7 +10,7 @@ beforeAll(async () => {
   const standin = await startTestStandin();
   ({ close, control } = standin);
   roots = { student: standin.root(0), teacher: standin.root(1) };
-});
+}, STANDIN_START_LIMIT);
 
 afterAll(() => close());
 

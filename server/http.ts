@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { Env, Role } from './config';
-import { ok, type Json } from './envelope';
+import { fail, ok, type Json } from './envelope';
 import { stamp } from './seed/time';
 import { LOGIN_AGAIN, sessionOf, type Signed } from './store/accounts';
 
@@ -40,6 +40,13 @@ export function authed(handler: Handler) {
     if (!who) return c.json(LOGIN_AGAIN());
     return handler(c, await paramsOf(c), who);
   };
+}
+
+const WRONG_ROLE = { student: '仅限学生账号', teacher: '仅限教师账号' } as const;
+
+/** A handler for a signed-in user of `role`; no session gets code 401, the other role code 500. */
+export function signedAs(role: Role, handler: Handler) {
+  return authed((c, body, who) => (who.role === role ? handler(c, body, who) : c.json(fail(500, WRONG_ROLE[role]))));
 }
 
 /** A handler that needs no session (login, SMS, registration, version). */

@@ -1,19 +1,31 @@
+import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { createApp, type AppOptions } from './app';
 import { HOST, listeners } from './config';
 import { releaseStalls } from './faults';
 
-/** Starts the four roots on 127.0.0.1 and resolves when all listen. Tests pass `{ forTests: true }`. */
-export async function startServer(options: AppOptions = {}): Promise<{ close: () => Promise<void> }> {
+export interface StartedServer {
+  /** The ports the four roots listen on, in the order of `listeners()`. */
+  ports: number[];
+  close: () => Promise<void>;
+}
+
+/**
+ * Starts the four roots on 127.0.0.1 and resolves when all listen. `ports` overrides the configured ones; a 0
+ * lets the system pick a free port (tests). Tests pass `{ forTests: true }`.
+ */
+export async function startServer(options: AppOptions = {}, ports?: number[]): Promise<StartedServer> {
   const servers: ServerType[] = [];
+  const portOf = (s: ServerType | undefined) => (s?.address() as AddressInfo | null)?.port;
   const started = await Promise.allSettled(
     listeners().map(
-      (l) =>
+      (l, i) =>
         new Promise<void>((resolve, reject) => {
-          const fetch = createApp(l.role, l.env, options).fetch;
-          const s = serve({ fetch, hostname: HOST, port: l.port }, () => resolve());
-          s.once('error', reject);
-          servers.push(s);
+          let server: ServerType | undefined;
+          const fetch = createApp(l.role, l.env, options, () => portOf(server)).fetch;
+          server = serve({ fetch, hostname: HOST, port: ports?.[i] ?? l.port }, () => resolve());
+          server.once('error', reject);
+          servers.push(server);
         }),
     ),
   );
@@ -23,7 +35,7 @@ export async function startServer(options: AppOptions = {}): Promise<{ close: ()
     await closeAll(servers);
     throw failed.reason;
   }
-  return { close: () => closeAll(servers) };
+  return { ports: servers.map((s) => portOf(s)!), close: () => closeAll(servers) };
 }
 
 async function closeAll(servers: ServerType[]): Promise<void> {
@@ -34,9 +46,14 @@ async function closeAll(servers: ServerType[]): Promise<void> {
 
 const isMain = process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/.*\//, ''));
 if (isMain) {
-  startServer().then(
+  // "--test" (or STANDIN_TEST=1) opens the test controls and the request log for trying faults by hand.
+  const forTests = process.argv.includes('--test') || process.env.STANDIN_TEST === '1';
+  startServer({ forTests }).then(
     () => {
       for (const l of listeners()) console.log(`stand-in ${l.role} (${l.env}) on http://${HOST}:${l.port}/app/`);
+      if (forTests) {
+        console.log('test controls open: /__test/reset, /__test/requests, /__test/fault, /app/__probe/sms?phone=');
+      }
     },
     (e) => {
       console.error('stand-in server failed to start:', e instanceof Error ? e.message : e);

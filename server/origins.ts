@@ -17,6 +17,23 @@ export function isLoopbackOrigin(origin: string): boolean {
 }
 
 /**
+ * A request must name this server as the browser reached it: a loopback name with the server's own port. A page
+ * on a domain that resolves to 127.0.0.1 (DNS rebinding) sends its own name and is refused. `ownPort` is the
+ * port the server listens on, when known.
+ */
+export function ownHostOnly(ownPort: () => number | undefined): MiddlewareHandler {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+    const expected = ownPort();
+    if (!LOOPBACK.test(url.hostname) || (expected !== undefined && port !== expected)) {
+      return c.json(fail(403, 'host not allowed'), 403);
+    }
+    await next();
+  };
+}
+
+/**
  * Pages of other origins get nothing: a request that names one is refused before it runs (so no web site open
  * in the developer's browser can reset data or read the answers), and CORS allows loopback origins only.
  */

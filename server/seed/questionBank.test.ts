@@ -3,7 +3,7 @@ import { decodeJsonMap } from '../../src/model/json';
 import { QbQuestionsBean } from '../../src/model/Teacher/practice/normal/BookExerciseModel';
 import { ContentModel } from '../../src/model/Teacher/practice/normal/ContentModel';
 import { SolutionModel } from '../../src/model/Teacher/practice/normal/SolutionModel';
-import { startTestStandin, type TestStandin } from '../testing/standin';
+import { STANDIN_START_LIMIT, startTestStandin, type TestStandin } from '../testing/standin';
 import { SEED_ROOT } from './media';
 import { questionBank } from './questionBank';
 
@@ -12,7 +12,7 @@ let standin: TestStandin;
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   standin = await startTestStandin();
-});
+}, STANDIN_START_LIMIT);
 
 afterAll(() => standin.close());
 

@@ -47,7 +47,7 @@ describe('seeded dates count from the server start', () => {
       standin.teacher,
       'teacher/notice/classes',
       { classId: '301' },
-      await teacherToken(),
+      await studentToken(),
       'GET',
     );
     const works = await call(standin.student, 'spokenShow/list', {}, await studentToken());

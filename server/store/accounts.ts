@@ -25,7 +25,13 @@ interface SessionEntry {
 }
 
 const sessions = db.collection<Map<string, SessionEntry>>('sessions', () => new Map());
-const smsCodes = db.collection<Map<string, string>>('smsCodes', () => new Map());
+interface SentCode {
+  code: string;
+  sentAt: number;
+  wrongTries: number;
+}
+
+const smsCodes = db.collection<Map<string, SentCode>>('smsCodes', () => new Map());
 
 export const PHONE = /^1\d{10}$/;
 
@@ -188,25 +194,41 @@ export const LOGIN_AGAIN = () => fail(401, '登录状态已失效，请重新登
 
 // ---- SMS codes
 
-/** Issues a six-digit code for the number and keeps it until it is used. */
+/** A code lasts five minutes and five wrong tries; a newer code replaces it. */
+export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
+export const SMS_CODE_WRONG_TRIES = 5;
+
+export const BAD_SMS_CODE = '验证码错误';
+export const SMS_CODE_EXPIRED = '验证码已过期，请重新获取';
+export const SMS_CODE_TOO_MANY_TRIES = '验证码错误次数过多，请重新获取';
+
+/** Issues a six-digit code for the number; it voids the code sent before. */
 export function issueSmsCode(phone: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  smsCodes().set(phone, code);
+  smsCodes().set(phone, { code, sentAt: Date.now(), wrongTries: 0 });
   console.log(`[stand-in] SMS code for ${phone}: ${code}`);
   return code;
 }
 
 export function lastSmsCode(phone: string): string | undefined {
-  return smsCodes().get(phone);
+  return smsCodes().get(phone)?.code;
 }
 
-/** True when `code` is the code last sent to `phone`; a matching code is used up. */
-export function useSmsCode(phone: unknown, code: unknown): boolean {
-  const p = String(phone ?? '');
-  const sent = smsCodes().get(p);
-  if (!sent || sent !== String(code ?? '')) return false;
-  smsCodes().delete(p);
-  return true;
+/**
+ * Checks `code` against the code last sent to `phone`: null when it matches (the code is then used up), else
+ * the message to answer. A code that is too old or was tried wrongly too often stays void until a new one.
+ */
+export function useSmsCode(phone: unknown, code: unknown): string | null {
+  const sent = smsCodes().get(String(phone ?? ''));
+  if (!sent) return BAD_SMS_CODE;
+  if (sent.wrongTries >= SMS_CODE_WRONG_TRIES) return SMS_CODE_TOO_MANY_TRIES;
+  if (Date.now() - sent.sentAt > SMS_CODE_LIFETIME_MS) return SMS_CODE_EXPIRED;
+  if (sent.code !== String(code ?? '')) {
+    sent.wrongTries++;
+    return BAD_SMS_CODE;
+  }
+  smsCodes().delete(String(phone));
+  return null;
 }
 
 /**
@@ -218,7 +240,8 @@ export function resetPassword(b: Json, role: 'student' | 'teacher'): Json {
   const account = role === 'student' ? studentByPhone(b.stTelephone) : teacherByPhone(b.stTelephone);
   if (!account) return fail(500, '无账号信息');
   if (String(b.newPassword) !== String(b.confirmPassword)) return fail(500, '两次输入的密码不一致');
-  if (!useSmsCode(b.stTelephone, b.code)) return fail(500, '验证码错误');
+  const refused = useSmsCode(b.stTelephone, b.code);
+  if (refused) return fail(500, refused);
   if ('stPassword' in account) account.stPassword = String(b.newPassword);
   else account.tePassword = String(b.newPassword);
   return ok(null, '密码重置成功');

@@ -1,7 +1,7 @@
 // A test file's stand-in over HTTP: started once for the file, back to the seeded world before each test.
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import type { StandinControl } from './control';
-import { startTestStandin } from './standin';
+import { STANDIN_START_LIMIT, startTestStandin } from './standin';
 
 export interface SeededStandin {
   /** The student production root, ending in "/app/". */
@@ -24,7 +24,7 @@ export function useSeededStandin(): SeededStandin {
     standin.control = started.control;
     standin.student = `${started.root(0)}/app/`;
     standin.teacher = `${started.root(1)}/app/`;
-  });
+  }, STANDIN_START_LIMIT);
   afterAll(() => close?.());
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,23 +1,21 @@
 import { standinControl, type StandinControl } from './control';
-import { freePorts } from './freePorts';
+
+/**
+ * The time limit of a hook that starts the stand-in: none. The start listens or fails; how long it takes
+ * depends only on how busy the machine is, which no limit can know.
+ */
+export const STANDIN_START_LIMIT = 0;
 
 type Started = Awaited<ReturnType<(typeof import('../main'))['startServer']>>;
 
 /**
- * Starts the stand-in for tests on four free ports. Other test runs share the machine: a port found free can
- * be taken before the server listens on it, so a fresh set is tried then.
+ * Starts the stand-in for tests in this process, each root on a port the system picks as it listens (no port is
+ * looked for first, so none can be taken meanwhile). Resolves once all four listen.
  */
 export async function startOnFreePorts(): Promise<{ ports: [number, number, number, number]; server: Started }> {
   const { startServer } = await import('../main');
-  for (let attempt = 1; ; attempt++) {
-    const ports = (await freePorts(4)) as [number, number, number, number];
-    process.env.STANDIN_PORTS = ports.join(',');
-    try {
-      return { ports, server: await startServer({ forTests: true }) };
-    } catch (e) {
-      if (attempt >= 5) throw e;
-    }
-  }
+  const server = await startServer({ forTests: true }, [0, 0, 0, 0]);
+  return { ports: server.ports as [number, number, number, number], server };
 }
 
 export interface TestStandin {

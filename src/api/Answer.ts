@@ -11,7 +11,7 @@ export interface Envelope<T = unknown> {
 }
 
 /** What an endpoint call completes with: a response whose body is the decoded answer, or nothing. */
-type ResponseLike = { data?: unknown } | null | undefined;
+type ResponseLike = { data?: unknown; status?: number } | null | undefined;
 
 function textOf(msg: unknown): string {
   if (msg === null || msg === undefined) return '';
@@ -54,5 +54,21 @@ export class Answer {
   static dataText(answer: Envelope | null | undefined): string | null {
     const data = answer?.data;
     return typeof data === 'string' && data !== '' ? data : null;
+  }
+
+  /**
+   * Whether the HTTP layer has already shown something for a response, so that the caller says nothing
+   * more: no answer or a failure status (toasted there), a 401, or the server's message for a code other
+   * than 200, 400 and 0 (not under a 404).
+   */
+  static shownByHttpLayer(response: ResponseLike): boolean {
+    if (!response) return true;
+    if ((response.status ?? 200) >= 500) return true;
+    const answer = Answer.of(response);
+    if (!answer) return false;
+    const { code } = answer;
+    if (code === 200 || code === 400 || code === 0 || response.status === 404) return false;
+    if (code === 401) return true;
+    return answer.msg !== '';
   }
 }

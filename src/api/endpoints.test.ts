@@ -3,6 +3,7 @@ import { Config } from '../config/Config';
 import { Alert } from '../utils/Alert';
 import { HttpManager } from '../utils/HttpManager/HttpManager';
 import { resetSessionHooks, setSessionHooks } from '../utils/HttpManager/session';
+import { STANDIN_START_LIMIT } from '../../server/testing/standin';
 import { startStandin, type Recorded, type Standin } from '../utils/HttpManager/standin.testkit';
 import { Loading } from '../utils/Loading';
 import { Storage } from '../utils/Storage';
@@ -839,7 +840,7 @@ let tokens: { student: string; teacher: string };
 beforeAll(async () => {
   standin = await startStandin();
   setSessionHooks({ identity: () => identity });
-});
+}, STANDIN_START_LIMIT);
 
 afterAll(async () => {
   resetSessionHooks();

@@ -59,7 +59,7 @@ function registerAll(): void {
   ];
   const builders: Record<string, (input: unknown) => ReactNode> = {};
   for (const name of names) builders[name] = (input) => ({ name, input }) as unknown as ReactNode;
-  WorksWidget.useScreens(builders as ScreenBuilders);
+  WorksWidget.setScreens(builders as ScreenBuilders);
 }
 
 function listen(): WorksBuilt[] {

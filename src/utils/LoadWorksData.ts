@@ -2,9 +2,17 @@ import type { ReactNode } from 'react';
 import { asJsonMap, decodeJsonMap, isJsonMap, kindOf, numberValue, type JsonMap } from '../model/json';
 import { bookProvider } from '../providers/BookProvider';
 import { clickProvider, Question, type ClickPage } from '../providers/ClickProvider';
+import {
+  holderOf,
+  LessonPipeline,
+  lessonKindOf,
+  workKindOf,
+  type DownloadQueue,
+  type LessonKind,
+} from '../providers/lessonEngine';
 import type { RestoreLesson } from '../providers/ModeState';
 import { videoProvider, type TimePoint } from '../providers/VideoProvider';
-import { DownloaderFile, type DownloadOutcome } from './DownloaderFile';
+import { DownloaderFile } from './DownloaderFile';
 import { FileUtil, type LocalFile } from './FileUtil';
 import { resettable } from './resettable';
 import { storedWhole } from './storedNumber';
@@ -48,15 +56,10 @@ export type WorksBuilt =
 export type BuildCallback = (built: WorksBuilt) => void;
 
 /** What the loader needs of a download queue. */
-export interface WorksDownloader {
-  start(urls: (string | null)[]): Promise<DownloadOutcome>;
-}
+export type WorksDownloader = DownloadQueue;
 
 interface Load {
-  id: number;
   callback: BuildCallback | null;
-  downloader: WorksDownloader;
-  delivered: { files: LocalFile[] | null };
   practice: boolean;
   singleTopic: boolean;
   practiceToSpoken: boolean;
@@ -65,14 +68,9 @@ interface Load {
   work: JsonMap | null;
   questions: (JsonMap | null)[];
   audioUrl: (string | null)[];
-  /** Puts the mode state back when the load fails after replacing it. */
-  restore: RestoreLesson | null;
 }
 
 const outcome = (o: ReplayOutcome): WorksBuilt => ({ kind: 'outcome', outcome: o });
-
-const isBook = (mode: number | null) => mode === 1 || mode === 5 || mode === 6;
-const isVideo = (mode: number | null) => mode === 2 || mode === 4;
 
 /** The map under `key`; an error naming it otherwise. */
 function mapAt(json: JsonMap, key: string): JsonMap {
@@ -190,18 +188,38 @@ function mapOrNull(value: unknown): JsonMap | null {
   throw new TypeError(`"clickReadInfo" should be a JSON text, not ${kindOf(value)}`);
 }
 
+/** A build that ended in an outcome: the state it replaced is put back. */
+class Ended extends Error {
+  constructor(readonly outcome: ReplayOutcome) {
+    super(outcome);
+  }
+}
+
+/** What a load reads before it downloads: its download list, and how to build once the files are here. */
+interface Plan {
+  urls: (string | null)[];
+  build: (files: LocalFile[]) => Promise<WorksBuilt> | WorksBuilt;
+}
+
 /**
  * The replay loader: fills the lesson mode's state with a stored work or practice result, downloads its
  * media and builds the replay screen of its mode. Every load settles: its callback gets the screen, the
- * filled state (single topic) or an outcome. A load started later wins: an earlier one's completion is
- * dropped. Screens are drawn by the page folders that own them, through `useScreens`.
+ * filled state (single topic) or an outcome. A load started later wins: an earlier one's downloads are
+ * cancelled and its completion dropped. Screens are drawn by the page folders that own them, through
+ * `setScreens`.
  */
 export class WorksWidget {
-  /** Makes the download queue of each `listenBuildWidget`; tests put a fake in its place. */
+  /** Makes the download queue of each load; tests put a fake in its place. */
   static downloaderFactory: (onSuccess: (files: LocalFile[]) => void) => WorksDownloader = (onSuccess) =>
     new DownloaderFile(onSuccess);
 
-  static downloaderFile: WorksDownloader | null = null;
+  /** The queue of the load downloading now. */
+  static get downloaderFile(): WorksDownloader | null {
+    return WorksWidget._pipeline?.queue ?? null;
+  }
+  static set downloaderFile(_queue: WorksDownloader | null) {
+    // Each load makes its own queue; there is nothing to set.
+  }
   static resData: JsonMap | null = null;
   static audioUrl: (string | null)[] = [];
   static _practice = false;
@@ -212,21 +230,15 @@ export class WorksWidget {
 
   private static _screens: ScreenBuilders = {};
   private static _callback: BuildCallback | null = null;
-  private static _delivered: { files: LocalFile[] | null } = { files: null };
-  private static _loadId = 0;
+  private static _pipeline: LessonPipeline | null = null;
 
   /** The screens a page folder draws; those of another folder stay as they were. */
-  static useScreens(builders: ScreenBuilders): void {
+  static setScreens(builders: ScreenBuilders): void {
     WorksWidget._screens = { ...WorksWidget._screens, ...builders };
   }
 
-  /** A new queue for the loads that follow; their result goes to `callback`. */
+  /** The result of the loads that follow goes to `callback`. */
   static listenBuildWidget(callback: BuildCallback | null): void {
-    const delivered: { files: LocalFile[] | null } = { files: null };
-    WorksWidget.downloaderFile = WorksWidget.downloaderFactory((files) => {
-      delivered.files = files;
-    });
-    WorksWidget._delivered = delivered;
     WorksWidget._callback = callback;
   }
 
@@ -242,33 +254,29 @@ export class WorksWidget {
     WorksWidget.initProvider();
     Object.assign(WorksWidget, { _practice: false, _singleTopic: false, _type: type, audioUrl: [] });
     const load = WorksWidget._begin({ practice: false, singleTopic: false, practiceToSpoken: false, type });
-    let urls: (string | null)[];
-    try {
+    WorksWidget._run(load, () => {
       const map = asJsonMap(work, 'the work');
       WorksWidget.resData = map;
       load.work = map;
       const mode = numberValue(mapAt(map, 'sysBook')['type']);
       WorksWidget._modeType = mode;
       load.modeType = mode;
-      urls = [];
-      if (mode === 1 || mode === 2 || mode === 3 || mode === 6) {
+      const kind = workKindOf(mode);
+      let urls: (string | null)[] = [];
+      if (kind) {
         const questions = storedQuestions(map);
         load.questions = questions;
         const entries = questions.map((_, i) => entryAt(questions, i));
         const recordings = entries.map((q) => textOrNull(q['audioUrl']));
         load.audioUrl = recordings;
         WorksWidget.audioUrl = recordings;
-        if (mode === 2) urls = [...recordings, textOrNull(entries[0]?.['mediaUrl'])];
-        else if (mode === 3) urls = entries.flatMap((q) => [textOrNull(q['audioUrl']), textOrNull(q['imgUrl'])]);
+        if (kind === 'video') urls = [...recordings, textOrNull(entries[0]?.['mediaUrl'])];
+        else if (kind === 'click') urls = entries.flatMap((q) => [textOrNull(q['audioUrl']), textOrNull(q['imgUrl'])]);
         else urls = [...recordings, ...entries.map((q) => textOrNull(q['imgUrl']))];
         if (entries.length === 0) urls = [];
       }
-    } catch (e) {
-      console.log('work not readable', e);
-      WorksWidget._finish(load, outcome('unreadable'));
-      return;
-    }
-    void WorksWidget._download(load, urls);
+      return { urls, build: (files) => WorksWidget._buildWork(load, kind, files) };
+    });
   }
 
   /**
@@ -287,98 +295,95 @@ export class WorksWidget {
       practiceToSpoken: spokenShow,
       type: WorksWidget._type,
     });
-    let urls: (string | null)[] = [];
-    try {
-      const map = asJsonMap(result, 'the practice result');
-      const mode = numberValue(mapAt(map, 'broltPractice')['type']);
-      WorksWidget._modeType = mode;
-      load.modeType = mode;
-      const content = map['appTeachingEars'];
-      const answers = map['broltExercise'];
-      if (isBook(mode)) {
-        const book = bookProvider();
-        load.restore = book.snapshot();
-        urls = book.fromJson3(content, answers);
-      } else if (isVideo(mode)) {
-        const video = videoProvider();
-        load.restore = video.snapshot();
-        urls = video.fromJson3(content, answers);
-      } else if (mode === 3) {
-        const click = clickProvider();
-        load.restore = click.snapshot();
-        urls = click.fromJson3(content, answers);
-      }
-    } catch (e) {
-      console.log('practice result not readable', e);
-      WorksWidget._finish(load, outcome('unreadable'));
-      return;
-    }
-    void WorksWidget._download(load, urls);
+    let kind: LessonKind | null = null;
+    WorksWidget._run(
+      load,
+      () => {
+        const map = asJsonMap(result, 'the practice result');
+        const holder = kind ? holderOf(kind) : null;
+        const content = map['appTeachingEars'];
+        const answers = map['broltExercise'];
+        const urls = holder ? holder.fromJson3(content, answers) : [];
+        return { urls, build: (files) => WorksWidget._buildResult(load, kind, files) };
+      },
+      () => {
+        const map = asJsonMap(result, 'the practice result');
+        const mode = numberValue(mapAt(map, 'broltPractice')['type']);
+        WorksWidget._modeType = mode;
+        load.modeType = mode;
+        kind = lessonKindOf(mode);
+        return kind ? holderOf(kind).snapshot() : null;
+      },
+    );
   }
 
   private static _begin(flags: Pick<Load, 'practice' | 'singleTopic' | 'practiceToSpoken' | 'type'>): Load {
-    if (!WorksWidget.downloaderFile) WorksWidget.listenBuildWidget(null);
     return {
-      id: ++WorksWidget._loadId,
       callback: WorksWidget._callback,
-      downloader: WorksWidget.downloaderFile!,
-      delivered: WorksWidget._delivered,
       modeType: null,
       work: null,
       questions: [],
       audioUrl: [],
-      restore: null,
       ...flags,
     };
   }
 
-  private static async _download(load: Load, urls: (string | null)[]): Promise<void> {
-    if (urls.length === 0) {
-      WorksWidget._finish(load, outcome('nothing to replay'));
-      return;
-    }
-    let result: DownloadOutcome;
-    try {
-      result = await load.downloader.start(urls);
-    } catch (e) {
-      console.log('works download failed', e);
-      result = 'error';
-    }
-    if (load.id !== WorksWidget._loadId) return;
-    const files = load.delivered.files;
-    if (result !== 'done' || !files) {
-      // "empty": the list starts without an address, so the stored data lack one.
-      WorksWidget._finish(load, outcome(result === 'empty' ? 'unreadable' : 'download failed'));
-      return;
-    }
-    let built: WorksBuilt;
-    try {
-      built = await WorksWidget._build(load, files);
-    } catch (e) {
-      console.log('replay not built', e);
-      built = outcome('unreadable');
-    }
-    WorksWidget._finish(load, built);
+  /** Runs a load through the pipeline; its end goes to the load's callback unless a later load started. */
+  private static _run(load: Load, plan: () => Plan, snapshot?: () => RestoreLesson | null): void {
+    const pipeline = (WorksWidget._pipeline ??= new LessonPipeline((onSuccess) =>
+      WorksWidget.downloaderFactory(onSuccess),
+    ));
+    let planned: Plan | null = null;
+    void pipeline
+      .run({
+        snapshot,
+        parse: () => {
+          planned = plan();
+          if (planned.urls.length === 0) throw new Ended('nothing to replay');
+          return planned.urls;
+        },
+        bind: async (files) => {
+          const built = await planned!.build(files);
+          if (built.kind === 'outcome') throw new Ended(built.outcome);
+          return built;
+        },
+      })
+      .then((o) => {
+        if (!o.ok && o.failure === 'dropped') return;
+        let built: WorksBuilt;
+        if (o.ok) built = o.value;
+        else if (o.failure === 'unreadable' && o.error instanceof Ended) built = outcome(o.error.outcome);
+        else if (o.failure === 'unreadable') {
+          console.log('replay not built', o.error);
+          built = outcome('unreadable');
+        } else built = outcome(o.failure === 'empty' ? 'unreadable' : 'download failed');
+        try {
+          load.callback?.(built);
+        } catch (e) {
+          console.log('replay callback failed', e);
+        }
+      });
   }
 
-  /** The build step, with the local files in the order of the download list. */
-  private static async _build(load: Load, files: LocalFile[]): Promise<WorksBuilt> {
-    const mode = load.modeType;
+  /** Builds a published work's screen, with the local files in the order of the download list. */
+  private static async _buildWork(load: Load, kind: LessonKind | null, files: LocalFile[]): Promise<WorksBuilt> {
+    if (kind === 'book') return WorksWidget._bookMode(load, files);
+    if (kind === 'video') return WorksWidget._videoMode(load, files);
+    if (kind === 'click') return WorksWidget._clickMode(load, files);
+    return outcome('nothing to replay');
+  }
+
+  /** Binds a practice result and builds its screen (or only fills the state, for a single topic). */
+  private static async _buildResult(load: Load, kind: LessonKind | null, files: LocalFile[]): Promise<WorksBuilt> {
     if (load.singleTopic) {
-      if (isBook(mode)) bookProvider().groupTopics(files);
-      else if (isVideo(mode)) videoProvider().groupTopics2(files);
-      else if (mode === 3) await clickProvider().groupTopics(files);
+      if (kind === 'book') bookProvider().groupTopics(files);
+      else if (kind === 'video') videoProvider().groupTopics2(files);
+      else if (kind === 'click') await clickProvider().groupTopics(files);
       return { kind: 'filled' };
     }
-    if (load.practice) {
-      if (isBook(mode)) return WorksWidget._bookMode2(load, files);
-      if (isVideo(mode)) return WorksWidget._videoMode2(load, files);
-      if (mode === 3) return WorksWidget._clickMode2(load, files);
-      return outcome('nothing to replay');
-    }
-    if (mode === 1 || mode === 6) return WorksWidget._bookMode(load, files);
-    if (mode === 2) return WorksWidget._videoMode(load, files);
-    if (mode === 3) return WorksWidget._clickMode(load, files);
+    if (kind === 'book') return WorksWidget._bookMode2(load, files);
+    if (kind === 'video') return WorksWidget._videoMode2(load, files);
+    if (kind === 'click') return WorksWidget._clickMode2(load, files);
     return outcome('nothing to replay');
   }
 
@@ -458,22 +463,10 @@ export class WorksWidget {
     return { kind: 'screen', name, screen: build(input) };
   }
 
-  /** Hands the load's end to its callback, unless a later load has started since. */
-  private static _finish(load: Load, built: WorksBuilt): void {
-    if (load.id !== WorksWidget._loadId) return;
-    if (built.kind === 'outcome' && load.restore) load.restore();
-    try {
-      load.callback?.(built);
-    } catch (e) {
-      console.log('replay callback failed', e);
-    }
-  }
-
   /** Test helper: nothing loaded, no screens known. */
   static reset(): void {
     Object.assign(WorksWidget, {
       downloaderFactory: (onSuccess: (files: LocalFile[]) => void) => new DownloaderFile(onSuccess),
-      downloaderFile: null,
       resData: null,
       audioUrl: [],
       _practice: false,
@@ -483,8 +476,9 @@ export class WorksWidget {
       _modeType: null,
       _screens: {},
       _callback: null,
-      _delivered: { files: null },
     });
+    WorksWidget._pipeline?.dispose();
+    WorksWidget._pipeline = null;
   }
 }
 

@@ -44,6 +44,22 @@ async function appFile(name: string, data: Blob): Promise<LocalFile> {
 
 const fixture = async (url: string) => (await fetch(url)).blob();
 
+/** Signs a seeded account in on the stand-in and stores its session token as the app does. */
+async function signIn(role: 'student' | 'teacher'): Promise<string> {
+  const [url, form] =
+    role === 'student'
+      ? [`${student}/app/student/login`, { stTelephone: '13800000001', stPassword: '123456' }]
+      : [`${teacher}/app/teacher/login/`, { teTelephone: '13900000001', tePassword: '123456' }];
+  const data = (await (await fetch(url, { method: 'POST', body: new URLSearchParams(form) })).json()).data;
+  const token = data.AccessToken ?? data.accessToken;
+  await Storage.set('token', token);
+  return token;
+}
+
+/** An address of a stored upload: random names keep the picture's kind. */
+const stored = (ext: string) => expect.stringMatching(new RegExp(`/app/media/uploads/[0-9a-f]{32}\\.${ext}$`));
+
+let token: string;
 let loading: (number | null)[];
 let unsubscribe: () => void;
 
@@ -51,7 +67,7 @@ beforeEach(async () => {
   mark = crypto.randomUUID();
   document.querySelectorAll('ion-toast').forEach((t) => t.remove());
   overlayStore.reset();
-  await Storage.set('token', 'tok-123');
+  token = await signIn('student');
   loading = [];
   unsubscribe = overlayStore.subscribe(() =>
     loading.push(overlayStore.loading.visible ? overlayStore.loading.progress : null),
@@ -73,11 +89,11 @@ describe('upload against the stand-in server', () => {
       data: { stId: '12', note: '头像' },
     });
 
-    expect(answer).toMatchObject({ code: 200, data: { stImgUrl: expect.stringContaining('avatar.jpg') } });
+    expect(answer).toMatchObject({ code: 200, data: { stImgUrl: stored('jpg') } });
     const [req] = await requests(student);
     expect(req.path).toBe('/app/student/uploadImage');
     expect(req.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(req.headers.accesstoken).toBe('tok-123');
+    expect(req.headers.accesstoken).toBe(token);
     expect(req.fieldOrder).toEqual(['stId', 'note', 'file']);
     expect(req.body).toMatchObject({
       stId: '12',
@@ -100,6 +116,7 @@ describe('upload against the stand-in server', () => {
   });
 
   it('hands a refused upload (code other than 200) to the caller with its message shown', async () => {
+    await signIn('teacher');
     const text = await appFile('notes.txt', new Blob(['hello'], { type: 'text/plain' }));
     const answer = await new UploaderFile().start(at(teacher, 'teacher/practice/uploadVoiceRequirement'), {
       file: text,
@@ -135,10 +152,10 @@ describe('upload against the stand-in server', () => {
     const page = await appFile('b.png', await fixture(pageUrl));
     const [a, b] = await Promise.all([
       new UploaderFile().start(at(student, 'student/uploadImage'), { file: photo, data: {} }),
-      new UploaderFile().start(at(teacher, 'teacher/uploadImage'), { file: page, data: { stId: '' } }),
+      new UploaderFile().start(at(student, 'student/uploadImage'), { file: page, data: { stId: '' } }),
     ]);
-    expect(a).toMatchObject({ data: { stImgUrl: expect.stringContaining('a.jpg') } });
-    expect(b).toMatchObject({ data: { teImgUrl: expect.stringContaining('b.png') } });
+    expect(a).toMatchObject({ data: { stImgUrl: stored('jpg') } });
+    expect(b).toMatchObject({ data: { stImgUrl: stored('png') } });
   });
 
   it('goes through the endpoint class to the current root', async () => {
@@ -147,7 +164,7 @@ describe('upload against the stand-in server', () => {
     onTestFinished(resetSessionHooks);
     const file = await appFile('avatar.jpg', await fixture(photoUrl));
     const answer = await new Student().uploadImage(file, { stId: mark });
-    expect(answer).toMatchObject({ code: 200, data: { stImgUrl: expect.stringContaining('avatar.jpg') } });
+    expect(answer).toMatchObject({ code: 200, data: { stImgUrl: stored('jpg') } });
     expect((await requests(student)).map((r) => r.path)).toEqual(['/app/student/uploadImage']);
   });
 });
@@ -170,6 +187,7 @@ describe('Util.compressImage', () => {
   });
 
   it('passes the failure on for a file that is not an image', async () => {
+    await signIn('teacher');
     const text = await appFile('notes.txt', new Blob(['hello'], { type: 'text/plain' }));
     await expect(Util.compressImage(text)).rejects.toThrow();
   });

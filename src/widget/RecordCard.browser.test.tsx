@@ -29,12 +29,23 @@ function pointer(el: Element, type: string, x = 0, y = 0) {
   );
 }
 
+/** A seeded teacher's session on the stand-in. */
+async function teacherToken(): Promise<string> {
+  const form = new URLSearchParams({ teTelephone: '13900000001', tePassword: '123456' });
+  const res = await fetch(`${teacherRoot}/app/teacher/login/`, { method: 'POST', body: form });
+  return (await res.json()).data.accessToken;
+}
+
 /** Posts the recording to the teacher voice endpoint of the stand-in server, as the upload service does. */
 async function uploadToStandIn(path: string, data: Record<string, string>): Promise<UploadAnswer> {
   const form = new FormData();
   for (const [k, v] of Object.entries(data)) form.append(k, v);
   form.append('file', await FileUtil.readFile(path), path.slice(path.lastIndexOf('/') + 1));
-  const res = await fetch(`${teacherRoot}/app/teacher/practice/uploadVoiceRequirement`, { method: 'POST', body: form });
+  const res = await fetch(`${teacherRoot}/app/teacher/practice/uploadVoiceRequirement`, {
+    method: 'POST',
+    body: form,
+    headers: { AccessToken: await teacherToken() },
+  });
   return (await res.json()) as UploadAnswer;
 }
 
@@ -85,11 +96,13 @@ describe('record card', () => {
       expect(rows().filter((r) => r.dataset.speaking === 'true')).toHaveLength(1);
     }
 
-    // The stand-in store names each stored file after the uploaded one.
+    // Each recording is stored on its own and served back as it was recorded.
     const urls = (await card().upload()).split(',');
-    expect(urls.map((u) => decodeURIComponent(u).replace(/^.*\/\d+_/, ''))).toEqual(
-      paths.map((p) => p.slice(p.lastIndexOf('/') + 1)),
-    );
+    expect(new Set(urls).size).toBe(3);
+    for (const [i, url] of urls.entries()) {
+      const served = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      expect(served).toEqual(new Uint8Array(await (await FileUtil.readFile(paths[i])).arrayBuffer()));
+    }
 
     // Deleting the playing row stops it and removes the row and its file.
     (rows()[1].querySelector('[aria-label="语音"]') as HTMLElement).click();

@@ -34,15 +34,17 @@ export const probe: Routes = (app) => {
     return c.json({ code: Number(c.req.query('code') ?? 200), msg: 'late', data: null });
   });
 
-  /** The SMS code last sent to "?phone=" (the stand-in sends no real messages). */
-  app.get('/__probe/sms', (c) => {
-    const code = lastSmsCode(c.req.query('phone') ?? '');
-    return code ? c.json(ok(code)) : c.json(fail(404, 'no code sent'), 404);
-  });
-
   /** A redirect (302 unless "?status=") to the code-200 probe. */
   app.all('/__probe/redirect', (c) => {
     const status = Number(c.req.query('status') ?? 302) as RedirectStatusCode;
     return c.redirect('/app/__probe/code/200', status);
+  });
+};
+
+/** The SMS code last sent to "?phone=" (the stand-in sends no real messages). Mounted by the test start only. */
+export const smsProbe: Routes = (app) => {
+  app.get('/__probe/sms', (c) => {
+    const code = lastSmsCode(c.req.query('phone') ?? '');
+    return code ? c.json(ok(code)) : c.json(fail(404, 'no code sent'), 404);
   });
 };

@@ -7,15 +7,33 @@ const TEACHER = 'http://127.0.0.1:8082';
 const student = createApp('student', 'production');
 const teacher = createApp('teacher', 'production');
 
+/** A session of the role whose root `app` is. */
+async function tokenFor(app: typeof student): Promise<string> {
+  const body =
+    app === student
+      ? new URLSearchParams({ stTelephone: '13800000001', stPassword: '123456' })
+      : new URLSearchParams({ teTelephone: '13900000001', tePassword: '123456' });
+  const url = app === student ? `${STUDENT}/app/student/login` : `${TEACHER}/app/teacher/login/`;
+  const data = ((await (await app.request(url, { method: 'POST', body })).json()) as any).data;
+  return data.AccessToken ?? data.accessToken;
+}
+
 async function upload(app: typeof student, url: string, bytes: Uint8Array, name: string, type: string) {
   const body = new FormData();
   body.append('file', new Blob([bytes.slice()], { type }), name);
   body.append('stId', '5001');
-  const res = await app.request(url, { method: 'POST', body, headers: { AccessToken: 'any' } });
+  const res = await app.request(url, { method: 'POST', body, headers: { AccessToken: await tokenFor(app) } });
   return (await res.json()) as { code: number; data: any };
 }
 
-const bytesOf = (text: string) => new TextEncoder().encode(text);
+/** The first bytes of each kind the uploads take, then `text`. */
+const MAGIC: Record<string, number[]> = {
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+  'audio/mp4': [0, 0, 0, 0x18, ...new TextEncoder().encode('ftypM4A ')],
+};
+const bytesOf = (text: string, type = 'image/png') =>
+  new Uint8Array([...MAGIC[type], ...new TextEncoder().encode(text)]);
 
 beforeEach(() => db.reset());
 
@@ -39,7 +57,7 @@ describe('uploaded files on the stand-in server', () => {
       (d: any) => d,
     ],
   ])('%s is served back at the address its upload answered', async (_n, app, url, name, type, urlOf) => {
-    const bytes = bytesOf(`bytes of ${name}`);
+    const bytes = bytesOf(`bytes of ${name}`, type);
     const answer = await upload(app, url, bytes, name, type);
     expect(answer.code).toBe(200);
     const address = urlOf(answer.data) as string;
@@ -53,9 +71,9 @@ describe('uploaded files on the stand-in server', () => {
     const first = await upload(student, `${STUDENT}/app/student/uploadImage`, bytesOf('one'), 'a.png', 'image/png');
     const second = await upload(student, `${STUDENT}/app/student/uploadImage`, bytesOf('two'), 'a.png', 'image/png');
     expect(first.data.stImgUrl).not.toBe(second.data.stImgUrl);
-    expect(await (await student.request(first.data.stImgUrl)).text()).toBe('one');
+    expect(await (await student.request(first.data.stImgUrl)).bytes()).toEqual(bytesOf('one'));
     const onTeacher = (second.data.stImgUrl as string).replace(STUDENT, TEACHER);
-    expect(await (await teacher.request(onTeacher)).text()).toBe('two');
+    expect(await (await teacher.request(onTeacher)).bytes()).toEqual(bytesOf('two'));
   });
 
   it('answers 404 for a name never uploaded, one forgotten by a reset, or one that leaves the uploads', async () => {

@@ -26,7 +26,6 @@ import { works } from '../../store/works';
 import { NOT_YOURS, PARAMS_MISSING, ownStudent } from './common';
 
 const PASSWORDS_DIFFER = () => fail(500, '两次输入的密码不一致');
-const BAD_CODE = () => fail(500, '验证码错误');
 const NO_ACCOUNT = () => fail(500, '无账号信息');
 
 function studentLogin(c: Context, s: StudentAccount | undefined): Response {
@@ -52,7 +51,8 @@ export const studentAccounts: Routes = (app) => {
       if (missing(b, ['stTelephone', 'code'])) return c.json(PARAMS_MISSING());
       const s = studentByPhone(b.stTelephone);
       if (!s) return c.json(NO_ACCOUNT());
-      if (!useSmsCode(b.stTelephone, b.code)) return c.json(BAD_CODE());
+      const refused = useSmsCode(b.stTelephone, b.code);
+      if (refused) return c.json(fail(500, refused));
       return studentLogin(c, s);
     }),
   );
@@ -75,7 +75,8 @@ export const studentAccounts: Routes = (app) => {
       if (!PHONE.test(phone)) return c.json(fail(500, '手机号码格式不正确'));
       if (studentByPhone(phone)) return c.json(fail(500, '该手机号已注册'));
       if (String(b.password) !== String(b.password1)) return c.json(PASSWORDS_DIFFER());
-      if (!useSmsCode(phone, b.code)) return c.json(BAD_CODE());
+      const refused = useSmsCode(phone, b.code);
+      if (refused) return c.json(fail(500, refused));
       accounts().students.push({
         stId: newRecordId(),
         stName: null,
@@ -112,7 +113,8 @@ export const studentAccounts: Routes = (app) => {
     '/student/binding',
     open((c, b) => {
       if (missing(b, ['stTelephone', 'code', 'uid'])) return c.json(PARAMS_MISSING());
-      if (!useSmsCode(b.stTelephone, b.code)) return c.json(BAD_CODE());
+      const refused = useSmsCode(b.stTelephone, b.code);
+      if (refused) return c.json(fail(500, refused));
       const s = studentByPhone(b.stTelephone);
       if (!s) return c.json(fail(400, '该手机号尚未注册'));
       if (!bindWechat(b.uid, 'student', s.stId)) return c.json(fail(500, '微信授权已失效，请重新登录'));

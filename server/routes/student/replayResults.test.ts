@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { APP_PROVIDERS } from '../../../src/providers/index';
 import { ClickProvider } from '../../../src/providers/ClickProvider';
 import { Providers } from '../../../src/providers/Providers';
-import { startTestStandin } from '../../testing/standin';
+import { STANDIN_START_LIMIT, startTestStandin } from '../../testing/standin';
 
 let close: () => Promise<void>;
 let root: string;
@@ -25,7 +25,7 @@ beforeAll(async () => {
     body: new URLSearchParams({ stTelephone: '13800000001', stPassword: '123456' }).toString(),
   });
   token = ((await res.json()) as any).data.AccessToken;
-});
+}, STANDIN_START_LIMIT);
 
 afterAll(() => close());
 

@@ -40,7 +40,8 @@ export const teacherAccounts: Routes = (app) => {
       if (missing(b, ['stTelephone', 'code'])) return c.json(PARAMS_MISSING());
       const t = teacherByPhone(b.stTelephone);
       if (!t) return c.json(fail(500, '无账号信息'));
-      if (!useSmsCode(b.stTelephone, b.code)) return c.json(fail(500, '验证码错误'));
+      const refused = useSmsCode(b.stTelephone, b.code);
+      if (refused) return c.json(fail(500, refused));
       return teacherLogin(c, t);
     }),
   );
@@ -65,7 +66,8 @@ export const teacherAccounts: Routes = (app) => {
     '/teacher/login/binding',
     open((c, b) => {
       if (missing(b, ['stTelephone', 'code', 'uid'])) return c.json(PARAMS_MISSING());
-      if (!useSmsCode(b.stTelephone, b.code)) return c.json(fail(500, '验证码错误'));
+      const refused = useSmsCode(b.stTelephone, b.code);
+      if (refused) return c.json(fail(500, refused));
       const t = teacherByPhone(b.stTelephone);
       if (!t) return c.json(fail(400, '该手机号尚未注册'));
       if (!bindWechat(b.uid, 'teacher', t.teId)) return c.json(fail(500, '微信授权已失效，请重新登录'));

@@ -1,5 +1,5 @@
 import { fail, ok } from '../../envelope';
-import { authed, num, type Routes } from '../../http';
+import { num, signedAs, type Routes } from '../../http';
 import { missing } from '../../store/accounts';
 import { newRecordId } from '../../store/ids';
 import { noticeMap, notices } from '../../store/notices';
@@ -52,13 +52,14 @@ export const teacherNotices: Routes = (app) => {
     }),
   );
 
-  // A student reads their own classes' notices, a teacher those of the classes they teach.
+  // The student's view of the announcements: a student reads their own classes' notices (a teacher lists
+  // the released ones above).
   app.get(
     '/teacher/notice/classes',
-    authed((c, b, who) => {
+    signedAs('student', (c, b, who) => {
       if (b.classId === undefined || b.classId === '') return c.json(PARAMS_MISSING());
       const classId = num(b.classId);
-      const own = (who.student ?? who.teacher)?.classIds ?? [];
+      const own = who.student?.classIds ?? [];
       if (classId === null || !own.includes(classId)) return c.json(NOT_YOUR_CLASS());
       return c.json(
         ok(

@@ -1,5 +1,5 @@
 import { fail, ok, type Json } from '../../envelope';
-import { authed, num, type Routes } from '../../http';
+import { num, signedAs, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
 import { teacherById } from '../../store/accounts';
 import { reviewData } from '../../seed/works';
@@ -75,11 +75,11 @@ export const review: Routes = (app) => {
       return c.json(a);
     }),
   );
-  // Read with the student's session too: the work's page shows the teacher's review. A work never sent answers
-  // code 400, which the app only logs.
+  // Read by the student: the work's score page shows the teacher's review. A work never sent answers code 400,
+  // which the app only logs.
   app.get(
     '/teacher/exerciseOwn/showId/',
-    authed((c, b, who) => {
+    signedAs('student', (c, b, who) => {
       const w = workById(b.showId);
       if (!w) return c.json(fail(500, '作品不存在'));
       if (!maySee(w, who)) return c.json(fail(500, '无权查看该作品'));

@@ -14,6 +14,7 @@ import { EventEmitter } from 'node:events';
 import { HttpManager, withTimeouts } from './HttpManager';
 import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE, failureKind } from './LogsInterceptors';
 import { resetSessionHooks, setSessionHooks } from './session';
+import { STANDIN_START_LIMIT } from '../../../server/testing/standin';
 import { startStandin, type Standin } from './standin.testkit';
 
 const STARS = '*'.repeat(83);
@@ -50,7 +51,7 @@ async function closedPort(): Promise<number> {
 beforeAll(async () => {
   standin = await startStandin();
   setSessionHooks({ identity: () => identity });
-});
+}, STANDIN_START_LIMIT);
 
 afterAll(async () => {
   resetSessionHooks();

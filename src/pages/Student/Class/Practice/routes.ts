@@ -1,4 +1,5 @@
 import { useAudioFetcher } from '../../../../providers/exerciseAudioSeam';
+import { setPracticeLauncher } from '../../../../providers/lessonEngine';
 import { page, pageWithArgs } from '../../../../routes/RoutePath';
 import { JPushUtil } from '../../../../utils/JPushUtil';
 import { StudentRouter } from '../../routers/StudentRouter';
@@ -16,6 +17,7 @@ export function wirePractice(): void {
       .catch((e) => console.log('practice launcher not loaded', e));
   });
   useAudioFetcher((urls) => import('./questionAudio').then((m) => m.fetchQuestionAudio(urls)));
+  setPracticeLauncher(() => import('./GroupPracticeData').then((m) => new m.GroupPracticeData()));
 }
 
 wirePractice();

@@ -15,7 +15,7 @@ export interface WorksReplayLoader {
 
 /** Gives the replay loader the inline replays of this folder. */
 export function registerInlineReplays(): void {
-  WorksWidget.useScreens({
+  WorksWidget.setScreens({
     SpokenWorksBookWidget: (input) => <SpokenWorksBookWidget {...input} />,
     SpokenWorksClickWidget: (input) => <SpokenWorksClickWidget {...input} />,
     SpokenWorksVideoWidget: (input) => <SpokenWorksVideoWidget {...input} />,

@@ -3,9 +3,8 @@ import { answeredBody } from '../answered';
 import { BookListModel, type Data as Book, type Lessons } from '../../../../model/Student/BookListModel';
 import { bookListProvider, type BookListProvider } from '../../../../providers/BookListProvider';
 import { PageState } from '../../../../providers/PageState';
-import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
-import { StudentRouter } from '../../routers/StudentRouter';
-import { GroupData, kindOfMode } from '../GroupData';
+import { GroupData } from '../GroupData';
+import { openLessonPage as openModePage } from '../../../../providers/lessonEngine';
 
 export type { Book, Lessons };
 
@@ -16,22 +15,7 @@ export function parseMode(text: string | null | undefined): number | null {
 }
 
 /** Opens the lesson page of `mode` (none for a mode without one); returns whether one opened. */
-export function openLessonPage(mode: number | null): boolean {
-  switch (kindOfMode(mode)) {
-    case 'book':
-      NavigatorUtils.push(null, StudentRouter.booksModePreviewPage, { type: '1' });
-      return true;
-    case 'click':
-      NavigatorUtils.push(null, StudentRouter.cilckModePreviewPage, { type: '1' });
-      return true;
-    case 'video':
-      if (mode === 4) NavigatorUtils.push(null, StudentRouter.earModePreviewPage);
-      else NavigatorUtils.push(null, StudentRouter.videoModePreviewPage, { type: '1' });
-      return true;
-    default:
-      return false;
-  }
-}
+export const openLessonPage: (mode: number | null) => boolean = openModePage;
 
 /** One book: cover, title and learners, and its contents; a lesson tap loads the lesson and opens it. */
 export class BookListPageState extends PageState {

@@ -1,7 +1,7 @@
 import { bookListProvider } from '../../../../providers/BookListProvider';
+import { practiceTitle, submitLesson } from '../../../../providers/lessonEngine';
 import { videoProvider } from '../../../../providers/VideoProvider';
 import { RecordStudyTime } from '../../../../utils/StudAddTime';
-import { GroupPracticeData } from '../../Class/Practice/GroupPracticeData';
 import { GroupData } from '../GroupData';
 import type { LessonMoves, StudyClock } from './VideoModePreviewPageState';
 import type { WorkPublisher } from './VideoModeWorkPageState';
@@ -33,8 +33,8 @@ export function workPublisher(): WorkPublisher {
   return {
     countScore: (records) => GroupData.countScore(records),
     uploadWork: () => void GroupData.uploadWork(videoProvider().groupUploadData()),
-    practiceTitle: (practice) => GroupPracticeData.getTitle(practice),
-    submitPractice: () => void GroupPracticeData.groupVideoUploadData(),
+    practiceTitle: (practice) => practiceTitle(practice),
+    submitPractice: () => void submitLesson('video'),
   };
 }
 

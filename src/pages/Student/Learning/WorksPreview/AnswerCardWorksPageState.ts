@@ -81,7 +81,7 @@ export class AnswerCardWorksPageState extends PageState {
     if (practice === null) {
       this.title = p.bookData?.data?.info ?? '';
     } else {
-      const kind = practiceLink()?.getTitle(practice) ?? '';
+      const kind = practiceLink().getTitle(practice) ?? '';
       this.title = `${kind}  ${text(practice['title'])}`;
       // The practice's study time ends when its card opens.
       p.studyTimeStop();

@@ -1,9 +1,7 @@
 import type { JsonMap } from '../../../../model/json';
+import { latestSubmission, practiceLauncher, practiceTitle, submitLesson } from '../../../../providers/lessonEngine';
 
-/**
- * What the answer card and the score page use of the class-practice launcher and submissions. The
- * practice area owns them; the route list of these pages wires them in, loaded with the pages' code.
- */
+/** What the answer card and the score page use of class practice: the lesson engine's, or a test's. */
 export interface PracticeLink {
   /** The title of a practice's kind ("点读练习", "磨耳朵", ...). */
   getTitle(practice: JsonMap | null | undefined): string;
@@ -15,13 +13,46 @@ export interface PracticeLink {
   loadPracticeEarInfo(practiceId: string, practice: JsonMap): Promise<void>;
 }
 
+/** The class-level operations of a launcher with the practice submissions. */
+export interface PracticeSubmitter {
+  getTitle(practice: JsonMap | null | undefined): string;
+  groupClickUploadData(): unknown;
+  groupBookUploadData(): unknown;
+  readonly submission: Promise<boolean>;
+  new (): { loadPracticeEarInfo(practiceId: string, practice: JsonMap): Promise<void> };
+}
+
+/** The link through a launcher class's own operations. */
+export function practiceLinkOf(launcher: PracticeSubmitter): PracticeLink {
+  const stored = async (body: unknown) => body !== null && (await launcher.submission);
+  return {
+    getTitle: (practice) => launcher.getTitle(practice),
+    groupClickUploadData: () => stored(launcher.groupClickUploadData()),
+    groupBookUploadData: () => stored(launcher.groupBookUploadData()),
+    loadPracticeEarInfo: (practiceId, practice) => new launcher().loadPracticeEarInfo(practiceId, practice),
+  };
+}
+
+const stored = async (body: unknown) => body !== null && (await latestSubmission());
+
+/** The lesson engine's practice: titles and submissions at hand, the launcher loaded with its first use. */
+const ENGINE_LINK: PracticeLink = {
+  getTitle: practiceTitle,
+  groupClickUploadData: () => stored(submitLesson('click')),
+  groupBookUploadData: () => stored(submitLesson('book')),
+  loadPracticeEarInfo: async (practiceId, practice) => {
+    const launcher = await practiceLauncher();
+    await launcher?.loadPracticeEarInfo(practiceId, practice);
+  },
+};
+
 let link: PracticeLink | null = null;
 
-export function usePracticeLink(next: PracticeLink | null): void {
+/** Puts a test's link in place of the engine's (null: the engine's again). */
+export function setPracticeLink(next: PracticeLink | null): void {
   link = next;
 }
 
-/** The wired practice area; null before the route list has loaded it. */
-export function practiceLink(): PracticeLink | null {
-  return link;
+export function practiceLink(): PracticeLink {
+  return link ?? ENGINE_LINK;
 }

@@ -13,8 +13,7 @@ import { Alert } from '../../../../utils/Alert';
 import { GroupData } from '../GroupData';
 import { AnswerCardWorksPageState } from './AnswerCardWorksPageState';
 import { GroupPracticeData } from '../../Class/Practice/GroupPracticeData';
-import { usePracticeLink, type PracticeLink } from './practiceLink';
-import { practiceLinkOf } from './routes';
+import { practiceLinkOf, setPracticeLink, type PracticeLink } from './practiceLink';
 import { NO_TEACHER_LOGO, ScorePageState } from './ScorePageState';
 import { SelectTeacherState } from './SelectTeacherState';
 import { freshProviders } from '../../../../testing/providers';
@@ -63,13 +62,13 @@ beforeEach(() => {
     groupBookUploadData: vi.fn(async () => true),
     loadPracticeEarInfo: vi.fn(async () => undefined),
   };
-  usePracticeLink(link);
+  setPracticeLink(link);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  usePracticeLink(null);
+  setPracticeLink(null);
 });
 
 // ---- score page

@@ -8,7 +8,7 @@ import { VideoPracticePage } from './VideoPracticePage';
 
 /** Gives the replay loader the full replay screens of this folder. */
 export function registerReplayScreens(): void {
-  WorksWidget.useScreens({
+  WorksWidget.setScreens({
     UserWorksBookPage: (input) => <UserWorksBookPage {...input} />,
     BookPracticePage: () => <BookPracticePage />,
     UserWorksClickPage: (input) => <UserWorksClickPage {...input} />,

@@ -1,12 +1,12 @@
 // The two bodies of "exercise/add": a recorded practice (one entry per read sentence) and an exercise practice
 // (one entry per answer, marked on the device against the questions' keys).
-import { isJsonMap, type JsonMap } from '../../../../model/json';
-import type { LessonSentence } from '../../../../model/Student/BookInfoModel';
-import { wordEntries } from '../../../../model/Student/evaluationEntries';
-import type { QbQuestionsBean } from '../../../../model/Teacher/practice/normal/BookExerciseModel';
-import { StudentProvider } from '../../../../providers/StudentProvider';
-import { UserProvider } from '../../../../providers/UserProvider';
-import { countScore, type RecordSlot } from '../../../../providers/workUpload';
+import { isJsonMap, type JsonMap } from '../../model/json';
+import type { LessonSentence } from '../../model/Student/BookInfoModel';
+import { wordEntries } from '../../model/Student/evaluationEntries';
+import type { QbQuestionsBean } from '../../model/Teacher/practice/normal/BookExerciseModel';
+import { StudentProvider } from '../StudentProvider';
+import { UserProvider } from '../UserProvider';
+import { countScore, type RecordSlot } from '../workUpload';
 
 /** Listening immersion: nothing is read, the score is 100. */
 export const IMMERSION = 4;
