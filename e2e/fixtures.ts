@@ -88,7 +88,12 @@ export const pref = (page: Page, key: string) =>
 /** Preferences in place before the app starts. */
 export async function withPrefs(page: Page, prefs: Record<string, string>): Promise<void> {
   await page.addInitScript((p) => {
-    if (sessionStorage.getItem('__prefsSet')) return;
+    // A sandboxed frame (the web view's) may not touch the storage.
+    try {
+      if (sessionStorage.getItem('__prefsSet')) return;
+    } catch {
+      return;
+    }
     sessionStorage.setItem('__prefsSet', '1');
     for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
   }, prefs);

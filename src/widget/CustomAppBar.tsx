@@ -74,7 +74,7 @@ export class CustomAppBar {
   static builder(
     context: unknown,
     color: Color | null | undefined,
-    title: string,
+    title: ReactNode,
     opts: AppBarOptions = {},
   ): ReactNode {
     const withOption = opts.option != null || opts.optionText != null;

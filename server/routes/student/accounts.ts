@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { fail, ok } from '../../envelope';
 import { authed, answer, now, open, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
+import { earnedMedalsOf, medalsOf } from '../../seed/medals';
 import {
   PHONE,
   accounts,
@@ -163,6 +164,9 @@ export const studentAccounts: Routes = (app) => {
       const a = modelFixture('Student/UserModel');
       a.data.student = studentBrief(s);
       a.data.clazz = classesOf(s);
+      a.data.medals = medalsOf(s.stId);
+      a.data.myMedal = earnedMedalsOf(s.stId);
+      a.data.medalNum = a.data.myMedal.length;
       a.data.myWorks = works().filter((w) => w.stId === s.stId).length;
       a.data.studySize = minutesOf(s.stId)?.totalSize ?? 0;
       return a;

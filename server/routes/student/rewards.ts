@@ -1,6 +1,7 @@
 import { fail, ok } from '../../envelope';
 import { answer, authed, now, okData, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
+import { earnedMedalsOf, medalsOf } from '../../seed/medals';
 import { accounts, studentBrief } from '../../store/accounts';
 import { minutesOf, signs } from '../../store/study';
 import { NOT_YOURS, ownStudent } from './common';
@@ -35,6 +36,9 @@ export const rewards: Routes = (app) => {
       if (!s) return NOT_YOURS();
       const a = modelFixture('Student/UserMedalModel');
       a.data.student = studentBrief(s);
+      a.data.medals = medalsOf(s.stId);
+      a.data.myMedal = earnedMedalsOf(s.stId);
+      a.data.medalNum = a.data.myMedal.length;
       return a;
     }),
   );

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { fail, ok, type Json } from '../../envelope';
 import { authed, now, num, pageOf, type Routes } from '../../http';
-import { modelFixture } from '../../seed/fixtures';
+import { earnedMedalsOf } from '../../seed/medals';
 import {
   scoreData,
   sendToTeacher,
@@ -92,7 +92,7 @@ export const studentWorks: Routes = (app) => {
         ok(
           workInfo(w, studentById(w.stId), {
             totalSize: minutesOf(w.stId)?.totalSize ?? 0,
-            medalNum: (modelFixture('Student/UserMedalModel').data.myMedal ?? []).length,
+            medalNum: earnedMedalsOf(w.stId).length,
             myPractices: submissions().filter((e) => e.studentId === w.stId).length,
             viewerId: viewerOf(who),
             school: schoolOf(w.stId),

@@ -4,6 +4,7 @@ import { open, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
 import {
   bindWechat,
+  closeSession,
   missing,
   pendingWechatUid,
   resetPassword,
@@ -93,6 +94,15 @@ export const teacherAccounts: Routes = (app) => {
       if (b.sex !== undefined) t.teSex = String(b.sex);
       if (b.birthday !== undefined) t.teBirthday = String(b.birthday).slice(0, 10);
       return c.json(ok(null, '修改成功'));
+    }),
+  );
+
+  // A teacher's sign-out posts the student path to the teacher root.
+  app.post(
+    '/student/logOut',
+    open((c) => {
+      closeSession(c);
+      return c.json(ok(null, '退出成功'));
     }),
   );
 

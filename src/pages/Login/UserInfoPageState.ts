@@ -7,15 +7,9 @@ import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { Alert } from '../../utils/Alert';
 import { JhPickerTool } from '../../utils/jhPickerTool';
 import { SubmitGuard } from '../../utils/SubmitGuard';
+import { birthdayRange } from '../../utils/birthday';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { StudentRouter } from '../Student/routers/StudentRouter';
-
-/** The earliest and latest birthday offered: from fifteen years ago to today. */
-export function birthdayRange(now: Date = new Date()): { min: Date; max: Date } {
-  const max = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const min = new Date(now.getFullYear() - 15, now.getMonth(), now.getDate());
-  return { min, max };
-}
 
 function hideKeyboard(): void {
   const el = document.activeElement as HTMLElement | null;

@@ -62,7 +62,8 @@ import { BindingPageState } from './BindingPageState';
 import { LoginPageState } from './LoginPageState';
 import { RegisteredPageState } from './RegisteredPageState';
 import { ResetPageState } from './ResetPageState';
-import { birthdayRange, UserInfoPageState } from './UserInfoPageState';
+import { UserInfoPageState } from './UserInfoPageState';
+import { birthdayRange } from '../../utils/birthday';
 
 let store: MemoryStorageBackend;
 let toasts: string[];

@@ -4,6 +4,8 @@ import type { PluginListenerHandle } from '@capacitor/core';
 export interface AppUpgradePlugin {
   /** The version name of the running app. */
   getVersionName(): Promise<{ versionName: string }>;
+  /** The name of the running app. */
+  getAppName(): Promise<{ appName: string }>;
   /** Opens the App Store page of the app with this store id. */
   openStore(options: { appId: string }): Promise<void>;
   /** Opens the phone's app market at this app. */

@@ -4,12 +4,16 @@ import type { AppUpgradePlugin } from './definitions';
 /** Records what the dialog asks for; the download is finished or failed by the test. */
 export class FakeAppUpgrade implements AppUpgradePlugin {
   versionName = '1.0.9';
+  appName = '英语课堂';
   readonly calls: { method: string; arg?: unknown }[] = [];
   private _progress = new Set<(e: { progress: number }) => void>();
   private _download: { resolve: () => void; reject: (e: Error) => void } | null = null;
 
   async getVersionName() {
     return { versionName: this.versionName };
+  }
+  async getAppName() {
+    return { appName: this.appName };
   }
   async openStore(options: { appId: string }) {
     this.calls.push({ method: 'openStore', arg: options.appId });

@@ -1,5 +1,6 @@
 import { Capacitor, WebPlugin } from '@capacitor/core';
 import { version as buildVersion } from '../../../package.json';
+import { BuildSettings } from '../../config/BuildSettings';
 import type { AppUpgradePlugin } from './definitions';
 
 function open(url: string): void {
@@ -17,6 +18,14 @@ export class AppUpgradeWeb extends WebPlugin implements AppUpgradePlugin {
       return { versionName: (await App.getInfo()).version };
     }
     return { versionName: buildVersion };
+  }
+
+  async getAppName(): Promise<{ appName: string }> {
+    if (Capacitor.isNativePlatform()) {
+      const { App } = await import('@capacitor/app');
+      return { appName: (await App.getInfo()).name };
+    }
+    return { appName: BuildSettings.appName };
   }
 
   async openStore(options: { appId: string }): Promise<void> {

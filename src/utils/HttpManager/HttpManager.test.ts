@@ -473,6 +473,15 @@ describe('developer proxy', () => {
     expect(logs).toContain(`PROXY 127.0.0.1:${port}`);
   });
 
+  it('connects directly when the stored proxy is no address and port, and says so', async () => {
+    await Storage.set('proxyIp', '127.0.0.1:1; DIRECT');
+    await Storage.set('proxyPort', '80');
+    const res = await new HttpManager().get('__probe/code/200');
+    expect(res?.data.code).toBe(200);
+    expect(seen).toEqual([]);
+    expect(logs.some((l) => l.startsWith('PROXY'))).toBe(false);
+  });
+
   it.each([[''], [null]])('connects directly when "proxyIp" is %j', async (ip) => {
     if (ip !== null) await Storage.set('proxyIp', ip);
     await Storage.set('proxyPort', '1');

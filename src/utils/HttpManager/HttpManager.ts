@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosProxyConfig, type AxiosRequestConfig } from 'axios';
 import { Config } from '../../config/Config';
 import { Storage } from '../Storage';
+import { proxyAddress } from '../proxyAddress';
 import { CONNECT_TIMEOUT_CODE, LogsInterceptors, RECEIVE_TIMEOUT_CODE } from './LogsInterceptors';
 import { ResponseInterceptors } from './ResponseInterceptors';
 import { currentIdentity } from './session';
@@ -153,15 +154,23 @@ export class HttpManager {
     this._attach();
   }
 
-  /** Reads the developer proxy from the preferences; every request of this client waits for it. */
+  /**
+   * Reads the developer proxy from the preferences; every request of this client waits for it. Only an
+   * address and port that pass `proxyAddress` make a rule; anything else connects directly.
+   */
   async setupProxy(): Promise<void> {
     const ip = await Storage.get('proxyIp');
     const port = await Storage.get('proxyPort');
     if (ip === null || ip === undefined || ip === '') return;
-    const rule = `PROXY ${ip}:${port}`;
+    const proxy = proxyAddress(ip, port);
+    if (!proxy) {
+      console.log('stored proxy not usable: connecting directly');
+      return;
+    }
+    const rule = `PROXY ${proxy.host}:${proxy.port}`;
     if (IS_NODE) {
       console.log(rule);
-      this._proxy = { protocol: 'http', host: ip, port: port === null || port === '' ? 80 : Number(port) };
+      this._proxy = { protocol: 'http', host: proxy.host, port: proxy.port };
     } else {
       console.log(`${rule} (a web page cannot choose its proxy: connecting directly)`);
     }

@@ -4,7 +4,7 @@ import { CustomWidgets } from '../../../widget/CustomWidgets';
 import { VButton } from '../../../widget/VButton';
 import { VTextField } from '../../../widget/VTextField';
 import { AddClassPageState, CODE_LENGTH } from './AddClassPageState';
-import { ClassPageFrame } from './ClassPageFrame';
+import { PageFrame } from '../../../widget/PageFrame';
 
 const w = (x: number) => Screen.width(x);
 
@@ -13,7 +13,7 @@ export default function AddClassPage() {
   const state = usePageState(() => new AddClassPageState());
   Screen.init();
   return (
-    <ClassPageFrame title="加入班级">
+    <PageFrame title="加入班级">
       {CustomWidgets.upKeyboard(
         <div style={{ minHeight: '100%', padding: `${w(20)}px ${w(32)}px`, boxSizing: 'border-box' }}>
           <VTextField
@@ -31,6 +31,6 @@ export default function AddClassPage() {
           </div>
         </div>,
       )}
-    </ClassPageFrame>
+    </PageFrame>
   );
 }

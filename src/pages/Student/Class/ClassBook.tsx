@@ -4,7 +4,7 @@ import { CustomAppBar } from '../../../widget/CustomAppBar';
 import { CustomWidgets } from '../../../widget/CustomWidgets';
 import { VScrollView } from '../../../widget/VScrollView';
 import { ClassBookPageState } from './ClassBookPageState';
-import { ClassPageFrame } from './ClassPageFrame';
+import { PageFrame } from '../../../widget/PageFrame';
 
 const w = (x: number) => Screen.width(x);
 
@@ -39,16 +39,13 @@ export default function ClassBookPage() {
   const state = usePageState(() => new ClassBookPageState());
   Screen.init();
   return (
-    <ClassPageFrame
-      bar={CustomAppBar.searchBar(null, '请输入课本名称', state.controller, { maxLength: 16 })}
-      scroll={false}
-    >
+    <PageFrame bar={CustomAppBar.searchBar(null, '请输入课本名称', state.controller, { maxLength: 16 })} scroll={false}>
       <VScrollView
         child={boolItem(state)}
         itemCount={state.loaded ? state.books.length : null}
         onLoad={() => state._loadData()}
         controller={state.refreshController}
       />
-    </ClassPageFrame>
+    </PageFrame>
   );
 }

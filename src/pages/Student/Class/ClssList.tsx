@@ -1,7 +1,7 @@
 import { usePageState } from '../../../providers/usePageState';
 import { ColorUtil } from '../../../utils/Color';
 import { Screen } from '../../../utils/Screen';
-import { ClassPageFrame } from './ClassPageFrame';
+import { PageFrame } from '../../../widget/PageFrame';
 import { ClssListState } from './ClssListState';
 
 const w = (x: number) => Screen.width(x);
@@ -38,10 +38,10 @@ export default function ClssListPage() {
   const state = usePageState(() => new ClssListState());
   Screen.init();
   return (
-    <ClassPageFrame title="选择要切换的班级">
+    <PageFrame title="选择要切换的班级">
       {state.classList.map((c, i) =>
         listItem(state, i, { isSelect: i === state.selectIndex, title: String(c.clName ?? '') }),
       )}
-    </ClassPageFrame>
+    </PageFrame>
   );
 }

@@ -9,6 +9,7 @@ import { studentLearningRoutes } from '../Learning/routes';
 import { videoModeRoutes } from '../Learning/VideoMode/routes';
 import { worksPreviewRoutes } from '../Learning/WorksPreview/routes';
 import { studentMainRoutes } from '../main/routes';
+import { studentUsersRoutes } from '../Users/routes';
 
 /** The student area's route list: each page folder's own list. A new folder adds its list here once. */
 export const studentRoutes: RouteLine[] = [
@@ -22,4 +23,5 @@ export const studentRoutes: RouteLine[] = [
   ...studentClassRoutes,
   ...studentPracticeRoutes,
   ...worksRoutes,
+  ...studentUsersRoutes,
 ];

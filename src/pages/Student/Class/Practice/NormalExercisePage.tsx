@@ -7,7 +7,7 @@ import { RecordButton } from '../../../../widget/RecordButton';
 import { CustomWidgets } from '../../../../widget/Widgets';
 import { BuildQuestions } from '../../../Teacher/practice/exercise/BuildQuestions';
 import { questionContent, questionTitle } from '../../../Teacher/practice/exercise/util/questionContent';
-import { ClassPageFrame } from '../ClassPageFrame';
+import { PageFrame } from '../../../../widget/PageFrame';
 import { NormalExerciseState } from './NormalExerciseState';
 
 const w = (x: number) => Screen.width(x);
@@ -95,7 +95,7 @@ export default function NormalExercisePage(props: { arguments: RouteParams }) {
   const state = usePageState(() => stateOf(props.arguments));
   Screen.init();
   return (
-    <ClassPageFrame title="练习详情" background={ColorUtil.bgColor.css} scroll={false}>
+    <PageFrame title="练习详情" background={ColorUtil.bgColor.css} scroll={false}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: w(20) }} data-part="questions">
           {state.exercises.map((q, i) => (
@@ -116,6 +116,6 @@ export default function NormalExercisePage(props: { arguments: RouteParams }) {
         </div>
         {state.showPanel && <VoiceEvaluate state={state} />}
       </div>
-    </ClassPageFrame>
+    </PageFrame>
   );
 }

@@ -5,7 +5,7 @@ import { Screen } from '../../../../utils/Screen';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { ImageWidget, assetSrc } from '../../../../widget/ImageWidget';
 import { TabsView } from '../../../../widget/TabsView';
-import { ClassPageFrame } from '../ClassPageFrame';
+import { PageFrame } from '../../../../widget/PageFrame';
 import { GroupPracticeData } from './GroupPracticeData';
 import { PracticeListPageState, TABS } from './PracticeListPageState';
 
@@ -107,7 +107,7 @@ export default function PracticeListPage() {
   const state = usePageState(() => new PracticeListPageState());
   Screen.init();
   return (
-    <ClassPageFrame title="我的练习" scroll={false} background={ColorUtil.bgColor.css}>
+    <PageFrame title="我的练习" scroll={false} background={ColorUtil.bgColor.css}>
       <div style={{ position: 'absolute', inset: 0 }}>
         <TabsView
           tabs={TABS}
@@ -119,6 +119,6 @@ export default function PracticeListPage() {
           )}
         />
       </div>
-    </ClassPageFrame>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ColorUtil } from '../../../../utils/Color';
-import { ClassPageFrame } from '../ClassPageFrame';
+import { PageFrame } from '../../../../widget/PageFrame';
 
 /** A page of the works show: the class page frame titled "口语秀" on the app's grey ground. */
 export function WorksPageFrame(props: {
@@ -9,5 +9,5 @@ export function WorksPageFrame(props: {
   background?: string;
   scroll?: boolean;
 }) {
-  return <ClassPageFrame {...props} title="口语秀" background={props.background ?? ColorUtil.bgColor.css} />;
+  return <PageFrame {...props} title="口语秀" background={props.background ?? ColorUtil.bgColor.css} />;
 }

@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { ColorUtil } from '../../../utils/Color';
-import { CustomAppBar } from '../../../widget/CustomAppBar';
+import { ColorUtil } from '../utils/Color';
+import { CustomAppBar } from './CustomAppBar';
 
 /**
- * A class page: a white app bar with the title (or the given bar), then the body. With `scroll` the body
+ * A page with a white bar: a white app bar with the title (or the given bar), then the body. With `scroll` the body
  * scrolls in the page's own view; without it the body fills the rest of the page and scrolls by itself.
  */
-export function ClassPageFrame(props: {
+export function PageFrame(props: {
   title?: string;
   bar?: ReactNode;
   children?: ReactNode;

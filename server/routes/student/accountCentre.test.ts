@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { callStandin, studentToken, teacherToken, useSeededStandin } from '../../testing/seededStandin';
+
+const standin = useSeededStandin();
+
+async function uploadAvatar(token: string, stId: string) {
+  const body = new FormData();
+  body.append(
+    'file',
+    new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])], { type: 'image/png' }),
+    'me.png',
+  );
+  body.append('stId', stId);
+  const res = await fetch(standin.student + 'student/uploadImage', {
+    method: 'POST',
+    body,
+    headers: { AccessToken: token },
+  });
+  return (await res.json()) as { code: number; data: { stImgUrl: string } };
+}
+
+describe('the account centre on the stand-in', () => {
+  it('"student/my", "medal/list" and a work\'s "spokenShow/info" read the twelve seeded medals, three earned', async () => {
+    const token = await studentToken(standin.student);
+    const my = await callStandin(standin.student, 'student/my', { stId: 5001 }, token);
+    expect(my.data.medals.map((m: { id: number }) => m.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(my.data.medals.slice(0, 2).map((m: { name: string }) => m.name)).toEqual(['初出茅庐', '坚持不懈']);
+    expect(my.data.myMedal.map((m: { id: number }) => m.id)).toEqual([1, 3, 5]);
+    expect([my.data.myWorks, my.data.myPractices, my.data.studySize]).toEqual([10, 6, 135]);
+    expect(my.data.medals[0].imgUrl).toMatch(/\/app\/media\/medals\/medal-1\.png$/);
+    expect((await fetch(my.data.medals[0].imgUrl)).headers.get('content-type')).toBe('image/png');
+    const list = await callStandin(standin.student, 'medal/list', { stId: 5001 }, token);
+    expect(list.data.medals.filter((m: { status: string }) => m.status === '0')).toHaveLength(9);
+    const info = await callStandin(standin.student, 'spokenShow/info', { showId: 7011 }, token);
+    expect(info.data.medalNum).toBe(3);
+  });
+
+  it("an avatar uploaded for the signed-in student becomes that student's picture; another stId changes no record", async () => {
+    const token = await studentToken(standin.student);
+    const mine = await uploadAvatar(token, '5001');
+    expect(mine.code).toBe(200);
+    const other = await uploadAvatar(token, '5002');
+    expect(other.code).toBe(200);
+    const my = await callStandin(standin.student, 'student/my', { stId: 5001 }, token);
+    expect(my.data.student.stImgUrl).toBe(mine.data.stImgUrl);
+    const classmate = await studentToken(standin.student, '13800000002');
+    const theirs = await callStandin(standin.student, 'student/my', { stId: 5002 }, classmate);
+    expect(theirs.data.student.stImgUrl).not.toBe(other.data.stImgUrl);
+  });
+
+  it('a teacher\'s "student/logOut" on the teacher root ends that token', async () => {
+    const token = await teacherToken(standin.teacher);
+    expect((await callStandin(standin.teacher, 'teacher/me/', {}, token, 'GET')).code).toBe(200);
+    expect((await callStandin(standin.teacher, 'student/logOut', { stId: 4001 }, token)).code).toBe(200);
+    expect((await callStandin(standin.teacher, 'teacher/me/', {}, token, 'GET')).code).toBe(401);
+  });
+});

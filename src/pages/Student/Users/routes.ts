@@ -1,0 +1,10 @@
+import { page } from '../../../routes/RoutePath';
+import { StudentRouter } from '../routers/StudentRouter';
+
+/** The account centre's pages (the settings, about and password pages serve both roles). */
+export const studentUsersRoutes = [
+  page(StudentRouter.userSettingPage, () => import('./SettingPage')),
+  page(StudentRouter.userSettingAgencyPage, () => import('./AgencyPage')),
+  page(StudentRouter.userAppInfoPage, () => import('./AppInfoPage')),
+  page(StudentRouter.userEditPasswordPage, () => import('./EditPasswordPage')),
+];
