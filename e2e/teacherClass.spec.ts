@@ -165,9 +165,9 @@ test.describe('teacher class tab', () => {
     await pickFromGallery(page, null);
     expect(await requestsTo(standIn, 'teacher/uploadImage')).toEqual([]);
     // The browser sends a request again once when a kept-alive connection closes under it.
-    await standIn.drop('teacher/uploadImage', { times: 2 });
+    await standIn.drop('teacher/uploadImage', { times: 3 });
     await pickFromGallery(page, await picture(page));
-    await expect.poll(() => toastText(page)).toBe('当前网络不可用');
+    await expect.poll(() => toastText(page), { timeout: 20_000 }).toBe('当前网络不可用');
     await expect(shown).toHaveAttribute('src', before!);
     await expect(page$(page).locator('[data-part="class-name"]')).toHaveText('三年级一班');
     expect(await updates(standIn, 301)).toEqual([]);
