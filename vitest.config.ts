@@ -38,6 +38,10 @@ export default defineConfig({
       '@capacitor/camera',
       'axios',
       'vitest-browser-react',
+      'echarts/core',
+      'echarts/charts',
+      'echarts/components',
+      'echarts/renderers',
     ],
   },
   test: {

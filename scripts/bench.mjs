@@ -102,12 +102,17 @@ function firstScreenRoutes() {
   return [...pages].map(([src, labels]) => ({ label: labels.join(', '), src }));
 }
 
-/** The login area's pages and both home shells: each page's own chunk, and all it loads beyond the initial JS. */
+/**
+ * The login area's pages, both home shells and the chart reports: each page's own chunk, and all it loads
+ * beyond the initial JS (for the reports, the chart library's chunk).
+ */
 function routeChunks(manifest, initialKeys) {
   const names = routeNames();
   const wanted = (key) =>
     key.startsWith('src/pages/Login/') ||
-    (names.get(key) ?? []).some((n) => /^(Routes\.home|StudentRouter\.main|TeacherRouter\.main)$/.test(n));
+    (names.get(key) ?? []).some((n) =>
+      /^(Routes\.home|StudentRouter\.main|TeacherRouter\.(main|mTeachDataPage|mStudyDataPage))$/.test(n),
+    );
   const rows = [];
   for (const [key, entry] of Object.entries(manifest)) {
     if (!entry.isDynamicEntry || !wanted(key)) continue;
@@ -225,7 +230,13 @@ try {
 
 const appMs = median(times.app);
 const floorMs = median(times.floor);
-console.log(`initial JS (gzip): ${kb(app.gzip)}   (floor page: ${kb(floor.gzip)})`);
+// The chart library marks its instances with "__ec_inner_": none of it may load before the first screen.
+const chartsAtStart = [...app.keys]
+  .map((k) => appManifest[k].file)
+  .some((f) => f.endsWith('.js') && readFileSync(join(APP_OUT, f), 'utf8').includes('__ec_inner_'));
+console.log(
+  `initial JS (gzip): ${kb(app.gzip)}   (floor page: ${kb(floor.gzip)}; chart code in it: ${chartsAtStart ? 'yes' : 'none'})`,
+);
 console.log('route chunks (gzip): own chunk / all it loads beyond the initial JS');
 const width = Math.max(...routes.map((r) => r.label.length));
 for (const r of routes)

@@ -14,6 +14,8 @@ export interface RecordedRequest {
   body: unknown;
   /** Form field names in arrival order (form and multipart bodies). */
   fieldOrder?: string[];
+  /** The text of a JSON body as sent, beside its parsed `body` (key order and number forms show here). */
+  rawBody?: string;
   at: number;
 }
 
@@ -32,7 +34,7 @@ export function clearRequestLog(): void {
   log.length = 0;
 }
 
-async function readBody(c: Context): Promise<{ body: unknown; fieldOrder?: string[] }> {
+async function readBody(c: Context): Promise<{ body: unknown; fieldOrder?: string[]; rawBody?: string }> {
   const type = c.req.header('content-type') ?? '';
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return { body: null };
   const raw = c.req.raw.clone();
@@ -60,7 +62,7 @@ async function readBody(c: Context): Promise<{ body: unknown; fieldOrder?: strin
   if (text.length > TEXT_LIMIT) return { body: text.slice(0, TEXT_LIMIT) };
   if (type.includes('json')) {
     try {
-      return { body: JSON.parse(text) };
+      return { body: JSON.parse(text), rawBody: text };
     } catch {
       return { body: text };
     }
@@ -75,7 +77,7 @@ export async function recordRequest(c: Context, role: Role, env: Env): Promise<v
   for (const [k, v] of url.searchParams) (query[k] ??= []).push(v);
   const headers: Record<string, string> = {};
   c.req.raw.headers.forEach((v, k) => (headers[k] = v));
-  const { body, fieldOrder } = await readBody(c);
+  const { body, fieldOrder, rawBody } = await readBody(c);
   log.push({
     role,
     env,
@@ -86,6 +88,7 @@ export async function recordRequest(c: Context, role: Role, env: Env): Promise<v
     contentType: c.req.header('content-type') ?? '',
     body,
     fieldOrder,
+    rawBody,
     at: Date.now(),
   });
   if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);

@@ -65,8 +65,10 @@ describe('records made while the server runs take ids above the seeded ranges', 
       await call(standin.student, 'student/register', { stTelephone: phone, code, password: 'p', password1: 'p' });
       return (await call(standin.student, 'student/login', { stTelephone: phone, stPassword: 'p' })).data.student.stId;
     };
-    const release = { classIds: '301', title: '新练习', type: '1', contentType: '1', bookId: '101' };
-    expect((await call(standin.teacher, 'teacher/practice/release', release, await teacherToken())).code).toBe(200);
+    const release = { clazz: [{ clId: 301 }], title: '新练习', type: 1, contentType: 1, bookId: '101' };
+    expect((await call(standin.teacher, 'teacher/practice/release', release, await teacherToken(), 'json')).code).toBe(
+      200,
+    );
     const token = await studentToken();
     const todo = await call(standin.student, 'exercise/list', { clId: '301', type: '0' }, token);
     expect(todo.rows.map((r: any) => r.id)).toContain(7001);

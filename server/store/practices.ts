@@ -155,9 +155,16 @@ export function lessonsOf(p: Json): Json[] {
   return book?.lessons[0] ? [lessonData(book.lessons[0])] : [lessonContent()];
 }
 
-/** The bank questions of an exercise practice: the whole bank, or the first question of each listed code. */
+/**
+ * The bank questions of an exercise practice: those published by id, else the first question of each
+ * listed type code, else the whole bank.
+ */
 export function questionsOf(p: Json): BankQuestion[] {
   const bank = questionBank();
+  if (Array.isArray(p.questionIds) && p.questionIds.length > 0)
+    return p.questionIds
+      .map((id: number) => bank.find((q) => q.id === id))
+      .filter((q: BankQuestion | undefined): q is BankQuestion => q !== undefined);
   if (!Array.isArray(p.questions)) return bank;
   return p.questions
     .map((type: number) => bank.find((q) => q.type === type))

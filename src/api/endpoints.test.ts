@@ -684,10 +684,10 @@ const TEACHER_ROWS: Row[] = [
   {
     name: 'practiceRelease',
     call: (x) => te().practiceRelease(x),
-    params: p({ bookId: 101, type: 1, contentType: 1, classIds: [301], title: 'x' }),
+    params: p({ bookId: 101, type: 1, contentType: 1, clazz: [{ clId: 301 }], title: 'x' }),
     method: 'POST',
     path: 'teacher/practice/release',
-    keys: ['bookId', 'type', 'contentType', 'classIds', 'title'],
+    keys: ['bookId', 'type', 'contentType', 'clazz', 'title'],
     json: true,
   },
   {

@@ -20,9 +20,15 @@ export interface SwiperViewProps {
   'data-part'?: string;
 }
 
-/** A slider without looping, starting where its controller stands, moved by the finger and by the controller. */
+/**
+ * A slider starting where its controller stands, moved by the finger and by the controller; it loops
+ * when its controller was made with `loop` and there is more than one slide.
+ */
 export function SwiperView(props: SwiperViewProps) {
   const { controller, allowTouchMove = true } = props;
+  const count = props.slides.length;
+  controller.setCount(count);
+  const loop = controller.loop && count > 1;
   const onChange = useRef(props.onChange);
   onChange.current = props.onChange;
   const instance = useRef<SwiperInstance | null>(null);
@@ -41,11 +47,13 @@ export function SwiperView(props: SwiperViewProps) {
 
   return (
     <Swiper
+      key={loop ? 'loop' : 'line'}
+      loop={loop}
       className={props.className}
       style={props.style}
       data-part={props['data-part']}
       direction={props.direction ?? 'horizontal'}
-      initialSlide={Math.max(0, Math.min(controller.index, props.slides.length - 1))}
+      initialSlide={Math.max(0, Math.min(controller.index, count - 1))}
       allowTouchMove={allowTouchMove}
       onSwiper={(s) => {
         instance.current = s;
@@ -53,8 +61,15 @@ export function SwiperView(props: SwiperViewProps) {
         s.allowTouchMove = allowTouchMove;
       }}
       onSlideChange={(s) => {
+        if (loop) return;
         controller.reached(s.activeIndex);
         onChange.current?.(s.activeIndex);
+      }}
+      onRealIndexChange={(s) => {
+        // A looping slider moves its slides around; only the slide's own position is reported.
+        if (!loop) return;
+        controller.reached(s.realIndex);
+        onChange.current?.(s.realIndex);
       }}
     >
       {props.slides.map((slide, i) => (

@@ -91,3 +91,36 @@ describe('uploaded files on the stand-in server', () => {
     }
   });
 });
+
+describe("the teacher's avatar upload", () => {
+  const avatarOf = async (token: string) => {
+    const res = await teacher.request(`${TEACHER}/app/teacher/me/`, { headers: { AccessToken: token } });
+    return ((await res.json()) as { data: { teImgUrl: string } }).data.teImgUrl;
+  };
+  const send = async (token: string, stId: string | null) => {
+    const body = new FormData();
+    body.append('file', new Blob([bytesOf('face')], { type: 'image/png' }), 'face.png');
+    if (stId !== null) body.append('stId', stId);
+    const res = await teacher.request(`${TEACHER}/app/teacher/uploadImage`, {
+      method: 'POST',
+      body,
+      headers: { AccessToken: token },
+    });
+    return (await res.json()) as { code: number; data: any };
+  };
+
+  it("becomes the avatar with the signed-in teacher's own id, and only then", async () => {
+    const token = await tokenFor(teacher);
+    const before = await avatarOf(token);
+    for (const other of ['4002', '', null]) {
+      expect((await send(token, other)).code).toBe(200);
+      expect(await avatarOf(token)).toBe(before);
+    }
+    const own = await send(token, '4001');
+    expect(await avatarOf(token)).toBe(own.data.teImgUrl);
+  });
+
+  it('is refused without a session', async () => {
+    expect((await send('nobody', '4001')).code).toBe(401);
+  });
+});

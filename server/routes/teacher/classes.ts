@@ -62,14 +62,20 @@ export const teacherClasses: Routes = (app) => {
 
   app.get(
     '/teacher/practice/statistics/',
-    teacherOnly((c, _b, t) =>
-      c.json(
+    teacherOnly((c, b, t) => {
+      const own = practices().filter((p) => p.teacherId === t.teId);
+      // Type 2 (the account tab) counts the submissions this teacher has reviewed.
+      const reviewed = () => {
+        const ids = new Set(own.map((p) => String(p.id)));
+        return submissions().filter((e) => String(e.state) === '1' && ids.has(String(e.practiceId))).length;
+      };
+      return c.json(
         ok({
           exerciseOwnQuantity: modelFixture('Teacher/index/FreePracticeModel').data.length,
-          practiceQuantity: practices().filter((p) => p.teacherId === t.teId).length,
+          practiceQuantity: String(b.type) === '2' ? reviewed() : own.length,
         }),
-      ),
-    ),
+      );
+    }),
   );
 
   app.get(

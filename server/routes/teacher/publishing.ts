@@ -1,4 +1,4 @@
-import { ok, type Json } from '../../envelope';
+import { fail, ok, type Json } from '../../envelope';
 import { num, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
 import { newPracticeId } from '../../store/ids';
@@ -105,17 +105,35 @@ export const publishing: Routes = (app) => {
   app.post(
     '/teacher/practice/release',
     teacherOnly((c, b, t) => {
-      const classIds = (Array.isArray(b.classIds) ? b.classIds : String(b.classIds ?? '').split(','))
-        .map((s: unknown) => Number(s))
-        .filter((id: number) => t.classIds.includes(id));
+      // The teacher is the one of the token: a body naming another is refused.
+      if (b.teacherId !== undefined && b.teacherId !== null && num(b.teacherId) !== t.teId)
+        return c.json(fail(500, '无权发布'));
+      const clazz: unknown[] = Array.isArray(b.clazz) ? b.clazz : [];
+      const classIds = clazz.map((e) => num((e as Json | null)?.clId));
       if (classIds.length === 0) return c.json(NO_CLASS());
-      for (const classId of classIds) {
+      if (classIds.some((id) => id === null || !t.classIds.includes(id))) return c.json(NO_CLASS());
+      const lessons: Json[] = Array.isArray(b.lesson)
+        ? b.lesson.filter((l: unknown) => l && typeof l === 'object')
+        : [];
+      const lessonIds = lessons.map((l) => num(l.id)).filter((id): id is number => id !== null);
+      const topicIds = lessons.flatMap((l) =>
+        (Array.isArray(l.topics) ? l.topics : [])
+          .map((x: Json | null) => num(x?.id))
+          .filter((id: number | null) => id !== null),
+      );
+      const questionIds = (Array.isArray(b.question) ? b.question : [])
+        .map((q: Json | null) => num(q?.id))
+        .filter((id: number | null): id is number => id !== null);
+      for (const classId of classIds as number[]) {
         practices().push({
           id: newPracticeId(),
           classId,
           teacherId: t.teId,
           bookId: num(b.bookId),
-          lessonId: null,
+          lessonId: lessonIds[0] ?? null,
+          lessonIds,
+          topicIds,
+          questionIds,
           type: num(b.type),
           contentType: num(b.contentType),
           title: String(b.title ?? '练习'),
@@ -128,7 +146,12 @@ export const publishing: Routes = (app) => {
           autoPlay: num(b.autoPlay) ?? 0,
           chineseTranslation: num(b.chineseTranslation) ?? 0,
           showTranslation: num(b.showTranslation) ?? 0,
-          questionCount: 0,
+          repeatRelease: num(b.repeatRelease) ?? 0,
+          isSpoken: num(b.isSpoken) ?? 0,
+          isCheck: num(b.isCheck) ?? 1,
+          playNums: b.playNums ?? 0,
+          questionCount: questionIds.length,
+          publishedAt: Date.now(),
         });
       }
       return c.json(ok(null, '发布成功'));

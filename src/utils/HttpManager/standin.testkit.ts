@@ -13,6 +13,8 @@ export interface Recorded {
   contentType: string;
   body: any;
   fieldOrder?: string[];
+  /** A JSON body's text as sent. */
+  rawBody?: string;
 }
 
 /** The stand-in with its test controls; `fault`, `answer`, `stall` and `drop` set the fault control. */

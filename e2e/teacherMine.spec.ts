@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { expect, page$, requestsTo, test, toastText } from './fixtures';
+
+// The teacher's "我的" tab and profile at phone size against the stand-in.
+
+const mineTab = (page: Page) => page.locator('.user-pager');
+
+async function openMine(page: Page) {
+  await page.goto('/Teacher');
+  // The shell settles on its first tab just after it shows; tap again until the tab stays.
+  await expect(async () => {
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(mineTab(page).locator('[data-part="name"]')).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
+test.describe("teacher's mine tab", () => {
+  test('shows the teacher, the campus and both counters, and leads to the shared pages', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('teacher');
+    await openMine(page);
+    await expect(mineTab(page).locator('[data-part="name"]')).toHaveText('张老师');
+    await expect(mineTab(page).locator('[data-part="campus"]')).toHaveText('阳光小学');
+    const [stats] = await requestsTo(standIn, 'teacher/practice/statistics/');
+    expect(stats.query.type).toEqual(['2']);
+    await expect(mineTab(page).getByText('自主练习（次）')).toBeVisible();
+    await expect(mineTab(page).getByText('批阅练习(次）')).toBeVisible();
+    await expect(mineTab(page).locator('[data-part="counter-value"]')).not.toHaveText(['0', '0']);
+
+    await mineTab(page).getByRole('button', { name: '关于' }).click();
+    await expect(page).toHaveURL(/\/Student\/Users\/AppInfo$/);
+    await page.goBack();
+    await mineTab(page).getByRole('button', { name: '学情报告' }).click();
+    await expect(page$(page).locator('h1', { hasText: '学情报告' })).toBeVisible();
+    await expect(page$(page).locator('[data-part="teacher-card"]')).toHaveCount(2);
+  });
+});
+
+const profileRow = (page: Page, title: string) => page$(page).locator(`[data-part="row"][aria-label="${title}"]`);
+
+async function openProfile(page: Page) {
+  await openMine(page);
+  await mineTab(page).getByRole('button', { name: '个人资料' }).click();
+  await expect(page$(page).locator('h1', { hasText: '个人资料' })).toBeVisible();
+}
+
+async function rename(page: Page, name: string) {
+  await profileRow(page, '姓名').click();
+  await expect(page$(page).locator('h1', { hasText: '修改姓名' })).toBeVisible();
+  await page$(page).getByPlaceholder('请输入您的新昵称').fill(name);
+  await page$(page).getByRole('button', { name: '保存' }).click();
+  await expect(page$(page).locator('h1', { hasText: '个人资料' })).toBeVisible();
+}
+
+test.describe("teacher's profile", () => {
+  test('a new name is saved as JSON and shows on the mine tab without asking for the counters', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('teacher');
+    await openProfile(page);
+    await expect(profileRow(page, '生日')).toContainText('1990-03-15');
+    await expect(profileRow(page, '学校')).toContainText('阳光小学');
+    await rename(page, '张丽');
+    await expect(profileRow(page, '姓名')).toContainText('张丽');
+    await expect
+      .poll(async () => (await requestsTo(standIn, 'teacher/me/')).filter((r) => r.method === 'POST'))
+      .toHaveLength(1);
+    const [save] = (await requestsTo(standIn, 'teacher/me/')).filter((r) => r.method === 'POST');
+    expect(String(save.headers['content-type'])).toContain('application/json');
+    expect(Object.keys(save.body as object)).toEqual(['avatar', 'name', 'englishName', 'birthday', 'sex']);
+    expect(save.body).toMatchObject({ name: '张丽', englishName: 'Lily', birthday: '1990-03-15 00:00', sex: '1' });
+
+    await page$(page).getByRole('button', { name: '返回' }).click();
+    await expect(mineTab(page).locator('[data-part="name"]')).toHaveText('张丽');
+    expect(await requestsTo(standIn, 'teacher/practice/statistics/')).toHaveLength(1);
+    // The server took it: a reload reads it back.
+    await page.reload();
+    await openMine(page);
+    await expect(mineTab(page).locator('[data-part="name"]')).toHaveText('张丽');
+  });
+
+  test('a new avatar is uploaded with the teacher id and saved by its upload alone', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('teacher');
+    await openProfile(page);
+    const before = await profileRow(page, '头像').locator('img').first().getAttribute('src');
+    const chooser = page.waitForEvent('filechooser');
+    await profileRow(page, '头像').click();
+    await page.getByRole('button', { name: '从手机相册选择' }).click();
+    await (await chooser).setFiles('server/fixtures/lesson-page.png');
+    await expect.poll(async () => (await requestsTo(standIn, 'teacher/uploadImage')).length).toBe(1);
+    const [upload] = await requestsTo(standIn, 'teacher/uploadImage');
+    expect((upload.body as Record<string, unknown>).stId).toBe('4001');
+    await expect(profileRow(page, '头像').locator('img').first()).not.toHaveAttribute('src', before ?? '');
+    expect((await requestsTo(standIn, 'teacher/me/')).filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  test('a refused save shows the server message and the name before it', async ({ page, standIn, signIn }) => {
+    await signIn('teacher');
+    await openProfile(page);
+    await standIn.answer('teacher/me/', 200, { code: 500, msg: '保存失败', data: null }, { method: 'POST' });
+    await rename(page, '张丽');
+    await expect.poll(() => toastText(page)).toBe('保存失败');
+    await expect(profileRow(page, '姓名')).toContainText('张老师');
+    await page$(page).getByRole('button', { name: '返回' }).click();
+    await expect(mineTab(page).locator('[data-part="name"]')).toHaveText('张老师');
+  });
+});
