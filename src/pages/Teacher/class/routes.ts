@@ -9,5 +9,7 @@ export const teacherClassRoutes = [
   pageWithArgs(TeacherRouter.mUpdateName, () => import('./ClassNameUpdatePage')),
   page(TeacherRouter.mSelectCampus, () => import('./CampusPage')),
   pageWithArgs(TeacherRouter.mAnnouncement, () => import('./AnnouncementPage')),
+  page(TeacherRouter.mPublishPage, () => import('./PublishPage')),
   page(TeacherRouter.mFreePractice, () => import('./FreePracticePage')),
+  page(TeacherRouter.mStatistics, () => import('./StatisticsPage')),
 ];
