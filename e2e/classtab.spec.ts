@@ -58,6 +58,26 @@ test.describe('class tab', () => {
     await expect(classTab(page).getByText('三年级一班', { exact: true })).toBeVisible();
   });
 
+  test('a reviewed picture-book practice from the done tab opens its result and replays its own lesson', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('student', '13800000001');
+    await page.goto('/');
+    await classTab(page).getByText('前往练习').click();
+    await page$(page).getByRole('tab', { name: '已完成' }).click();
+    await page$(page).getByText('Unit 1 Hello! 绘本跟读', { exact: true }).click();
+    await expect(page).toHaveURL(/\/Student\/Learning\/ScorePage\?/);
+    await expect(page$(page).locator('[data-part="title"]')).toHaveText('Unit 1 Hello! 绘本跟读');
+    await page$(page).getByRole('button', { name: '查看练习' }).click();
+    await expect(page$(page).getByText('练习结果', { exact: true })).toBeVisible();
+    await expect(page$(page).getByText('Happy English 1 快乐英语一', { exact: true })).toBeVisible();
+    await page$(page).getByRole('button', { name: '查看练习详情' }).click();
+    await expect(page).toHaveURL(/BooksPreviewWorkPage/);
+    await expect(page$(page).getByRole('heading', { name: '1/5', exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page$(page).getByText('作品加载失败')).toHaveCount(0);
+  });
+
   test('a student in no class joins one by invitation code; the home shows it and "visitor" is gone', async ({
     page,
     signIn,

@@ -172,13 +172,16 @@ test.describe('dubbing record and work pages', () => {
     await top(page).getByRole('button', { name: '预览作品' }).click();
     await expect(page).toHaveURL(/\/VideoMode\/Record$/);
 
-    // A re-record removes the mark at once; other lines ignore taps meanwhile.
+    // A re-record keeps the mark and the count until its new result comes; other lines ignore taps meanwhile.
+    const recordIcon = rows.first().locator('[data-part="record-control"] img');
     await rows.first().locator('[data-part="record-control"] [role="button"]').click();
-    await expect(rows.first().locator('.record-line-mark')).toHaveCount(0);
-    await expect(top(page).locator('.record-title')).toHaveText('已完成0/3');
+    await expect(recordIcon).toHaveAttribute('src', /ArtboardCopy\.gif$/);
+    await expect(rows.first().locator('.record-line-mark')).toHaveCount(1);
+    await expect(top(page).locator('.record-title')).toHaveText('已完成1/3');
     await rows.nth(1).locator('.record-line-text').click();
     await expect(rows.first()).toHaveAttribute('data-current', 'true');
-    await expect(rows.first()).toHaveAttribute('data-done', 'true', { timeout: 30_000 });
+    await expect(recordIcon).toHaveAttribute('src', /ArtboardCopy\.png$/, { timeout: 30_000 });
+    await expect(rows.first()).toHaveAttribute('data-done', 'true');
     scores[0] = Number(await rows.first().locator('[data-part="score"]').textContent());
 
     for (const i of [1, 2]) {

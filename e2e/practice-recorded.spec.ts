@@ -20,7 +20,7 @@ async function recordCurrent(page: Page): Promise<void> {
 test.describe('dubbing practice', () => {
   test.setTimeout(150_000);
 
-  test('6705: every line recorded, the work page titled by its kind, "提交" posts each line with its timeline', async ({
+  test('6705: every line recorded, the work page titled by its kind and its own title, "提交" posts each line with its timeline', async ({
     page,
     standIn,
     signIn,
@@ -40,7 +40,7 @@ test.describe('dubbing practice', () => {
     await expect(page$(page).locator('.record-title')).toHaveText('已完成3/3');
     await page$(page).getByRole('button', { name: '预览作品' }).click();
     await expect(page).toHaveURL(/\/VideoMode\/Work$/);
-    await expect(page$(page).locator('.work-title')).toHaveText('配音练习');
+    await expect(page$(page).locator('.work-title')).toHaveText('配音练习  Little Fox 配音练习');
     await page$(page).getByRole('button', { name: '提交' }).click();
     await expect.poll(() => toastText(page)).toBe('上传成功');
     await expect(page).toHaveURL(/\/Student\/Learning\/ScorePage\?/, { timeout: 5000 });

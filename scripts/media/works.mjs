@@ -1,5 +1,6 @@
 // Media of the seeded works (server/seed/works.json): each student's recordings of the sentences of their
-// works, in a voice of their own, and the teacher's voice comments, under works/.
+// works and of the lessons its "practiceRecordings" names (seeded practice submissions), in a voice of their own,
+// and the teacher's voice comments, under works/.
 import { readFileSync } from 'node:fs';
 import { mp3, speak } from './lib/tools.mjs';
 
@@ -26,6 +27,11 @@ export async function make({ add }) {
       wanted.set(`works/${work.stId}/${id}.mp3`, { en, voice: seed.voices[work.stId] });
     });
   }
+  // Recordings of the lessons of seeded practice submissions that no work holds.
+  for (const [stId, lessonIds] of Object.entries(seed.practiceRecordings ?? {}))
+    for (const lessonId of lessonIds)
+      for (const [id, en] of lessonSentences(catalogue, lessonId))
+        wanted.set(`works/${stId}/${id}.mp3`, { en, voice: seed.voices[stId] });
   for (const [rel, { en, voice }] of wanted)
     add(rel, async (file) => {
       await mp3(await speak(en, voice), file);

@@ -1,4 +1,6 @@
 import type { Json } from '../envelope';
+import { lessonById, sentencesOf } from './catalogue';
+import { recordedSentences } from './practiceResults';
 import { questionBank } from './questionBank';
 import { fromStart } from './time';
 
@@ -183,9 +185,22 @@ function answers(s: Seeded, wrong: number[]): Json[] {
   });
 }
 
+/** Kinds answered with question-bank questions; the others record the lesson's sentences. */
+const EXERCISE_KINDS = [7, 8, 13];
+const IMMERSION = 4;
+
 function submission(id: number, s: Seeded, studentId: number, state: number, takeTime: number, wrong: number[]): Json {
-  const question = answers(s, wrong);
-  const count = question.length;
+  const createTime = fromStart(s.released + 1, '18:30');
+  const score = 80 + ((id * 7) % 20);
+  const recorded = !EXERCISE_KINDS.includes(s.type) && s.contentType !== IMMERSION;
+  const question = recorded
+    ? recordedSentences(
+        { id, studentId, scores: sentencesOf(lessonById(s.bookId * 10 + 1)!).map(() => String(score)) },
+        [s.bookId * 10 + 1],
+        createTime,
+      )
+    : answers(s, wrong);
+  const count = recorded ? 0 : question.length;
   return {
     id,
     practiceId: s.id,
@@ -194,14 +209,14 @@ function submission(id: number, s: Seeded, studentId: number, state: number, tak
     bookId: s.bookId,
     lessonId: s.bookId * 10 + 1,
     state: String(state),
-    systemScore: count > 0 ? Math.round(((count - wrong.length) / count) * 100) : 80 + ((id * 7) % 20),
+    systemScore: count > 0 ? Math.round(((count - wrong.length) / count) * 100) : score,
     teacherRating: state === 1 ? 90 : null,
     comment: state === 2 ? '请再读一遍' : null,
     voiceComment: '',
-    questionCount: count,
+    questionCount: question.length,
     errorCount: wrong.length,
     takeTime,
-    createTime: fromStart(s.released + 1, '18:30'),
+    createTime,
     question,
   };
 }

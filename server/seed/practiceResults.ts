@@ -154,6 +154,33 @@ function storedSentence(book: Book, s: Sentence, r: ResultSeed, i: number, creat
   };
 }
 
+/**
+ * The stored sentences of a recorded submission over the practice's lessons, one per sentence in lesson order,
+ * each with the student's recording, the score of `scores` and the completion of `completion` (1 when absent).
+ */
+export function recordedSentences(
+  r: { id: number; studentId: number; scores: string[]; completion?: number[] },
+  lessonIds: number[],
+  createTime: string,
+): Json[] {
+  const sentences = lessonIds.flatMap((id) => {
+    const lesson = lessonById(id);
+    if (!lesson) throw new Error(`submission ${r.id} names lesson ${id}, which the catalogue lacks`);
+    return sentencesOf(lesson).map((s) => ({ s, book: bookById(lesson.bookId)! }));
+  });
+  if (r.scores.length !== sentences.length)
+    throw new Error(`submission ${r.id}: ${r.scores.length} scores for ${sentences.length} sentences`);
+  const seed: ResultSeed = {
+    id: r.id,
+    studentId: r.studentId,
+    state: '0',
+    scores: r.scores,
+    completion: r.completion ?? r.scores.map(() => 1),
+    takeTime: 0,
+  };
+  return sentences.map(({ s, book }, i) => storedSentence(book, s, seed, i, createTime));
+}
+
 const wholeMean = (scores: string[]) =>
   Math.trunc(scores.reduce((a, s) => a + Math.trunc(Number.parseFloat(s)), 0) / scores.length);
 

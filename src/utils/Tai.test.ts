@@ -283,6 +283,11 @@ describe('a recording without a result', () => {
       '评测失败：录音上传失败',
     ],
     ['a refused "record"', () => void (fake.failRecord = new Error('denied')), '无法开始录音，请检查麦克风权限'],
+    [
+      'a final result that cannot be read',
+      () => void (fake.script = [{ data: { end: 1, ret: 'nope' } }, { stop: '' }]),
+      '评测失败：评测结果无法读取',
+    ],
   ])('%s calls the no-result listener once and toasts', async (_name, setUp, toast) => {
     const { results, ended, tai } = await noResultAfter(setUp);
     expect(results).toEqual([]);

@@ -30,6 +30,7 @@ const WORD_COLORS: Record<number, string> = {
 export { SENTENCE_COLOR };
 
 const PIPELINE_ERROR = '**ERROR****EvaluationDataResultModel.fromJson***************';
+const UNREADABLE_RESULT = '评测结果无法读取';
 
 /** Positions of the matches of `(.*?\s|\w+|.*?)` over the text whose whole text is one "\n". */
 export function lineBreakPositions(refText: string): number[] {
@@ -171,6 +172,11 @@ export class Tai extends Player {
       }
     } catch (e) {
       console.log(PIPELINE_ERROR, e);
+      // A final result that cannot be read ends the recording as one without a result.
+      if (event.end === 1) {
+        Alert.toast(`评测失败：${UNREADABLE_RESULT}`);
+        this._noResult?.();
+      }
     }
   }
 

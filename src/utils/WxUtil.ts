@@ -71,25 +71,30 @@ export class WxUtil {
     if (sub) void sub.then((h) => h.remove()).catch(() => undefined);
   }
 
-  /** Shares a web page to a chat (scene 1) or the timeline (any other scene). */
-  static share(thumbUrl: string, description: string, scene: number, title: string, url: string): void {
+  /**
+   * Shares a web page to a chat (scene 1) or the timeline (any other scene). True once WeChat has taken it;
+   * false (after "暂时无法分享") when it cannot share.
+   */
+  static async share(thumbUrl: string, description: string, scene: number, title: string, url: string): Promise<boolean> {
     if (WxUtil.install !== true) {
       Alert.toast('暂时无法分享');
-      return;
+      return false;
     }
-    WeChat.plugin
-      .shareWebPage({
+    try {
+      await WeChat.plugin.shareWebPage({
         webpageUrl: url,
         title,
         description,
         thumbUrl,
         compressThumbnail: true,
         scene: scene === 1 ? 'session' : 'timeline',
-      })
-      .catch((e) => {
-        console.log(e);
-        Alert.toast('暂时无法分享');
       });
+      return true;
+    } catch (e) {
+      console.log(e);
+      Alert.toast('暂时无法分享');
+      return false;
+    }
   }
 
   /** Test helper. */

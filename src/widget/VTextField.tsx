@@ -26,6 +26,8 @@ export interface VTextFieldProps {
   textAlign?: 'start' | 'end';
   prefix?: ReactNode;
   hintText?: string;
+  /** The field's accessible name where it shows no hint. */
+  label?: string;
   underlineColor?: string;
   textColor?: string;
   obscureText?: boolean;
@@ -108,6 +110,7 @@ export function VTextField(props: VTextFieldProps) {
         className="kit-input"
         value={text}
         placeholder={props.hintText}
+        aria-label={props.label}
         maxLength={props.maxLength}
         type={props.obscureText ? 'password' : props.keyboardType === 'phone' ? 'tel' : 'text'}
         inputMode={props.keyboardType === 'phone' ? 'tel' : 'text'}

@@ -1,5 +1,6 @@
 // One page of a student's published works. Answer of "spokenShow/signList".
 import {
+  numberValue,
   putObject,
   putObjects,
   readAny,
@@ -77,7 +78,9 @@ export class Rows {
     o.playNum = readInt(json, 'playNum');
     o.exerciseId = readInt(json, 'exerciseId');
     o.practiceId = readInt(json, 'practiceId');
-    o.isThumbs = readInt(json, 'isThumbs');
+    // The liked flag also comes as text ("0", "1").
+    const thumbs = json['isThumbs'];
+    o.isThumbs = typeof thumbs === 'string' ? numberValue(thumbs) : readInt(json, 'isThumbs');
     o.sysDept = readMap(json, 'sysDept');
     o.questions = readObjects(json, 'questions', Questions.fromJson);
     return o;

@@ -20,8 +20,11 @@ export class FakeWeChat implements WeChatPlugin {
     this.calls.push({ method: 'sendAuth', arg: options });
     this.lastState = options.state;
   }
+  /** Makes "shareWebPage" fail. */
+  failShare: Error | null = null;
   async shareWebPage(options: WeChatShareWebPage): Promise<void> {
     this.calls.push({ method: 'shareWebPage', arg: options });
+    if (this.failShare) throw this.failShare;
   }
   async addListener(_event: 'authResponse', listener: (r: WeChatAuthResponse) => void): Promise<PluginListenerHandle> {
     this._listeners.push(listener);

@@ -4,6 +4,7 @@ import { isJsonMap, type JsonMap } from '../../model/json';
 import type { LessonSentence } from '../../model/Student/BookInfoModel';
 import { wordEntries } from '../../model/Student/evaluationEntries';
 import type { QbQuestionsBean } from '../../model/Teacher/practice/normal/BookExerciseModel';
+import { samePairs } from '../../model/Teacher/practice/normal/SolutionModel';
 import { StudentProvider } from '../StudentProvider';
 import { UserProvider } from '../UserProvider';
 import { countScore, type RecordSlot } from '../workUpload';
@@ -85,20 +86,6 @@ function decode(text: string | null | undefined): unknown {
 }
 
 const same = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
-
-/** The (columnId, rowId) pairs of a matching part, as a set of texts; null when it holds no list of pairs. */
-function pairSet(part: unknown): Set<string> | null {
-  const entries = isJsonMap(part) ? part['shouldMatchEntries'] : null;
-  if (!Array.isArray(entries)) return null;
-  return new Set(entries.map((e) => (isJsonMap(e) ? JSON.stringify([e['columnId'], e['rowId']]) : JSON.stringify(e))));
-}
-
-function samePairs(key: unknown, answer: unknown): boolean {
-  const a = pairSet(key);
-  const b = pairSet(answer);
-  if (!a || !b) return same(key, answer);
-  return a.size === b.size && [...a].every((p) => b.has(p));
-}
 
 /** A part that differs from the key's: matching by its set of pairs, the others by their JSON text. */
 function differs(part: Part, key: JsonMap, answer: JsonMap): boolean {

@@ -31,7 +31,10 @@ export abstract class FollowReadingState<S extends { foreignText: string | null 
   /** The lesson's record slots themselves, filled in place. */
   records: RecordSlot[] = [];
   playing = false;
+  /** From the start of a recording until its result or no-result has come. */
   recording = false;
+  /** The sentence the running recording was made for. */
+  private _recordingIndex = 0;
 
   /** A result has been put in its slot: hand the slots on. */
   protected abstract _recordsChanged(): void;
@@ -62,6 +65,7 @@ export abstract class FollowReadingState<S extends { foreignText: string | null 
 
   /** Records sentence `s` for evaluation at `difficulty`. */
   protected _record(s: S, difficulty: number): void {
+    this._recordingIndex = this.currentIndex;
     this.recording = true;
     this.notifyListeners();
     this.tai.start(s.foreignText ?? '', { difficulty }).catch((e) => {
@@ -70,10 +74,10 @@ export abstract class FollowReadingState<S extends { foreignText: string | null 
     });
   }
 
-  /** A final result: it takes the current slot (a new recording replaces the earlier result). */
+  /** A final result: it takes the slot of the sentence it was recorded for (replacing an earlier result). */
   evaluat(result: EvaluationDataResultModel): void {
     if (this.disposed) return;
-    this.records[this.currentIndex] = result;
+    this.records[this.recording ? this._recordingIndex : this.currentIndex] = result;
     this._recordsChanged();
     this.recording = false;
     this.notifyListeners();

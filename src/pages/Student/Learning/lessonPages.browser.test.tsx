@@ -13,6 +13,9 @@ import { Frame } from '../../../widget/__tests__/harness';
 import BooksModePreviewPage from './BooksMode/BooksModePreviewPage';
 import BooksModeRecordPage from './BooksMode/BooksModeRecordPage';
 import { BookWidget } from './ClickMode/BookWidget';
+import { DialogWidget } from './ClickMode/DialogWidget';
+import { FakeTai } from '../../../plugins/tai/fake';
+import { TaiChannel } from '../../../tai/TaiChannel';
 import { freshProviders } from '../../../testing/providers';
 
 beforeEach(() => {
@@ -58,6 +61,47 @@ describe('click-read page view', () => {
     const selected = document.querySelector('[data-part="region"][aria-pressed="true"]') as HTMLElement;
     expect(getComputedStyle(selected).backgroundColor).toBe('rgba(244, 67, 54, 0.3)');
     expect(getComputedStyle(selected).borderTopColor).toBe('rgb(244, 67, 54)');
+  });
+});
+
+describe('click-read sentence dialog', () => {
+  it('a result that comes after the recorder stopped stays with its sentence; "下一题" waits for it', async () => {
+    vi.spyOn(FileUtil, 'getLocalImageInfo').mockResolvedValue(new ImagesInfo(1000, 1500));
+    const click = Providers.of(ClickProvider);
+    await click.groupTopics(localFiles(click.fromJson(clickLesson())));
+    const fake = new FakeTai();
+    TaiChannel.usePlugin(fake);
+    fake.script = [{ stop: '' }];
+    const screen = await render(
+      <Frame>
+        <DialogWidget
+          questionsIndex={0}
+          changeSwiperIndex={() => undefined}
+          changeRecord={() => undefined}
+          audioStop={() => undefined}
+          showTranslation
+          difficulty={1}
+        />
+      </Frame>,
+    );
+    const header = () => document.querySelector('[data-part="dialog-header"]')!.textContent;
+    const score = () => document.querySelector('[data-part="record-strip"] [data-part="score"]')?.textContent ?? '';
+    expect(header()).toBe('1/5');
+    (document.querySelector('[data-part="record-control"] [role="button"]') as HTMLElement).click();
+    await expect.poll(() => fake.recordCalls().length).toBe(1);
+    await screen.getByRole('button', { name: '下一题' }).click();
+    expect(header()).toBe('1/5');
+    const ret = JSON.stringify({
+      audioUrl: 'https://tai.test/77.wav',
+      suggestedScore: 77,
+      words: [{ word: 'hello', matchTag: 0 }],
+    });
+    fake.emit('onEvaluationData', { id: fake.recordCalls()[0].args.id, seqId: 1, err: '', end: 1, ret });
+    await expect.poll(score).toBe('77');
+    expect(click.recordData!.map((r) => r?.suggestedScore ?? null)).toEqual(['77', null, null, null, null]);
+    await screen.getByRole('button', { name: '下一题' }).click();
+    await expect.poll(header).toBe('2/5');
+    expect(click.recordData![1]).toBeNull();
   });
 });
 

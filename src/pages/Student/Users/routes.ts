@@ -1,8 +1,10 @@
-import { page } from '../../../routes/RoutePath';
+import { page, pageWithArgs } from '../../../routes/RoutePath';
 import { StudentRouter } from '../routers/StudentRouter';
 
 /** The account centre's pages (the settings, about and password pages serve both roles). */
 export const studentUsersRoutes = [
+  page(StudentRouter.userInfoPage, () => import('./UserInfoPage')),
+  pageWithArgs(StudentRouter.userEditUserInfoPage, () => import('./EditUserInfoPage')),
   page(StudentRouter.userSettingPage, () => import('./SettingPage')),
   page(StudentRouter.userSettingAgencyPage, () => import('./AgencyPage')),
   page(StudentRouter.userAppInfoPage, () => import('./AppInfoPage')),

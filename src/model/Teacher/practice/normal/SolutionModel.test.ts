@@ -234,7 +234,7 @@ describe('marking', () => {
     expect(markAnswer('{"selectionSolution":{"ids":[3]}}', key, 40)).toBe(true);
   });
 
-  it('takes the blanks and pairs in order', () => {
+  it('takes the blanks in order and the pairs as a set', () => {
     const blanksKey = '{"inputStringSolution":{"blanks":[{"strings":["have"]},{"strings":["pen"]}]}}';
     expect(markAnswer(blanksKey, blanksKey, 44)).toBe(true);
     expect(
@@ -255,14 +255,24 @@ describe('marking', () => {
         linesKey,
         63,
       ),
+    ).toBe(true);
+    expect(
+      markAnswer(
+        '{"matchingMatrixSolution":{"shouldMatchEntries":[{"columnId":"c2","rowId":"r1"},{"columnId":"c1","rowId":"r1"}]}}',
+        linesKey,
+        63,
+      ),
+    ).toBe(false);
+    expect(
+      markAnswer('{"matchingMatrixSolution":{"shouldMatchEntries":[{"columnId":"c1","rowId":"r2"}]}}', linesKey, 63),
     ).toBe(false);
   });
 
-  it('encodes the part of the key as it came: its key order and kinds count', () => {
+  it('encodes the part of the key as it came: its key order and kinds count (a pair by its two ids)', () => {
     const answer = '{"matchingMatrixSolution":{"shouldMatchEntries":[{"columnId":"c1","rowId":"r2"}]}}';
     expect(
       markAnswer(answer, '{"matchingMatrixSolution":{"shouldMatchEntries":[{"rowId":"r2","columnId":"c1"}]}}', 63),
-    ).toBe(false);
+    ).toBe(true);
     expect(markAnswer('{"selectionSolution":{"ids":["3"]}}', '{"selectionSolution":{"ids":[3]}}', 40)).toBe(false);
     expect(markAnswer('{"selectionSolution":{"ids":["3"]}}', '{"selectionSolution":{"ids":["3"],"extra":1}}', 40)).toBe(
       false,

@@ -1,6 +1,7 @@
 // Answer keys and answers of question-bank questions.
 import {
   asJsonMap,
+  isJsonMap,
   beanJson,
   beansJson,
   kindOf,
@@ -351,10 +352,28 @@ export function isAnswerFinished(text: string | null | undefined): boolean {
   }
 }
 
+/** The (columnId, rowId) pairs of a matching part, as a set of texts; null when it holds no list of pairs. */
+function pairSet(part: unknown): Set<string> | null {
+  const entries = isJsonMap(part) ? part['shouldMatchEntries'] : null;
+  if (!Array.isArray(entries)) return null;
+  return new Set(entries.map((e) => (isJsonMap(e) ? JSON.stringify([e['columnId'], e['rowId']]) : JSON.stringify(e))));
+}
+
 /**
- * A part is right when its compact JSON equals that of the same part of the key. The key is either a parsed model
- * or the decoded key object as it came, whose part is then encoded unchanged (its key order counts). A missing part
- * is not right.
+ * The one rule for matching answers: two matching parts agree when they hold the same set of pairs, whatever
+ * their order; parts without a list of pairs agree when their JSON is the same.
+ */
+export function samePairs(key: unknown, answer: unknown): boolean {
+  const a = pairSet(key);
+  const b = pairSet(answer);
+  if (!a || !b) return JSON.stringify(key) === JSON.stringify(answer);
+  return a.size === b.size && [...a].every((p) => b.has(p));
+}
+
+/**
+ * A part is right when its compact JSON equals that of the same part of the key (a matching part: when it holds
+ * the key's set of pairs). The key is either a parsed model or the decoded key object as it came, whose part is
+ * then encoded unchanged (its key order counts). A missing part is not right.
  */
 export function isPartRight(
   answer: SolutionModel | null,
@@ -365,6 +384,7 @@ export function isPartRight(
   if (mine === null || key === null) return false;
   const expected: unknown = key instanceof SolutionModel ? (key[part]?.toJson() ?? null) : (key[part] ?? null);
   if (expected === null) return false;
+  if (part === 'matchingMatrixSolution') return samePairs(expected, mine.toJson());
   return JSON.stringify(mine.toJson()) === JSON.stringify(expected);
 }
 

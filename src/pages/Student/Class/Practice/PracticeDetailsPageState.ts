@@ -116,9 +116,17 @@ export class _WorksDetailsPageState extends PageState {
     this.notifyListeners();
   }
 
-  /** "开始练习": works while the details load or after they failed. */
+  /**
+   * "开始练习": works while the details load or after they failed. A practice opened from a push message
+   * carries no title: it takes the one of the loaded details, which the lesson pages show.
+   */
   start(): void {
-    void this.launcher.loadPracticeInfo(this.practiceId, this.practice);
+    const own = this.broltPractice?.['title'];
+    const practice =
+      typeof this.practice['title'] !== 'string' && typeof own === 'string'
+        ? { ...this.practice, title: own }
+        : this.practice;
+    void this.launcher.loadPracticeInfo(this.practiceId, practice);
   }
 
   override dispose(): void {

@@ -7,6 +7,7 @@ import { PageState } from '../../../../providers/PageState';
 import { Alert } from '../../../../utils/Alert';
 import { RecordStudyTime } from '../../../../utils/StudAddTime';
 import { ExerciseTool } from '../../../Teacher/practice/exercise/util/ExerciseTool';
+import { canBeAnswered } from '../../../Teacher/practice/exercise/util/answerable';
 import { questionContent } from '../../../Teacher/practice/exercise/util/questionContent';
 import { GroupPracticeData } from './GroupPracticeData';
 
@@ -84,14 +85,13 @@ export class TopicPreviewState extends PageState {
       const set = this.isBeforeClass ? GroupPracticeData.groupBeforeData(data) : GroupPracticeData.groupAfterData(data);
       this.questions = set.exercises;
       this.contents = set.exercises.map((q) => questionContent(q));
-      // A question whose view reports nothing counts as done once shown, so the set can be submitted.
-      this.answers = set.solution.map((a, i) =>
-        reportedAnswerForm(this.questions[i].type) === 'none' ||
-        reportedAnswerForm(this.questions[i].type) === null ||
-        this.contents[i] === null
-          ? COMPLETION_MARK
-          : a,
-      );
+      // A question whose view reports nothing, or never can (nothing to pick, fill, pair or read), counts
+      // as done, so the set can be submitted.
+      this.answers = set.solution.map((a, i) => {
+        const q = this.questions[i];
+        const form = reportedAnswerForm(q.type);
+        return form === 'none' || form === null || !canBeAnswered(q, this.contents[i]) ? COMPLETION_MARK : a;
+      });
     }
     this.loaded = true;
     this.notifyListeners();

@@ -132,6 +132,17 @@ describe('practice details', () => {
     expect(load).toHaveBeenCalledWith('6701', practice);
   });
 
+  it('a practice opened from a push message starts with the title of its loaded details', async () => {
+    answer = { code: 200, data: { broltPractice: { id: 6705, title: 'Little Fox 配音练习' } } };
+    const pushed = { id: 6705, type: 2, contentType: 3 };
+    const state = new _WorksDetailsPageState({ id: '6705', type: '1', json: pushed });
+    const load = vi.spyOn(state.launcher, 'loadPracticeInfo').mockResolvedValue();
+    state.initState();
+    await settle();
+    state.start();
+    expect(load).toHaveBeenCalledWith('6705', { ...pushed, title: 'Little Fox 配音练习' });
+  });
+
   it('stops the works audio on close and leaves other listeners of that event in place', () => {
     const other = vi.fn();
     bus.on(WORKS_STOP_AUDIO, other);
@@ -151,13 +162,15 @@ describe('practice details', () => {
   ])('splits the voice requirement %j', (text, list) => expect(voiceList(text)).toEqual(list));
 });
 
-const question = (id: number, type: number, content: unknown = {}, solution: unknown = null) => ({
+const options = { selection: { items: [{ id: 'A' }, { id: 'B' }] } };
+const question = (id: number, type: number, content: unknown = options, solution: unknown = null) => ({
   id,
   type,
   title: `t${id}`,
   content: typeof content === 'string' ? content : JSON.stringify(content),
   solution: solution === null ? null : JSON.stringify(solution),
 });
+const words = { selectTextCandidates: { candidates: ['cat', 'dog'] } };
 const pick = (id: string) => JSON.stringify({ selectionSolution: { ids: [id] } });
 
 describe('exercise answering', () => {
@@ -184,6 +197,37 @@ describe('exercise answering', () => {
     const { state } = await open(6, after([question(1, 73), question(2, 95), question(3, 999), question(4, 43, '{')]));
     expect(state.answers).toEqual([null, COMPLETION_MARK, COMPLETION_MARK, COMPLETION_MARK]);
     expect(state.title).toBe('已完成3/4');
+  });
+
+  const failedSubs = { subQuestions: '[{"content":' };
+  it.each([
+    ['a 64 whose sub-questions cannot be read', { ...question(1, 64), ...failedSubs }],
+    ['a 77 whose sub-questions cannot be read', { ...question(1, 77), ...failedSubs }],
+    ['a 64 without sub-questions', { ...question(1, 64), subQuestions: '[]' }],
+    ['a choice without options', question(1, 43, { selection: { items: [] } })],
+    ['a fill-in without blanks', question(1, 44, { stem: { items: [{ richText: 'No gap.' }] }, ...words })],
+    ['a fill-in without candidates', question(1, 44, { stem: { items: [{ richText: 'A $-{blank}-$.' }] } })],
+    ['a matching without cells', question(1, 63, { matchingMatrix: { rowItems: [], columnItems: [] } })],
+  ])('%s counts as answered, so the set can be submitted', async (_n, q) => {
+    const { state } = await open(2, after([q, question(2, 43)]));
+    expect(state.answers).toEqual([COMPLETION_MARK, null]);
+    state.onSolutionChange(1, pick('A'));
+    state.submit();
+    await settle();
+    expect([toasts, added.length]).toEqual([['上传成功'], 1]);
+  });
+
+  it('a fill-in with blanks and candidates, a matching with cells and a readable 64 wait for their answers', async () => {
+    const subs = JSON.stringify([{ content: options, solution: { selectionSolution: { ids: ['A'] } } }]);
+    const { state } = await open(
+      2,
+      after([
+        question(1, 44, { stem: { items: [{ richText: 'A $-{blank}-$.' }] }, ...words }),
+        question(2, 63, { matchingMatrix: { rowItems: [{ id: 'a' }], columnItems: [{ id: 'b' }] } }),
+        { ...question(3, 64), subQuestions: subs },
+      ]),
+    );
+    expect(state.answers).toEqual([null, null, null]);
   });
 
   it('names the first unanswered question and moves to it; nothing is sent', async () => {

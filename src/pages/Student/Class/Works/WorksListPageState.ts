@@ -14,7 +14,8 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 /**
  * One student's works, 15 a page, as cards. Each row is read through the works-list model (one that cannot
  * be read is left out) and kept as its card's own object, so likes and shares stay when a card is built
- * again. Once the rows reach the server's count the list stops asking.
+ * again. Once the rows the server sent (read or not) reach its count, or a page comes empty, the list stops
+ * asking.
  */
 export class WorksListPageState extends PageState {
   readonly stId: string;
@@ -22,6 +23,8 @@ export class WorksListPageState extends PageState {
   readonly list: JsonMap[] = [];
   /** The server's count of the student's works, once an answer told it. */
   total: number | null = null;
+  /** Rows the server has sent, those left out included. */
+  private _received = 0;
   readonly controller = new RefreshController();
   readonly items = new WorksItems();
   private _loading: Promise<void> | null = null;
@@ -40,7 +43,7 @@ export class WorksListPageState extends PageState {
   _loadData = (): Promise<void> => (this._loading ??= this._load().finally(() => (this._loading = null)));
 
   private async _load(): Promise<void> {
-    if (this.total !== null && this.list.length >= this.total) return;
+    if (this.total !== null && this._received >= this.total) return;
     let res: HttpResponse | null = null;
     try {
       res = await new Student().spokenShowUserList({ stId: this.stId, pageSize: PAGE_SIZE, pageNum: this.pageNum });
@@ -60,8 +63,10 @@ export class WorksListPageState extends PageState {
       }
     }
     this.pageNum += 1;
+    this._received += rows.length;
+    if (rows.length === 0) this._received = total;
     this.list.push(...parsed);
-    this.controller.finishLoad({ success: true, noMore: this.list.length >= total });
+    this.controller.finishLoad({ success: true, noMore: this._received >= total });
     this.notifyListeners();
   }
 

@@ -12,6 +12,8 @@ import { Alert } from '../../../../utils/Alert';
 import { Screen } from '../../../../utils/Screen';
 import { bus } from '../../../../utils/EventBus';
 import { WxUtil } from '../../../../utils/WxUtil';
+import { WeChat } from '../../../../plugins/wechat';
+import { FakeWeChat } from '../../../../plugins/wechat/fake';
 import { TabsViewState } from '../../../../widget/TabsViewState';
 import { StudentRouter } from '../../routers/StudentRouter';
 import { AllWorksPageState, TABS } from './AllWorksPageState';
@@ -62,6 +64,8 @@ describe('a card’s like', () => {
     { isThumbs: 0 as unknown, code: 200, sent: '1', count: 13, icon: LIKED_ICON, liked: 1 },
     { isThumbs: 1, code: 200, sent: '0', count: 11, icon: LIKE_ICON, liked: 0 },
     { isThumbs: undefined, code: 200, sent: '0', count: 11, icon: LIKE_ICON, liked: 0 },
+    { isThumbs: '0', code: 200, sent: '1', count: 13, icon: LIKED_ICON, liked: 1 },
+    { isThumbs: '1', code: 200, sent: '0', count: 11, icon: LIKE_ICON, liked: 0 },
     { isThumbs: 0, code: 500, sent: '1', count: 12, icon: LIKE_ICON, liked: 0 },
   ])('isThumbs $isThumbs, answer $code: sends "$sent", shows $count', async (c) => {
     const thumbs = vi.spyOn(Student.prototype, 'showThumbs').mockResolvedValue(answer({ code: c.code, msg: 'x' }));
@@ -118,7 +122,7 @@ describe('sharing a card', () => {
   it('with WeChat: shares the five values, then reports the share and counts it on code 200', async () => {
     WxUtil.install = true;
     Config.configure({ scheme: 'http', prodHost: 'show.example', ports: [8181, 8182, 8183, 8184] });
-    const share = vi.spyOn(WxUtil, 'share').mockImplementation(() => undefined);
+    const share = vi.spyOn(WxUtil, 'share').mockResolvedValue(true);
     const report = vi.spyOn(Student.prototype, 'showShare').mockResolvedValue(answer({ code: 200 }));
     const item = new WorksItemState(row(7011));
     tapSheet(item, '好友');
@@ -138,7 +142,7 @@ describe('sharing a card', () => {
 
   it('"朋友圈" shares to the timeline; a refused report leaves the counter', async () => {
     WxUtil.install = true;
-    const share = vi.spyOn(WxUtil, 'share').mockImplementation(() => undefined);
+    const share = vi.spyOn(WxUtil, 'share').mockResolvedValue(true);
     vi.spyOn(Student.prototype, 'showShare').mockResolvedValue(answer({ code: 500, msg: '不是你所在的班级或学校' }));
     const item = new WorksItemState(row(7011));
     tapSheet(item, '朋友圈');
@@ -158,11 +162,24 @@ describe('sharing a card', () => {
     expect(item.shareNum).toBe(3);
   });
 
+  it('a share WeChat refuses says it cannot share and is not counted', async () => {
+    WxUtil.install = true;
+    const wx = new FakeWeChat();
+    wx.failShare = new Error('share refused');
+    WeChat.use(wx);
+    const report = vi.spyOn(Student.prototype, 'showShare');
+    const item = new WorksItemState(row(7011));
+    tapSheet(item, '好友');
+    await settle();
+    expect([toasts, item.shareNum, report.mock.calls.length]).toEqual([['暂时无法分享'], 3, 0]);
+    WeChat.use(null);
+  });
+
   it('with the test environment switched on, the link still points at production', () => {
     WxUtil.install = true;
     Config.configure({ prodHost: 'show.example', testHost: '10.0.0.9', ports: [8181, 8182, 8183, 8184] });
     Config._DEVELOP = true;
-    const share = vi.spyOn(WxUtil, 'share').mockImplementation(() => undefined);
+    const share = vi.spyOn(WxUtil, 'share').mockResolvedValue(true);
     vi.spyOn(Student.prototype, 'showShare').mockResolvedValue(null);
     tapSheet(new WorksItemState(row(7033)), '好友');
     expect(share.mock.calls[0][4]).toBe('http://show.example:8181/share/index.html?showId=7033');
@@ -277,6 +294,17 @@ describe('one student’s works', () => {
     spy.mockResolvedValue(answer({ code: 200, total: 2, rows: [row(7031), row(7032, { thumbUpNum: 'many' })] }));
     await state._loadData();
     expect(idsOf(state.list)).toEqual([7031]);
+  });
+
+  it('counts the rows it left out towards the total, so the list ends', async () => {
+    const spy = vi
+      .spyOn(Student.prototype, 'spokenShowUserList')
+      .mockResolvedValue(answer({ code: 200, total: 2, rows: [row(7031), row(7032, { thumbUpNum: 'many' })] }));
+    const state = new WorksListPageState({ stId: '5002' });
+    state.initState();
+    await settle();
+    await state._loadData();
+    expect([idsOf(state.list), spy.mock.calls.length, state.controller.noMore]).toEqual([[7031], 1, true]);
   });
 
   it('a card tap shows that work in the details below and goes back to them', () => {

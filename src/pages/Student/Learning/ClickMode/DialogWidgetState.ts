@@ -48,9 +48,9 @@ export class DialogWidgetState extends FollowReadingState<Question> {
     this.props.changeSwiperIndex(i);
   }
 
-  /** "上一题" (0) and "下一题" (1): nothing while the evaluator records. */
+  /** "上一题" (0) and "下一题" (1): nothing until the running recording's result or no-result has come. */
   move(direction: number): void {
-    if (this.tai.isRecording) return;
+    if (this.recording || this.tai.isRecording) return;
     const target = clampIndex(this.currentIndex + (direction === 0 ? -1 : 1), this.sentences.length);
     if (target === this.currentIndex || this.sentences.length === 0) return;
     this.currentIndex = target;
@@ -60,7 +60,7 @@ export class DialogWidgetState extends FollowReadingState<Question> {
   }
 
   play(): void {
-    if (this.tai.isRecording) return;
+    if (this.recording || this.tai.isRecording) return;
     this._playResult();
   }
 

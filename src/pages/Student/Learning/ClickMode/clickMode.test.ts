@@ -249,6 +249,22 @@ describe('click-read practice and its dialog', () => {
     expect(dialog.currentIndex).toBe(1);
   });
 
+  it('a result arriving after the recorder stopped is filed under its own sentence; the moves wait for it', async () => {
+    const { page, dialog } = openPractice();
+    world.tai.script = [{ stop: '' }];
+    dialog.record();
+    await vi.waitFor(() => expect(dialog.tai.isRecording).toBe(false));
+    dialog.move(1);
+    expect(dialog.currentIndex).toBe(0);
+    const late = evaluation('Hello!', 77) as { data: { end: number; ret: string } };
+    world.tai.emit('onEvaluationData', { id: world.tai.recordCalls()[0].args.id, seqId: 1, err: '', ...late.data });
+    await vi.waitFor(() => expect(dialog.recording).toBe(false));
+    const slots = Providers.of(ClickProvider).recordData!;
+    expect([slots[0]?.suggestedScore, slots[1]]).toEqual(['77', null]);
+    dialog.move(1);
+    expect([dialog.currentIndex, dialog.currentResult, page.title]).toEqual([1, null, '已完成1/5']);
+  });
+
   it.each([
     [null, 1, true],
     [{ difficulty: 3, showTranslation: 0 }, 2, false],

@@ -67,7 +67,8 @@ function LineItem(props: { state: VideoModeRecordPageState; i: number }) {
             state.playing,
             state.recording,
             () => state.record(i),
-            { progress: true, value: result ? 1 : state.progress },
+            // A re-record's ring shows its own progress; the earlier result stays until a new one comes.
+            { progress: true, value: result && !state.recording ? 1 : state.progress },
           )}
           <span style={{ marginTop: 12, textAlign: 'center', color: '#aaacb0', fontSize: Screen.size(24) }}>
             {`${i + 1}/${state.lines.length}`}

@@ -141,7 +141,7 @@ describe('dubbing page: slots and taps', () => {
   it.each([
     { ending: 'no words', script: [finalResult([])] },
     { ending: 'an evaluation error', script: [{ result: 'engine failed' }] },
-  ])('a re-record ending with $ending puts back the earlier result and the count', async ({ script }) => {
+  ])('a re-record ending with $ending keeps the earlier result and the count', async ({ script }) => {
     const { lesson, state } = page();
     const earlier = result(75);
     lesson.recordData[0] = earlier;
@@ -151,9 +151,9 @@ describe('dubbing page: slots and taps', () => {
 
     fake.script = script;
     state.record(0);
-    // Emptied at once: no mark, one fewer done.
-    expect(state.records[0]).toBeNull();
-    expect(state.title).toBe('已完成0/3');
+    // The earlier result stays while the new recording runs.
+    expect(state.records[0]).toBe(earlier);
+    expect(state.title).toBe('已完成1/3');
     await vi.advanceTimersByTimeAsync(300);
 
     expect(state.recording).toBe(false);
@@ -167,6 +167,39 @@ describe('dubbing page: slots and taps', () => {
     // Other lines take taps again.
     state.selectLine(1);
     expect(state.currentLine).toBe(1);
+  });
+
+  it('leaving during a re-record keeps every earlier result, so "预览作品" still opens the work page', async () => {
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
+    const { lesson, state } = page();
+    const earlier = [result(80), result(91), result(75)];
+    earlier.forEach((r, i) => (lesson.recordData[i] = r));
+    state.records = lesson.recordData;
+    state.selectLine(1);
+    fake.script = [{ after: 2000, ...finalResult() }];
+    state.record(1);
+    state.previewWork();
+    expect(push).not.toHaveBeenCalled();
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(lesson.recordData).toEqual(earlier);
+
+    const again = new VideoModeRecordPageState(lesson);
+    again.initState();
+    expect(again.title).toBe('已完成3/3');
+    again.previewWork();
+    expect(push).toHaveBeenCalledWith(null, '/Student/Learning/VideoMode/Work');
+  });
+
+  it('a new result replaces the earlier one of the line it was recorded for', async () => {
+    const { lesson, state } = page();
+    lesson.recordData[0] = result(75);
+    state.records = lesson.recordData;
+    state.selectLine(0);
+    fake.script = [{ after: 300, ...finalResult() }];
+    state.record(0);
+    await vi.advanceTimersByTimeAsync(300);
+    expect([state.recording, lesson.recordData[0]?.suggestedScore, lesson.recordData[1]]).toEqual([false, '88', null]);
   });
 
   it('a refused "record" leaves the recording state too', async () => {

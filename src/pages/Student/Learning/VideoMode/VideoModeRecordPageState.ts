@@ -34,8 +34,8 @@ export class VideoModeRecordPageState extends PageState {
   showTranslation = true;
   difficulty = 1;
   private _stopLimitTimer: (() => void) | null = null;
-  /** The result a re-record emptied, put back if the recording ends without a new one. */
-  private _kept: { index: number; result: EvaluationDataResultModel } | null = null;
+  /** The line the running recording is for. */
+  private _recordingLine: number | null = null;
 
   constructor(
     private readonly lesson: VideoLesson,
@@ -99,9 +99,8 @@ export class VideoModeRecordPageState extends PageState {
     if (!line || this.disposed) return;
     this.videoController.stop();
     if (!this.tai.isRecording) this._startLimitTimer(line);
-    const earlier = this.records[i];
-    if (earlier) this._kept = { index: i, result: earlier };
-    this.records[i] = null;
+    // An earlier result stays until a new one replaces it.
+    this._recordingLine = i;
     this.recording = true;
     this.notifyListeners();
     void this.tai.start(line.foreignText ?? '', { difficulty: this.difficulty }).catch((e) => console.log('start', e));
@@ -132,27 +131,21 @@ export class VideoModeRecordPageState extends PageState {
 
   private _onResult(result: EvaluationDataResultModel): void {
     if (this.disposed) return;
-    const i = this.currentLine;
+    const i = this._recordingLine ?? this.currentLine;
     if (i !== null && i < this.records.length) this.records[i] = result;
-    this._kept = null;
     this.lesson.updateRecord(this.records);
     this._reset();
   }
 
-  /** The recording ended without a result: the line gets back what it had before. */
+  /** The recording ended without a result: the line keeps what it had before. */
   private _onNoResult(): void {
     if (this.disposed || !this.recording) return;
-    const kept = this._kept;
-    this._kept = null;
-    if (kept && this.records[kept.index] == null) {
-      this.records[kept.index] = kept.result;
-      this.lesson.updateRecord(this.records);
-    }
     this._reset();
   }
 
   private _reset(): void {
     this._cancelLimitTimer();
+    this._recordingLine = null;
     this.progress = 0;
     this.recording = false;
     this.notifyListeners();
@@ -166,9 +159,9 @@ export class VideoModeRecordPageState extends PageState {
     void this.tai.play(url).catch((e) => console.log('play', e));
   }
 
-  /** "预览作品": only once every line has a result. */
+  /** "预览作品": only once every line has a result, and not while a recording waits for its own. */
   previewWork(): void {
-    if (this.lines.length === 0 || this.lesson.checkWorks()) return;
+    if (this.recording || this.lines.length === 0 || this.lesson.checkWorks()) return;
     this.videoController.stop();
     NavigatorUtils.push(null, StudentRouter.videoModeWorkPage);
   }

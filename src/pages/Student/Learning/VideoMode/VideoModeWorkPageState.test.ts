@@ -14,15 +14,24 @@ const REC1 = 'http://127.0.0.1/rec-1.wav';
 let service: FakePlaybackService;
 let video: { calls: string[]; muted: boolean } & VideoWidgetBinding;
 let uploads: number;
+/** What the publish answers: stored or refused. */
+let stored: boolean;
 
 function page() {
   const lesson = new FakeLesson([line(0, 1000, 3000), line(1, 4000, 6000)]);
   lesson.recordData = [result(80, REC0), result(91, REC1)];
   service = new FakePlaybackService();
   uploads = 0;
+  stored = true;
   const state = new VideoModeWorkPageState(
     lesson,
-    { countScore: () => 85, uploadWork: () => void uploads++ },
+    {
+      countScore: () => 85,
+      uploadWork: async () => {
+        uploads++;
+        return stored;
+      },
+    },
     new Player(service),
   );
   video = {
@@ -138,20 +147,32 @@ describe('work page', () => {
     expect(toast).toHaveBeenCalledWith('内容暂时无法查看');
   });
 
-  it('shows the lesson name and the score, and submits after releasing the players', () => {
+  it('shows the lesson name and the score, and releases the players once the work is stored', async () => {
     const { state } = page();
     expect(state.title).toBe('Episode 1 The Red Apple');
     expect(state.score).toBe(85);
-    state.submit();
+    await state.submit();
     expect(video.calls).toEqual(['dispose']);
     expect(service.methods()).toContain('stop');
     expect(uploads).toBe(1);
   });
 
-  it('in a class practice: titled by its kind, its minutes stopped at opening, "提交" submits it and keeps the players', () => {
+  it('a refused publish keeps the video and the player, and "提交" sends again', async () => {
+    const { state } = page();
+    stored = false;
+    await state.submit();
+    expect([uploads, video.calls, service.disposed]).toEqual([1, [], 0]);
+    state.tick(at(600));
+    expect(service.methods()).toContain('play');
+    stored = true;
+    await state.submit();
+    expect([uploads, video.calls]).toEqual([2, ['setMute true', 'dispose']]);
+  });
+
+  it('in a class practice: titled by its kind and its own title, its minutes stopped at opening, "提交" submits it and keeps the players', () => {
     const lesson = new FakeLesson([line(0, 1000, 3000)]);
     lesson.recordData = [result(80, REC0)];
-    lesson.practice = { id: 6705, type: 2, contentType: 3 };
+    lesson.practice = { id: 6705, type: 2, contentType: 3, title: 'Little Fox 配音练习' };
     const stops = vi.fn();
     const submitted = vi.fn();
     Object.assign(lesson, { studyTimeStop: stops });
@@ -167,7 +188,7 @@ describe('work page', () => {
     );
     uploads = 0;
     state.initState();
-    expect([state.title, stops.mock.calls.length]).toEqual(['配音练习', 1]);
+    expect([state.title, stops.mock.calls.length]).toEqual(['配音练习  Little Fox 配音练习', 1]);
     state.submit();
     state.submit();
     expect([submitted.mock.calls.length, uploads]).toEqual([2, 0]);

@@ -12,8 +12,8 @@ import type { RecordSlots, VideoLesson } from './videoLesson';
 export interface WorkPublisher {
   /** The work score of the slots. */
   countScore(records: RecordSlots): number;
-  /** Publishes the lesson as a work and opens the score page on success. */
-  uploadWork(): void;
+  /** Publishes the lesson as a work and opens the score page on success; true once it is stored. */
+  uploadWork(): Promise<boolean> | boolean | void;
   /** The kind title of a class practice. */
   practiceTitle?(practice: Record<string, unknown>): string;
   /** Submits the class practice held by the lesson; its score page opens on success. */
@@ -54,8 +54,10 @@ export class VideoModeWorkPageState extends PageState {
     });
     const practice = this.lesson.practice;
     if (practice) {
-      // A class practice: its kind is the title, and its minutes end here.
-      this.title = this.publisher.practiceTitle?.(practice) ?? '';
+      // A class practice: its kind and its own title, and its minutes end here.
+      const kind = this.publisher.practiceTitle?.(practice) ?? '';
+      const own = practice['title'];
+      this.title = typeof own === 'string' && own !== '' ? `${kind}  ${own}` : kind;
       this.lesson.studyTimeStop?.();
     } else {
       this.title = this.lesson.bookData?.data?.info ?? '';
@@ -92,8 +94,8 @@ export class VideoModeWorkPageState extends PageState {
     console.log(`音量：${this.videoController.muted}`, t);
   }
 
-  /** "提交": releases the players, then publishes the work. */
-  submit(): void {
+  /** "提交": publishes the work; the players are released once it is stored. */
+  async submit(): Promise<void> {
     // Opened without a recorded lesson (the app was reloaded here): nothing to publish.
     if (this.lines.length === 0 || this.lesson.checkWorks()) {
       Alert.toast('内容暂时无法查看');
@@ -104,9 +106,10 @@ export class VideoModeWorkPageState extends PageState {
       this.publisher.submitPractice?.();
       return;
     }
+    // A refused publish leaves the page playing as it was, to be sent again.
+    if (!(await this.publisher.uploadWork())) return;
     this.videoController.dispose();
     this.player.dispose();
-    this.publisher.uploadWork();
   }
 
   override dispose(): void {

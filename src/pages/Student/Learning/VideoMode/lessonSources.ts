@@ -32,7 +32,7 @@ export const studyClock: StudyClock = {
 export function workPublisher(): WorkPublisher {
   return {
     countScore: (records) => GroupData.countScore(records),
-    uploadWork: () => void GroupData.uploadWork(videoProvider().groupUploadData()),
+    uploadWork: () => GroupData.uploadWork(videoProvider().groupUploadData()),
     practiceTitle: (practice) => practiceTitle(practice),
     submitPractice: () => void submitLesson('video'),
   };

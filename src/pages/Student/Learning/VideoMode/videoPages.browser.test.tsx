@@ -8,6 +8,7 @@ import { Application } from '../../../../routes/Application';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { OneContextRouter } from '../../../../routes/OneContextRouter';
 import { TaiChannel } from '../../../../tai/TaiChannel';
+import { Alert } from '../../../../utils/Alert';
 import { bus } from '../../../../utils/EventBus';
 import { FileUtil, LocalFile } from '../../../../utils/FileUtil';
 import { useIsolatedAppFolder } from '../../../../utils/__fixtures__/isolatedAppFolder';
@@ -25,7 +26,7 @@ let track: LocalFile;
 let lesson: FakeLesson;
 const moves = { listen: vi.fn(() => () => undefined), prevPage: vi.fn(), nextPage: vi.fn() };
 const clock = { start: vi.fn(), dispose: vi.fn() };
-const uploads = vi.fn();
+const uploads = vi.fn(async () => true);
 
 const GREEN = 'rgb(0, 210, 169)';
 const lines = () => [
@@ -194,6 +195,50 @@ describe('dubbing record page', () => {
   });
 });
 
+describe('dubbing record page: results kept', () => {
+  const recordButton = () =>
+    $('.record-line[data-current="true"] [data-part="record-control"] [role="button"]') as HTMLElement;
+  const marks = () => $$('.record-line').map((r) => r.dataset.done);
+
+  async function openWithResults(fake: FakeTai) {
+    TaiChannel.usePlugin(fake);
+    lesson.recordData = [result(80), result(91), result(75)];
+    const screen = await render(
+      <Frame>
+        <VideoModeRecordPage />
+      </Frame>,
+    );
+    await expect.poll(() => $('.record-line[data-current="true"]')).not.toBeNull();
+    expect($('.record-title')!.textContent).toBe('已完成3/3');
+    return screen;
+  }
+
+  it('re-recording a line keeps its mark until a new result comes; leaving meanwhile keeps every result', async () => {
+    const fake = new FakeTai();
+    const screen = await openWithResults(fake);
+    recordButton().click();
+    await expect.poll(() => fake.recordCalls().length).toBe(1);
+    expect(marks()).toEqual(['true', 'true', 'true']);
+    expect($('.record-title')!.textContent).toBe('已完成3/3');
+    await screen.unmount();
+    expect(lesson.recordData.map((r) => r?.suggestedScore)).toEqual(['80', '91', '75']);
+  });
+
+  it('an unreadable final evaluation says so and frees the page; the line keeps its result', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(Alert, 'toast').mockImplementation((t) => void toasts.push(t));
+    const fake = new FakeTai();
+    fake.script = [{ after: 50, data: { end: 1, ret: '{"words": "not a list"' } }];
+    await openWithResults(fake);
+    recordButton().click();
+    await expect.poll(() => toasts).toEqual(['评测失败：评测结果无法读取']);
+    // Other lines take taps again.
+    $$('.record-line-text')[1].click();
+    await expect.poll(() => $$('.record-line')[1].dataset.current).toBe('true');
+    expect(marks()).toEqual(['true', 'true', 'true']);
+  });
+});
+
 describe('dubbing work page', () => {
   it('shows the title and score, mutes the video inside each line and submits', async () => {
     lesson = new FakeLesson([line(0, 0, 900), line(1, 1300, 1900), line(2, 2300, 2900)], clip);
@@ -221,6 +266,29 @@ describe('dubbing work page', () => {
       .find((b) => b.textContent === '提交')!
       .click();
     expect(uploads).toHaveBeenCalledTimes(1);
+    await expect.poll(() => $('.video-widget video')).toBeNull();
+  });
+
+  it('a refused publish keeps the video playing and "提交" sends again', async () => {
+    uploads.mockResolvedValueOnce(false);
+    lesson.recordData = [result(80, ''), result(91, ''), result(75, '')];
+    await render(
+      <Frame>
+        <VideoModeWorkPage />
+      </Frame>,
+    );
+    await expect.poll(() => $('.video-widget video')).not.toBeNull();
+    const submit = () =>
+      $$('button')
+        .find((b) => b.textContent === '提交')!
+        .click();
+    submit();
+    await expect.poll(() => uploads.mock.calls.length).toBe(1);
+    const v = $<HTMLVideoElement>('.video-widget video')!;
+    await expect.poll(() => v.currentTime > 0.2, { timeout: 8000 }).toBe(true);
+    expect($('.video-widget video')).toBe(v);
+    submit();
+    await expect.poll(() => uploads.mock.calls.length).toBe(2);
     await expect.poll(() => $('.video-widget video')).toBeNull();
   });
 });

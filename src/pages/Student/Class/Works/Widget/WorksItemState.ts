@@ -1,7 +1,7 @@
 import { Answer } from '../../../../../api/Answer';
 import { Student } from '../../../../../api/Student';
 import { Config } from '../../../../../config/Config';
-import { isJsonMap, type JsonMap } from '../../../../../model/json';
+import { isJsonMap, numberValue, type JsonMap } from '../../../../../model/json';
 import { ChangeNotifier } from '../../../../../providers/ChangeNotifier';
 import { StudentProvider } from '../../../../../providers/StudentProvider';
 import { Alert } from '../../../../../utils/Alert';
@@ -25,8 +25,8 @@ const count = (v: unknown): number => {
 };
 const mapOf = (v: unknown): JsonMap => (isJsonMap(v) ? v : {});
 
-/** 0 means not liked; any other value, a missing one included, counts as liked. */
-export const isLiked = (row: JsonMap): boolean => row.isThumbs !== 0;
+/** 0 (or "0") means not liked; any other value, a missing one included, counts as liked. */
+export const isLiked = (row: JsonMap): boolean => numberValue(row.isThumbs) !== 0;
 
 /** The web page a share opens: always the production student server, whatever the environment switch says. */
 export function shareLink(showId: unknown): string {
@@ -117,12 +117,11 @@ export class WorksItemState extends ChangeNotifier {
   }
 
   /**
-   * Shares to WeChat. Only with WeChat installed is the share reported, right after handing it over
-   * (WeChat tells nothing back); without it `WxUtil.share` says it cannot share.
+   * Shares to WeChat. Only a share WeChat has taken is reported (WeChat tells nothing more back); when it
+   * cannot share, `WxUtil.share` says so and nothing is counted.
    */
-  _shareBut(scene: number): void {
-    WxUtil.share(...shareValues(this.row, scene));
-    if (WxUtil.install === true) void this._shareSuccess();
+  async _shareBut(scene: number): Promise<void> {
+    if (await WxUtil.share(...shareValues(this.row, scene))) await this._shareSuccess();
   }
 
   /** Reports one share; the counter goes up when the server has counted it. */
