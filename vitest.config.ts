@@ -66,6 +66,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
+          // As in Node: a test ends when what it waits for has shown; no limit guesses the machine's speed.
+          testTimeout: 0,
           // As with Playwright: one retry on CI, so a loaded machine does not block a landing.
           retry: process.env.CI ? 1 : 0,
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],

@@ -34,7 +34,7 @@ async function openReader(page: Page, phone?: string): Promise<void> {
 const shownSentence = (page: Page) => top(page).locator('.swiper-slide-active [data-part="sentence"]');
 
 async function recordOnce(page: Page, done: string): Promise<void> {
-  await top(page).locator('[data-part="record-control"] [role="button"]').click();
+  await top(page).getByRole('button', { name: '录音', exact: true }).click();
   await expect(top(page).locator('[data-part="record-control"] img')).toHaveAttribute('src', /ArtboardCopy\.gif$/);
   await expect(top(page).getByRole('heading', { name: done })).toBeVisible({ timeout: 25_000 });
 }

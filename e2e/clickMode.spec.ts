@@ -105,7 +105,7 @@ test.describe('click-read practice and work page', () => {
   test.setTimeout(240_000);
 
   async function recordInDialog(page: Page, done: string): Promise<void> {
-    await dialog(page).locator('[data-part="record-control"] [role="button"]').click();
+    await dialog(page).getByRole('button', { name: '录音', exact: true }).click();
     await expect(top(page).getByRole('heading', { name: done })).toBeAttached({ timeout: 25_000 });
     await expect(dialog(page).locator('[data-part="score"]')).toBeVisible();
   }

@@ -127,7 +127,7 @@ test.describe('dubbing preview', () => {
 /** Records the current line and waits for its result; returns the score shown. */
 async function recordCurrent(page: Page): Promise<number> {
   const row = top(page).locator('.record-line[data-current="true"]');
-  await row.locator('[data-part="record-control"] [role="button"]').click();
+  await row.getByRole('button', { name: '录音', exact: true }).click();
   await expect(row.locator('[role="progressbar"]')).toBeVisible();
   await expect(row).toHaveAttribute('data-done', 'true', { timeout: 30_000 });
   return Number(await row.locator('[data-part="score"]').textContent());

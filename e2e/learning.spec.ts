@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import { FluroConvertUtils } from '../src/routes/FluroConvertUtils';
 import { homeworkAnswer, lessonIdOf } from '../server/seed/catalogue';
-import { expect, passwordLogin, requestsTo, test, toastText, withPrefs, type SignIn, type StandIn } from './fixtures';
+import {
+  expect,
+  passwordLogin,
+  requestsTo,
+  test,
+  toastText,
+  toastUnderClock,
+  withPrefs,
+  type SignIn,
+  type StandIn,
+} from './fixtures';
 
 // The "学习" tab and book browsing, driven as a student at phone size against the seeded catalogue.
 
@@ -235,6 +245,46 @@ test.describe('search', () => {
   });
 });
 
+test.describe('search history', () => {
+  test('a very long term ends within the screen; bidi controls are dropped before it is searched and kept', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await learningTab(page, signIn);
+    await page.getByText('请输入课本名称').click();
+    const field = shown(page).getByPlaceholder('请输入课本名称');
+    const long = 'x'.repeat(3000);
+    for (const term of [long, 'ab\u202Ecd', 'Tom']) {
+      await field.fill(term);
+      await field.press('Enter');
+    }
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.searchHistory')))
+      .toBe(`Tom/abcd/${long}`);
+    expect((await requestsTo(standIn, 'menu/learningSearch')).map((r) => (r.body as { info?: string }).info)).toContain(
+      'abcd',
+    );
+    await shown(page).getByRole('button', { name: '取消' }).click();
+    await page.getByText('请输入课本名称').click();
+    const chips = shown(page).locator('[data-part=history-chip]');
+    await expect(chips).toHaveText(['Tom', 'abcd', long]);
+    const width = page.viewportSize()!.width;
+    // Read once the page has slid in.
+    await expect
+      .poll(() =>
+        chips.evaluateAll(
+          (els, w) => els.every((e) => e.getBoundingClientRect().left >= 0 && e.getBoundingClientRect().right <= w),
+          width,
+        ),
+      )
+      .toBe(true);
+    // The first two chips sit in their order on one row.
+    const [tom, abcd] = await chips.evaluateAll((els) => els.slice(0, 2).map((e) => e.getBoundingClientRect().left));
+    expect(tom).toBeLessThan(abcd);
+  });
+});
+
 test.describe('book page and lesson choice', () => {
   test('a picture-book lesson loads its files in page order and opens the reader; again, nothing is fetched', async ({
     page,
@@ -316,6 +366,32 @@ test.describe('book page and lesson choice', () => {
     await expect.poll(() => toastText(page)).toBe('下载错误');
     await expect(shown(page).getByText('目录')).toBeVisible();
     expect(route(page).path).toBe('/Student/Learning/BookList');
+  });
+
+  test('a lesson file the server holds ends the download with "当前网络不可用" at the receive time-out', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await page.clock.install();
+    await learningTab(page, signIn);
+    await openBook(page, 'Happy English 1 快乐英语一');
+    const topics = homeworkAnswer(lessonIdOf(2201, 1)).data.topics as { imgUrl: string }[];
+    const held = new URL(topics[0].imgUrl).pathname;
+    await standIn.stall(held);
+    await lesson(page, 'Unit 1 Hello').click();
+    await expect.poll(async () => (await mediaFetches(standIn)).includes(held)).toBe(true);
+    await expect(page.locator('.downloader-layer').first()).toBeAttached();
+    // Nothing arrives: the receive time-out (15 s) and a second later the download has ended.
+    await page.clock.runFor(15_000 + 1000);
+    await expect.poll(() => toastUnderClock(page)).toBe('当前网络不可用');
+    await expect(page.locator('.downloader-layer')).toHaveCount(0);
+    await expect(shown(page).getByText('目录')).toBeVisible();
+    expect(route(page).path).toBe('/Student/Learning/BookList');
+    // Nothing of the held file was kept: the next tap fetches it again.
+    const before = (await mediaFetches(standIn)).filter((p) => p === held).length;
+    await lesson(page, 'Unit 1 Hello').click();
+    await expect.poll(async () => (await mediaFetches(standIn)).filter((p) => p === held).length).toBe(before + 1);
   });
 
   test('a failing "book/info" leaves the blue band; the book page keeps its book over a reload', async ({

@@ -15,7 +15,7 @@ const title = (page: Page) => page$(page).locator('[data-part="title"]');
 
 /** Records one sentence of the shown question and waits for its score. */
 async function record(page: Page, row = slide(page)) {
-  await row.locator('[data-part="record-control"] [role="button"]').click();
+  await row.getByRole('button', { name: '录音', exact: true }).click();
   await expect(row.locator('[data-part="score"]')).toHaveText(/^\d+$/, { timeout: 25_000 });
 }
 

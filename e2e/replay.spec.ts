@@ -55,6 +55,8 @@ test.describe('replays of works and practice results', () => {
 
     await top(page).getByRole('button', { name: '查看评测' }).click();
     await expect(dialog(page).locator('[data-part="dialog-header"]')).toHaveText('3/6');
+    // The replay's play control is named for what a tap does.
+    await expect(dialog(page).getByRole('button', { name: '播放', exact: true })).toBeVisible();
     await dialog(page).getByRole('button', { name: '下一题' }).click();
     await expect(dialog(page).locator('[data-part="dialog-header"]')).toHaveText('4/6');
     await expect(heading(page, '4/6')).toBeAttached();

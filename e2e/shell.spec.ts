@@ -42,6 +42,7 @@ test.describe('app shell', () => {
     ['a script address', 'javascript:alert(1)'],
     ['another host', 'https://example.com/home/service.html'],
     ['the web host on another port', 'http://127.0.0.1:8082/home/service.html'],
+    ['a file of the web host other than the agreement pages', `${APP_WEB_HOST}/app/media/uploads/0123abcd.png`],
   ]) {
     test(`the web view refuses ${name} with a message and no frame`, async ({ page, standIn }) => {
       void standIn;

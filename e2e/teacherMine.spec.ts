@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, page$, requestsTo, test, toastText, type StandIn } from './fixtures';
+import { expect, field, page$, passwordLogin, pref, requestsTo, test, toastText, type StandIn } from './fixtures';
 
 // The teacher's "我的" tab and profile at phone size against the stand-in.
 
@@ -115,5 +115,51 @@ test.describe("teacher's profile", () => {
     await expect(profileRow(page, '姓名')).toContainText('张老师');
     await page$(page).getByRole('button', { name: '返回' }).click();
     await expect(mineTab(page).locator('[data-part="name"]')).toHaveText('张老师');
+  });
+});
+
+test.describe("teacher's settings", () => {
+  const openSettings = async (page: Page) => {
+    await openMine(page);
+    await mineTab(page).getByRole('button', { name: '设置' }).click();
+    await expect(page).toHaveURL(/\/Student\/Users\/Setting$/);
+  };
+
+  test('"修改密码" sends JSON without stId, "修改成功", then the identity page; the new password signs in', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('teacher');
+    await openSettings(page);
+    await page$(page).getByRole('button', { name: '修改密码', exact: true }).click();
+    await field(page, '请输入原始密码').fill('123456');
+    await field(page, '请设置新的密码').fill('654321');
+    await field(page, '请再次输入新密码').fill('654321');
+    await page$(page).getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => toastText(page)).toBe('修改成功');
+    await expect(page.getByText('请选择进入身份')).toBeVisible();
+    const [change] = await requestsTo(standIn, 'teacher/changePassword');
+    expect(String(change.headers['content-type'])).toContain('application/json');
+    expect(change.body).toEqual({ stPassword: '123456', newPassword: '654321', confirmPassword: '654321' });
+    await page.getByRole('radio', { name: '我是老师' }).click();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await passwordLogin(page, '13900000001', '654321');
+    await expect(page).toHaveURL(/\/Teacher$/);
+  });
+
+  test('"退出登录" → "确认" posts "student/logOut" to the teacher root and leaves no token', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('teacher');
+    await openSettings(page);
+    await page$(page).getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('请选择进入身份')).toBeVisible();
+    const out = await requestsTo(standIn, 'student/logOut');
+    expect(out.map((r) => r.role)).toEqual(['teacher']);
+    for (const key of ['token', 'teacher_info', 'identity']) expect(await pref(page, key)).toBeNull();
   });
 });

@@ -87,10 +87,13 @@ test.describe('works show', () => {
     await openFeed(page);
     await expect(counter(page, 7011, '点赞')).toHaveText('12');
     expect(await iconOf(page, 7011)).toBe('zand_icon@2x.png');
+    // The like control says whether the work is liked.
+    await expect(counter(page, 7011, '点赞')).toHaveAttribute('aria-pressed', 'false');
 
     await counter(page, 7011, '点赞').click();
     await expect(counter(page, 7011, '点赞')).toHaveText('13');
     expect(await iconOf(page, 7011)).toBe('mx_icon@2x.png');
+    await expect(card(page, 7011).getByRole('button', { name: '点赞', pressed: true })).toBeVisible();
     const deptId = String(JSON.parse(prefs.schoolInfo).deptId);
     expect((await requestsTo(standIn, 'spokenShow/thumbs')).map((r) => r.body)).toEqual([
       { showId: '7011', thumbsNum: '1', clId: '301', deptId },
@@ -99,6 +102,7 @@ test.describe('works show', () => {
     await counter(page, 7011, '点赞').click();
     await expect(counter(page, 7011, '点赞')).toHaveText('12');
     expect(await iconOf(page, 7011)).toBe('zand_icon@2x.png');
+    await expect(counter(page, 7011, '点赞')).toHaveAttribute('aria-pressed', 'false');
     expect((await requestsTo(standIn, 'spokenShow/thumbs')).at(-1)?.body).toMatchObject({ thumbsNum: '0' });
     // The stand-in kept it: the feed opened again after a reload shows the count the app showed.
     await page.reload();
@@ -224,10 +228,12 @@ test.describe('works show', () => {
     await expect(counter(page, 7011, '点赞')).toHaveText('12');
     expect(await iconOf(page, 7011)).toBe('zand_icon@2x.png');
 
-    // "最新" gets a gateway's error page for its first page: the tab stays empty, the other keeps its cards.
+    // "最新" gets a gateway's error page for its first page: the tab shows it failed, not that there is nothing;
+    // the other keeps its cards.
     await standIn.answer('spokenShow/list', 502, '<html>Bad Gateway</html>');
     await top(page).getByRole('tab', { name: '最新' }).click();
-    await expect(top(page).getByText('没有数据', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('加载失败', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('没有数据', { exact: true })).toHaveCount(0);
     await expect.poll(() => toastText(page)).toBe('服务器出现异常');
     await top(page).getByRole('tab', { name: '推荐' }).click();
     await expect(card(page, 7011)).toBeVisible();

@@ -94,6 +94,9 @@ describe('the checks themselves', () => {
       '  i,',
       "} from './i';",
       "const page = () => import('./j');",
+      'const tpl = () => import(`./m`);',
+      "const opts = () => import(\n  './n',\n  { with: { type: 'json' } }\n);",
+      'const made = (x: string) => import(`./o/${x}`);',
       "// import k from './k';",
       "/* import('./l') */",
       "const url = 'http://x//y';",
@@ -107,6 +110,8 @@ describe('the checks themselves', () => {
       { spec: './h.css', typeOnly: false, dynamic: false },
       { spec: './i', typeOnly: false, dynamic: false },
       { spec: './j', typeOnly: false, dynamic: true },
+      { spec: './m', typeOnly: false, dynamic: true },
+      { spec: './n', typeOnly: false, dynamic: true },
     ]);
   });
 

@@ -150,7 +150,8 @@ export function stripComments(src: string): string {
 
 const STATIC =
   /(?:^|[\n;])\s*(import|export)\s+(type\s+)?((?:[\w$*{}\s,]|\btype\b)*?)\s*(?:from\s*)?(['"])([^'"\n]+)\4/g;
-const DYNAMIC = /\bimport\(\s*(['"])([^'"\n]+)\1\s*\)/g;
+/** `import('x')`, `import("x")` and a template without substitutions, `import(\`x\`)`, with or without options. */
+const DYNAMIC = /\bimport\(\s*(['"`])((?:(?!\$\{)[^'"`\n])+)\1\s*[,)]/g;
 
 /** The module specifiers a file names, with whether each is for types only or loaded later. */
 export function importsOf(src: string): { spec: string; typeOnly: boolean; dynamic: boolean }[] {

@@ -48,14 +48,17 @@ async function titled(book, file, { width, height, band, art, title }) {
   return { width, height };
 }
 
-const cover = (book, file) =>
-  titled(book, file, {
-    width: 300,
-    height: 400,
-    band: { x: 0, y: 250, w: 300, h: 150 },
-    art: { x: 18, y: 18, w: 264, h: 220 },
-    title: { x: 0, y: 262, w: 300, h: 120 },
-  });
+// Covers are portrait, yet the book cards show them in landscape boxes (up to about 2.3 : 1, cut to fit): the
+// title sits in the middle band that every box shows, the drawing above it.
+export const COVER = {
+  width: 300,
+  height: 400,
+  band: { x: 0, y: 136, w: 300, h: 128 },
+  art: { x: 18, y: 12, w: 264, h: 116 },
+  title: { x: 0, y: 140, w: 300, h: 120 },
+};
+
+const cover = (book, file) => titled(book, file, COVER);
 
 const wide = (book, file) =>
   titled(book, file, {

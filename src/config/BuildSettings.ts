@@ -23,11 +23,14 @@ export class BuildSettings {
   /** Web host of the service agreement and privacy policy pages. */
   static readonly webHost: string = (env.VITE_WEB_HOST ?? 'http://127.0.0.1:8081').replace(/\/+$/, '');
 
+  /** Paths of the service agreement and the privacy policy on the web host. */
+  static readonly agreementPaths: readonly string[] = ['/home/service.html', '/home/privacy.html'];
+
   static get serviceAgreementUrl(): string {
-    return BuildSettings.webHost + '/home/service.html';
+    return BuildSettings.webHost + BuildSettings.agreementPaths[0];
   }
 
   static get privacyPolicyUrl(): string {
-    return BuildSettings.webHost + '/home/privacy.html';
+    return BuildSettings.webHost + BuildSettings.agreementPaths[1];
   }
 }

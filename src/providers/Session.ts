@@ -102,6 +102,17 @@ export class Session {
     return stack;
   }
 
+  /** Whether `url` lies in a role's signed-in area ("/Student…", "/Teacher…"). */
+  static needsSession(url: string): boolean {
+    const area = areaOf(url.split('?')[0]);
+    return area === StudentRouter.main || area === TeacherRouter.main;
+  }
+
+  /** Whether a user is signed in now. */
+  static get signedIn(): boolean {
+    return UserProvider.userInfo !== null;
+  }
+
   /** After a start-up's pages have opened: a notification tapped before the restore opens above them. */
   static finishStart(): void {
     JPushUtil.openPending();

@@ -74,6 +74,8 @@ class PageElements {
   private readonly _late = new Set<string>();
 
   set(key: string, el: HTMLElement): void {
+    // Which stack entry the element is: what the exit guard compares with the stack's top.
+    el.dataset.stackKey = key;
     this._els.set(key, el);
     if (this._late.delete(key)) el.classList.remove('ion-page-invisible');
     const waiting = this._waiting.get(key) ?? [];
@@ -263,6 +265,11 @@ export function AppRoutes() {
     if (!started || lastKey.current === location.key) return;
     if (awaiting.current !== null && urlOf(location) !== awaiting.current) return;
     awaiting.current = null;
+    // A signed-in page reached without a session (the browser's back after a sign-out): the identity page.
+    if (!plan.current && Session.needsSession(urlOf(location)) && !Session.signedIn) {
+      navigate(RootRouter.home, { replace: true });
+      return;
+    }
     lastKey.current = location.key;
     const stack = stackRef.current;
     const top = stack[stack.length - 1];
@@ -395,8 +402,19 @@ export function AppRoutes() {
   useEffect(() => {
     const onBack = (ev: Event) => {
       (ev as BackButtonEvent).detail.register(0, (next) => {
-        if (stackRef.current.length > 1) Application.router.pop();
-        else next();
+        if (stackRef.current.length <= 1) return next();
+        // The back action waits until the stack has taken the pop, so a press that comes meanwhile is
+        // dropped instead of popping a second page on the stale stack.
+        return new Promise<void>((resolve) => {
+          const done = () => {
+            off();
+            clearTimeout(timer);
+            resolve();
+          };
+          const off = Application.router.onStackChange(done);
+          const timer = setTimeout(done, 1000);
+          Application.router.pop();
+        });
       });
     };
     document.addEventListener('ionBackButton', onBack);

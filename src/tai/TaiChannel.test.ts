@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTai } from '../plugins/tai/fake';
+import { resetState } from '../utils/resettable';
 import { TaiChannel } from './TaiChannel';
 import { EvaluationDataResponse, ProgressResponse, StopResponse } from './responses';
 
@@ -12,6 +13,19 @@ beforeEach(() => {
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('between tests', () => {
+  it('a reset forgets the evaluators and installs nothing on the registered plugin for them', async () => {
+    new TaiChannel();
+    new TaiChannel();
+    expect(TaiChannel.alis.size).toBe(2);
+    resetState();
+    await flush();
+    expect(TaiChannel.alis.size).toBe(0);
+    // Nothing listens on the registered plugin, so its engine is never loaded after the test has ended.
+    expect((TaiChannel as unknown as { _installed: unknown })._installed).toBeNull();
+  });
+});
 
 describe('the "record" call', () => {
   it('sends the 19 keys in order, "id" last, with their types', async () => {

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { TAI_CALLBACKS, TaiService, type TaiArguments, type TaiPlugin } from '../plugins/tai';
+import { resettable } from '../utils/resettable';
 import { BroadcastStream } from './BroadcastStream';
 import { EvaluationDataResponse, ProgressResponse, ResultResponse, StopResponse } from './responses';
 
@@ -47,7 +48,11 @@ export class TaiChannel {
     const old = TaiChannel._installed;
     TaiChannel._installed = null;
     if (old) void old.then((hs) => hs.forEach((h) => void h.remove())).catch(() => undefined);
-    if (TaiChannel.alis.size > 0) TaiChannel._install();
+    // Once the swap is over: a test's reset empties the table meanwhile, and then nothing is installed (and no
+    // engine loaded) for evaluators that are gone.
+    queueMicrotask(() => {
+      if (TaiChannel.alis.size > 0) TaiChannel._install();
+    });
   }
 
   static get plugin(): TaiPlugin {
@@ -174,3 +179,5 @@ export class TaiChannel {
 }
 
 TaiService.onUse(() => TaiChannel._moveHandler());
+// Tests start without the evaluators of the test before.
+resettable(() => TaiChannel.alis.clear());

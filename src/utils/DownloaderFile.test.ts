@@ -113,6 +113,36 @@ describe('DownloaderFile', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  it('a task that sends nothing for the receive time-out is cancelled and ends the run with "当前网络不可用"', async () => {
+    const realTimeout = globalThis.setTimeout;
+    // vi.waitFor moves fake clocks; this waits in real time for the port's delivery.
+    const delivered = async (n: number) => {
+      while (shown.length < n) await new Promise((r) => realTimeout(r, 5));
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const onSuccess = vi.fn();
+      const run = queue(onSuccess).start([url('a.mp3')]);
+      const [t] = await tasks(1);
+      service.report(t.taskId, DownloadTaskStatus.running, 10);
+      await delivered(1);
+      vi.advanceTimersByTime(DownloaderFile.receiveTimeout - 1);
+      // Any report starts the wait again.
+      service.report(t.taskId, DownloadTaskStatus.running, 10);
+      await delivered(2);
+      vi.advanceTimersByTime(DownloaderFile.receiveTimeout - 1);
+      expect(toasts).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(await run).toBe('error');
+      expect(toasts).toEqual(['当前网络不可用']);
+      expect(t.cancelled).toBe(true);
+      expect(overlayStore.entries).toHaveLength(0);
+      expect(onSuccess).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['a null URL after the first', [url('a.mp3'), null]],
     ['a URL without a file name', ['https://cdn.example.com/']],

@@ -23,6 +23,8 @@ interface Run {
   shown: number;
   ended: boolean;
   finish: (outcome: DownloadOutcome) => void;
+  /** Ends the run when its task sends nothing for the receive time-out. */
+  idle: ReturnType<typeof setTimeout> | null;
 }
 
 const PORT_NAME = 'downloader_send_port';
@@ -51,6 +53,8 @@ function isMessage(m: unknown): m is ProgressMessage {
 export class DownloaderFile {
   static readonly portName = PORT_NAME;
   static readonly gaugeId = 'downloaderWidgetID';
+  /** A task that reports nothing for this long has stalled, as a request past its receive time-out. */
+  static receiveTimeout = 15000;
 
   /** The app's one receive side of the named port, shared by every queue. */
   private static _port: ReceivePort | null = null;
@@ -194,7 +198,15 @@ export class DownloaderFile {
     this._endRun(null);
 
     const outcome = new Promise<DownloadOutcome>((resolve) => {
-      this._run = { showGauge: showDownloader, gauge: null, taskId: null, shown: 0, ended: false, finish: resolve };
+      this._run = {
+        showGauge: showDownloader,
+        gauge: null,
+        taskId: null,
+        shown: 0,
+        ended: false,
+        finish: resolve,
+        idle: null,
+      };
     });
     const run = this._run!;
     DownloaderFile._running.add(this);
@@ -257,6 +269,7 @@ export class DownloaderFile {
       }
       run.taskId = taskId;
       DownloaderFile._owners.set(taskId, this);
+      this._watch(run);
       const early = DownloaderFile._early.get(taskId);
       DownloaderFile._early.delete(taskId);
       for (const m of early ?? []) this._downloadProgress(m);
@@ -271,6 +284,7 @@ export class DownloaderFile {
     const run = this._run;
     const [id, status, progress] = message;
     if (!run || run.ended || id !== run.taskId) return;
+    this._watch(run);
     void Console.log(message);
     this.setProgress(progress);
     if (status === DownloadTaskStatus.complete) {
@@ -329,10 +343,24 @@ export class DownloaderFile {
     }
   }
 
-  private _fail(run: Run): void {
+  private _fail(run: Run, text = '下载错误'): void {
     if (run.ended) return;
     this._endRun('error');
-    Alert.toast('下载错误');
+    Alert.toast(text);
+  }
+
+  /** (Re)starts the stall timer of the run's task: silence past the receive time-out fails the run. */
+  private _watch(run: Run): void {
+    if (run.idle !== null) clearTimeout(run.idle);
+    run.idle = null;
+    if (run.ended || !run.taskId) return;
+    const taskId = run.taskId;
+    run.idle = setTimeout(() => {
+      if (run.ended || run.taskId !== taskId) return;
+      console.log(`downloader: task ${taskId} sent nothing for ${DownloaderFile.receiveTimeout} ms`);
+      // Cancelling the task drops what it had received.
+      this._fail(run, '当前网络不可用');
+    }, DownloaderFile.receiveTimeout);
   }
 
   /** Ends the current run: gauge removed, task forgotten (and cancelled unless it finished). */
@@ -340,6 +368,8 @@ export class DownloaderFile {
     const run = this._run;
     if (!run || run.ended) return;
     run.ended = true;
+    if (run.idle !== null) clearTimeout(run.idle);
+    run.idle = null;
     DownloaderFile._running.delete(this);
     if (run.taskId) {
       DownloaderFile._retire(run.taskId);

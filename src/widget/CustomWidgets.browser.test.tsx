@@ -32,6 +32,22 @@ describe('CustomWidgets (page pieces)', () => {
     expect(screen.container.querySelector('img')!.getAttribute('src')).toBe('/images/cover.jpg');
   });
 
+  it('a book title keeps the bottoms of g, y and p inside its line', async () => {
+    Screen.init();
+    const screen = await render(<div>{CustomWidgets.book('', 'Happy Spring gyp', null)}</div>);
+    const title = screen.container.querySelector('[data-part="book"] .kit-ellipsis') as HTMLElement;
+    const font = parseFloat(getComputedStyle(title).fontSize);
+    // A line box shorter than the font's ascent plus descent cuts the descenders under the ellipsis.
+    const probe = document.createElement('canvas').getContext('2d')!;
+    probe.font = `${font}px ${getComputedStyle(title).fontFamily}`;
+    const m = probe.measureText('gyp');
+    const inkBelowBaseline = m.actualBoundingBoxDescent;
+    const line = title.getBoundingClientRect().height;
+    const half = (line - (m.fontBoundingBoxAscent + m.fontBoundingBoxDescent)) / 2;
+    expect(half + m.fontBoundingBoxDescent).toBeGreaterThanOrEqual(inkBelowBaseline);
+    expect(line).toBeGreaterThanOrEqual(m.fontBoundingBoxAscent + m.fontBoundingBoxDescent);
+  });
+
   it('worksItem loads an avatar without a host as a shipped image, with a host from the network', async () => {
     const screen = await render(
       <div>
@@ -103,6 +119,38 @@ describe('CustomWidgets (page pieces)', () => {
     expect(root('replay').querySelector('[data-part="record-tool"]')!.children).toHaveLength(2);
     expect(root('replay').querySelector('[data-part="score-logo"]')).not.toBeNull();
     expect(root('replay2').querySelector('[data-part="score"]')!.textContent).toBe('73');
+  });
+
+  it('the record strips name each control by what a tap does now', async () => {
+    Screen.init();
+    const strip = (playing: boolean, recording: boolean) =>
+      CustomWidgets.recordTool(
+        null,
+        () => undefined,
+        playing,
+        recording,
+        () => undefined,
+      );
+    const screen = await render(
+      <div>
+        <div data-testid="idle">{strip(false, false)}</div>
+        <div data-testid="busy">{strip(true, true)}</div>
+        <div data-testid="replay">{CustomWidgets.recordTool2(null, () => undefined, false)}</div>
+        <div data-testid="replaying">{CustomWidgets.recordTool2(null, () => undefined, true)}</div>
+      </div>,
+    );
+    const names = (id: string) =>
+      [...screen.getByTestId(id).element().querySelectorAll('[role="button"]')].map((b) =>
+        b.getAttribute('aria-label'),
+      );
+    expect(names('idle')).toEqual(['播放', '录音']);
+    expect(names('busy')).toEqual(['暂停', '停止录音']);
+    expect(names('replay')).toEqual(['播放']);
+    expect(names('replaying')).toEqual(['暂停']);
+    await expect.element(screen.getByTestId('idle').getByRole('button', { name: '录音', exact: true })).toBeVisible();
+    await expect
+      .element(screen.getByTestId('busy').getByRole('button', { name: '停止录音', exact: true }))
+      .toBeVisible();
   });
 
   it('stackScaffold paints #0067FD behind the page; without the app bar the body starts at the top', async () => {

@@ -243,10 +243,12 @@ export class CustomWidgets {
         <div
           className="kit-ellipsis"
           style={{
-            marginTop: 10,
-            marginBottom: 10,
+            // The line is as tall as its letters with their descenders (the ellipsis clips at the line box);
+            // the margins give back what it adds, so the card keeps its height.
+            marginTop: 10 - font * 0.15,
+            marginBottom: 10 - font * 0.15,
             fontSize: font,
-            lineHeight: 1,
+            lineHeight: 1.3,
             fontWeight: opts.fontWeight ?? 400,
             color: ColorUtil.title.css,
           }}
@@ -464,17 +466,20 @@ export class CustomWidgets {
     );
   }
 
-  /** An image button (sizes in logical pixels) with an optional caption 5 px below. */
+  /**
+   * An image button (sizes in logical pixels) with an optional caption 5 px below. `label` names what a tap
+   * does when there is no caption to say it.
+   */
   static imageContainer(
     height: number,
     asset: string,
     width: number,
-    opts: { onTap?: () => void; radius?: number; title?: string; titleStyle?: CSSProperties } = {},
+    opts: { onTap?: () => void; radius?: number; title?: string; titleStyle?: CSSProperties; label?: string } = {},
   ): ReactNode {
     return (
       <div
         role="button"
-        aria-label={opts.title}
+        aria-label={opts.label ?? opts.title}
         className="kit-tap"
         onClick={() => opts.onTap?.()}
         style={{
@@ -516,7 +521,7 @@ export class CustomWidgets {
             w(92),
             isPlaying ? 'images/Student/zt_icon@2x.png' : 'images/Student/Artboard.png',
             w(92),
-            { onTap: onPlay },
+            { onTap: onPlay, label: isPlaying ? '暂停' : '播放' },
           )}
         </div>
         <div
@@ -536,7 +541,7 @@ export class CustomWidgets {
               w(112),
               isRecording ? 'images/Student/ArtboardCopy.gif' : 'images/Student/ArtboardCopy.png',
               w(112),
-              { onTap: onRecord },
+              { onTap: onRecord, label: isRecording ? '停止录音' : '录音' },
             )}
           </div>
         </div>
@@ -559,7 +564,7 @@ export class CustomWidgets {
             w(92),
             isPlaying ? 'images/Student/zt_icon@2x.png' : 'images/Student/Artboard.png',
             w(92),
-            { onTap: onPlay },
+            { onTap: onPlay, label: isPlaying ? '暂停' : '播放' },
           )}
         </div>
         {scoreControl(score, result != null)}

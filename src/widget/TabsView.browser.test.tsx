@@ -142,6 +142,23 @@ describe('TabsView', () => {
     expect(asked.at(-1)).toEqual([0, 2]);
   });
 
+  it('a first load that failed shows the failure view, not "没有数据"; a pull tries again', async () => {
+    const controller = new TabsViewController();
+    let failing = true;
+    const loadData = vi.fn(async (tab: number, _page: number, request: TabsPageRequest) => {
+      if (failing) controller.fail(request);
+      else controller.push([{ tab, n: 0 }], 1, request);
+    });
+    await mountTabs(['推荐', '最新', '最热'], loadData, controller);
+    await expect.poll(() => shown(), { timeout: 5000 }).toContain('加载失败');
+    expect(shown()).toContain('下拉刷新重试');
+    expect(shown()).not.toContain('没有数据');
+    failing = false;
+    await pullToRefresh(list());
+    await expect.poll(() => shown(), { timeout: 5000 }).toContain('tab0-row0');
+    expect(shown()).not.toContain('加载失败');
+  });
+
   it('a slow first page of tab 0 that arrives after tab 1’s stays under tab 0', async () => {
     const controller = new TabsViewController();
     const { answered, loadData } = owner([3, 2, 0], controller, [600, 40]);

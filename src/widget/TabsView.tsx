@@ -78,6 +78,7 @@ export function TabsView(props: TabsViewProps) {
       <div style={{ flex: 1, minHeight: 0, position: 'relative', margin: `10px ${Screen.width(32)}px` }}>
         <VScrollView
           itemCount={rows.length}
+          failed={state.failed[state.currentIndex]}
           itemBuilder={(_context, i) => props.itemBuilder(state.currentRows[i])}
           controller={props.controller}
           firstRefresh

@@ -73,6 +73,22 @@ describe('TabsViewState paging', () => {
     expect(loadData).toHaveBeenLastCalledWith(0, 2, expect.anything());
   });
 
+  it('a request without an answer marks the tab failed until a refresh answers; an empty list is not a failure', () => {
+    const { state, controller, answer, requests } = setup();
+    state.refresh();
+    controller.fail(requests.at(-1)!.request);
+    expect([state.failed[0], controller.lastRefreshSucceeded, state.pageNumbers[0]]).toEqual([true, false, 1]);
+    // A late answer to the failed request changes nothing.
+    answer(rows(0, 0, 15), 40);
+    expect(state.rows[0]).toEqual([]);
+    state.refresh();
+    answer(rows(0, 0, 15), 40);
+    expect([state.failed[0], state.rows[0].length]).toEqual([false, 15]);
+    state.refresh();
+    answer([], 0);
+    expect(state.failed[0]).toBe(false);
+  });
+
   it('a page of no rows with a total still moves the page number on', () => {
     const { state, answer } = setup();
     state.refresh();

@@ -38,6 +38,12 @@ export class TabsViewController extends RefreshController {
     this._state?.push(rows, total, request);
   }
 
+  /** `request` got no usable answer (no connection, a failure status, a refusing code). */
+  fail(request: TabsPageRequest): void {
+    if (this.disposed) return;
+    this._state?.fail(request);
+  }
+
   override dispose(): void {
     super.dispose();
     this._state = null;
@@ -51,6 +57,8 @@ export class TabsViewState extends ChangeNotifier {
   readonly rows: unknown[][];
   /** Whether each tab holds all of its rows. */
   readonly noMore: boolean[];
+  /** Whether each tab's last request failed (its failure view shows while it has no rows). */
+  readonly failed: boolean[];
   currentIndex = 0;
   /** Per tab, how many times it started again from page 1. */
   private readonly _rounds: number[];
@@ -65,6 +73,7 @@ export class TabsViewState extends ChangeNotifier {
     this.pageNumbers = tabs.map(() => 1);
     this.rows = tabs.map(() => []);
     this.noMore = tabs.map(() => false);
+    this.failed = tabs.map(() => false);
     this._rounds = tabs.map(() => 0);
     _controller._bindController(this);
   }
@@ -104,7 +113,9 @@ export class TabsViewState extends ChangeNotifier {
     if (!this._awaited(request)) return;
     const tab = request.tab;
     request.answered = true;
+    this.failed[tab] = false;
     if (!(total >= 1)) {
+      this.notifyListeners();
       if (tab === this.currentIndex) this._controller.finishRefresh({ success: false });
       return;
     }
@@ -113,6 +124,15 @@ export class TabsViewState extends ChangeNotifier {
     console.log(this.rows[tab].length);
     this.noMore[tab] = this.rows[tab].length >= total;
     if (tab === this.currentIndex) this._controller.finishLoad({ success: true, noMore: this.noMore[tab] });
+    this.notifyListeners();
+  }
+
+  /** A request that got no usable answer: the tab keeps its page number and rows and shows it failed. */
+  fail(request: TabsPageRequest): void {
+    if (!this._awaited(request)) return;
+    request.answered = true;
+    this.failed[request.tab] = true;
+    if (request.tab === this.currentIndex) this._controller.finishRefresh({ success: false });
     this.notifyListeners();
   }
 

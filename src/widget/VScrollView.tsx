@@ -27,6 +27,8 @@ export interface VScrollViewProps {
   estimatedRowHeight?: number;
   /** When this changes the list scrolls back to its top (a tabbed list switching tabs). */
   scrollResetKey?: unknown;
+  /** The owner's last load failed: an empty list shows the failure view (a pull retries), not "没有数据". */
+  failed?: boolean;
 }
 
 export const REFRESH_WAIT_MS = 2000;
@@ -67,6 +69,33 @@ function EmptyView() {
         style={{ width: 100, height: 100, objectFit: 'contain' }}
       />
       <div style={{ fontSize: 16, color: '#424242' }}>没有数据</div>
+    </div>
+  );
+}
+
+/** An empty list whose load failed: says so and which pull tries again. */
+function FailedView(props: { hint: string }) {
+  return (
+    <div
+      data-part="failed"
+      role="status"
+      style={{
+        height: '100%',
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src={assetSrc('images/nodata.png')}
+        alt=""
+        draggable={false}
+        style={{ width: 100, height: 100, objectFit: 'contain' }}
+      />
+      <div style={{ fontSize: 16, color: '#424242' }}>加载失败</div>
+      <div style={{ fontSize: 13, color: '#999999', marginTop: 6 }}>{props.hint}</div>
     </div>
   );
 }
@@ -294,7 +323,8 @@ export function VScrollView(props: VScrollViewProps) {
   const showEmpty = props.itemCount === 0 && !firstLoading;
   let body: ReactNode;
   if (firstLoading) body = <FirstLoadView />;
-  else if (showEmpty) body = <EmptyView />;
+  else if (showEmpty)
+    body = props.failed ? <FailedView hint={props.onRefresh ? '下拉刷新重试' : '上拉重试'} /> : <EmptyView />;
   else if (props.child !== undefined) body = props.child;
   else if (props.itemBuilder && scrollEl)
     body = (

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppExit } from '../plugins/appexit';
+import { Application } from '../routes/Application';
 import { Alert } from '../utils/Alert';
 import { BackPressGuard } from './backPress';
 
@@ -16,11 +17,17 @@ function showExitHint(): void {
   Alert.overlayToast('再按一次退出', 'bottom');
 }
 
-/** Whether `el` belongs to the page on top (pages below it in the stack are hidden). */
+/**
+ * Whether `el` belongs to the page on top of the stack. The stack decides, not what is drawn: a page that is
+ * still sliding in after a back is already the top, and a second fast back meets its guard.
+ */
 function onTopPage(el: HTMLElement | null): boolean {
   if (!el || !el.isConnected) return false;
-  const page = el.closest('.ion-page');
-  return !page || (!page.classList.contains('ion-page-hidden') && !page.classList.contains('ion-page-invisible'));
+  const page = el.closest<HTMLElement>('.ion-page[data-stack-key]') ?? el.closest<HTMLElement>('.ion-page');
+  if (!page) return true;
+  const key = page.dataset.stackKey;
+  if (key !== undefined) return Application.router.stack.at(-1)?.key === key;
+  return !page.classList.contains('ion-page-hidden') && !page.classList.contains('ion-page-invisible');
 }
 
 /**

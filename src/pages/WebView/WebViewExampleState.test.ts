@@ -8,7 +8,12 @@ describe('webViewAllows', () => {
   it.each([
     ['the agreement page', `${HOST}/home/service.html`, true],
     ['an address with a query', `${HOST}/home/privacy.html?a=1&b=%E4%B8%AD#top`, true],
-    ['the host itself', HOST, true],
+    ['the privacy policy', `${HOST}/home/privacy.html`, true],
+    ['the host itself', HOST, false],
+    ['another page of the host', `${HOST}/home/other.html`, false],
+    ['an uploaded file on the host', `${HOST}/app/media/uploads/0123abcd.png`, false],
+    ['a path that only ends like the page', `${HOST}/x/home/service.html`, false],
+    ['a path that climbs to the page', `${HOST}/app/../home/service.html`, true],
     ['the host in other letter case', 'HTTPS://WEB.example.cn/home/service.html', true],
     ['the host over plain http', 'http://web.example.cn/home/service.html', false],
     ['another port of the host', 'https://web.example.cn:8443/home/service.html', false],

@@ -16,8 +16,8 @@ function origin(url: string): string | null {
 }
 
 /**
- * Whether the web view opens `url`: an http or https address on the configured web host, where the
- * service agreement and the privacy policy live.
+ * Whether the web view opens `url`: the service agreement or the privacy policy on the configured web host
+ * (over http or https, with any query), and no other page, so nothing else shows under their titles.
  */
 export function webViewAllows(url: string, webHost: string = BuildSettings.webHost): boolean {
   let parsed: URL;
@@ -28,7 +28,7 @@ export function webViewAllows(url: string, webHost: string = BuildSettings.webHo
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
   const host = origin(webHost);
-  return host !== null && parsed.origin === host;
+  return host !== null && parsed.origin === host && BuildSettings.agreementPaths.includes(parsed.pathname);
 }
 
 /** Holds the decoded address and title of the page shown. */

@@ -6,7 +6,12 @@ interface Task {
   id: string;
   abort: AbortController;
   progress: number;
+  /** When the last report went out. */
+  reportedAt: number;
 }
+
+/** While bytes arrive, a report goes out at least this often, so a slow file never looks stalled. */
+const HEARTBEAT_MS = 1000;
 
 /**
  * Downloads with fetch, one task per file, and writes the finished file into the app folder in one go,
@@ -25,7 +30,7 @@ export class DownloaderWeb extends WebPlugin implements DownloaderPlugin {
   async enqueue(options: EnqueueOptions): Promise<{ taskId: string }> {
     if (!options.url || !options.savedDir || !options.fileName)
       throw new Error('enqueue: url, savedDir and fileName are required');
-    const task: Task = { id: crypto.randomUUID(), abort: new AbortController(), progress: 0 };
+    const task: Task = { id: crypto.randomUUID(), abort: new AbortController(), progress: 0, reportedAt: Date.now() };
     this._tasks.set(task.id, task);
     void this._run(task, options);
     return { taskId: task.id };
@@ -40,6 +45,7 @@ export class DownloaderWeb extends WebPlugin implements DownloaderPlugin {
   }
 
   private _report(task: Task, status: DownloadTaskStatus, progress: number): void {
+    task.reportedAt = Date.now();
     const cb = this._callback;
     // The service's worker calls back outside the caller's stack.
     setTimeout(() => cb?.(task.id, status, progress), 0);
@@ -60,7 +66,7 @@ export class DownloaderWeb extends WebPlugin implements DownloaderPlugin {
           chunks.push(value);
           received += value.byteLength;
           const p = total > 0 ? Math.min(99, Math.floor((received / total) * 100)) : 0;
-          if (p !== task.progress) {
+          if (p !== task.progress || Date.now() - task.reportedAt >= HEARTBEAT_MS) {
             task.progress = p;
             this._report(task, DownloadTaskStatus.running, p);
           }

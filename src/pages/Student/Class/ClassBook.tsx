@@ -43,6 +43,7 @@ export default function ClassBookPage() {
       <VScrollView
         child={boolItem(state)}
         itemCount={state.loaded ? state.books.length : null}
+        failed={state.failed}
         onLoad={() => state._loadData()}
         controller={state.refreshController}
       />

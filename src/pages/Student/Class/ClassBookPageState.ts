@@ -19,6 +19,8 @@ export class ClassBookPageState extends PageState {
   books: JsonMap[] = [];
   /** Whether the first page has answered (until then the grid shows neither books nor "没有数据"). */
   loaded = false;
+  /** Whether the last page asked for got no usable answer. */
+  failed = false;
   private _loading: Promise<void> | null = null;
 
   override initState(): void {
@@ -43,6 +45,7 @@ export class ClassBookPageState extends PageState {
     }
     if (this.disposed) return;
     this.loaded = true;
+    this.failed = rows === null;
     if (rows === null) {
       this.refreshController.finishLoad({ success: false });
       this.notifyListeners();

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { FluroConvertUtils, type RouteParams } from '../../../routes/FluroConvertUtils';
 import { ColorUtil } from '../../../utils/Color';
 import { Screen } from '../../../utils/Screen';
 import { TextView } from '../../../utils/TextView';
@@ -195,12 +194,4 @@ export function chartTitle(left: ReactNode, right?: ReactNode): ReactNode {
       {CustomWidgets.line()}
     </>
   );
-}
-
-/** Decodes the route's "json", printing it before and after. */
-export function reportParams(params: RouteParams): Record<string, unknown> {
-  console.log('解析前 ', params['json']?.[0]);
-  const map = FluroConvertUtils.string2map({ arguments: params }, 'json');
-  console.log('解析后： ', map);
-  return map;
 }

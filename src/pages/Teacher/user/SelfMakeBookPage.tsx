@@ -9,7 +9,7 @@ import { CustomButton } from '../../../widget/CustomButton';
 import { assetSrc } from '../../../widget/ImageWidget';
 import { PopMenu } from '../../../widget/popwindow/PopMenu';
 import { CustomWidgets } from '../../../widget/Widgets';
-import { reportParams } from './ReportParts';
+import { routeJson } from './routeParams';
 import { BOOK_MENU, SelfMakeBookState } from './SelfMakeBookState';
 
 const w = (x: number) => Screen.width(x);
@@ -17,7 +17,7 @@ const w = (x: number) => Screen.width(x);
 /** One self-made unit's textbooks: the options menu, the delete mode with marks, "添加" or "删除". */
 export default function SelfMakeBookPage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new SelfMakeBookState(reportParams(props.arguments)));
+  const state = usePageState(() => new SelfMakeBookState(routeJson(props.arguments)));
   const optionWidget = (
     <PopMenu
       items={BOOK_MENU}

@@ -7,7 +7,8 @@ import { TextView } from '../../../utils/TextView';
 import { CustomWidgets } from '../../../widget/Widgets';
 import { ChartView } from './ChartView';
 import type { ChartOption } from './chartOptions';
-import { chartCard, chartTitle, figureRow, pointText, ReportFrame, reportParams, tableCard } from './ReportParts';
+import { chartCard, chartTitle, figureRow, pointText, ReportFrame, tableCard } from './ReportParts';
+import { routeJson } from './routeParams';
 import { percentText, plainText } from './reportFigures';
 import { StudyDataState, type CountEntry } from './StudyDataState';
 
@@ -85,7 +86,7 @@ function studentCard(entry: JsonMap, index: number) {
 /** One class's report: the class overview with its charts, or its students. */
 export default function StudyDataPage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new StudyDataState(reportParams(props.arguments)));
+  const state = usePageState(() => new StudyDataState(routeJson(props.arguments)));
   return (
     <ReportFrame
       state={state}

@@ -7,7 +7,8 @@ import { TextView } from '../../../utils/TextView';
 import { ImageWidget } from '../../../widget/ImageWidget';
 import { CustomWidgets } from '../../../widget/Widgets';
 import { ChartView } from './ChartView';
-import { chartCard, chartTitle, figureRow, pointText, ReportFrame, reportParams, tableCard } from './ReportParts';
+import { chartCard, chartTitle, figureRow, pointText, ReportFrame, tableCard } from './ReportParts';
+import { routeJson } from './routeParams';
 import { percentText, plainText } from './reportFigures';
 import { TeachDataState } from './TeachDataState';
 
@@ -101,7 +102,7 @@ function classCard(state: TeachDataState, entry: JsonMap, index: number) {
 /** One teacher's report: the teaching overview with its charts, or the teacher's classes. */
 export default function TeachDataPage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new TeachDataState(reportParams(props.arguments)));
+  const state = usePageState(() => new TeachDataState(routeJson(props.arguments)));
   return (
     <ReportFrame
       state={state}

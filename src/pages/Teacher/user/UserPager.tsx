@@ -10,6 +10,9 @@ import { UserState } from './UserState';
 
 const w = (x: number) => Screen.width(x);
 
+/** Shown for a teacher without an avatar. */
+const NO_AVATAR = 'images/login/ls_tx@2x.png';
+
 function counter(value: number, label: string) {
   return (
     <div data-part="counter" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -54,7 +57,7 @@ export default function UserPager() {
                 flex: 'none',
               }}
             >
-              <ImageWidget url={teacher.teImgUrl || null} fit="cover" width={w(120)} height={w(120)} />
+              <ImageWidget url={teacher.teImgUrl || NO_AVATAR} fit="cover" width={w(120)} height={w(120)} />
             </div>
             <div style={{ minWidth: 0 }}>
               <div data-part="name" style={{ ...TextView.spec(36, { color: ColorUtil.white, fontWeight: 700 }) }}>

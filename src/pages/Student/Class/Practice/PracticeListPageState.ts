@@ -69,7 +69,11 @@ export class PracticeListPageState extends PageState {
     } catch (e) {
       console.log('练习列表加载失败', e);
     }
-    if (this.disposed || !body) return;
+    if (this.disposed) return;
+    if (!body || body.code !== 200) {
+      this.controller.fail(request);
+      return;
+    }
     const rows = Array.isArray(body.rows) ? body.rows.filter(isJsonMap) : [];
     for (const row of rows) this._rowTypes.set(row, listType);
     this.listType = listType;

@@ -1,3 +1,4 @@
+import { answerOf } from '../../../../api/answerOf';
 import { Student } from '../../../../api/Student';
 import type { JsonMap } from '../../../../model/json';
 import { PageState } from '../../../../providers/PageState';
@@ -40,6 +41,10 @@ export class AllWorksPageState extends PageState {
       console.log('作品列表加载失败', e);
     }
     if (this.disposed) return;
+    if (answerOf(res)?.code !== 200) {
+      this.controller.fail(request);
+      return;
+    }
     const page = worksPageOf(res);
     this.controller.push(page.rows, page.total, request);
   };

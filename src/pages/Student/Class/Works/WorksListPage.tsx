@@ -16,6 +16,7 @@ export default function WorksListPage(props: { arguments: RouteParams }) {
       <div style={{ position: 'absolute', inset: 0, padding: `10px ${Screen.width(32)}px 0` }} data-part="works-list">
         <VScrollView
           itemCount={state.list.length}
+          failed={state.failed}
           itemBuilder={(_context, i) => {
             const row = state.list[i];
             return <WorksItem item={state.itemOf(row)} onTap={() => state.open(row)} />;

@@ -1,3 +1,4 @@
+import { answerOf } from '../../../../api/answerOf';
 import { Student } from '../../../../api/Student';
 import { Rows } from '../../../../model/Student/ShowWorksListModel';
 import type { JsonMap } from '../../../../model/json';
@@ -27,6 +28,8 @@ export class WorksListPageState extends PageState {
   private _received = 0;
   readonly controller = new RefreshController();
   readonly items = new WorksItems();
+  /** Whether the last page asked for got no usable answer. */
+  failed = false;
   private _loading: Promise<void> | null = null;
 
   constructor(args: { stId?: string }) {
@@ -51,6 +54,12 @@ export class WorksListPageState extends PageState {
       console.log('作品列表加载失败', e);
     }
     if (this.disposed) return;
+    const failed = answerOf(res)?.code !== 200;
+    if (failed !== this.failed) {
+      this.failed = failed;
+      this.notifyListeners();
+    }
+    if (failed) return;
     const { rows, total } = worksPageOf(res);
     if (!(total >= 1)) return;
     this.total = total;

@@ -24,6 +24,14 @@ export function withTerm(history: readonly string[], term: string): string[] {
   return [...new Set([term, ...history])];
 }
 
+/** Direction marks, embeddings, overrides and isolates: invisible, yet they reorder the text around them. */
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** The term as searched and kept: without bidi control characters. */
+export function cleanTerm(term: string): string {
+  return term.replace(BIDI_CONTROLS, '');
+}
+
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /**
@@ -50,7 +58,7 @@ export class SearchPageState extends PageState {
 
   /** Searches the field's text; an empty field does nothing. */
   async search(): Promise<void> {
-    const term = this.controller.text;
+    const term = cleanTerm(this.controller.text);
     if (term === '') return;
     this.showHistory = false;
     this.history = withTerm(this.history, term);

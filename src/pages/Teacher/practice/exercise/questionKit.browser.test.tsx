@@ -191,6 +191,30 @@ describe('question card', () => {
     expect(screen.container.querySelectorAll('[data-part="stem-audio"]')).toHaveLength(2);
   });
 
+  it('draws the whole badge text on its picture, cut by nothing around it', async () => {
+    Screen.init();
+    const screen = await render(
+      <div style={{ width: 375, padding: '0 16px' }}>
+        {/* As the app's page style has it. */}
+        <style>{'img { max-width: 100%; }'}</style>
+        <ExerciseWrapper title="3. Listen." model={model()} child={<i>area</i>} />
+      </div>,
+    );
+    const badge = screen.container.querySelector('[data-part="badge"]')!;
+    const text = badge.querySelector('span')!.getBoundingClientRect();
+    const picture = badge.querySelector('img')!.getBoundingClientRect();
+    // The tag's body: its last eighth narrows to the tip.
+    expect(text.left).toBeGreaterThanOrEqual(picture.left);
+    expect(text.right).toBeLessThanOrEqual(picture.left + picture.width * 0.875);
+    expect(text.top).toBeGreaterThanOrEqual(picture.top);
+    expect(text.bottom).toBeLessThanOrEqual(picture.bottom);
+    for (let el = badge.parentElement; el && el !== screen.container; el = el.parentElement) {
+      if (getComputedStyle(el).overflow === 'visible') continue;
+      const clip = el.getBoundingClientRect();
+      expect([text.left >= clip.left, text.right <= clip.right], el.outerHTML.slice(0, 80)).toEqual([true, true]);
+    }
+  });
+
   it('restarts a playing clip on its tap and leaves it playing when another bubble is tapped', async () => {
     const played: string[] = [];
     const screen = await render(<ExerciseWrapper title="1. " model={model()} onAudioPlay={() => played.push('x')} />);

@@ -4,17 +4,18 @@ import { ColorUtil } from '../../../../../utils/Color';
 import { Screen } from '../../../../../utils/Screen';
 import { CustomWidgets } from '../../../../../widget/CustomWidgets';
 import { assetSrc } from '../../../../../widget/ImageWidget';
-import { NO_AVATAR, type WorksItemState } from './WorksItemState';
+import { LIKED_ICON, NO_AVATAR, type WorksItemState } from './WorksItemState';
 
 const w = (x: number) => Screen.width(x);
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const mapOf = (v: unknown): JsonMap => (isJsonMap(v) ? v : {});
 
-function Counter(props: { icon: string; value: number; label: string; onTap: () => void }) {
+function Counter(props: { icon: string; value: number; label: string; onTap: () => void; pressed?: boolean }) {
   return (
     <div
       role="button"
       aria-label={props.label}
+      aria-pressed={props.pressed}
       className="kit-tap"
       data-part="counter"
       onClick={props.onTap}
@@ -54,7 +55,13 @@ export function WorksItem(props: { item: WorksItemState; onTap: () => void }) {
             { video: book.type === 2 },
           )}
           <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-            <Counter icon={item.imgs[0]} value={item.thumbUpNum} label="点赞" onTap={() => void item._onZan()} />
+            <Counter
+              icon={item.imgs[0]}
+              value={item.thumbUpNum}
+              label="点赞"
+              pressed={item.imgs[0] === LIKED_ICON}
+              onTap={() => void item._onZan()}
+            />
             <Counter icon={item.imgs[1]} value={item.shareNum} label="分享" onTap={() => item._onShare()} />
           </div>
         </div>,

@@ -30,7 +30,8 @@ function Badge() {
         src={assetSrc(BADGE_IMAGE)}
         alt=""
         draggable={false}
-        style={{ position: 'absolute', left: -w(40), top: w(5), width: w(100), height: w(44) }}
+        // Wider than its box on purpose: the page's own "img { max-width: 100% }" would squeeze it.
+        style={{ position: 'absolute', left: -w(40), top: w(5), width: w(100), height: w(44), maxWidth: 'none' }}
       />
       <span
         style={{
