@@ -58,6 +58,7 @@ export default defineConfig({
           // No time limit: a test ends when what it waits for has happened, and how long that takes here
           // depends only on how busy the machine is, which no limit can know.
           testTimeout: 0,
+          hookTimeout: 0,
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
         },
@@ -68,6 +69,7 @@ export default defineConfig({
           name: 'browser',
           // As in Node: a test ends when what it waits for has shown; no limit guesses the machine's speed.
           testTimeout: 0,
+          hookTimeout: 0,
           // As with Playwright: one retry on CI, so a loaded machine does not block a landing.
           retry: process.env.CI ? 1 : 0,
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],

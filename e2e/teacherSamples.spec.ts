@@ -20,7 +20,16 @@ test.describe('teacher sample pages', () => {
     await expect(title).toHaveText('01.选择看图片，选正确单词');
     await page$(page).getByText('上一题').click();
     await expect(title).toHaveText('04.选择看图片，选正确单词');
+    // A swipe on from the last question comes round to the first.
+    const box = (await page$(page).locator('[data-part="questions"]').boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + 80);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + 80, { steps: 8 });
+    await page.mouse.up();
+    await expect(title).toHaveText('01.选择看图片，选正确单词');
     await page$(page).getByText('下一题').click();
+    await expect(title).toHaveText('02.选择看图片，选正确单词');
+    await page$(page).getByText('上一题').click();
     await expect(title).toHaveText('01.选择看图片，选正确单词');
 
     const answers = page$(page).locator('.swiper-slide-active [data-part="answer"]');

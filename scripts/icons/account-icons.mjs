@@ -107,6 +107,45 @@ write(APP, 'wdd_icon@2x.png', 128, [
   [rect(0.37, 0.58, 0.63, 0.78, 0.04), hex('#8C9096')],
 ]);
 
+// The medal hall's header: a golden cup with a star.
+const cup = union(
+  polygon([
+    [0.26, 0.16],
+    [0.74, 0.16],
+    [0.68, 0.5],
+    [0.32, 0.5],
+  ]),
+  circle(0.5, 0.44, 0.19),
+  rect(0.45, 0.55, 0.55, 0.72),
+  rect(0.32, 0.72, 0.68, 0.8, 0.02),
+  minus(ring(0.25, 0.3, 0.09, 0.04), rect(0.25, 0.1, 0.5, 0.6)),
+  minus(ring(0.75, 0.3, 0.09, 0.04), rect(0.5, 0.1, 0.75, 0.6)),
+);
+write(APP, 'xzg_icon@2x.png', 268, [
+  [circle(0.5, 0.5, 0.46), hex('#4C9BFF')],
+  [cup, hex('#FFC53D')],
+  [star(0.5, 0.38, 0.09, 0.04), WHITE],
+]);
+
+// The sign-in page's header: a pale sky with a white ring for the "签到" text.
+const skyW = 375;
+const skyH = 259;
+const skyA = skyW / skyH;
+const sky = (x, y) => [Math.round(0xe6 + 0x10 * y), Math.round(0xf6 - 0x08 * y), 0xff];
+write(
+  APP,
+  'qd_bg@2x.png',
+  skyW,
+  [
+    [rect(0, 0, skyA, 1), sky],
+    [circle(skyA * 0.15, 0.2, 0.12), hex('#FFFFFF')],
+    [circle(skyA * 0.85, 0.85, 0.18), hex('#D6F5EE')],
+    [circle(skyA / 2, 0.5, 0.3), hex('#FFFFFF')],
+    [ring(skyA / 2, 0.5, 0.33, 0.02), hex('#00D2A9')],
+  ],
+  skyH,
+);
+
 // The twelve medals: a ribbon over a coloured disc with a star, one colour each.
 const COLOURS = [
   '#F5A623',

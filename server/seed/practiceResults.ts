@@ -10,11 +10,11 @@ import { storedWords } from './works';
 // lesson sentence, in lesson order: the student's recording (the works' recordings, media script "works"), the
 // score as text, the completeness as a number and the evaluated words as JSON text.
 
-interface ResultSeed {
+export interface ResultSeed {
   id: number;
   studentId: number;
-  /** "0" awaiting review, "1" reviewed. */
-  state: '0' | '1';
+  /** "0" awaiting review, "1" reviewed, "2" sent back. */
+  state: string;
   /** One score per sentence, as the evaluation gave it. */
   scores: string[];
   completion: number[];
@@ -132,7 +132,7 @@ const works = JSON.parse(
 ) as Record<string, { durationMs?: number }>;
 
 /** One stored sentence of a recorded submission, in the form "exercise/add" stores it. */
-function storedSentence(book: Book, s: Sentence, r: ResultSeed, i: number, createTime: string): Json {
+export function storedSentence(book: Book, s: Sentence, r: ResultSeed, i: number, createTime: string): Json {
   const rel = `works/${r.studentId}/${s.id}.mp3`;
   const duration = works[rel]?.durationMs;
   if (duration === undefined) throw new Error(`recording ${rel} is missing: run node scripts/media/make.mjs works`);
@@ -181,7 +181,7 @@ export function recordedSentences(
   return sentences.map(({ s, book }, i) => storedSentence(book, s, seed, i, createTime));
 }
 
-const wholeMean = (scores: string[]) =>
+export const wholeMean = (scores: string[]) =>
   Math.trunc(scores.reduce((a, s) => a + Math.trunc(Number.parseFloat(s)), 0) / scores.length);
 
 function practice(p: PracticeSeed): Json {

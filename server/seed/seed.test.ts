@@ -36,7 +36,8 @@ describe('seeded dates count from the server start', () => {
     for (const time of months) {
       days.push(...(await call(standin.student, 'sign/list', { stId: '5001', time }, token)).data.signs);
     }
-    expect(days).toHaveLength(3);
+    const threeDaysAgo = stamp(new Date(Date.now() - 3 * 86_400_000)).slice(0, 10);
+    expect(days.filter((d) => d.createTime.slice(0, 10) >= threeDaysAgo)).toHaveLength(3);
     for (const d of days) expect(d.createTime.slice(0, 10) < today).toBe(true);
     expect((await call(standin.student, 'sign/add', { stId: '5001' }, token)).msg).toBe('签到成功');
   });

@@ -227,8 +227,8 @@ describe('what the works pages rely on', () => {
     const teachers = (id: number) => (id === 4001 ? { teName: '张老师', teImgUrl: null } : undefined);
     const w = work(7012);
     expect(reviewData(w, teachers)).toBeNull();
-    expect(sendToTeacher(w, 4001)).toBeNull();
-    expect(sendToTeacher(w, 4001)).toMatch(/已发送/);
+    expect(sendToTeacher(w, 4001, 9001)).toBeNull();
+    expect(sendToTeacher(w, 4001, 9002)).toMatch(/已发送/);
     expect(reviewData(w, teachers)).toMatchObject({
       exerciseOwns: { teacherRating: null, comment: null, voiceComment: null },
       teacher: { teName: '张老师' },

@@ -20,6 +20,8 @@ import {
 } from './catalogue';
 
 interface Review {
+  /** The sending's id (the teacher's evaluation record), 6101-6199 when seeded. */
+  ownId: number;
   teacherId: number;
   teacherRating: number | null;
   comment: string | null;
@@ -45,6 +47,16 @@ interface WorkSeed {
   sentTo?: Review[];
 }
 
+/** A sending of a work to a teacher, with the teacher's evaluation once given. */
+export interface SentTo {
+  ownId: number;
+  teacherId: number;
+  teacherRating: number | null;
+  comment: string | null;
+  voiceComment: string | null;
+  createTime?: string;
+}
+
 /** One work as the works store keeps it. */
 export interface WorkRecord {
   showId: number;
@@ -65,7 +77,7 @@ export interface WorkRecord {
   /** Students who like the work. */
   likedBy: number[];
   /** Teachers the work was sent to, with their review once given. */
-  sentTo: { teacherId: number; teacherRating: number | null; comment: string | null; voiceComment: string | null }[];
+  sentTo: SentTo[];
   /** Sentence records in the shape of ShowWorks `Questions`. */
   questions: Json[];
 }
@@ -270,6 +282,7 @@ function fromSeed(w: WorkSeed): WorkRecord {
     practiceId: w.practiceId ?? null,
     likedBy: [...(w.likedBy ?? [])],
     sentTo: (w.sentTo ?? []).map((r) => ({
+      ownId: r.ownId,
       teacherId: r.teacherId,
       teacherRating: r.teacherRating,
       comment: r.comment,
@@ -585,9 +598,9 @@ export function setLike(w: WorkRecord, stId: number, like: boolean): void {
 }
 
 /** Sends a work to a teacher for review; a work already sent is refused with the reason. */
-export function sendToTeacher(w: WorkRecord, teacherId: number): string | null {
+export function sendToTeacher(w: WorkRecord, teacherId: number, ownId: number, createTime?: string): string | null {
   if (w.sentTo.length > 0) return '该作品已发送给老师，请勿重复发送';
-  w.sentTo.push({ teacherId, teacherRating: null, comment: null, voiceComment: null });
+  w.sentTo.push({ ownId, teacherId, teacherRating: null, comment: null, voiceComment: null, createTime });
   return null;
 }
 

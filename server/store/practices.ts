@@ -6,6 +6,7 @@ import { practiceResultSubmissionsSeed, practiceResultsSeed } from '../seed/prac
 import { practicesSeed } from '../seed/practices';
 import { BANK_LESSON_ID, questionBank, type BankQuestion } from '../seed/questionBank';
 import { replayResultPracticesSeed, replayResultSubmissionsSeed } from '../seed/replayResults';
+import { reviewPracticesSeed, reviewSubmissionsSeed } from '../seed/reviewPractices';
 import { showResultPracticesSeed, showResultSubmissionsSeed } from '../seed/showResults';
 import { submissionsSeed } from '../seed/submissions';
 import { stamp } from '../seed/time';
@@ -21,6 +22,7 @@ export const practices = db.collection('practices', () => [
   ...practiceResultsSeed(),
   ...replayResultPracticesSeed(),
   ...showResultPracticesSeed(),
+  ...reviewPracticesSeed(),
 ]);
 export const submissions = db.collection('submissions', () => [
   ...submissionsSeed(),
@@ -28,6 +30,7 @@ export const submissions = db.collection('submissions', () => [
   ...practiceResultSubmissionsSeed(),
   ...replayResultSubmissionsSeed(),
   ...showResultSubmissionsSeed(),
+  ...reviewSubmissionsSeed(),
 ]);
 
 export function practiceById(id: unknown): Json | undefined {
@@ -191,4 +194,47 @@ export function beforeLessonData(questions: BankQuestion[]): string {
     groups.push({ studyQuestions: five.slice(0, 2).map(item), practiceQuestions: five.slice(2).map(item) });
   }
   return JSON.stringify({ beforeLessonGroup: groups });
+}
+
+// ---- the teacher's review
+
+/** The record id of a submission's entry i (its stored sentence or answer). */
+export const entryId = (e: Json, i: number): number => Number(e.id) * 100 + i + 1;
+
+export function submissionById(id: unknown): Json | undefined {
+  return submissions().find((e) => String(e.id) === String(id));
+}
+
+/** The submission entry of a record id, with its submission and position. */
+export function entryOf(id: unknown): { submission: Json; index: number; entry: Json } | undefined {
+  const n = Number(id);
+  if (!Number.isInteger(n) || n <= 0) return undefined;
+  const submission = submissionById(Math.floor(n / 100));
+  const index = (n % 100) - 1;
+  const list: unknown = submission?.question;
+  if (!submission || !Array.isArray(list) || index < 0 || index >= list.length) return undefined;
+  const entry = list[index];
+  return entry && typeof entry === 'object' ? { submission, index, entry: entry as Json } : undefined;
+}
+
+/** States of a handed-in submission: waiting, reviewed, sent back. */
+const HANDED_IN = ['0', '1', '2'];
+
+/** The submissions of a practice that were handed in, in store order. */
+export function handedIn(p: Json): Json[] {
+  return submissions().filter((e) => e.practiceId === p.id && HANDED_IN.includes(String(e.state)));
+}
+
+/** A practice's review status: 0 while a submission waits, else 1 once one was reviewed, 2 when all were sent back. */
+export function reviewStatus(p: Json): number {
+  const states = handedIn(p).map((e) => String(e.state));
+  if (states.includes('0') || states.length === 0) return 0;
+  return states.includes('1') ? 1 : 2;
+}
+
+/** The class's practices newest first; `waiting` keeps those with a submission waiting for review. */
+export function classPractices(clId: number, waiting: boolean): Json[] {
+  return practices()
+    .filter((p) => p.classId === clId && (!waiting || handedIn(p).some((e) => String(e.state) === '0')))
+    .sort((a, b) => released(b).localeCompare(released(a)) || b.id - a.id);
 }

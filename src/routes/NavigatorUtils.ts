@@ -32,8 +32,18 @@ export class NavigatorUtils {
     Application.router.pop();
   }
 
-  static redirectTo(routeName: string): void {
-    Application.router.popUntil(routeName);
+  /**
+   * Pops pages until the page of `routeName` is on top. When no page bears it, `fallback` says where to go:
+   * close the top `pop` pages when a page lies below them, else open `home` as the only page.
+   */
+  static redirectTo(routeName: string, fallback?: { pop: number; home: RoutePath<void> }): void {
+    const router = Application.router;
+    if (router.inStack(routeName) || !fallback) {
+      router.popUntil(routeName);
+      return;
+    }
+    if (router.stack.length > fallback.pop) router.popMany(fallback.pop);
+    else NavigatorUtils.push(null, fallback.home, null, true, 'fadeIn');
   }
 
   /** The query string of an arguments map: texts, lists and maps only. */

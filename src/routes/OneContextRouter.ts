@@ -173,6 +173,16 @@ export class OneContextRouter {
     }
   }
 
+  /** Whether a page of the stack bears the route name. */
+  inStack(routeName: string): boolean {
+    return this._stack.some((e) => e.name === routeName);
+  }
+
+  /** Pops the top `n` pages at once. */
+  popMany(n: number): void {
+    if (n > 0) this._withNavigator((nav) => nav.go(-n));
+  }
+
   // Stack bookkeeping, fed by the navigator host from the history it observes.
 
   get stack(): readonly StackEntry[] {

@@ -161,6 +161,24 @@ describe('navigation through the app-wide router', () => {
     await expect.poll(() => Application.router.stack.map((e) => e.name)).toEqual(['/']);
   });
 
+  it('redirectTo without the named page closes the given pages, or opens the fallback page alone', async () => {
+    await mount();
+    await waitTitle('home');
+    NavigatorUtils.push(null, paths.b, { x: '1' });
+    await waitTitle('page B');
+    NavigatorUtils.push(null, paths.c);
+    await waitTitle('page C');
+    NavigatorUtils.redirectTo('/Missing', { pop: 2, home: paths.c });
+    await waitTitle('home');
+    await expect.poll(() => Application.router.stack.map((e) => e.name)).toEqual(['/']);
+    NavigatorUtils.push(null, paths.c, undefined, true, 'fadeIn');
+    await waitTitle('page C');
+    await expect.poll(() => Application.router.stack.length).toBe(1);
+    NavigatorUtils.redirectTo('/Missing', { pop: 2, home: paths.b as never });
+    await waitTitle('page B');
+    await expect.poll(() => Application.router.stack.map((e) => e.name)).toEqual(['/B']);
+  });
+
   it('clearStack leaves exactly one page', async () => {
     await mount();
     await waitTitle('home');

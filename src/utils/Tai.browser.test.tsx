@@ -129,7 +129,8 @@ describe('hold-to-record', () => {
     await sleep(300);
     press(button, 'pointerdown');
     await expect.poll(() => document.querySelector('.record-gauge')).not.toBeNull();
-    await sleep(2500);
+    // Hold until the metering has run past 1.5 s of recording, however long the recorder took to start.
+    await expect.poll(() => ticks.at(-1) ?? 0, { timeout: 30000 }).toBeGreaterThan(160);
     const image = document.querySelector('.record-gauge img')!.getAttribute('data-image');
     press(button, 'pointerup');
     await expect.poll(() => stops.length, { timeout: 5000 }).toBe(1);

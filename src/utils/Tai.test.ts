@@ -10,6 +10,13 @@ import { FakePlaybackService } from './__fixtures__/FakePlaybackService';
 import { Tai, lineBreakPositions } from './Tai';
 
 let fake: FakeTai;
+/** Every evaluator a test made: disposed when it ends, so no start-up timer of one fires in the next test. */
+const made: Tai[] = [];
+const newTai = (): Tai => {
+  const tai = new Tai();
+  made.push(tai);
+  return tai;
+};
 let toasts: string[];
 let logs: string[];
 
@@ -28,6 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const tai of made.splice(0)) tai.dispose();
   vi.unstubAllEnvs();
   vi.useRealTimers();
 });
@@ -53,7 +61,7 @@ function ret(words: unknown[] | undefined, extra: Record<string, unknown> = {}) 
 
 /** Makes an evaluator listening for results and starts it on `text`. */
 async function evaluate(text: string, data: { end?: unknown; ret?: unknown }[]) {
-  const tai = new Tai();
+  const tai = newTai();
   const results: EvaluationDataResultModel[] = [];
   tai.listenTai({ evaluat: (m) => results.push(m) });
   fake.script = data.map((d) => ({ data: { end: 1, ...d } }));
@@ -71,7 +79,7 @@ describe('start', () => {
     ['Abc', 2, 'Abc', 1],
     ['Good morning', 4, 'Good morning', 3],
   ])('%s at difficulty %d sends %s with coefficient %d', async (text, difficulty, refText, coeff) => {
-    const tai = new Tai();
+    const tai = newTai();
     await tai.start(text, { difficulty });
     const [call] = fake.recordCalls();
     expect(call.args.refText).toBe(refText);
@@ -80,7 +88,7 @@ describe('start', () => {
   });
 
   it('sends the account values from the build settings and never prints them', async () => {
-    const tai = new Tai();
+    const tai = newTai();
     await tai.start('Hi');
     await tai.taiStop();
     expect(fake.calls[0].args).toMatchObject({
@@ -92,7 +100,7 @@ describe('start', () => {
   });
 
   it('a second tap while recording resends the first text and the first coefficient', async () => {
-    const tai = new Tai();
+    const tai = newTai();
     await tai.start('Good morning', { difficulty: 4 });
     await tai.start('Other sentence', { difficulty: 4 });
     const [a, b] = fake.recordCalls();
@@ -102,7 +110,7 @@ describe('start', () => {
   });
 
   it('a null difficulty fails before anything is sent', async () => {
-    const tai = new Tai();
+    const tai = newTai();
     await expect(tai.start('Hi', { difficulty: null })).rejects.toThrow();
     expect(fake.calls).toEqual([]);
     expect(tai.isRecording).toBe(false);
@@ -110,7 +118,7 @@ describe('start', () => {
 
   it('a failed "record" ends the recording state and tells the user', async () => {
     fake.failRecord = new Error('no plugin');
-    const tai = new Tai();
+    const tai = newTai();
     await tai.start('Hi');
     await flush();
     expect(tai.isRecording).toBe(false);
@@ -119,7 +127,7 @@ describe('start', () => {
   });
 
   it('the stop callback and taiStop end the recording state', async () => {
-    const tai = new Tai();
+    const tai = newTai();
     tai.listenTai();
     fake.script = [{ stop: '' }];
     await tai.start('Hi');
@@ -136,7 +144,7 @@ describe('start', () => {
     const rec = new FakeRecorder();
     rec.permission = 'prompt';
     recorderService.use(rec);
-    new Tai();
+    newTai();
     await vi.advanceTimersByTimeAsync(499);
     expect(rec.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -227,7 +235,7 @@ describe('result pipeline', () => {
   });
 
   it('a closed screen no longer receives results', async () => {
-    const tai = new Tai();
+    const tai = newTai();
     const results: unknown[] = [];
     tai.listenTai({ evaluat: (m) => results.push(m) });
     fake.script = [{ after: 5, data: { end: 1, ret: ret([word('hi')]) } }, { data: { end: 1, ret: ret([]) } }];
@@ -240,8 +248,8 @@ describe('result pipeline', () => {
   });
 
   it('two evaluators get only their own results', async () => {
-    const a = new Tai();
-    const b = new Tai();
+    const a = newTai();
+    const b = newTai();
     const got: string[] = [];
     a.listenTai({ evaluat: (m) => got.push(`a:${m.words![0].word}`) });
     b.listenTai({ evaluat: (m) => got.push(`b:${m.words![0].word}`) });
@@ -253,7 +261,7 @@ describe('result pipeline', () => {
   });
 
   it('an error reported on the result callback is shown', async () => {
-    const tai = new Tai();
+    const tai = newTai();
     tai.listenTai();
     fake.script = [{ result: '录音上传失败' }, { result: '' }];
     await tai.start('Hi');
@@ -264,7 +272,7 @@ describe('result pipeline', () => {
 
 describe('a recording without a result', () => {
   async function noResultAfter(setUp: () => void) {
-    const tai = new Tai();
+    const tai = newTai();
     const results: EvaluationDataResultModel[] = [];
     let ended = 0;
     tai.listenTai({ evaluat: (m) => results.push(m), noResult: () => ended++ });

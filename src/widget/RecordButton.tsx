@@ -3,7 +3,9 @@ import { createPortal } from 'react-dom';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
 import { useNotifier } from '../providers/useNotifier';
 import { ColorUtil } from '../utils/Color';
+import { Alert } from '../utils/Alert';
 import { MyRecorder } from '../utils/MyRecorder';
+import { Permission, PermissionUtil } from '../utils/PermissionUtil';
 import { Screen } from '../utils/Screen';
 import { assetSrc } from './ImageWidget';
 import { LONG_PRESS_DELAY_MS } from './LongPressWidget';
@@ -73,7 +75,24 @@ export class RecordButtonState extends ChangeNotifier {
     this._pressRecorder = recorder;
     this.buildOverLayView();
     await recorder.ready;
-    if (this._pressRecorder === recorder) await recorder.startRecord();
+    if (this._pressRecorder !== recorder) return;
+    if (!recorder.prepared) {
+      // No microphone: ask for it again, or say where to allow it.
+      void RecordButtonState.askMicrophone();
+      return;
+    }
+    await recorder.startRecord();
+  }
+
+  /** Asks for the microphone; when it stays refused, says where to allow it. */
+  static async askMicrophone(): Promise<void> {
+    try {
+      const granted = await PermissionUtil.set(Permission.microphone);
+      // A permanent refusal has had its hint (or the settings page) from `set`.
+      if (!granted && PermissionUtil._status !== 'permanentlyDenied') Alert.toast(Permission.microphone.settingsHint);
+    } catch (e) {
+      console.log(e);
+    }
   }
 
   /** The finger was lifted after a long press: stop, then remove the gauge. */

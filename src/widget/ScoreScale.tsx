@@ -225,6 +225,11 @@ export function ScoreScale(props: ScoreScaleProps) {
   return (
     <div
       className="score-scale"
+      role="slider"
+      aria-label="评分刻度"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={shown}
       style={{
         width: w(600),
         height: w(150),

@@ -38,12 +38,13 @@ export const UNTICKED_ICON = 'images/teacher/index/wgx_icon@2x.png';
 
 /** Small form pieces: tick box, text area, banner, avatars, card, audio rows, switcher. */
 export class CustomWidgets {
-  /** A 60 x 60 tick mark; a tap reports the opposite of `ticked`. */
-  static checkBox(ticked: boolean, onChange: (value: boolean) => void): ReactNode {
+  /** A 60 x 60 tick mark; a tap reports the opposite of `ticked`. `label` names it for assistive tools. */
+  static checkBox(ticked: boolean, onChange: (value: boolean) => void, label?: string): ReactNode {
     return (
       <span
         role="checkbox"
         aria-checked={ticked}
+        aria-label={label}
         className="kit-tap"
         style={{ display: 'inline-flex', flex: 'none' }}
         onClick={(e) => {

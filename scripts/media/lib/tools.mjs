@@ -82,6 +82,11 @@ export const VOICES = {
   model: { voice: 'en-us+f3', speed: 135, pitch: 55 },
   boy: { voice: 'en-us+m3', speed: 150, pitch: 78 },
   girl: { voice: 'en-gb+f4', speed: 140, pitch: 88 },
+  girl2: { voice: 'en-us+f2', speed: 145, pitch: 80 },
+  girl3: { voice: 'en-gb+f3', speed: 130, pitch: 92 },
+  girl4: { voice: 'en-us+f4', speed: 150, pitch: 85 },
+  boy2: { voice: 'en-gb+m2', speed: 145, pitch: 72 },
+  boy3: { voice: 'en-us+m5', speed: 135, pitch: 68 },
   teacher: { voice: 'cmn+f2', speed: 150, pitch: 60 },
 };
 

@@ -55,3 +55,28 @@ describe('the account centre on the stand-in', () => {
     expect((await callStandin(standin.teacher, 'teacher/me/', {}, token, 'GET')).code).toBe(401);
   });
 });
+
+describe('sign-in days on the stand-in', () => {
+  const month = (offset: number) => {
+    const d = new Date();
+    const m = new Date(d.getFullYear(), d.getMonth() + offset, 1);
+    return `${m.getFullYear()}-${m.getMonth() + 1}`;
+  };
+
+  it('"sign/list" reads "YYYY-M" and answers the signed-in student only; a second "sign/add" is refused', async () => {
+    const token = await studentToken(standin.student);
+    const before = await callStandin(standin.student, 'sign/list', { stId: 5001, time: month(-1) }, token);
+    expect(before.data.signs.map((s: { createTime: string }) => Number(s.createTime.slice(8, 10)))).toEqual([
+      3, 10, 17,
+    ]);
+    expect(before.data.signs[0].createTime).toMatch(/^\d{4}-\d{2}-03 \d{2}:\d{2}:\d{2}$/);
+    const other = await callStandin(standin.student, 'sign/list', { stId: 5002, time: month(0) }, token);
+    expect(other.code).toBe(500);
+    expect((await callStandin(standin.student, 'sign/add', { stId: 5001 }, token)).code).toBe(200);
+    const again = await callStandin(standin.student, 'sign/add', { stId: 5001 }, token);
+    expect([again.code, again.msg]).toEqual([500, '今天已经签到过了']);
+    const now = await callStandin(standin.student, 'sign/list', { stId: 5001, time: month(0) }, token);
+    const today = new Date().getDate();
+    expect(now.data.signs.some((s: { createTime: string }) => Number(s.createTime.slice(8, 10)) === today)).toBe(true);
+  });
+});

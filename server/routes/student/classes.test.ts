@@ -70,8 +70,10 @@ describe('practice lists', () => {
     for (const s of [0, 1, 2]) expect(states).toContain(s);
     for (const r of done.rows) expect(Number.isInteger(r.state)).toBe(true);
     const page2 = await list(token, 2, 2);
-    expect(page2.rows).toHaveLength(done.total - 15);
-    expect([...done.rows, ...page2.rows].map((r: any) => r.id)).toContain(6731);
+    expect(page2.rows).toHaveLength(Math.min(15, done.total - 15));
+    const page3 = await list(token, 2, 3);
+    expect(page3.rows).toHaveLength(Math.max(0, done.total - 30));
+    expect([...done.rows, ...page2.rows, ...page3.rows].map((r: any) => r.id)).toContain(6731);
 
     const expired = await list(token, 1);
     expect(expired.rows.map((r: any) => [r.id, r.state])).toEqual([

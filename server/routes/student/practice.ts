@@ -13,6 +13,7 @@ import {
   questionsOf,
   readablePractice,
   submissionMap,
+  entryId,
   submissionOf,
   submissions,
   sysBookOf,
@@ -40,16 +41,20 @@ function readableSubmission(id: string, who: Signed): Json | undefined {
 
 const NO_RECORD = () => fail(500, '练习记录不存在');
 
-/** The stored submission with its book, as the result answers carry it. */
+/** The stored submission with its book, its student and each entry's record id, as the result answers carry it. */
 function storedSubmission(e: Json, p: Json | undefined): Json {
+  const s = studentById(e.studentId);
+  const question: Json[] = Array.isArray(e.question) ? e.question : [];
   return {
     ...submissionMap(e),
     state: e.state === null || e.state === undefined ? '0' : String(e.state),
     voiceComment: e.voiceComment ?? '',
     questionCount: e.questionCount ?? 0,
     errorCount: e.errorCount ?? 0,
+    createTime: e.createTime ?? null,
+    broltStudent: s ? { stId: s.stId, stName: s.stName, stImgUrl: s.stImgUrl } : null,
     sysBook: p ? sysBookOf(p) : null,
-    question: e.question ?? [],
+    question: question.map((q, i) => ({ exerciseQuestionId: entryId(e, i), ...q })),
   };
 }
 

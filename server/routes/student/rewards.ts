@@ -23,10 +23,15 @@ export const rewards: Routes = (app) => {
   );
   app.post(
     '/sign/list',
-    okData((b) => {
-      const month = String(b.time ?? '').slice(0, 7);
-      const mine = signs().filter((x) => String(x.stId) === String(b.stId) && String(x.createTime).startsWith(month));
-      return { signs: mine.map((x) => ({ createTime: x.createTime })) };
+    authed((c, b, who) => {
+      const s = ownStudent(b, who);
+      if (!s) return c.json(NOT_YOURS());
+      // "YYYY-M" (the calendar's month); a padded month is read the same.
+      const m = /^(\d{4})-(\d{1,2})$/.exec(String(b.time ?? '').trim());
+      if (!m) return c.json(fail(400, '参数缺失'));
+      const month = `${m[1]}-${m[2].padStart(2, '0')}`;
+      const mine = signs().filter((x) => x.stId === s.stId && String(x.createTime).startsWith(month));
+      return c.json(ok({ signs: mine.map((x) => ({ createTime: x.createTime })) }));
     }),
   );
   app.post(

@@ -167,7 +167,7 @@ export const studentWorks: Routes = (app) => {
       const t = teacherById(b.teacherId);
       if (!t || !t.classIds.some((id) => s.classIds.includes(id)))
         return c.json(fail(400, '发送失败', '请选择你的任课老师'));
-      const refused = sendToTeacher(w, t.teId);
+      const refused = sendToTeacher(w, t.teId, newRecordId(), now());
       if (refused) return c.json(fail(400, '发送失败', refused));
       return c.json(ok(null, '发送成功'));
     }),

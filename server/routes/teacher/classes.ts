@@ -12,7 +12,7 @@ import {
   type TeacherAccount,
 } from '../../store/accounts';
 import { works } from '../../store/works';
-import { practices, submissions } from '../../store/practices';
+import { practiceById, practices, submissions } from '../../store/practices';
 import { NO_CLASS, ownClass, teacherOnly } from './common';
 
 function classesBean(t: TeacherAccount, schoolId: number | null): Json[] {
@@ -108,10 +108,18 @@ export const teacherClasses: Routes = (app) => {
         const ids = new Set(own.map((p) => String(p.id)));
         return submissions().filter((e) => String(e.state) === '1' && ids.has(String(e.practiceId))).length;
       };
+      const waiting = () =>
+        submissions().filter((e) => String(e.state) === '0' && t.classIds.includes(practiceById(e.practiceId)?.classId))
+          .length;
+      // Works sent to the teacher, reviewed or still waiting.
+      const sendings = (done: boolean) =>
+        works().filter((w) => w.sentTo.some((x) => x.teacherId === t.teId && (x.teacherRating !== null) === done))
+          .length;
       return c.json(
         ok({
-          exerciseOwnQuantity: modelFixture('Teacher/index/FreePracticeModel').data.length,
-          practiceQuantity: String(b.type) === '2' ? reviewed() : own.length,
+          // Type 2 (the account tab): what the teacher has reviewed; otherwise (the class tab) what still waits.
+          exerciseOwnQuantity: sendings(String(b.type) === '2'),
+          practiceQuantity: String(b.type) === '2' ? reviewed() : waiting(),
         }),
       );
     }),

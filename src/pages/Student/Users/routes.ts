@@ -5,6 +5,10 @@ import { StudentRouter } from '../routers/StudentRouter';
 export const studentUsersRoutes = [
   page(StudentRouter.userInfoPage, () => import('./UserInfoPage')),
   pageWithArgs(StudentRouter.userEditUserInfoPage, () => import('./EditUserInfoPage')),
+  page(StudentRouter.userClassPage, () => import('./UserClassPage')),
+  page(StudentRouter.userMedalPage, () => import('./MedalPage')),
+  page(StudentRouter.userMyWorksPage, () => import('./MyWorksPage')),
+  page(StudentRouter.userTagPage, () => import('./TagPage')),
   page(StudentRouter.userSettingPage, () => import('./SettingPage')),
   page(StudentRouter.userSettingAgencyPage, () => import('./AgencyPage')),
   page(StudentRouter.userAppInfoPage, () => import('./AppInfoPage')),

@@ -38,8 +38,8 @@ export type AnswerLook = 'chosen' | 'right' | 'wrong' | 'other';
 export class TopicPreviewState extends PageState {
   list: PreviewTopic[] = [topic('01', 'A', 'C'), topic('02', 'A', 'A'), topic('03', 'A', 'B'), topic('04', 'C', 'B')];
   index = 0;
-  /** This page's own slider controller. */
-  readonly swiper = new SwiperController();
+  /** This page's own looping slider controller. */
+  readonly swiper = new SwiperController({ loop: true });
 
   constructor(readonly params: Record<string, unknown>) {
     super();
@@ -63,13 +63,13 @@ export class TopicPreviewState extends PageState {
 
   next(): void {
     this.index = (this.index + 1) % this.list.length;
-    this.swiper.moveTo(this.index, true);
+    this.swiper.next(true);
     this.notifyListeners();
   }
 
   previous(): void {
     this.index = (this.index - 1 + this.list.length) % this.list.length;
-    this.swiper.moveTo(this.index, true);
+    this.swiper.previous(true);
     this.notifyListeners();
   }
 

@@ -48,15 +48,14 @@ describe('topic preview', () => {
     const a = new TopicPreviewState({ title: '共4道题' });
     const b = new TopicPreviewState({ title: '共4道题' });
     expect(a.swiper).not.toBe(b.swiper);
-    const moves = vi.spyOn(a.swiper, 'moveTo');
+    expect(a.swiper.loop).toBe(true);
+    const back = vi.spyOn(a.swiper, 'previous');
+    const on = vi.spyOn(a.swiper, 'next');
     a.previous();
     expect(a.current.topicId).toBe('04');
     a.next();
     expect(a.current.topicId).toBe('01');
-    expect(moves.mock.calls).toEqual([
-      [3, true],
-      [0, true],
-    ]);
+    expect([back.mock.calls, on.mock.calls]).toEqual([[[true]], [[true]]]);
     expect(a.title).toBe('共4道题');
   });
 

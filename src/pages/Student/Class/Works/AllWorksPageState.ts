@@ -8,7 +8,7 @@ import type { HttpResponse } from '../../../../utils/HttpManager/types';
 import { TabsViewController, type TabsPageRequest } from '../../../../widget/TabsViewState';
 import { StudentRouter } from '../../routers/StudentRouter';
 import { WorksItems, type WorksItemState } from './Widget/WorksItemState';
-import { PAGE_SIZE, worksPageOf } from './worksRows';
+import { PAGE_SIZE, worksPageOf } from '../../../../api/worksPage';
 
 /** The tabs in order; a tab's index is the `type` the server sorts by. */
 export const TABS = ['推荐', '最新', '最热', '最优'] as const;

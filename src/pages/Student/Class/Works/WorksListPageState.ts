@@ -8,7 +8,7 @@ import { bus } from '../../../../utils/EventBus';
 import type { HttpResponse } from '../../../../utils/HttpManager/types';
 import { RefreshController } from '../../../../widget/RefreshController';
 import { WorksItems, type WorksItemState } from './Widget/WorksItemState';
-import { PAGE_SIZE, worksPageOf } from './worksRows';
+import { PAGE_SIZE, worksPageOf } from '../../../../api/worksPage';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 

@@ -1,6 +1,6 @@
-import { Answer } from '../../../../api/Answer';
-import { isJsonMap, type JsonMap } from '../../../../model/json';
-import type { HttpResponse } from '../../../../utils/HttpManager/types';
+import { Answer } from './Answer';
+import { isJsonMap, type JsonMap } from '../model/json';
+import type { HttpResponse } from '../utils/HttpManager/types';
 
 /** Works a list asks for at a time. */
 export const PAGE_SIZE = 15;

@@ -1,0 +1,203 @@
+import type { Page } from '@playwright/test';
+import { FluroConvertUtils } from '../src/routes/FluroConvertUtils';
+import { expect, field, page$, requestsTo, test, toastText } from './fixtures';
+
+// From the "我的" tab: the medal hall, the student's classes and works.
+
+async function mine(page: Page): Promise<void> {
+  await page.goto('/Student');
+  await page.getByRole('tab', { name: '我的' }).click();
+}
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+/** A finger swipe towards the start over the row, in steps. */
+async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+  await page.mouse.up();
+}
+
+test.describe('account centre pages', () => {
+  test('the medal card: "已经获得3枚勋章", "勋章馆（12）", nine covered medals', async ({ page, standIn, signIn }) => {
+    void standIn;
+    await signIn('student');
+    await mine(page);
+    await page.locator('.user-container').getByRole('button', { name: '我的勋章' }).click();
+    await expect(page).toHaveURL(/\/Users\/Medal$/);
+    await expect(page$(page).locator('[data-part=earned]')).toHaveText('已经获得3枚勋章');
+    await expect(page$(page).getByText('勋章馆（12）')).toBeVisible();
+    await expect(page$(page).locator('[data-part=medal]')).toHaveCount(12);
+    await expect(page$(page).locator('[data-part=not-earned]')).toHaveCount(9);
+  });
+
+  test('"所在班级": one card; "加入新班级" and back leaves it; after joining "D4E5F6" two cards', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    void standIn;
+    await signIn('student');
+    await mine(page);
+    await page$(page).getByRole('button', { name: '个人资料', exact: true }).click();
+    await page$(page).getByRole('button', { name: '所在班级', exact: true }).click();
+    await expect(page).toHaveURL(/\/Users\/Class$/);
+    const cards = page$(page).locator('[data-part=class-card]');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('三年级一班');
+    await expect(cards.first()).toContainText('所属年级：三年级');
+    await expect(cards.first()).toContainText('班级老师：张老师');
+    const loads = (await requestsTo(standIn, 'student/myClass')).length;
+    await page$(page).getByRole('button', { name: '加入新班级' }).click();
+    await expect(page).toHaveURL(/\/Class\/AddClass$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/Users\/Class$/);
+    await expect(page$(page).locator('[data-part=class-card]')).toHaveCount(1);
+    expect(await requestsTo(standIn, 'student/myClass')).toHaveLength(loads);
+    await page$(page).getByRole('button', { name: '加入新班级' }).click();
+    await field(page, '请输入邀请码').fill('D4E5F6');
+    await page$(page).getByRole('button', { name: '加入班级' }).click();
+    await expect(page).toHaveURL(/\/Student$/, { timeout: 10_000 });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page$(page).getByRole('button', { name: '个人资料', exact: true }).click();
+    await page$(page).getByRole('button', { name: '所在班级', exact: true }).click();
+    const two = page$(page).locator('[data-part=class-card]');
+    await expect(two).toHaveCount(2);
+    await expect(two.locator('[data-part=class-name]')).toHaveText(['三年级一班', '三年级二班']);
+    await expect(two.nth(1).locator('img')).toHaveAttribute('src', /images\/login\/app\.png$/);
+  });
+
+  test('"我的作品": ten rows, each opening its score page; a swipe deletes one and "我的" shows 9', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    void standIn;
+    await signIn('student');
+    await mine(page);
+    await page.locator('.user-container').getByRole('button', { name: '我的作品' }).click();
+    await expect(page).toHaveURL(/\/Users\/MyWorks$/);
+    const rows = page$(page).locator('[data-part=work-row]');
+    await expect(rows).toHaveCount(10);
+    for (const [showId, type, id] of [
+      ['7016', '3', '6781'],
+      ['7011', '4', '7011'],
+    ]) {
+      await page$(page).locator(`[data-part=work-row][data-show-id="${showId}"]`).click();
+      await expect(page).toHaveURL(/\/Learning\/ScorePage\?/);
+      const query = new URL(page.url()).searchParams;
+      expect([query.get('type'), query.get('id')]).toEqual([
+        FluroConvertUtils.fluroCnParamsEncode(type),
+        FluroConvertUtils.fluroCnParamsEncode(id),
+      ]);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/Users\/MyWorks$/);
+    }
+    await expect(rows).toHaveCount(10);
+    const row = page$(page).locator('[data-part=work-row][data-show-id="7011"]');
+    await expect
+      .poll(async () => {
+        await swipeLeft(page, row);
+        return page$(page).getByRole('button', { name: '删除' }).first().isVisible();
+      })
+      .toBe(true);
+    await page$(page).getByRole('button', { name: '删除' }).first().click();
+    await expect(dialog(page)).toContainText('是否删除该作品？');
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => toastText(page)).toBe('删除成功');
+    await expect(rows).toHaveCount(9);
+    await expect(page$(page).locator('[data-part=work-row][data-show-id="7011"]')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('.user-container [data-part=counter]').first()).toHaveText('9我的作品');
+  });
+
+  test('a lost deletion keeps the row', async ({ page, standIn, signIn }) => {
+    void standIn;
+    await signIn('student');
+    await page.route('**/app/spokenShow/delete', (route) => route.abort());
+    await mine(page);
+    await page.locator('.user-container').getByRole('button', { name: '我的作品' }).click();
+    const rows = page$(page).locator('[data-part=work-row]');
+    await expect(rows).toHaveCount(10);
+    const row = rows.first();
+    await expect
+      .poll(async () => {
+        await swipeLeft(page, row);
+        return page$(page).getByRole('button', { name: '删除' }).first().isVisible();
+      })
+      .toBe(true);
+    await page$(page).getByRole('button', { name: '删除' }).first().click();
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => toastText(page)).toBe('当前网络不可用');
+    await expect(rows).toHaveCount(10);
+  });
+});
+
+test.describe('sign-in calendar', () => {
+  const monthOf = (offset: number) => {
+    const d = new Date();
+    const m = new Date(d.getFullYear(), d.getMonth() + offset, 1);
+    return `${m.getFullYear()}-${m.getMonth() + 1}`;
+  };
+  const day = (offset: number) => {
+    const d = new Date();
+    const x = new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
+    return `${x.getFullYear()}-${x.getMonth() + 1}-${x.getDate()}`;
+  };
+
+  test('"签到": this month with the seeded days; the header signs in once; the month before loads its days', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('student');
+    await mine(page);
+    await page.locator('.user-container').getByRole('button', { name: '签到' }).click();
+    await expect(page).toHaveURL(/\/Users\/Tag$/);
+    await expect(page$(page).locator('ion-title, h1').first()).toHaveText('每日签到');
+    await expect(page$(page).locator('[data-part=month]')).toHaveText(monthOf(0));
+    const grid = page$(page).locator(`[data-part=month-grid][data-month="${monthOf(0)}"]`);
+    for (const d of [-3, -2, -1]) {
+      if (day(d).startsWith(monthOf(0) + '-'))
+        await expect(grid.locator(`[data-date="${day(d)}"]`)).toHaveAttribute('data-state', 'signed');
+    }
+    await expect(grid.locator(`[data-date="${day(0)}"]`)).toHaveAttribute('data-state', 'day');
+    const sent = (await requestsTo(standIn, 'sign/list')).map((r) => (r.body as { time: string }).time);
+    expect(sent).toEqual([monthOf(0)]);
+    await page$(page).getByRole('button', { name: '签到' }).click();
+    await expect.poll(() => toastText(page)).toBe('签到成功');
+    await expect(grid.locator(`[data-date="${day(0)}"]`)).toHaveAttribute('data-state', 'signed');
+    await expect.poll(async () => (await requestsTo(standIn, 'sign/list')).length).toBe(2);
+    await page$(page).getByRole('button', { name: '签到' }).click();
+    await expect.poll(() => toastText(page)).toBe('今天已经签到过了');
+
+    // A swipe back one month loads it and marks its seeded days.
+    const calendar = page$(page).locator('.swiper');
+    const box = (await calendar.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 25, box.y + box.height / 2);
+    await page.mouse.up();
+    await expect(page$(page).locator('[data-part=month]')).toHaveText(monthOf(-1));
+    const before = page$(page).locator(`[data-part=month-grid][data-month="${monthOf(-1)}"]`);
+    const [y, m] = monthOf(-1).split('-');
+    for (const d of [3, 10, 17])
+      await expect(before.locator(`[data-date="${y}-${m}-${d}"]`)).toHaveAttribute('data-state', 'signed');
+    await expect
+      .poll(async () => (await requestsTo(standIn, 'sign/list')).map((r) => (r.body as { time: string }).time))
+      .toContain(monthOf(-1));
+  });
+
+  test('"sign/list" not JSON: the calendar draws, one "服务器出现异常"', async ({ page, standIn, signIn }) => {
+    await signIn('student');
+    await standIn.answer('sign/list', 200, 'not json');
+    await mine(page);
+    await page.locator('.user-container').getByRole('button', { name: '签到' }).click();
+    await expect(page$(page).locator(`[data-part=month-grid][data-month="${monthOf(0)}"]`)).toBeVisible();
+    await expect.poll(() => toastText(page)).toBe('服务器出现异常');
+  });
+});

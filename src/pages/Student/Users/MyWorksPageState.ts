@@ -1,0 +1,92 @@
+import { Student } from '../../../api/Student';
+import { answerOf } from '../../../api/answerOf';
+import { PAGE_SIZE, worksPageOf } from '../../../api/worksPage';
+import { Rows } from '../../../model/Student/ShowWorksListModel';
+import { PageState } from '../../../providers/PageState';
+import { UserProvider } from '../../../providers/UserProvider';
+import { NavigatorUtils } from '../../../routes/NavigatorUtils';
+import { Alert } from '../../../utils/Alert';
+import { bus } from '../../../utils/EventBus';
+import type { HttpResponse } from '../../../utils/HttpManager/types';
+import { SubmitGuard } from '../../../utils/SubmitGuard';
+import { RefreshController } from '../../../widget/RefreshController';
+import { StudentRouter } from '../routers/StudentRouter';
+
+/** Where a work opens the score page: a practice work by its practice, a free work by its show id. */
+export function workTarget(row: Rows): { id: string; type: string } {
+  if (row.practiceId != null) return { id: String(row.practiceId), type: '3' };
+  return { id: String(row.showId ?? ''), type: '4' };
+}
+
+/**
+ * The student's works, 15 a page. The page asked for follows from the rows held, and a row already
+ * held is not added again, so a deletion never hides a work of the next page.
+ */
+export class MyWorksPageState extends PageState {
+  rows: Rows[] = [];
+  readonly controller = new RefreshController();
+  private _loading: Promise<void> | null = null;
+  private readonly _delete = new SubmitGuard();
+
+  override initState(): void {
+    this.onDispose(() => this.controller.dispose());
+    void this._loadData();
+  }
+
+  /** The page the next load asks for. */
+  get pageNum(): number {
+    return Math.floor(this.rows.length / PAGE_SIZE) + 1;
+  }
+
+  /** Asks for the next page; a request already under way is the one waited for. */
+  _loadData = (): Promise<void> => (this._loading ??= this._load().finally(() => (this._loading = null)));
+
+  private async _load(): Promise<void> {
+    const uid = UserProvider.uid === null ? '' : String(UserProvider.uid);
+    let res: HttpResponse | null = null;
+    try {
+      res = await new Student().spokenShowUserList({ stId: uid, pageSize: PAGE_SIZE, pageNum: this.pageNum });
+    } catch (e) {
+      console.log('作品列表加载失败', e);
+    }
+    if (this.disposed) return;
+    const { rows, total } = worksPageOf(res);
+    let parsed: Rows[];
+    try {
+      parsed = rows.map((r) => Rows.fromJson(r));
+    } catch (e) {
+      console.log('作品列表无法读取', e);
+      Alert.toast('服务器出现异常');
+      this.controller.finishLoad({ success: false });
+      return;
+    }
+    if (total >= 1) {
+      const held = new Set(this.rows.map((r) => r.showId));
+      this.rows.push(...parsed.filter((r) => !held.has(r.showId)));
+    }
+    this.controller.finishLoad({ success: true });
+    this.notifyListeners();
+  }
+
+  open(row: Rows): void {
+    NavigatorUtils.push(null, StudentRouter.scorePage, workTarget(row));
+  }
+
+  /** Asks before deleting. */
+  _workDel(row: Rows): void {
+    void Alert.confirm({ content: '是否删除该作品？', confirm: () => void this.delete(row) });
+  }
+
+  /** Deletes the work; the row goes only when the server says it went. */
+  delete(row: Rows): Promise<void> {
+    return this._delete.run(async () => {
+      const answer = answerOf(await new Student().spokenShowDelete({ showId: String(row.showId ?? '') }));
+      if (!answer) return;
+      if (answer.msg !== '') Alert.toast(answer.msg);
+      if (answer.code !== 200) return;
+      this.rows = this.rows.filter((r) => r.showId !== row.showId);
+      this.notifyListeners();
+      bus.emit('refresh_user_data');
+    });
+  }
+}

@@ -1,0 +1,53 @@
+import { answerOf } from '../../../../api/answerOf';
+import { Teacher } from '../../../../api/Teacher';
+import { PageState } from '../../../../providers/PageState';
+import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
+import { Alert } from '../../../../utils/Alert';
+import { bus } from '../../../../utils/EventBus';
+import { SubmitGuard } from '../../../../utils/SubmitGuard';
+import { RecordCard } from '../../../../widget/RecordCard';
+import { TextEditingController } from '../../../../widget/TextEditingController';
+import { TeacherRouter } from '../../routers/TeacherRouter';
+import { whole } from './expressKit';
+import { uploadVoices } from './voiceUpload';
+
+/** Sends one submission back for redo with a reason and voice remarks. */
+export class SendBackRedoState extends PageState {
+  readonly exerciseId: number | null;
+  readonly controller = new TextEditingController();
+  private readonly _guard = new SubmitGuard();
+  private _done = false;
+
+  constructor(readonly params: Record<string, any>) {
+    super();
+    this.exerciseId = whole(params.exerciseId);
+  }
+
+  /** "发送": the reason, then the recordings, then the redo. */
+  send(): Promise<void> {
+    return this._guard.run(async () => {
+      if (this._done) return;
+      const comment = this.controller.text;
+      if (comment === '') {
+        Alert.toast('请输入发回重做原因');
+        return;
+      }
+      const voiceComment = await uploadVoices(RecordCard.recordCardState2);
+      if (voiceComment === null || this.disposed) return;
+      console.log('上传语音结果: ', voiceComment);
+      const res = await new Teacher().redoPractice({ exerciseId: this.exerciseId, comment, voiceComment });
+      if (answerOf(res)?.code !== 200) return;
+      this._done = true;
+      Alert.toast('已发回重做');
+      this.after(2000, () => {
+        bus.emit('refresh_express_list');
+        SendBackRedoState.backToResults();
+      });
+    });
+  }
+
+  /** Back to the practice results; without them, past the scoring page, or home when nothing lies below. */
+  static backToResults(): void {
+    NavigatorUtils.redirectTo(TeacherRouter.mStudentExpressPage, { pop: 2, home: TeacherRouter.main });
+  }
+}

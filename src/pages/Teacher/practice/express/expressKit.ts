@@ -1,0 +1,86 @@
+import { answerOf } from '../../../../api/answerOf';
+import type { JsonMap } from '../../../../model/json';
+import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
+import { Alert } from '../../../../utils/Alert';
+import type { HttpResponse } from '../../../../utils/HttpManager/types';
+
+/** Practice kinds whose submissions are exercise answers (pre-class, after-class, vocabulary, flash cards). */
+export const EXERCISE_KINDS = [1, 2, 5, 6];
+/** Practice types of exercises. */
+export const EXERCISE_TYPES = [7, 8, 13];
+/** Practice types that are a lesson mode. */
+export const LESSON_TYPES = [1, 2, 3, 5, 6];
+
+export const RED = '#FE206A';
+export const GREEN = '#00D2A9';
+export const GREY = '#999999';
+
+export const UPLOAD_FAILED = '语音上传失败，请重试';
+export const SERVER_FAULT = '服务器出现异常';
+
+/** A text and its colour. */
+export interface Look {
+  text: string;
+  color: string;
+}
+
+/** The route's JSON map under `key`, printed before and after decoding; a missing or unusable one throws. */
+export function routeJson(params: RouteParams, key = 'json'): Record<string, any> {
+  console.log('解析前 ', params[key]?.[0]);
+  const map = FluroConvertUtils.string2map({ arguments: params }, key);
+  console.log('解析后： ', map);
+  return map;
+}
+
+/** The route's list under `key`; a missing or unusable one throws. */
+export function routeList(params: RouteParams, key: string): unknown[] {
+  return FluroConvertUtils.string2list({ arguments: params }, key);
+}
+
+/** A whole number from a number or its text; null otherwise. */
+export function whole(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+}
+
+/** A practice's review status as its card shows it. */
+export function practiceStatusLook(status: unknown): Look {
+  if (status === 1) return { text: '已批阅', color: GREEN };
+  if (status === 2) return { text: '发回重做', color: RED };
+  return { text: '待批阅', color: RED };
+}
+
+/** A submission's state as a student row shows it. */
+export function exerciseStateLook(state: unknown): Look {
+  switch (state === null || state === undefined ? '' : String(state)) {
+    case '0':
+      return { text: '待批阅', color: RED };
+    case '1':
+      return { text: '已批阅', color: GREEN };
+    case '2':
+      return { text: '发回重做', color: RED };
+    default:
+      return { text: '未提交', color: GREY };
+  }
+}
+
+/** How many of the five stars a score lights: its rating (score / 20) rounded up. */
+export function litStars(score: number): number {
+  return Math.max(0, Math.min(5, Math.ceil(score / 20)));
+}
+
+/**
+ * The answer body read by a model's `fromMap`: null without an answer. A body the model refuses counts as
+ * one without data: it is printed and "服务器出现异常" is toasted.
+ */
+export function readModel<T>(res: HttpResponse | null | undefined, fromMap: (map: JsonMap) => T | null): T | null {
+  const answer = answerOf(res);
+  if (!answer) return null;
+  try {
+    return fromMap(answer.body);
+  } catch (e) {
+    console.log('answer not readable', e);
+    Alert.toast(SERVER_FAULT);
+    return null;
+  }
+}
