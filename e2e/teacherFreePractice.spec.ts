@@ -1,7 +1,32 @@
 // The works students sent to the teacher and their statistics per class.
-import { expect, page$, requestsTo, test } from './fixtures';
+import { expect, page$, requestsTo, test, toastText } from './fixtures';
 
 test.describe('sent works', () => {
+  test('"待批阅": a card → "提交评分" → "评分成功"; 2 s later the list no longer shows it and the counter drops', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('teacher');
+    await page.goto('/Teacher');
+    const counter = page.locator('[data-part="counter"]').first();
+    await expect(counter).toHaveText('3');
+    await page.getByRole('button', { name: '自主练习' }).click();
+    const cards = page$(page).locator('[data-part="free-practice"]');
+    await expect(cards).toHaveCount(3);
+    for (const s of await page$(page).locator('[data-part="review-state"]').all()) await expect(s).toHaveText('待批阅');
+    const first = cards.first();
+    const label = (await first.getAttribute('aria-label'))!;
+    await first.click();
+    await expect(page).toHaveURL(/\/Teacher\/practice\/express\/StudentScore\?json=/);
+    await page$(page).getByRole('button', { name: '提交评分' }).click();
+    await expect.poll(() => toastText(page)).toBe('评分成功');
+    await expect(page$(page).getByRole('heading', { name: '自主练习' })).toBeVisible();
+    await expect(cards).toHaveCount(2);
+    await expect(page$(page).getByRole('button', { name: label, exact: true })).toHaveCount(0);
+    await page$(page).getByRole('button', { name: '返回' }).click();
+    await expect(counter).toHaveText('2');
+  });
+
   test('"已批阅" sends type 1 and every card reads "已批阅"; a card opens the scoring page with its work', async ({
     page,
     signIn,
