@@ -254,3 +254,53 @@ test.describe('teacher review, bad input', () => {
     await expect(page$(page).getByRole('heading', { name: 'Happy English 1 快乐英语一' })).toBeVisible();
   });
 });
+
+test.describe('teacher review of works sent to the teacher', () => {
+  const scoring = (json: Record<string, unknown>) => route('/Teacher/practice/express/StudentScore', { json });
+
+  test('a waiting work: no "发回重做", tiles open nothing, "提交评分" sends the four keys by its sending', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('teacher');
+    await page.goto(scoring({ isRead: false, from: 'free_practice', exerciseId: 7018, ownId: 6103 }));
+    await expect(page$(page).getByText('答题卡(共3题)')).toBeVisible();
+    await expect(page$(page).getByRole('button', { name: '发回重做' })).toHaveCount(0);
+    await page$(page).locator('[data-part="sheet-grid"] [role="button"]').first().click();
+    await page$(page).getByPlaceholder('请输入文字点评').fill('很认真');
+    await page$(page).getByRole('button', { name: '提交评分' }).click();
+    await expect.poll(() => toastText(page)).toBe('评分成功');
+    const [sent] = await requestsTo(standIn, 'teacher/exerciseOwn/6103/data');
+    expect(Object.keys(sent.body as object)).toEqual(['exerciseId', 'teacherRating', 'comment', 'voiceComment']);
+    expect(sent.body).toMatchObject({ exerciseId: 6103, teacherRating: '100', comment: '很认真', voiceComment: '' });
+    expect(await requestsTo(standIn, 'teacher/exerciseQuestion/701801/data')).toHaveLength(0);
+    await expect(page).not.toHaveURL(/TingDuScore/);
+  });
+
+  test('a reviewed work opens read-only with its stored evaluation', async ({ page, signIn }) => {
+    await signIn('teacher');
+    await page.goto(scoring({ isRead: true, from: 'free_practice', exerciseId: 7011, ownId: 6101 }));
+    await expect(page$(page).getByText('教师评分', { exact: true }).first()).toBeVisible();
+    await expect(page$(page).getByPlaceholder('请输入文字点评')).toHaveValue('发音很标准');
+    await expect(page$(page).locator('[data-part="voice-comments"] .voice-icon')).toHaveCount(2);
+    await expect(page$(page).getByRole('button', { name: '提交评分' })).toHaveCount(0);
+    await expect(page$(page).locator('[data-part="badge"]').last()).toContainText('95');
+  });
+});
+
+test('the micro-lesson sample\u2019s "发回重做" opens the redo page without parameters: the failure page shows', async ({
+  page,
+  signIn,
+}) => {
+  await signIn('teacher');
+  await page.goto(
+    route('/Teacher/practice/express/StudentScore1', {
+      json: { isRead: false, student: { name: '陈小雨', score: 88, scoreType: '系统评分' } },
+    }),
+  );
+  await expect(page$(page).getByText('微课')).toBeVisible();
+  await page$(page).getByRole('button', { name: '发回重做' }).click();
+  await expect(page).toHaveURL(/\/Teacher\/practice\/express\/SendBackRedo$/);
+  await expect(page$(page).getByText('页面加载失败，请返回重试')).toBeVisible();
+});

@@ -183,3 +183,51 @@ COLOURS.forEach((c, i) => {
     [star(0.5, 0.6, 0.2, 0.09), WHITE],
   ]);
 });
+
+// The leaderboards: places one to three, the four boards' icons, the header and the title's arrow.
+const PLACES = ['#FFC53D', '#C0C6CF', '#E0965A'];
+PLACES.forEach((c, i) => {
+  write(APP, `dym_icon${i}.png`, 100, [
+    [ribbon, hex('#FE206A')],
+    [circle(0.5, 0.6, 0.34), hex(c)],
+    [ring(0.5, 0.6, 0.27, 0.04), WHITE],
+  ]);
+});
+const BOARD_ICONS = [
+  [star(0.5, 0.52, 0.42, 0.18), '#FCA919'],
+  [union(circle(0.5, 0.6, 0.32), ribbon), '#FE206A'],
+  [
+    union(
+      rect(0.2, 0.3, 0.8, 0.8, 0.06),
+      polygon([
+        [0.1, 0.3],
+        [0.5, 0.1],
+        [0.9, 0.3],
+      ]),
+    ),
+    '#2078F8',
+  ],
+  [union(circle(0.5, 0.36, 0.18), minus(circle(0.5, 0.95, 0.36), rect(0, 0.86, 1, 1))), '#8B6CF6'],
+];
+BOARD_ICONS.forEach(([shape, c], i) => write(APP, `bd_icon${i}.png`, 48, [[shape, hex(c)]]));
+write(
+  APP,
+  'phb_bg@2x.png',
+  bgW,
+  [
+    [rect(0, 0, aspect * 2, 2), gradient],
+    [circle(aspect * 0.82, 0.3, 0.5), soft],
+    [star(aspect * 0.2, 0.45, 0.16, 0.07), hex('#FFD666')],
+  ],
+  bgH * 2,
+);
+write(APP, 'xl_icon@2x.png', 32, [
+  [
+    polygon([
+      [0.2, 0.35],
+      [0.8, 0.35],
+      [0.5, 0.7],
+    ]),
+    WHITE,
+  ],
+]);

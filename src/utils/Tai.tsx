@@ -6,6 +6,7 @@ import type { EvaluationDataResponse } from '../tai/responses';
 import { Alert } from './Alert';
 import { Player, type PlaybackService } from './Audioplayer';
 import { Permission, PermissionUtil } from './PermissionUtil';
+import { resettable } from './resettable';
 import { SENTENCE_COLOR, SentenceText } from '../widget/SentenceText';
 
 /** The evaluation account, supplied with the build. Read at the call, never kept or printed. */
@@ -67,10 +68,17 @@ export class Tai extends Player {
   private _noResult: (() => void) | null = null;
   private _disposed = false;
   private readonly _initTimer: ReturnType<typeof setTimeout>;
+  /** Start-up timers still to fire, of every evaluator: a test's end cancels them. */
+  static readonly _pendingInits = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(service?: PlaybackService) {
     super(service);
-    this._initTimer = setTimeout(() => void this.init().catch((e) => console.log(e)), 500);
+    const timer = setTimeout(() => {
+      Tai._pendingInits.delete(timer);
+      void this.init().catch((e) => console.log(e));
+    }, 500);
+    this._initTimer = timer;
+    Tai._pendingInits.add(timer);
   }
 
   /** Asks for the microphone, requesting it when it may still be asked for. */
@@ -210,6 +218,13 @@ export class Tai extends Player {
     super.dispose();
     this._disposed = true;
     clearTimeout(this._initTimer);
+    Tai._pendingInits.delete(this._initTimer);
     if (this.isRecording) void this.channel.stop().catch((e) => console.log(e));
   }
 }
+
+// A test's evaluators ask for nothing once it has ended.
+resettable(() => {
+  for (const timer of Tai._pendingInits) clearTimeout(timer);
+  Tai._pendingInits.clear();
+});

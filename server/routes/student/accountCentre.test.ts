@@ -80,3 +80,27 @@ describe('sign-in days on the stand-in', () => {
     expect(now.data.signs.some((s: { createTime: string }) => Number(s.createTime.slice(8, 10)) === today)).toBe(true);
   });
 });
+
+describe('leaderboards on the stand-in', () => {
+  it('named students of the school or class, highest first, smaller for the month and the day; one row without a figure', async () => {
+    const token = await studentToken(standin.student);
+    const board = async (body: Record<string, unknown>) =>
+      (await callStandin(standin.student, 'ranking/list', body, token)).data;
+    const school = await board({ type: 0, type3: 0, type1: 100 });
+    expect(school.map((r: { stName: string }) => r.stName)).toContain('李小明');
+    expect(school.every((r: { stName: string | null }) => r.stName)).toBe(true);
+    const figures = school.slice(0, -1).map((r: { nums: number }) => r.nums);
+    expect(figures).toEqual([...figures].sort((a, b) => b - a));
+    expect(school.at(-1)).not.toHaveProperty('nums');
+    const day = await board({ type: 0, type3: 2, type1: 100 });
+    expect(day[0].nums).toBeLessThan(school[0].nums);
+    const medals = await board({ type: 1, type3: 0, type2: 301 });
+    expect(medals.map((r: { nums?: number }) => r.nums)).not.toEqual(school.map((r: { nums?: number }) => r.nums));
+    for (const body of [
+      { type: 0, type3: 0, type1: 101 },
+      { type: 0, type3: 0, type2: 302 },
+    ]) {
+      expect((await callStandin(standin.student, 'ranking/list', body, token)).code).toBe(500);
+    }
+  });
+});

@@ -1,9 +1,9 @@
 import { fail, ok } from '../../envelope';
-import { answer, authed, now, okData, type Routes } from '../../http';
+import { answer, authed, now, num, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
 import { earnedMedalsOf, medalsOf } from '../../seed/medals';
-import { accounts, studentBrief } from '../../store/accounts';
-import { minutesOf, signs } from '../../store/study';
+import { accounts, classById, studentBrief } from '../../store/accounts';
+import { signs } from '../../store/study';
 import { NOT_YOURS, ownStudent } from './common';
 
 /** The daily sign-in calendar, medals and the leaderboard. */
@@ -47,19 +47,46 @@ export const rewards: Routes = (app) => {
       return a;
     }),
   );
+  // The four boards of a school ("type1") or a class ("type2") the caller is in, for all time, the month
+  // or the day ("type3" 0, 1, 2): the named students, highest first; the last has no figure yet.
   app.post(
     '/ranking/list',
-    okData(() =>
-      accounts()
-        .students.filter((s) => s.stName)
-        .map((s) => ({
-          stId: s.stId,
-          stName: s.stName,
-          stImgUrl: s.stImgUrl,
-          num: minutesOf(s.stId)?.totalSize ?? 0,
-        }))
-        .sort((a, b) => b.num - a.num)
-        .map((row, i) => ({ ...row, ranking: i + 1 })),
-    ),
+    authed((c, b, who) => {
+      const board = num(b.type) ?? 0;
+      const period = num(b.type3) ?? 0;
+      const mySchools = who.student
+        ? who.student.classIds.map((id) => classById(id)?.schoolId)
+        : (who.teacher?.schoolIds ?? []);
+      const myClasses = who.student
+        ? who.student.classIds
+        : accounts()
+            .classes.filter((cl) => who.teacher?.schoolIds.includes(cl.schoolId))
+            .map((cl) => cl.clId);
+      let classIds: number[];
+      if (b.type2 !== undefined && b.type2 !== '') {
+        const clId = num(b.type2);
+        if (clId === null || !myClasses.includes(clId)) return c.json(fail(500, '你不在该班级中'));
+        classIds = [clId];
+      } else {
+        const school = num(b.type1);
+        if (school === null || !mySchools.includes(school)) return c.json(fail(500, '你不在该学校中'));
+        classIds = accounts()
+          .classes.filter((cl) => cl.schoolId === school)
+          .map((cl) => cl.clId);
+      }
+      const named = accounts().students.filter((s) => s.stName && s.classIds.some((id) => classIds.includes(id)));
+      const divisor = [1, 3, 10][period] ?? 1;
+      const figure = (stId: number) => Math.round((((stId * 37 + board * 53) % 90) + 30) / divisor);
+      const rows = named
+        .map((s) => ({ stImgUrl: s.stImgUrl, stName: s.stName, nums: figure(s.stId) }))
+        .sort((x, y) => y.nums - x.nums);
+      return c.json(
+        ok(
+          rows.map((r, i) =>
+            i === rows.length - 1 && rows.length > 1 ? { stImgUrl: r.stImgUrl, stName: r.stName } : r,
+          ),
+        ),
+      );
+    }),
   );
 };

@@ -9,6 +9,7 @@ export const studentUsersRoutes = [
   page(StudentRouter.userMedalPage, () => import('./MedalPage')),
   page(StudentRouter.userMyWorksPage, () => import('./MyWorksPage')),
   page(StudentRouter.userTagPage, () => import('./TagPage')),
+  pageWithArgs(StudentRouter.userRankingPage, () => import('./RankingPage')),
   page(StudentRouter.userSettingPage, () => import('./SettingPage')),
   page(StudentRouter.userSettingAgencyPage, () => import('./AgencyPage')),
   page(StudentRouter.userAppInfoPage, () => import('./AppInfoPage')),
