@@ -32,6 +32,23 @@ test.describe('practice details', () => {
     ]);
   });
 
+  test('a picture-book practice listed without a content type opens as its type says', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await studentHome(page, signIn);
+    await page.locator('.class-container').getByText('前往练习').click();
+    await page$(page).getByText('Colours 绘本跟读', { exact: true }).click();
+    await expect(page).toHaveURL(/\/Student\/practice\/details\?/);
+    await expect(page$(page).locator('ion-title')).toHaveText('听读练习');
+    await page$(page).getByRole('button', { name: '开始练习' }).click();
+    await expect(page).toHaveURL(/\/Student\/Learning\/BooksMode\/Record\?/, { timeout: 15_000 });
+    expect((await requestsTo(standIn, 'exercise/teachingAndEarsExercise')).map((r) => r.body)).toEqual([
+      { practiceId: '6716' },
+    ]);
+  });
+
   test('a push for a redone practice shows "温馨提示" once and the teacher\'s comment with two voice items', async ({
     page,
     standIn,

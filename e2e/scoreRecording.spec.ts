@@ -79,3 +79,45 @@ test('a recorded click-read lesson: its card, one publish, the score page with t
   expect(await requestsTo(standIn, 'spokenShow/add')).toHaveLength(1);
   await expect(page).toHaveURL(/AnswerCardWorksPage/);
 });
+
+test('a publish whose answer is lost is not published twice: the next "提交" finds the stored work', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(240_000);
+  await signInWithPassword(page);
+  await openLessonFromHome(
+    page,
+    'Happy English 1 快乐英语一',
+    'Unit 1 Hello',
+    /\/Student\/Learning\/ClickMode\/Preview/,
+  );
+  await recordEverySentence(page, 5);
+  await top(page).getByRole('button', { name: '预览' }).click();
+  await expect(page).toHaveURL(/\/Student\/Learning\/AnswerCardWorksPage\?/);
+
+  // The request reaches the stand-in, which stores the work; its answer never reaches the app.
+  await page.route(
+    '**/spokenShow/add',
+    async (route) => {
+      // To this worker's stand-in, as the fixture sends every call of the app (8081-8084 in the build).
+      const u = new URL(route.request().url());
+      u.port = String(standIn.ports[Number(u.port) - 8081]);
+      await route.fetch({ url: u.toString() });
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect.poll(async () => (await requestsTo(standIn, 'spokenShow/add')).length).toBe(1);
+  await expect(top(page).getByText('答题卡(共5题)')).toBeVisible();
+  await expect(page).toHaveURL(/AnswerCardWorksPage/);
+
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => toastText(page)).toBe('上传成功');
+  await expect(page).toHaveURL(/\/Student\/Learning\/ScorePage\?/, { timeout: 10_000 });
+  await expect(top(page).getByText('发送老师')).toBeVisible();
+  expect(await requestsTo(standIn, 'spokenShow/add')).toHaveLength(1);
+  const [asked] = await requestsTo(standIn, 'spokenShow/signList');
+  expect(asked.body).toMatchObject({ stId: '5001', pageNum: '1' });
+});

@@ -1,7 +1,7 @@
 // Development-only page: the seeded question bank drawn through the question factory, as an exercise page
 // would. Status from "?status=" (1 by default); each reported answer is kept (also across a reload) and the
 // question rebuilt with it; "?status=2" reviews the kept answers as a submission's records; "?bench" times
-// the drawing of the whole bank.
+// the drawing of the whole bank, "?limit=40" draws only the first 40 (a publish list's most).
 import { createRoot } from 'react-dom/client';
 import { useLayoutEffect, useState } from 'react';
 import { SEED_ROOT } from '../../server/seed/media';
@@ -23,11 +23,13 @@ const KEY = 'bankHarnessAnswers';
 const params = new URLSearchParams(location.search);
 const status = Number(params.get('status') ?? '1');
 const only = params.get('types')?.split(',').map(Number);
+const limit = params.has('limit') ? Number(params.get('limit')) : Infinity;
 
 // The seed names its media under the seed root; the stand-in serves them under the student root.
 const rebase = (text: string | null) => text?.replaceAll(`${SEED_ROOT}/`, `${Config.STUDENT_BASE_URL}/`) ?? null;
 const bank = questionBank()
   .filter((q) => !only || only.includes(q.type))
+  .slice(0, limit)
   .map((q) => QbQuestionsBean.fromMap({ ...q, content: rebase(q.content), subQuestions: rebase(q.subQuestions) })!);
 
 function loadAnswers(): Record<number, string> {

@@ -89,7 +89,7 @@ const read = (text: string): Json => ({
 export function questionBank(): BankQuestion[] {
   const pic = (name: string) => mediaUrl(`bank/${name}.png`);
   const clip = (name: string) => mediaUrl(`bank/${name}.mp3`);
-  const rows: [number, string, Json, Json | null, unknown[] | null][] = [
+  const rows: Row[] = [
     [
       40,
       'Look and choose the right letters.',
@@ -497,17 +497,64 @@ export function questionBank(): BankQuestion[] {
       null,
     ],
   ];
+  return asQuestions(rows, 0);
+}
+
+type Row = [number, string, Json, Json | null, unknown[] | null];
+
+/** Rows as stored questions, numbered from `BANK_FIRST_ID + offset`. */
+function asQuestions(rows: Row[], offset: number): BankQuestion[] {
   return rows.map(([type, title, content, solution, subQuestions], i) => ({
-    id: BANK_FIRST_ID + i,
+    id: BANK_FIRST_ID + offset + i,
     lessonId: BANK_LESSON_ID,
     type,
     contentType: 1,
     defaultInteractionType: 1,
     defaultScoreRatio: 1,
     title,
-    idx: i + 1,
+    idx: offset + i + 1,
     content: JSON.stringify(content),
     solution: solution ? JSON.stringify(solution) : null,
     subQuestions: subQuestions ? JSON.stringify(subQuestions) : null,
   }));
 }
+
+/**
+ * Twelve judgments more, one over each picture (ids after the bank's), so a lesson can hold more questions
+ * than one practice takes. The harness and the whole-bank practice keep to the bank itself.
+ */
+export function moreJudgments(): BankQuestion[] {
+  const pic = (name: string) => mediaUrl(`bank/${name}.png`);
+  const rows: Row[] = [];
+  const judged: [string, string][] = [
+    ['panda', 'a panda'],
+    ['tiger', 'a cat'],
+    ['monkey', 'a monkey'],
+    ['cat', 'a cat'],
+    ['dog', 'a bird'],
+    ['apple', 'an apple'],
+    ['banana', 'a pear'],
+    ['pear', 'a pear'],
+    ['sun', 'the sun'],
+    ['rain', 'the sun'],
+    ['book', 'a book'],
+    ['bird', 'a dog'],
+  ];
+  for (const [picture, said] of judged) {
+    const right = said.endsWith(picture);
+    rows.push([
+      42,
+      'Look and judge.',
+      {
+        stem: stem({ imgUrl: pic(picture) }, { richText: `This is ${said}.` }),
+        selection: { items: [option('T', { richText: 'True' }), option('F', { richText: 'False' })] },
+      },
+      pick(right ? 'T' : 'F'),
+      null,
+    ]);
+  }
+  return asQuestions(rows, questionBank().length);
+}
+
+/** Every seeded question: the bank and the further judgments. */
+export const allQuestions = (): BankQuestion[] => [...questionBank(), ...moreJudgments()];

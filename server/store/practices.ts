@@ -4,7 +4,7 @@ import { bookById, bookRecord, lessonById, lessonData } from '../seed/catalogue'
 import { classPracticesSeed, classSubmissionsSeed } from '../seed/classPractices';
 import { practiceResultSubmissionsSeed, practiceResultsSeed } from '../seed/practiceResults';
 import { practicesSeed } from '../seed/practices';
-import { BANK_LESSON_ID, questionBank, type BankQuestion } from '../seed/questionBank';
+import { allQuestions, BANK_LESSON_ID, questionBank, type BankQuestion } from '../seed/questionBank';
 import { replayResultPracticesSeed, replayResultSubmissionsSeed } from '../seed/replayResults';
 import { reviewPracticesSeed, reviewSubmissionsSeed } from '../seed/reviewPractices';
 import { showResultPracticesSeed, showResultSubmissionsSeed } from '../seed/showResults';
@@ -164,10 +164,12 @@ export function lessonsOf(p: Json): Json[] {
  */
 export function questionsOf(p: Json): BankQuestion[] {
   const bank = questionBank();
-  if (Array.isArray(p.questionIds) && p.questionIds.length > 0)
+  if (Array.isArray(p.questionIds) && p.questionIds.length > 0) {
+    const all = allQuestions();
     return p.questionIds
-      .map((id: number) => bank.find((q) => q.id === id))
+      .map((id: number) => all.find((q) => q.id === id))
       .filter((q: BankQuestion | undefined): q is BankQuestion => q !== undefined);
+  }
   if (!Array.isArray(p.questions)) return bank;
   return p.questions
     .map((type: number) => bank.find((q) => q.type === type))
@@ -194,6 +196,32 @@ export function beforeLessonData(questions: BankQuestion[]): string {
     groups.push({ studyQuestions: five.slice(0, 2).map(item), practiceQuestions: five.slice(2).map(item) });
   }
   return JSON.stringify({ beforeLessonGroup: groups });
+}
+
+/** Lessons of the exercise pickers with a set of their own: 45 questions, 5, none, and an unreadable pre-class set. */
+export const LESSON_OF_45 = 21011;
+export const LESSON_OF_5 = 21012;
+export const LESSON_WITHOUT_QUESTIONS = 21013;
+export const LESSON_WITH_UNREADABLE_SET = 21031;
+
+/**
+ * A lesson's question-bank questions and its pre-class set (two groups of other questions); every lesson
+ * not named above has ten questions.
+ */
+export function lessonExercises(lessonId: number): { questions: BankQuestion[]; before: string | null } {
+  const bank = questionBank();
+  switch (lessonId) {
+    case LESSON_OF_45:
+      return { questions: allQuestions(), before: beforeLessonData(bank.slice(20, 30)) };
+    case LESSON_OF_5:
+      return { questions: bank.slice(0, 5), before: beforeLessonData(bank.slice(5, 15)) };
+    case LESSON_WITHOUT_QUESTIONS:
+      return { questions: [], before: null };
+    case LESSON_WITH_UNREADABLE_SET:
+      return { questions: bank.slice(10, 15), before: '这不是JSON' };
+    default:
+      return { questions: bank.slice(0, 10), before: beforeLessonData(bank.slice(10, 20)) };
+  }
 }
 
 // ---- the teacher's review

@@ -114,11 +114,11 @@ function RateBar(props: { initialRating: number; onRating: (rating: number) => v
   );
 }
 
-function ToggleRow(props: { value: boolean; onChange: (v: boolean) => void }) {
+function ToggleRow(props: { value: boolean; onChange: (v: boolean) => void; label: string }) {
   return (
     <IonToggle
       checked={props.value}
-      aria-label="开关"
+      aria-label={props.label}
       onIonChange={(e) => props.onChange(e.detail.checked)}
       style={{ '--track-background-checked': ColorUtil.mainColor.css } as CSSProperties}
     />
@@ -342,7 +342,7 @@ export class ListViewWidget {
           <span style={TextView.itemTitle}>{title}</span>
           <span style={TextView.smallText}>{hint}</span>
         </div>
-        <ToggleRow value={value} onChange={onChange} />
+        <ToggleRow value={value} onChange={onChange} label={title} />
       </div>
     );
   }

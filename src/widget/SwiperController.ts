@@ -112,7 +112,9 @@ export class SwiperController {
     const move = by === 1 ? s?.slideNext : s?.slidePrev;
     if (this.loop && s && move) {
       this._index = target;
-      move.call(s, animate ? SWIPE_SPEED : 0);
+      const speed = animate ? SWIPE_SPEED : 0;
+      // A looping slider refuses a step while it is still moving: go straight to the slide then.
+      if (move.call(s, speed) === false) (s.slideToLoop ?? s.slideTo).call(s, target, speed);
       return true;
     }
     return this.moveTo(target, animate);

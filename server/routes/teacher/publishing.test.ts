@@ -53,3 +53,73 @@ describe('releasing a practice', () => {
     expect(todo.rows.map((r: Body) => r.title)).not.toContain('After class');
   });
 });
+
+describe('the practice tab', () => {
+  it('gives one summary per class of the campus; a new publish becomes its class’s latest', async () => {
+    const before = (await teacher('teacher/practice/', { schoolId: 100 })).data;
+    expect(before.map((x: Body) => x.className)).toEqual(['三年级一班', '三年级二班']);
+    for (const x of before) {
+      expect([1, 2, 8]).toContain(x.practiceType);
+      expect(x.teacherName).toBe('张老师');
+      expect(x.practiceStudentTotalAmount).toBe(x.studentList.length);
+    }
+    await release({ title: 'Newest', clazz: [{ clId: 302 }] });
+    const after = (await teacher('teacher/practice/', { schoolId: 100 })).data;
+    expect(after[1]).toMatchObject({
+      classId: 302,
+      practiceName: 'Newest',
+      practiceUnreviewedNumber: 0,
+      practiceType: 8,
+    });
+    expect(after[0].practiceName).toBe(before[0].practiceName);
+  });
+
+  it('answers [] for a campus without the teacher’s classes', async () => {
+    expect((await teacher('teacher/practice/', { schoolId: 199 })).data).toEqual([]);
+  });
+});
+
+describe('the exercise pickers', () => {
+  it('lists the exercise books under their series, A A A B A, and narrows to one series', async () => {
+    const all = (await teacher('teacher/book/list', { type: '8' })).data;
+    expect(all.map((b: Body) => b.id)).toEqual([2101, 2103, 2105, 2102, 2108]);
+    expect(all.map((b: Body) => b.bookSeriesId)).toEqual([101, 101, 101, 102, 101]);
+    expect(new Set(all.map((b: Body) => (b.bookSeries as Body).name)).size).toBe(2);
+    const one = (await teacher('teacher/book/list', { type: '8', bookSeriesIds: '101' })).data;
+    expect(one.map((b: Body) => b.id)).toEqual([2101, 2103, 2105, 2108]);
+  });
+
+  it('lists vocabulary books by type 13 and flash cards by their series alone', async () => {
+    const words = (await teacher('teacher/book/list', { type: '13' })).data;
+    expect(words.length).toBeGreaterThan(1);
+    const cards = (await teacher('teacher/book/list', { bookSeriesIds: '4388' })).data;
+    expect(cards.map((b: Body) => b.id)).toEqual([2501]);
+    const info = (await teacher('teacher/book/info', { bookId: words[1].id })).data;
+    expect(info.lessons.map((l: Body) => l.bookId)).toEqual([words[1].id, words[1].id, words[1].id]);
+    expect(info.lessons.map((l: Body) => l.id)).toEqual([1, 2, 3].map((n) => words[1].id * 10 + n));
+  });
+
+  it.each([
+    [21011, 45, 10],
+    [21012, 5, 10],
+    [21013, 0, null],
+  ])('lesson %i holds %i questions and a pre-class set of %s unlike them', async (lessonId, n, before) => {
+    const { data } = await teacher('teacher/lesson/detail', { lessonId });
+    expect(data.qbQuestions).toHaveLength(n);
+    expect(new Set(data.qbQuestions.map((q: Body) => q.id)).size).toBe(n);
+    if (before === null) return expect(data.beforeLessonData).toBeNull();
+    const groups = JSON.parse(data.beforeLessonData).beforeLessonGroup;
+    expect(groups).toHaveLength(2);
+    const ids = groups.flatMap((g: Body) =>
+      [...(g.studyQuestions as Body[]), ...(g.practiceQuestions as Body[])].map((i) => (i.question as Body).id),
+    );
+    expect(ids).toHaveLength(before);
+    expect(ids).not.toEqual(data.qbQuestions.slice(0, before).map((q: Body) => q.id));
+  });
+
+  it('has a lesson whose pre-class set is not JSON', async () => {
+    const { data } = await teacher('teacher/lesson/detail', { lessonId: 21031 });
+    expect(() => JSON.parse(data.beforeLessonData)).toThrow();
+    expect(data.qbQuestions.length).toBeGreaterThan(0);
+  });
+});

@@ -1,66 +1,156 @@
 import { fail, ok, type Json } from '../../envelope';
 import { num, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
+import { bookById, bookRecord, lessonById, lessonRow } from '../../seed/catalogue';
+import { classById, studentsOfClass, type TeacherAccount } from '../../store/accounts';
 import { newPracticeId } from '../../store/ids';
-import { practices } from '../../store/practices';
+import { lessonExercises, practices, questionRow, submissions } from '../../store/practices';
 import { NO_CLASS, PARAMS_MISSING, teacherOnly } from './common';
 
-/** Book list of the picker that asks: flash cards by series alone, vocabulary by 13, content modes 1-3. */
-function bookList(b: Json): Json {
-  const type = b.type === undefined || b.type === '' ? null : String(b.type);
-  if (type === null && b.bookSeriesIds !== undefined)
-    return modelFixture('Teacher/practice/tovrak/TovrakBookListModel');
-  if (type === '13') return modelFixture('Teacher/practice/flch/FlchBookListModel');
-  if (type === '1' || type === '2' || type === '3') return modelFixture('Teacher/practice/jcnr/JcnrBookListModel');
-  const a = modelFixture('Teacher/practice/normal/BookListModel');
-  if (b.bookSeriesIds !== undefined && Array.isArray(a.data)) {
-    const ids = new Set(
-      String(b.bookSeriesIds)
-        .split(',')
-        .map((s) => s.trim()),
-    );
-    a.data = a.data.filter((book: Json) => ids.has(String(book.bookSeriesId)));
-  }
-  return a;
+/** Series of the exercise books: 100 + the book's level, with names of our own. */
+const SERIES_NAMES: Record<number, string> = { 101: '阳光英语 一级', 102: '阳光英语 二级' };
+/** The exercise books in the order the list gives them (series A, A, A, B, A). */
+export const EXERCISE_BOOKS = [2101, 2103, 2105, 2102, 2108];
+/** Vocabulary books by category. */
+export const VOCABULARY_BOOKS = [2104, 2107, 2110];
+const VOCABULARY_SERIES = { id: 13, name: '分类词汇' };
+/** The flash-card books, all of one series. */
+export const FLASH_CARD_SERIES = 4388;
+export const FLASH_CARD_BOOKS = [2501];
+
+/** A catalogue book as the pickers list it, under its series. */
+function pickerBook(id: number, idx: number, series?: { id: number; name: string }): Json | null {
+  const book = bookById(id);
+  if (!book) return null;
+  const record = bookRecord(book, idx);
+  const s = series ?? { id: record.bookSeriesId, name: SERIES_NAMES[record.bookSeriesId] ?? '阳光英语' };
+  return {
+    ...record,
+    bookSeriesId: s.id,
+    bookSeries: { createTime: record.createTime, id: s.id, name: s.name, status: 1 },
+  };
 }
 
-/** One book with its lessons: the textbook answer carries each lesson's topics too, for the content picker. */
+const books = (ids: number[], series?: { id: number; name: string }) =>
+  ids.map((id, i) => pickerBook(id, i + 1, series)).filter((b): b is Json => b !== null);
+
+/** Book list of the picker that asks: exercises by 8, vocabulary by 13, flash cards by their series, content modes 1-3. */
+function bookList(b: Json): Json {
+  const type = b.type === undefined || b.type === '' ? null : String(b.type);
+  const seriesIds =
+    b.bookSeriesIds === undefined || b.bookSeriesIds === ''
+      ? null
+      : new Set(
+          String(b.bookSeriesIds)
+            .split(',')
+            .map((s) => Number(s.trim())),
+        );
+  if (type === null && seriesIds?.has(FLASH_CARD_SERIES))
+    return ok(books(FLASH_CARD_BOOKS, { id: FLASH_CARD_SERIES, name: 'Tovra闪卡' }));
+  if (type === '13') return ok(books(VOCABULARY_BOOKS, VOCABULARY_SERIES));
+  if (type === '1' || type === '2' || type === '3') return modelFixture('Teacher/practice/jcnr/JcnrBookListModel');
+  if (type === '8') {
+    const list = books(EXERCISE_BOOKS);
+    return ok(seriesIds ? list.filter((x) => seriesIds.has(x.bookSeriesId)) : list);
+  }
+  return ok([]);
+}
+
+/** One book with its lessons (each naming its book), and each lesson's pages as its topics. */
 function bookInfo(bookId: unknown): Json {
-  const id = num(bookId);
-  const flch = modelFixture('Teacher/practice/flch/FlchBookInfoModel');
-  if (
-    flch.data?.id === id ||
-    (modelFixture('Teacher/practice/flch/FlchBookListModel').data as Json[]).some((x) => x.id === id)
-  ) {
-    flch.data.id = id;
-    return flch;
-  }
-  const tovrak = modelFixture('Teacher/practice/tovrak/TovrakBookInfoModel');
-  if (
-    tovrak.data?.id === id ||
-    (modelFixture('Teacher/practice/tovrak/TovrakBookListModel').data as Json[]).some((x) => x.id === id)
-  ) {
-    tovrak.data.id = id;
-    return tovrak;
-  }
-  const normal = modelFixture('Teacher/practice/normal/BookInfoModel');
-  const jcnr = modelFixture('Teacher/practice/jcnr/JcnrLessonModel').data as Json;
-  const topicsByLesson = new Map<number, Json>((jcnr.lessons ?? []).map((l: Json) => [l.id, l]));
-  normal.data.params = normal.data.params ?? {};
-  normal.data.lessons = (normal.data.lessons ?? []).map((l: Json) => ({
+  const book = bookById(bookId);
+  if (!book) return ok(null, '书籍不存在');
+  const series = FLASH_CARD_BOOKS.includes(book.id)
+    ? { id: FLASH_CARD_SERIES, name: 'Tovra闪卡' }
+    : VOCABULARY_BOOKS.includes(book.id)
+      ? VOCABULARY_SERIES
+      : undefined;
+  const record = pickerBook(book.id, 1, series)!;
+  return ok({
+    ...record,
     params: {},
-    ...topicsByLesson.get(l.id),
-    ...l,
-  }));
-  if (id !== null) normal.data.id = id;
-  return normal;
+    lessons: book.lessons.map((l) => ({
+      params: {},
+      ...lessonRow(l),
+      topicList: l.pages.map((p, i) => ({
+        id: p.id,
+        lessonId: l.id,
+        idx: i + 1,
+        info: p.sentences[0]?.foreignText ?? `${l.info} ${i + 1}`,
+        imgUrl: p.imgUrl,
+      })),
+    })),
+  });
+}
+
+/** A lesson's question-bank questions and its pre-class set, for the exercise pickers. */
+function lessonDetail(lessonId: number): Json {
+  const lesson = lessonById(lessonId);
+  const { questions, before } = lessonExercises(lessonId);
+  return ok({
+    createTime: null,
+    id: lessonId,
+    info: lesson?.info ?? `Lesson ${lessonId}`,
+    idx: lesson?.n ?? 1,
+    type: '8',
+    status: '1',
+    bookId: lesson?.bookId ?? null,
+    beforeLessonData: before,
+    qbQuestions: questions.map((q) => questionRow(q, lessonId)),
+  });
+}
+
+/** The latest practice of a class: the last published, else the newest released. */
+function latestOf(classId: number): Json | undefined {
+  return practices()
+    .filter((p) => p.classId === classId)
+    .sort(
+      (a, b) =>
+        (b.publishedAt ?? 0) - (a.publishedAt ?? 0) ||
+        String(b.releaseTime ?? '').localeCompare(String(a.releaseTime ?? '')) ||
+        b.id - a.id,
+    )[0];
+}
+
+/** The practice tab's summary of a class: its latest practice and what of it waits for review. */
+function classSummary(classId: number, t: TeacherAccount): Json | null {
+  const cl = classById(classId);
+  if (!cl) return null;
+  const p = latestOf(classId);
+  const done = p ? submissions().filter((e) => e.practiceId === p.id) : [];
+  const waiting = done.filter((e) => String(e.state) === '0').length;
+  const practiceType = waiting > 0 ? 8 : done.some((e) => String(e.state) === '2') ? 2 : done.length > 0 ? 1 : 8;
+  const students = studentsOfClass(classId);
+  return {
+    classId,
+    className: cl.clName,
+    classImg: cl.clImg,
+    practiceId: p?.id ?? null,
+    practiceName: p?.title ?? null,
+    practiceType,
+    practiceTContentType: p?.contentType ?? null,
+    practiceReleaseTime: p ? String(p.releaseTime || '') : null,
+    practiceStudentTotalAmount: students.length,
+    practiceApprovalNumber: done.filter((e) => String(e.state) === '1').length,
+    practiceUnreviewedNumber: waiting,
+    teacherId: t.teId,
+    teacherName: t.teName,
+    studentList: students.map((s) => ({ params: {}, stId: s.stId, stName: s.stName, stImgUrl: s.stImgUrl })),
+  };
 }
 
 /** Publishing practice: the practice tab, the book, lesson and topic pickers, preview and release. */
 export const publishing: Routes = (app) => {
   app.get(
     '/teacher/practice/',
-    teacherOnly((c) => c.json(modelFixture('Teacher/practice/ClassPracticeModel'))),
+    teacherOnly((c, b, t) => {
+      const schoolId = num(b.schoolId);
+      const list = t.classIds
+        .filter((id) => classById(id)?.schoolId === schoolId)
+        .map((id) => classSummary(id, t))
+        .filter((x): x is Json => x !== null);
+      return c.json(ok(list));
+    }),
   );
   app.get(
     '/teacher/book/list',
@@ -73,11 +163,9 @@ export const publishing: Routes = (app) => {
   app.get(
     '/teacher/lesson/detail',
     teacherOnly((c, b) => {
-      const a = modelFixture('Teacher/practice/normal/BookExerciseModel');
       const id = num(b.lessonId);
       if (id === null) return c.json(PARAMS_MISSING());
-      a.data.id = id;
-      return c.json(a);
+      return c.json(lessonDetail(id));
     }),
   );
   app.post(

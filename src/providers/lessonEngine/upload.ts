@@ -2,13 +2,16 @@
 // posted at most once at a time; on code 200 "上传成功" shows and its result page opens when the toast ends.
 import { Answer, type Envelope } from '../../api/Answer';
 import { Student } from '../../api/Student';
-import type { JsonMap } from '../../model/json';
+import { isJsonMap, type JsonMap } from '../../model/json';
 import { StudentRouter } from '../../pages/Student/routers/StudentRouter';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { Alert } from '../../utils/Alert';
 import type { HttpResponse } from '../../utils/HttpManager/types';
 import { resettable } from '../../utils/resettable';
 import type { WorkUploadBody } from '../workUpload';
+
+/** Rows of a works list page. */
+const PAGE_SIZE = 15;
 
 /** Set from a post until it failed or its result page opened: a second post meanwhile does nothing. */
 let uploading = false;
@@ -18,6 +21,16 @@ export function uploadUnderWay(): boolean {
   return uploading;
 }
 
+/** What a post may add to the plain "post once". */
+export interface UploadChecks {
+  /** Whether a code-200 answer names what was stored; one that does not is a failed post. */
+  stored?: (answer: Envelope) => boolean;
+  /** Before posting: the answer of an earlier post whose own answer was lost, when it was stored after all. */
+  earlier?: () => Promise<Envelope | null>;
+  /** The post got no answer at all (the connection dropped or timed out). */
+  lost?: () => void;
+}
+
 /**
  * Posts once: `then` gets the stored answer when the "上传成功" toast closes. Completes with whether it
  * was stored (false also for a call while another post is under way). The body is never printed.
@@ -25,18 +38,30 @@ export function uploadUnderWay(): boolean {
 export async function uploadOnce(
   post: () => Promise<HttpResponse | null>,
   then: (answer: Envelope) => void,
+  checks: UploadChecks = {},
 ): Promise<boolean> {
   if (uploading) return false;
   uploading = true;
   let stored = false;
   try {
-    const answer = Answer.ok(await post());
+    let answer = checks.earlier ? await checks.earlier() : null;
+    if (!answer) {
+      const response = await post();
+      if (response === null) checks.lost?.();
+      answer = Answer.ok(response);
+      if (answer && checks.stored && !checks.stored(answer)) {
+        console.log('answered 200 without what was stored');
+        Alert.toast('服务器出现异常');
+        answer = null;
+      }
+    }
     if (answer) {
       stored = true;
+      const done = answer;
       Alert.toast('上传成功', {
         callBack: () => {
           uploading = false;
-          then(answer);
+          then(done);
         },
       });
     }
@@ -49,27 +74,73 @@ export async function uploadOnce(
 }
 
 const idText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const given = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 
-/** Publishes a work; its score page opens after the toast. */
+/** The recordings of a work's sentences, in order (slots without one left out). */
+function recordingsOf(questions: unknown): string[] {
+  if (!Array.isArray(questions)) return [];
+  return questions
+    .map((q) => (isJsonMap(q) ? q['audioUrl'] : null))
+    .filter((u): u is string => typeof u === 'string' && u !== '');
+}
+
+/** A work whose post got no answer: it may have been stored all the same. */
+let unanswered: WorkUploadBody | JsonMap | null = null;
+
+/** The same lesson and the same recordings. */
+function sameWork(a: WorkUploadBody | JsonMap, b: WorkUploadBody | JsonMap): boolean {
+  const ra = recordingsOf(a.questions);
+  return a.lessonId === b.lessonId && ra.length > 0 && JSON.stringify(ra) === JSON.stringify(recordingsOf(b.questions));
+}
+
+/**
+ * After a lost answer, whether the work was stored all the same: the newest page of the student's own works
+ * holding the same lesson and recordings. Gives its answer in the form "spokenShow/add" gives one.
+ */
+async function storedEarlier(body: WorkUploadBody | JsonMap): Promise<Envelope | null> {
+  const earlier = unanswered;
+  if (!earlier || !sameWork(earlier, body)) return null;
+  const list = Answer.ok(
+    await new Student().spokenShowUserList({ stId: body.stId as never, pageSize: PAGE_SIZE, pageNum: 1 }),
+  );
+  if (!list) throw new Error('the works list did not answer: not sent again');
+  const rows = list.body['rows'];
+  const row = (Array.isArray(rows) ? rows : []).find(
+    (r) => isJsonMap(r) && Number(r['lessonId']) === Number(body.lessonId) && sameWork(r as JsonMap, body),
+  );
+  if (!isJsonMap(row) || !given(row['showId'])) return null;
+  unanswered = null;
+  return { code: 200, msg: '', data: { showId: row['showId'] }, body: { code: 200, data: { showId: row['showId'] } } };
+}
+
+/** Publishes a work; its score page opens after the toast. A work stored before its answer was lost is not sent again. */
 export function uploadWork(body: WorkUploadBody | JsonMap): Promise<boolean> {
   return uploadOnce(
     () => new Student().spokenShowAdd(body as unknown as JsonMap),
-    (answer) =>
-      NavigatorUtils.push(null, StudentRouter.scorePage, { type: '1', id: idText(Answer.dataMap(answer)?.['showId']) }),
+    (answer) => {
+      unanswered = null;
+      NavigatorUtils.push(null, StudentRouter.scorePage, { type: '1', id: idText(Answer.dataMap(answer)?.['showId']) });
+    },
+    {
+      earlier: () => storedEarlier(body),
+      lost: () => void (unanswered = body),
+    },
   );
 }
 
-/** Posts a practice submission; `then` gets the answer's `data`. */
+/** Posts a practice submission; `then` gets the answer's `data`, the stored submission's id. */
 export function uploadSubmission(body: JsonMap, then: (data: unknown) => void): Promise<boolean> {
   return uploadOnce(
     () => new Student().exerciseAdd(body),
     (answer) => then(answer.data),
+    { stored: (answer) => given(answer.data) },
   );
 }
 
 /** Test helper: no post under way. */
 export function resetUpload(): void {
   uploading = false;
+  unanswered = null;
 }
 
 resettable(resetUpload);

@@ -449,6 +449,70 @@ describe('work upload', () => {
     expect(sent).toHaveLength(2);
   });
 
+  describe('after a lost answer', () => {
+    const body = {
+      bookId: 2201,
+      stId: 5001,
+      lessonId: 22011,
+      suggestedScore: 80,
+      questions: [{ audioUrl: 'http://tai.test/a.wav' }, null, { audioUrl: 'http://tai.test/b.wav' }],
+    };
+    const row = (showId: number, lessonId: number, urls: string[]) => ({
+      showId,
+      lessonId,
+      questions: urls.map((audioUrl) => ({ audioUrl })),
+    });
+
+    function lostOnce(rows: unknown[]) {
+      let lose = true;
+      vi.spyOn(Student.prototype, 'spokenShowAdd').mockImplementation(async (b) => {
+        sent.push(b as JsonMap);
+        if (lose) {
+          lose = false;
+          return null;
+        }
+        return { status: 200, data: answer } as never;
+      });
+      return vi
+        .spyOn(Student.prototype, 'spokenShowUserList')
+        .mockResolvedValue({ status: 200, data: { code: 200, total: rows.length, rows } } as never);
+    }
+
+    it("a work found in the student's own newest works counts as stored: no second post", async () => {
+      const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
+      const list = lostOnce([
+        row(9003, 22012, ['http://tai.test/a.wav', 'http://tai.test/b.wav']),
+        row(9002, 22011, ['http://tai.test/a.wav', 'http://tai.test/b.wav']),
+      ]);
+      expect(await GroupData.uploadWork(body)).toBe(false);
+      expect(await GroupData.uploadWork(body)).toBe(true);
+      expect(sent).toHaveLength(1);
+      expect(list.mock.calls).toEqual([[{ stId: 5001, pageSize: 15, pageNum: 1 }]]);
+      vi.advanceTimersByTime(2000);
+      expect([toasts, push.mock.calls]).toEqual([
+        ['上传成功'],
+        [[null, '/Student/Learning/ScorePage', { type: '1', id: '9002' }]],
+      ]);
+    });
+
+    it.each([
+      ['other recordings of the lesson', [row(9002, 22011, ['http://tai.test/a.wav'])]],
+      ['no works', []],
+    ])('with %s the work is sent again', async (_n, rows) => {
+      const list = lostOnce(rows);
+      await GroupData.uploadWork(body);
+      expect(await GroupData.uploadWork(body)).toBe(true);
+      expect([sent.length, list.mock.calls.length]).toEqual([2, 1]);
+    });
+
+    it('another work after the lost one is posted without asking', async () => {
+      const list = lostOnce([]);
+      await GroupData.uploadWork(body);
+      await GroupData.uploadWork({ ...body, lessonId: 22012 });
+      expect([sent.length, list.mock.calls.length]).toEqual([2, 0]);
+    });
+  });
+
   it.each([
     ['a refusal', { code: 400, msg: '参数错误' }],
     ['no answer', null],

@@ -29,17 +29,21 @@ export class TeacherRouter implements IRouterProvider {
     TeacherRouter.main + '/practice/publish/NormalExercise',
   );
   static readonly mNormalSettingPage = route<{ json: JsonArg }>(TeacherRouter.main + '/practice/publish/NormalSetting');
-  static readonly mWeLesson = route(TeacherRouter.main + '/practice/publish/WeLesson');
+  static readonly mWeLesson = route<{ category: string }>(TeacherRouter.main + '/practice/publish/WeLesson');
   static readonly mWeLessonContent = route(TeacherRouter.main + '/practice/publish/WeLessonContent');
   static readonly mWeLessonMoreSettingPage = route(TeacherRouter.main + '/practice/publish/WeLessonMoreSetting');
-  static readonly mCustomListenReadPage = route(TeacherRouter.main + '/practice/publish/CustomListenAndRead');
+  static readonly mCustomListenReadPage = route<{ category: string }>(
+    TeacherRouter.main + '/practice/publish/CustomListenAndRead',
+  );
   static readonly mCustomContentsPage = route(TeacherRouter.main + '/practice/publish/CustomContents');
   static readonly mCustomBookPage = route(TeacherRouter.main + '/practice/publish/CustomBook');
   static readonly mCustomBookPublishPage = route(TeacherRouter.main + '/practice/publish/CustomBookPublish');
   static readonly mMediaMoreSettingPage = route<{ json?: JsonArg }>(
     TeacherRouter.main + '/practice/publish/MediaMoreSetting',
   );
-  static readonly mBookMoreSettingPage = route(TeacherRouter.main + '/practice/publish/BookMoreSetting');
+  static readonly mBookMoreSettingPage = route<{ json?: JsonArg<{ title: string; category: string }> }>(
+    TeacherRouter.main + '/practice/publish/BookMoreSetting',
+  );
   static readonly mMedPublishPage = route<{ json?: JsonArg }>(TeacherRouter.main + '/practice/publish/MedPublish');
   static readonly mMedBookListPage = route<{ json: JsonArg }>(TeacherRouter.main + '/practice/publish/MedBookList');
   static readonly mMedBookPage = route<{ json: JsonArg }>(TeacherRouter.main + '/practice/publish/MedBook');

@@ -1,6 +1,7 @@
 import type { RouteLine } from '../../../routes/RoutePath';
 import { teacherClassRoutes } from '../class/routes';
 import { teacherMainRoutes } from '../main/routes';
+import { teacherPublishRoutes } from '../practice/publish/routes';
 import { teacherExpressRoutes } from '../practice/express/routes';
 import { teacherUserRoutes } from '../user/routes';
 
@@ -9,5 +10,6 @@ export const teacherRoutes: RouteLine[] = [
   ...teacherMainRoutes,
   ...teacherClassRoutes,
   ...teacherUserRoutes,
+  ...teacherPublishRoutes,
   ...teacherExpressRoutes,
 ];

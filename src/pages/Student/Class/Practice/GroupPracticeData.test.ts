@@ -219,7 +219,28 @@ describe('typeNavtoPage', () => {
       null,
     ],
     ['an id that is text', { id: '6701', type: 1, contentType: 3 }, 0, null, '内容暂时无法查看'],
-    ['no content type', { id: 6701, type: 1 }, 0, null, '内容暂时无法查看'],
+    [
+      'a picture book without a content type',
+      { id: 6716, type: 1 },
+      0,
+      ['/Student/practice/details', { id: '6716', json: { id: 6716, type: 1 }, type: '1' }],
+      null,
+    ],
+    [
+      'a dubbing practice done, without a content type',
+      { id: 6716, type: 2 },
+      2,
+      ['/Student/Learning/ScorePage', { id: '6716', json: { id: 6716, type: 2 }, type: '3' }],
+      null,
+    ],
+    ['an exercise without a content type', { id: 6712, type: 8 }, 0, null, '内容暂时无法查看'],
+    [
+      'a vocabulary practice with a text content type',
+      { id: 6713, type: 13, contentType: '5' },
+      0,
+      null,
+      '内容暂时无法查看',
+    ],
     ['a fractional type', { id: 6701, type: 1.5, contentType: 3 }, 2, null, '内容暂时无法查看'],
   ])('%s', (_name, practice, listType, push, toast) => {
     launcher().typeNavtoPage(null, practice as JsonMap, listType);
@@ -772,6 +793,21 @@ describe('upload', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(done).toHaveBeenCalledWith(9001);
     expect(posts).toHaveLength(2);
+  });
+
+  it.each([
+    ['a 200 without data', { code: 200, msg: 'ok', data: null }],
+    ['a 200 with an empty id', { code: 200, msg: 'ok', data: '' }],
+  ])('%s is a failed submission: no "上传成功", nothing opens, the next tap posts again', async (_n, answer) => {
+    vi.useFakeTimers();
+    addAnswers = [answer, stored()];
+    expect(await GroupPracticeData.uploadWork({ a: 1 }, () => undefined)).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([pushes, toasts]).toEqual([[], ['服务器出现异常']]);
+    const done = vi.fn();
+    expect(await GroupPracticeData.uploadWork({ a: 1 }, done)).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done).toHaveBeenCalledWith(9001);
   });
 
   it('opens the score page with the practice id, not the stored id, after a recorded practice', async () => {

@@ -126,14 +126,16 @@ export class GroupPracticeData {
     const id = practice?.['id'];
     const type = practice?.['type'];
     const contentType = practice?.['contentType'];
-    if (!practice || !whole(id) || !whole(type) || !whole(contentType)) {
+    // Only the exercise kinds read the content type to open; another kind opens by its type alone.
+    const exercise = type === 8 || type === 7 || type === 13;
+    if (!practice || !whole(id) || !whole(type) || (exercise && !whole(contentType))) {
       console.log('练习无法打开', practice);
       Alert.toast(CANNOT_OPEN);
       return;
     }
     if (listType === 2) {
       NavigatorUtils.push(context, StudentRouter.scorePage, { id: String(id), json: practice, type: '3' });
-    } else if (type === 8 || type === 7 || type === 13) {
+    } else if (exercise) {
       NavigatorUtils.push(context, StudentRouter.practiceTopicPreviewPage, { json: { type: contentType, id } });
     } else {
       NavigatorUtils.push(context, StudentRouter.practiceDetailsPage, {

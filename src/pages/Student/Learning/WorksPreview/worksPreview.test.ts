@@ -455,6 +455,11 @@ describe('answer card', () => {
         posts.push(body);
         return answer === null ? null : ({ status: 200, data: answer } as never);
       });
+      // The student's own works, asked after an answer was lost: none stored yet.
+      vi.spyOn(Student.prototype, 'spokenShowUserList').mockResolvedValue({
+        status: 200,
+        data: { code: 200, total: 0, rows: [] },
+      } as never);
     });
 
     it('publishes a free lesson once; later taps on this card or a new one send nothing', async () => {

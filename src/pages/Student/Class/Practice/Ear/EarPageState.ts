@@ -1,4 +1,5 @@
 import { PageState } from '../../../../../providers/PageState';
+import { Alert } from '../../../../../utils/Alert';
 import { RecordStudyTime } from '../../../../../utils/StudAddTime';
 import { GroupPracticeData } from '../GroupPracticeData';
 
@@ -17,12 +18,19 @@ export abstract class EarPageState extends PageState {
   protected abstract get lesson(): ListenedLesson;
   protected abstract upload(): unknown;
 
-  /** "发布" / "提交": once the upload is under way, or its result page about to open, a tap does nothing. */
+  /**
+   * "发布" / "提交": once the upload is under way, or its result page about to open, a tap does nothing.
+   * Without a practice to submit (the page was reloaded) it says so and reports the minutes as a lesson
+   * page does on leaving.
+   */
   submit(): void {
     if (GroupPracticeData.uploading) return;
     this._submitted = true;
     this.lesson.studyTimeStop();
-    this.upload();
+    if (this.upload() == null) {
+      Alert.toast('内容暂时无法查看');
+      RecordStudyTime.dispose();
+    }
   }
 
   override dispose(): void {

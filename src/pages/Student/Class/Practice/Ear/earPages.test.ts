@@ -112,6 +112,25 @@ describe('listen-only pages submit', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the picture book', () => new _BooksModeRecordPageState({ swiperMove: vi.fn() })],
+    ['the click-read page', () => new _CilckModePreviewPageState()],
+  ])('%s without a practice (reloaded) says so, posts nothing and reports the minutes', async (_n, make) => {
+    const toasts: string[] = [];
+    vi.spyOn(Alert, 'toast').mockImplementation((t: string) => void toasts.push(t));
+    vi.spyOn(StudentProvider, 'schoolInfo', 'get').mockReturnValue({ deptId: 100, deptName: '阳光小学' });
+    const report = vi.spyOn(Student.prototype, 'studAddTime').mockResolvedValue(null);
+    RecordStudyTime.start();
+    const state = make();
+    state.initState();
+    vi.advanceTimersByTime(2 * 60_000);
+    state.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([toasts, added]).toEqual([['内容暂时无法查看'], []]);
+    expect(report.mock.calls).toEqual([[{ stId: 5001, studySize: 2, clId: 301, deptId: 100 }]]);
+    expect(RecordStudyTime.running).toBe(false);
+  });
+
   it('moves the picture book one sentence back and on', () => {
     const swiperMove = vi.fn();
     const state = new _BooksModeRecordPageState({ swiperMove });

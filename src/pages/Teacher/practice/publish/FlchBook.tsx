@@ -1,0 +1,25 @@
+import { usePageState } from '../../../../providers/usePageState';
+import type { RouteParams } from '../../../../routes/FluroConvertUtils';
+import { Screen } from '../../../../utils/Screen';
+import { BookColumns } from './BookColumns';
+import { FlchBookState } from './FlchBookState';
+import { PublishFrame } from './PublishFrame';
+import { jsonArgs, textOf } from './publishArgs';
+
+/** The books on the left and the selected book's lessons; a lesson opens its exercises. */
+export default function FlchBookPage(props: { arguments: RouteParams }) {
+  const state = usePageState(() => new FlchBookState(jsonArgs(props.arguments)));
+  return (
+    <PublishFrame title={textOf(state.json.title)} fixed part="flch-book">
+      <BookColumns
+        height={Screen.getBodyHeight()}
+        nameLines={4}
+        books={state.books.map((b) => ({ name: b.info ?? '' }))}
+        selected={state.selected}
+        onBook={(i) => void state.select(i)}
+        lessons={state.lessons.map((l) => ({ name: l.info ?? '' }))}
+        onLesson={(i) => state.open(state.lessons[i])}
+      />
+    </PublishFrame>
+  );
+}

@@ -1,0 +1,134 @@
+import { PageState } from '../../../../providers/PageState';
+import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
+import { Alert } from '../../../../utils/Alert';
+import { DateType, JhPickerTool } from '../../../../utils/jhPickerTool';
+import { SubmitGuard } from '../../../../utils/SubmitGuard';
+import { TeacherRouter } from '../../routers/TeacherRouter';
+import { Practice, minuteText, parseMinute, type ClassEntry } from '../PublishPractice';
+
+export const RELEASE_NOW = '立即发布';
+export const DEADLINE_DEFAULT = '发布后72小时';
+const HOURS_72 = 259_200_000;
+/** The latest time the pickers offer. */
+export const PICKER_MAX = () => new Date(2030, 11, 31, 0, 0);
+
+/** Content type and practice type of each exercise category. */
+export const CATEGORY_TYPES: Record<string, [number | null, number]> = {
+  KQYX: [1, 8],
+  KHFX: [2, 8],
+  FLCH: [5, 13],
+  TOVRAK: [6, 8],
+};
+
+export const typesOf = (category: unknown): [number | null, number] => CATEGORY_TYPES[String(category)] ?? [null, 8];
+
+/** The exercise publish settings: times, receiving classes and "发布". */
+export class NormalSettingState extends PageState {
+  releaseTime = RELEASE_NOW;
+  deadLine = DEADLINE_DEFAULT;
+  classes: ClassEntry[] = [];
+  noneTicked = true;
+  private readonly _guard = new SubmitGuard();
+  private _published = false;
+
+  constructor(
+    readonly json: Record<string, any>,
+    private readonly _now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this._loadData();
+  }
+
+  get count(): number {
+    return Array.isArray(this.json.exercisesId) ? this.json.exercisesId.length : 0;
+  }
+
+  /** The "全选" mark: every class ticked (also when there is none). */
+  get isAllCheck(): boolean {
+    return this.classes.every((c) => c.isCheck);
+  }
+
+  async _loadData(): Promise<void> {
+    let list: ClassEntry[] = [];
+    try {
+      list = await Practice.getClassList();
+    } catch (e) {
+      console.log('班级列表无法读取', e);
+    }
+    if (this.disposed) return;
+    this.classes = list;
+    this._ticksChanged();
+  }
+
+  /** The check list reports its list after a tick or "全选". */
+  onClasses(list: ClassEntry[]): void {
+    this.classes = [...list];
+    console.log('回调列表=', JSON.stringify(this.classes));
+    this._ticksChanged();
+  }
+
+  /** 1: the release time, 2: the deadline. */
+  _dateChange(which: 1 | 2): void {
+    const now = this._now();
+    JhPickerTool.showDatePicker(null, (_label, text) => this.picked(which, text), PICKER_MAX(), now, {
+      dateType: DateType.YMD_HM,
+      value: now,
+    });
+  }
+
+  /** A confirmed picker value. */
+  picked(which: 1 | 2, text: string): void {
+    const minute = Practice.dateTurnString(text);
+    if (minute === null) return;
+    if (which === 1) this.releaseTime = minute;
+    else this.deadLine = minute;
+    this.notifyListeners();
+  }
+
+  /** "发布": ignored while one is under way and after a success. */
+  publish(): Promise<void> {
+    if (this._published) return Promise.resolve();
+    return this._guard.run(() => this._publish());
+  }
+
+  private async _publish(): Promise<void> {
+    if (this.noneTicked) {
+      Alert.toast('请选择班级');
+      return;
+    }
+    const now = this._now();
+    if (this.releaseTime === RELEASE_NOW) this.releaseTime = minuteText(now);
+    if (this.deadLine === DEADLINE_DEFAULT) this.deadLine = minuteText(new Date(now.getTime() + HOURS_72));
+    const release = parseMinute(this.releaseTime);
+    const deadline = parseMinute(this.deadLine);
+    if (!release || !deadline || deadline.getTime() <= release.getTime()) {
+      Alert.toast('截止日期必须在发布时间之后');
+      return;
+    }
+    const [contentType, type] = typesOf(this.json.category);
+    const ok = await Practice.upload(
+      this.json.bookId ?? null,
+      this.classes,
+      contentType,
+      this.deadLine,
+      [{ id: this.json.lessonId ?? null, topics: [] }],
+      this.json.title ?? null,
+      type,
+      { question: Array.isArray(this.json.exercisesId) ? this.json.exercisesId : [], releaseTime: this.releaseTime },
+    );
+    if (!ok) return;
+    this._published = true;
+    Alert.toast('发布成功', {
+      milliseconds: 2000,
+      callBack: () => NavigatorUtils.redirectTo(TeacherRouter.mPublishCategoryPage),
+    });
+  }
+
+  private _ticksChanged(): void {
+    this.noneTicked = !this.classes.some((c) => c.isCheck);
+    this.notifyListeners();
+  }
+}

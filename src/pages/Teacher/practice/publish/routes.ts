@@ -1,0 +1,18 @@
+import { page, pageWithArgs } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../routers/TeacherRouter';
+
+/** Publishing: the grid of kinds, the exercise flows, the exercise preview, the more-settings pages and the sample preview. */
+export const teacherPublishRoutes = [
+  page(TeacherRouter.mPublishCategoryPage, () => import('./Category')),
+  pageWithArgs(TeacherRouter.mNormalTextRepoPage, () => import('./NormalTextRepo')),
+  pageWithArgs(TeacherRouter.mNormalTextBookPage, () => import('./NormalTextBook')),
+  pageWithArgs(TeacherRouter.mNormalExercisePage, () => import('./NormalExercise')),
+  pageWithArgs(TeacherRouter.mNormalSettingPage, () => import('./NormalSetting')),
+  pageWithArgs(TeacherRouter.mFlchBookPage, () => import('./FlchBook')),
+  pageWithArgs(TeacherRouter.mTovrakBookPage, () => import('./TovrakBook')),
+  pageWithArgs(TeacherRouter.mExercisesPreview, () => import('./ExercisesPreview')),
+  pageWithArgs(TeacherRouter.mMediaMoreSettingPage, () => import('./MediaMoreSetting')),
+  page(TeacherRouter.mMedMoreSettingPage, () => import('./MedMoreSetting')),
+  pageWithArgs(TeacherRouter.mBookMoreSettingPage, () => import('./BookMoreSetting')),
+  page(TeacherRouter.mMedPreviewPage, () => import('./MedPreview')),
+];
