@@ -8,6 +8,8 @@ function checkoutPort(): number {
   return 20000 + (h % 20000);
 }
 const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? checkoutPort());
+/** The development server (`npm run dev`), for the tests that check an address works there too. */
+export const DEV_PORT = PREVIEW_PORT + 1;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,13 +31,18 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${PREVIEW_PORT}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-    // The replay pages carry the whole work in their address (tens of kB). The device's local web server
-    // takes such an address on a reload; Node's default of 16 kB for the request head would refuse it.
-    env: { NODE_OPTIONS: [process.env.NODE_OPTIONS, '--max-http-header-size=1048576'].filter(Boolean).join(' ') },
-  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${PREVIEW_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --host 127.0.0.1 --port ${DEV_PORT} --strictPort`,
+      url: `http://127.0.0.1:${DEV_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

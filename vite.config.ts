@@ -7,6 +7,11 @@ const IONIC_COMPONENT = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  // Every page's dependencies are found when the development server starts, so opening a lazy page
+  // later never makes it optimise again and reload the app.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/__*__/**', '!src/testing/**'],
+  },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',

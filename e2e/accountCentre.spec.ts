@@ -18,8 +18,7 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 test.describe('mine tab', () => {
-  test('李小明: name, school, 10 / 6 / 135, "3/12" with seven medals, four rows', async ({ page, standIn, signIn }) => {
-    void standIn;
+  test('李小明: name, school, 10 / 6 / 135, "3/12" with seven medals, four rows', async ({ page, signIn }) => {
     await signIn('student');
     await mine(page);
     const tab = page.locator('.user-container');
@@ -32,8 +31,7 @@ test.describe('mine tab', () => {
     await expect(tab.locator('[data-part=menu-row]')).toHaveText(['排行榜', '个人资料', '设置', '关于']);
   });
 
-  test('13800000003 without a class: three rows', async ({ page, standIn, signIn }) => {
-    void standIn;
+  test('13800000003 without a class: three rows', async ({ page, signIn }) => {
     await signIn('student', '13800000003');
     await mine(page);
     const tab = page.locator('.user-container');
@@ -56,10 +54,8 @@ test.describe('mine tab', () => {
 test.describe('settings', () => {
   test('a 9 s press on "设置" changes nothing, 10 s adds "代理" third; the proxy page checks what it stores', async ({
     page,
-    standIn,
     signIn,
   }) => {
-    void standIn;
     await signIn('student');
     await openSettings(page);
     const rows = page$(page).locator('[data-part=list-widget] [role=button]');
@@ -106,7 +102,6 @@ test.describe('settings', () => {
     standIn,
     signIn,
   }) => {
-    void standIn;
     await signIn('student');
     await openSettings(page);
     await row(page, '修改密码').click();
@@ -130,12 +125,7 @@ test.describe('settings', () => {
     await expect(page).toHaveURL(/\/Student$/);
   });
 
-  test('"关于": the version and the production marker; "《隐私政策》" opens "隐私协议"', async ({
-    page,
-    standIn,
-    signIn,
-  }) => {
-    void standIn;
+  test('"关于": the version and the production marker; "《隐私政策》" opens "隐私协议"', async ({ page, signIn }) => {
     await signIn('student');
     await openSettings(page);
     await row(page, '关于').click();
@@ -183,8 +173,7 @@ test.describe('signing out', () => {
     await expect(page.locator('.user-container [data-part=menu-row]')).toHaveCount(3);
   });
 
-  test('a lost "student/logOut" ends the session the same way', async ({ page, standIn, signIn }) => {
-    void standIn;
+  test('a lost "student/logOut" ends the session the same way', async ({ page, signIn }) => {
     await signIn('student');
     await page.route('**/app/student/logOut', (route) => route.abort());
     await openSettings(page);

@@ -15,12 +15,7 @@ async function showLearning(page: Page): Promise<void> {
 }
 
 test.describe('back', () => {
-  test('three fast system backs from a lesson end on the home shell, not below it', async ({
-    page,
-    standIn,
-    signIn,
-  }) => {
-    void standIn;
+  test('three fast system backs from a lesson end on the home shell, not below it', async ({ page, signIn }) => {
     await signIn('student');
     await page.goto('/Student');
     await showLearning(page);

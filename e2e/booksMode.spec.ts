@@ -40,8 +40,7 @@ async function recordOnce(page: Page, done: string): Promise<void> {
 }
 
 test.describe('picture-book reader', () => {
-  test('caption, translation button, swipe, auto-play to the last and the next lesson', async ({ page, standIn }) => {
-    void standIn;
+  test('caption, translation button, swipe, auto-play to the last and the next lesson', async ({ page }) => {
     const sources = playedSources(page);
     await openReader(page);
     await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'hidden');
@@ -74,8 +73,7 @@ test.describe('picture-book reader', () => {
     await expect(page.locator('html')).toHaveAttribute('data-status-bar', 'hidden');
   });
 
-  test('a visitor sees only the lesson moves and auto-play', async ({ page, standIn }) => {
-    void standIn;
+  test('a visitor sees only the lesson moves and auto-play', async ({ page }) => {
     await openReader(page, '13800000003');
     await expect(top(page).locator('[data-part="tool"]')).toHaveText(['上一节', '下一节', '自动播放']);
   });
@@ -84,11 +82,7 @@ test.describe('picture-book reader', () => {
 test.describe('picture-book follow-reading', () => {
   test.setTimeout(150_000);
 
-  test('records and scores each sentence, keeps results on return and opens the answer card', async ({
-    page,
-    standIn,
-  }) => {
-    void standIn;
+  test('records and scores each sentence, keeps results on return and opens the answer card', async ({ page }) => {
     await openReader(page);
     await tool(page, '跟读').click();
     await expect(page).toHaveURL(/\/Student\/Learning\/BooksMode\/Record\?type=/);
@@ -131,8 +125,7 @@ test.describe('picture-book follow-reading', () => {
     await expect(page).toHaveURL(routeArg('2'));
   });
 
-  test('opened by the app with type "3" it only shows and leaves without asking', async ({ page, standIn }) => {
-    void standIn;
+  test('opened by the app with type "3" it only shows and leaves without asking', async ({ page }) => {
     await openReader(page);
     await goInApp(page, '/Student/Learning/BooksMode/Record' + query({ type: '3' }));
     await expect(top(page).locator('[data-part="sentence"]').first()).toBeVisible();
@@ -144,8 +137,7 @@ test.describe('picture-book follow-reading', () => {
     await expect(page.getByText('提示当前任务未完成，是否退出')).toHaveCount(0);
   });
 
-  test('opened by the app with type "2" it offers "发布"', async ({ page, standIn }) => {
-    void standIn;
+  test('opened by the app with type "2" it offers "发布"', async ({ page }) => {
     await openReader(page);
     await goInApp(page, '/Student/Learning/BooksMode/Record' + query({ type: '2' }));
     await expect(top(page).getByText('发布', { exact: true })).toBeVisible();

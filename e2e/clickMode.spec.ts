@@ -36,9 +36,7 @@ async function openUnit(page: Page): Promise<void> {
 test.describe('click-read lesson page', () => {
   test('a swipe to page 2 selects and plays its first sentence; taps select; auto-play crosses pages', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     const sources = playedSources(page);
     await openUnit(page);
     await drag(page, [330, 420], [40, 420]);
@@ -81,9 +79,7 @@ test.describe('click-read lesson page', () => {
   ] as const) {
     test(`opened by the app with type "${type}" its header shows only the back control${shown.length ? ' and "发布"' : ''}`, async ({
       page,
-      standIn,
     }) => {
-      void standIn;
       await signInWithPassword(page);
       await page.getByText('学习', { exact: true }).first().click();
       await top(page)

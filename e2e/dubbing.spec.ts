@@ -30,10 +30,8 @@ test.describe('dubbing preview', () => {
 
   test('plays the video and follows its lines in order; "下一节" brings Episode 2', async ({
     page,
-    standIn,
     signIn: signInAs,
   }) => {
-    void standIn;
     await openEpisode1(page, signInAs);
     const lines = top(page).locator('.video-line-text');
     // Sent as idx 3, 1, 2: shown in idx order.
@@ -64,10 +62,8 @@ test.describe('dubbing preview', () => {
 
   test('back on the book page, another episode opens with its own lines and video', async ({
     page,
-    standIn,
     signIn: signInAs,
   }) => {
-    void standIn;
     await openEpisode1(page, signInAs);
     await top(page).getByRole('button', { name: '返回' }).first().click();
     await expect(top(page).getByText('目录', { exact: true })).toBeVisible();
@@ -82,8 +78,7 @@ test.describe('dubbing preview', () => {
     await expect(top(page).locator('.video-widget')).toHaveCount(0);
   });
 
-  test('"上一节" on the first episode says there is none', async ({ page, standIn, signIn: signInAs }) => {
-    void standIn;
+  test('"上一节" on the first episode says there is none', async ({ page, signIn: signInAs }) => {
     await openEpisode1(page, signInAs);
     await top(page).getByRole('button', { name: '上一节' }).click();
     expect(await toastText(page)).toBe('暂无上一节内容');
@@ -91,10 +86,8 @@ test.describe('dubbing preview', () => {
 
   test('a teacher\'s preview offers "发布", which closes it; a view-only one has neither, its lines still following', async ({
     page,
-    standIn,
     signIn: signInAs,
   }) => {
-    void standIn;
     await openEpisode1(page, signInAs);
     await goInApp(page, withType('2'));
     await expect(top(page).getByRole('button', { name: '发布' })).toBeVisible();
@@ -112,8 +105,7 @@ test.describe('dubbing preview', () => {
     await expect(currentLine(page)).toHaveText('Look! A red apple.', { timeout: 10_000 });
   });
 
-  test('a visitor\'s teacher preview has no "发布"', async ({ page, standIn, signIn: signInAs }) => {
-    void standIn;
+  test('a visitor\'s teacher preview has no "发布"', async ({ page, signIn: signInAs }) => {
     await signIn(page, signInAs, '13800000003');
     await openLesson(page, 'Little Fox 小狐狸', 'Episode 1 The Red Apple');
     await expect(video(page)).toBeAttached();

@@ -51,11 +51,15 @@ export const test = base.extend<{ standIn: StandIn; signIn: SignIn }, { workerSt
     },
     { scope: 'worker' },
   ],
-  standIn: async ({ workerStandIn, page }, use) => {
-    await workerStandIn.reset();
-    await routeToWorker(page, workerStandIn);
-    await use(workerStandIn);
-  },
+  // Every test starts on a fresh stand-in, whether or not it names the fixture.
+  standIn: [
+    async ({ workerStandIn, page }, use) => {
+      await workerStandIn.reset();
+      await routeToWorker(page, workerStandIn);
+      await use(workerStandIn);
+    },
+    { auto: true },
+  ],
   // For tests that are not about login: a real session of a seeded account, stored without typing.
   signIn: async ({ page, standIn }, use) => {
     await use(async (role, phone) => {

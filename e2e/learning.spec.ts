@@ -109,12 +109,7 @@ test.describe('learning home', () => {
     await expect.poll(counts).toEqual([before[0] + 1, before[1] + 1]);
   });
 
-  test('a visitor has no "全部", "视频配音" or "磨耳朵氛围" and no shelves 184 and 52984', async ({
-    page,
-    standIn,
-    signIn,
-  }) => {
-    void standIn;
+  test('a visitor has no "全部", "视频配音" or "磨耳朵氛围" and no shelves 184 and 52984', async ({ page, signIn }) => {
     await learningTab(page, signIn, VISITOR);
     await expect(menuEntries(page)).toHaveText(['绘本阅读', '动画配音', '同步教材', '分级阅读', 'D AVU']);
     await expect(cardTitles(page)).toHaveText(['绘本阅读', '同步教材', '动画配音', 'D AVU']);
@@ -125,8 +120,7 @@ test.describe('learning home', () => {
     await expect(cardTitles(page)).toHaveText(['绘本阅读', '同步教材', '动画配音', 'D AVU']);
   });
 
-  test('a stored session of a visitor opens straight into the visitor menu', async ({ page, standIn, signIn }) => {
-    void standIn;
+  test('a stored session of a visitor opens straight into the visitor menu', async ({ page, signIn }) => {
     await signIn('student', VISITOR);
     await page.goto('/Student');
     await showLearning(page);
@@ -197,8 +191,7 @@ test.describe('categories', () => {
     await expect(shown(page).getByRole('tab')).toHaveCount(0);
   });
 
-  test('a visitor sees five sub-menus and 2, 3 or 5 books by position', async ({ page, standIn, signIn }) => {
-    void standIn;
+  test('a visitor sees five sub-menus and 2, 3 or 5 books by position', async ({ page, signIn }) => {
     await learningTab(page, signIn, VISITOR);
     await menuEntries(page).filter({ hasText: '绘本阅读' }).click();
     const tabs = shown(page).getByRole('tab');
@@ -323,8 +316,7 @@ test.describe('book page and lesson choice', () => {
     ['Little Fox 小狐狸', 'Episode 1 The Red Apple', '/Student/Learning/VideoMode/Preview', { type: '1' }],
     ['Morning Songs 晨间儿歌', 'Track 1 Hello Song', '/Student/Learning/EarMode/Preview', {}],
   ] as const) {
-    test(`a "${book}" lesson opens ${path}`, async ({ page, standIn, signIn }) => {
-      void standIn;
+    test(`a "${book}" lesson opens ${path}`, async ({ page, signIn }) => {
       await learningTab(page, signIn);
       await openBook(page, book);
       await lesson(page, title).click();
@@ -333,8 +325,7 @@ test.describe('book page and lesson choice', () => {
     });
   }
 
-  test('a book of a mode without a lesson page says "暂无此模式" and stays', async ({ page, standIn, signIn }) => {
-    void standIn;
+  test('a book of a mode without a lesson page says "暂无此模式" and stays', async ({ page, signIn }) => {
     await learningTab(page, signIn);
     await openBook(page, 'Word Games 单词游戏');
     await lesson(page, 'Game 1 Animals').click();

@@ -4,9 +4,7 @@ import { openLessonFromHome, signInWithPassword, top } from './support/lessons';
 // No microphone permission and no fake device: the browser refuses the recording.
 test('follow-reading with a refused microphone says so, leaves the recording state and keeps the count', async ({
   page,
-  standIn,
 }) => {
-  void standIn;
   await signInWithPassword(page);
   await openLessonFromHome(page, "Tom's Day 汤姆的一天", 'Lesson 1 Good Morning', /BooksMode\/Preview/);
   await top(page).getByRole('button', { name: '跟读', exact: true }).click();

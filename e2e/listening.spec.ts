@@ -16,10 +16,8 @@ test.describe('listening page', () => {
 
   test('plays the track under the turning disc, follows its lines, seeks and ends', async ({
     page,
-    standIn,
     signIn: signInAs,
   }) => {
-    void standIn;
     await openSong(page, signInAs, 'Track 1 Hello Song');
     await expect(page).toHaveURL(/\/Student\/Learning\/EarMode\/Preview$/);
     const bar = top(page).locator('.audio-player-bar');
@@ -91,8 +89,7 @@ test.describe('listening page', () => {
     await expect(page).toHaveURL(/\/EarMode\/Preview$/);
   });
 
-  test('"下一节" on the last lesson of a book says there is none', async ({ page, standIn, signIn: signInAs }) => {
-    void standIn;
+  test('"下一节" on the last lesson of a book says there is none', async ({ page, signIn: signInAs }) => {
     await signIn(page, signInAs);
     await top(page).getByText('Bedtime Stories 睡前故事', { exact: true }).filter({ visible: true }).first().click();
     await top(page).getByText('目录', { exact: true }).waitFor();
@@ -125,10 +122,8 @@ test.describe('listening page', () => {
 
   test('a video lesson shows the view-only dubbing preview in place of the disc', async ({
     page,
-    standIn,
     signIn: signInAs,
   }) => {
-    void standIn;
     await openSong(page, signInAs, 'Track 3 Counting Video');
     const preview = top(page).locator('[data-part="embedded-page"]');
     await expect(preview.locator('.video-widget video')).toBeAttached();

@@ -19,9 +19,7 @@ import {
 test.describe('first start', () => {
   test('spinner, the agreement at 1 s, then the role choice; "下一步" opens SMS login with the last number', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     await withPrefs(page, { stTelephone: '13800000001' });
     const started = Date.now();
     await page.goto('/');
@@ -50,8 +48,7 @@ test.describe('first start', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('"暂不使用" ends the app and stores nothing', async ({ page, standIn }) => {
-    void standIn;
+  test('"暂不使用" ends the app and stores nothing', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('alertdialog').getByRole('button', { name: '暂不使用' }).click();
     await expect(page.getByRole('status').filter({ hasText: '应用已退出' })).toBeVisible();
@@ -82,11 +79,7 @@ test.describe('student login', () => {
     await expect(page.locator('html')).toHaveAttribute('data-bar-style', 'light');
   });
 
-  test('a student without a name opens "/Login/UserInfo"; "无账号信息" opens registration', async ({
-    page,
-    standIn,
-  }) => {
-    void standIn;
+  test('a student without a name opens "/Login/UserInfo"; "无账号信息" opens registration', async ({ page }) => {
     await toLogin(page, '我是学生');
     await passwordLogin(page, '13800000004', '123456');
     await expect(page).toHaveURL(/\/Login\/UserInfo$/);
@@ -157,8 +150,7 @@ test.describe('teacher login', () => {
 });
 
 test.describe('restart', () => {
-  test('a stored session opens the role home at about 1 s without the role choice first', async ({ page, standIn }) => {
-    void standIn;
+  test('a stored session opens the role home at about 1 s without the role choice first', async ({ page }) => {
     await toLogin(page, '我是学生');
     await passwordLogin(page, '13800000001', '123456');
     await expect(page).toHaveURL(/\/Student$/);
@@ -173,8 +165,7 @@ test.describe('restart', () => {
     await expect(page.getByText('请选择进入身份')).not.toBeVisible();
   });
 
-  test('a malformed stored preference clears the session and shows the role choice', async ({ page, standIn }) => {
-    void standIn;
+  test('a malformed stored preference clears the session and shows the role choice', async ({ page }) => {
     await withPrefs(page, { agreementAgree: '1', identity: '1', token: 'x', userInfo: '{broken' });
     await page.goto('/');
     await expect(page.getByText('请选择进入身份')).toBeVisible();
@@ -303,8 +294,7 @@ test.describe('environment switch', () => {
 });
 
 test.describe('home shells', () => {
-  test('both shells show their three tabs and switch on a tap', async ({ page, standIn }) => {
-    void standIn;
+  test('both shells show their three tabs and switch on a tap', async ({ page }) => {
     await toLogin(page, '我是老师');
     await passwordLogin(page, '13900000001', '123456');
     await expect(page).toHaveURL(/\/Teacher$/);
@@ -316,8 +306,7 @@ test.describe('home shells', () => {
     await expect(page.locator('.tab-page[data-tab="0"]')).toBeHidden();
   });
 
-  test('a second back press within 1.5 s exits; a later one shows "再按一次退出" again', async ({ page, standIn }) => {
-    void standIn;
+  test('a second back press within 1.5 s exits; a later one shows "再按一次退出" again', async ({ page }) => {
     await toLogin(page, '我是学生');
     await passwordLogin(page, '13800000001', '123456');
     await expect(page).toHaveURL(/\/Student$/);

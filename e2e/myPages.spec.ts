@@ -23,8 +23,7 @@ async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<
 }
 
 test.describe('account centre pages', () => {
-  test('the medal card: "已经获得3枚勋章", "勋章馆（12）", nine covered medals', async ({ page, standIn, signIn }) => {
-    void standIn;
+  test('the medal card: "已经获得3枚勋章", "勋章馆（12）", nine covered medals', async ({ page, signIn }) => {
     await signIn('student');
     await mine(page);
     await page.locator('.user-container').getByRole('button', { name: '我的勋章' }).click();
@@ -40,7 +39,6 @@ test.describe('account centre pages', () => {
     standIn,
     signIn,
   }) => {
-    void standIn;
     await signIn('student');
     await mine(page);
     await page$(page).getByRole('button', { name: '个人资料', exact: true }).click();
@@ -73,10 +71,8 @@ test.describe('account centre pages', () => {
 
   test('"我的作品": ten rows, each opening its score page; a swipe deletes one and "我的" shows 9', async ({
     page,
-    standIn,
     signIn,
   }) => {
-    void standIn;
     await signIn('student');
     await mine(page);
     await page.locator('.user-container').getByRole('button', { name: '我的作品' }).click();
@@ -115,8 +111,7 @@ test.describe('account centre pages', () => {
     await expect(page.locator('.user-container [data-part=counter]').first()).toHaveText('9我的作品');
   });
 
-  test('a lost deletion keeps the row', async ({ page, standIn, signIn }) => {
-    void standIn;
+  test('a lost deletion keeps the row', async ({ page, signIn }) => {
     await signIn('student');
     await page.route('**/app/spokenShow/delete', (route) => route.abort());
     await mine(page);

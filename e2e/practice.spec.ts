@@ -51,10 +51,8 @@ test.describe('practice details', () => {
 
   test('a push for a redone practice shows "温馨提示" once and the teacher\'s comment with two voice items', async ({
     page,
-    standIn,
     signIn,
   }) => {
-    void standIn;
     await studentHome(page, signIn);
     await push(page, { practiceId: '6715', contentType: '3', type: '1', exerciseId: '8815' });
     const notice = page.getByRole('alertdialog', { name: '温馨提示' });

@@ -1,4 +1,4 @@
-import { expect, page$, test } from './fixtures';
+import { expect, page$, test, toastText } from './fixtures';
 
 test.describe('publishing pages reached by their routes', () => {
   test('the sample preview shows its four rows; "提交" stays', async ({ page, signIn }) => {
@@ -25,5 +25,27 @@ test.describe('publishing pages reached by their routes', () => {
     await expect(p.getByText('可选择发布预约时间')).toBeVisible();
     await expect(p.getByRole('switch', { name: '默认显示翻译' })).toBeChecked();
     await expect(p.getByRole('switch', { name: '是否参与口语秀' })).not.toBeChecked();
+  });
+});
+
+test.describe('custom listen-and-read', () => {
+  test('the menu leads to the picker and the form; "发布练习" says it is not offered and stays', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('teacher');
+    await page.goto('/Teacher/practice/publish/CustomListenAndRead');
+    const p = () => page$(page);
+    await p().getByRole('button', { name: '从自制课本中选择' }).click();
+    await expect(p().getByRole('heading', { name: '我的自制课本' })).toBeVisible();
+    await expect(p().locator('[data-part=chapter]')).toHaveCount(3);
+    await p().getByRole('button', { name: '自制听读课本3' }).click();
+    await expect(p().locator('[data-part=chapter]')).toHaveCount(5);
+    await p().getByRole('button', { name: '确认' }).click();
+    await expect(p().getByRole('heading', { name: '发布自定义听读' })).toBeVisible();
+    await expect(p().getByRole('button', { name: '周六上午班 C301' })).toHaveCount(3);
+    await p().getByRole('button', { name: '发布练习' }).click();
+    await expect.poll(() => toastText(page)).toBe('暂不支持发布自定义听读');
+    await expect(page).toHaveURL(/CustomBookPublish$/);
   });
 });

@@ -51,7 +51,13 @@ test.describe('leaderboards', () => {
     expect((await bodies(standIn)).slice(12).map((b) => b.type2)).toEqual(['301', '301', '301', '301']);
     await page$(page).locator('[data-part=title]').click();
     await page.getByRole('button', { name: '关闭' }).click();
-    await page$(page).getByRole('tab', { name: '勋章榜' }).click();
+    // A finger swipe to the next board shows it and sends nothing.
+    const boards = (await page$(page).locator('[data-part=boards]').boundingBox())!;
+    const y = boards.y + boards.height / 2;
+    await page.mouse.move(boards.x + boards.width - 30, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(boards.x + boards.width - 30 - i * 25, y);
+    await page.mouse.up();
     await expect(page$(page).getByRole('tab', { name: '勋章榜' })).toHaveAttribute('aria-selected', 'true');
     expect(await bodies(standIn)).toHaveLength(16);
   });

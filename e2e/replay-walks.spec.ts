@@ -42,10 +42,8 @@ async function replayPlaying(page: Page, signIn: (role: 'student') => Promise<un
 test.describe('walks through a picture-book practice replay', () => {
   test('from the score page: the result, then the replay playing its first sentence on the play control', async ({
     page,
-    standIn,
     signIn,
   }) => {
-    void standIn;
     const sources = await replayPlaying(page, signIn);
     await top(page).getByRole('button', { name: '下一题' }).click();
     await expect(heading(page, '2/3')).toBeVisible();
@@ -56,10 +54,8 @@ test.describe('walks through a picture-book practice replay', () => {
 
   test('a reload of the replay shows the replay again, and its back arrow still leads out', async ({
     page,
-    standIn,
     signIn,
   }) => {
-    void standIn;
     const sources = await replayPlaying(page, signIn);
     const address = page.url();
     await page.reload();

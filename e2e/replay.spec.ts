@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DEV_PORT } from '../playwright.config';
 import { expect, requestsTo, test, toastText, type SignIn } from './fixtures';
 import { drag, playedSources, query, settled, top } from './support/lessons';
 
@@ -41,10 +42,8 @@ async function replayWork(page: Page, signIn: SignIn, showId: number, first: str
 test.describe('replays of works and practice results', () => {
   test('a click-read work from its answer card: 1/6 playing, a swipe to 3/6, the dialog to 4/6, back to the card', async ({
     page,
-    standIn,
     signIn,
   }) => {
-    void standIn;
     const sources = await replayWork(page, signIn, 7011, '1/6');
     await expect.poll(() => sources.at(-1)).toMatch(/_2201211\.mp3$/);
     await expect(top(page).getByRole('button', { name: 'This is my father.' })).toHaveAttribute('aria-pressed', 'true');
@@ -68,8 +67,7 @@ test.describe('replays of works and practice results', () => {
     await expect(top(page).getByText('答题卡(共6题)')).toBeVisible();
   });
 
-  test('a picture-book work plays its first sentence and steps on with "下一题"', async ({ page, standIn, signIn }) => {
-    void standIn;
+  test('a picture-book work plays its first sentence and steps on with "下一题"', async ({ page, signIn }) => {
     const sources = await replayWork(page, signIn, 7012, '1/3');
     await expect.poll(() => sources.at(-1)).toMatch(/_2101111\.mp3$/);
     await expect(top(page).locator('[data-part="translation"]').first()).toHaveText('早上好，妈妈。');
@@ -114,10 +112,8 @@ test.describe('replays of works and practice results', () => {
 
   test('a published dubbing work: the video plays, silent inside the first line while its recording plays', async ({
     page,
-    standIn,
     signIn,
   }) => {
-    void standIn;
     const sources = await replayWork(page, signIn, 7013, '1/3');
     const video = top(page).locator('video');
     await expect
@@ -144,10 +140,8 @@ test.describe('replays of works and practice results', () => {
 
   test('a dubbing practice from its score page replays over its video with the stored recordings', async ({
     page,
-    standIn,
     signIn,
   }) => {
-    void standIn;
     await signIn('student');
     const sources = playedSources(page);
     await openResult(page, 6763);
@@ -162,10 +156,8 @@ test.describe('replays of works and practice results', () => {
   test.describe('failures', () => {
     test('a work whose recording is gone: "下载错误", then "作品加载失败"; the back arrow returns', async ({
       page,
-      standIn,
       signIn,
     }) => {
-      void standIn;
       await signIn('student');
       await openWork(page, 7014);
       expect(await toastText(page)).toBe('下载错误');
@@ -198,4 +190,50 @@ test.describe('replays of works and practice results', () => {
       await expect(top(page).getByText('练习结果', { exact: true })).toBeVisible();
     });
   });
+});
+
+test.describe('a replay after a reload', () => {
+  const replays: [string, (page: Page) => Promise<void>, string][] = [
+    ['a click-read work', (page) => openWork(page, 7011), '1/6'],
+    ['a picture-book work', (page) => openWork(page, 7012), '1/3'],
+    ['a dubbing work', (page) => openWork(page, 7013), '1/3'],
+    ['a click-read practice result', (page) => resultReplay(page, 6772), '1/6'],
+    ['a picture-book practice result', (page) => resultReplay(page, 6762), '1/3'],
+    ['a dubbing practice result', (page) => resultReplay(page, 6763), '1/3'],
+  ];
+
+  /** The practice's result page, then "查看作品". */
+  async function resultReplay(page: Page, practiceId: number): Promise<void> {
+    // The development server compiles each page's code on its first request: wait for it.
+    await page.goto('/Student/Learning/ScorePage' + query({ type: '3', id: String(practiceId) }));
+    // "查看练习" does nothing until the result has come: tap until the result page opens.
+    await expect(async () => {
+      await top(page).getByRole('button', { name: '查看练习' }).click();
+      await expect(page).toHaveURL(/WorkPreviewPage/, { timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
+    await expect(top(page).getByText('练习结果', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: '查看作品' }).click();
+    await expect(page).toHaveURL(/BooksPreviewWorkPage/);
+  }
+
+  for (const [server, base] of [
+    ['the built app', undefined],
+    ['the development server', `http://127.0.0.1:${DEV_PORT}`],
+  ] as const) {
+    test.describe(`under ${server}`, () => {
+      if (base) test.use({ baseURL: base });
+      for (const [name, open, first] of replays) {
+        test(`${name} opens the same replay again, its address a few bytes of ids`, async ({ page, signIn }) => {
+          await signIn('student');
+          await open(page);
+          await expect(heading(page, first)).toBeVisible({ timeout: 15_000 });
+          const address = page.url();
+          expect(address.length).toBeLessThan(2048);
+          await page.reload();
+          await expect(page).toHaveURL(address);
+          await expect(heading(page, first)).toBeVisible({ timeout: 15_000 });
+        });
+      }
+    });
+  }
 });

@@ -27,8 +27,7 @@ test.describe('start on any address', () => {
     await expect(page.getByText('请选择进入身份')).toBeVisible();
   });
 
-  test('without a session "/Teacher" opens the identity page and no home', async ({ page, standIn }) => {
-    void standIn;
+  test('without a session "/Teacher" opens the identity page and no home', async ({ page }) => {
     await page.goto('/Teacher');
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
@@ -36,8 +35,7 @@ test.describe('start on any address', () => {
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
 
-  test("an address of the other role opens the signed-in role's home only", async ({ page, standIn, signIn }) => {
-    void standIn;
+  test("an address of the other role opens the signed-in role's home only", async ({ page, signIn }) => {
     await signIn('teacher');
     await page.goto('/Student');
     await expect(page).toHaveURL(/\/Teacher$/);

@@ -1,9 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, field, page$, passwordLogin, pref, requestsTo, test, toastText } from './fixtures';
+import { expect, field, page$, passwordLogin, pref, requestsTo, test, toastText, type StandIn } from './fixtures';
 
 // The teacher's "我的" tab and profile at phone size against the stand-in.
 
 const mineTab = (page: Page) => page.locator('.user-pager');
+
+/** The mine tab's counter requests (type 2); the class tab asks for its own with type 1. */
+const mineCounters = async (standIn: StandIn) =>
+  (await requestsTo(standIn, 'teacher/practice/statistics/')).filter((r) => r.query.type?.[0] === '2');
 
 async function openMine(page: Page) {
   await page.goto('/Teacher');
@@ -24,8 +28,7 @@ test.describe("teacher's mine tab", () => {
     await openMine(page);
     await expect(mineTab(page).locator('[data-part="name"]')).toHaveText('张老师');
     await expect(mineTab(page).locator('[data-part="campus"]')).toHaveText('阳光小学');
-    const [stats] = await requestsTo(standIn, 'teacher/practice/statistics/');
-    expect(stats.query.type).toEqual(['2']);
+    await expect.poll(async () => (await mineCounters(standIn)).length).toBe(1);
     await expect(mineTab(page).getByText('自主练习（次）')).toBeVisible();
     await expect(mineTab(page).getByText('批阅练习(次）')).toBeVisible();
     await expect(mineTab(page).locator('[data-part="counter-value"]')).not.toHaveText(['0', '0']);
@@ -77,7 +80,7 @@ test.describe("teacher's profile", () => {
 
     await page$(page).getByRole('button', { name: '返回' }).click();
     await expect(mineTab(page).locator('[data-part="name"]')).toHaveText('张丽');
-    expect(await requestsTo(standIn, 'teacher/practice/statistics/')).toHaveLength(1);
+    expect(await mineCounters(standIn)).toHaveLength(1);
     // The server took it: a reload reads it back.
     await page.reload();
     await openMine(page);

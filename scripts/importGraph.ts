@@ -62,6 +62,7 @@ export const LAYER_OF: [string, Layer][] = [
   ['src/utils/Tai', 'services'],
   ['src/utils/jhPickerTool', 'services'],
   ['src/utils/LoadWorksData', 'services'],
+  ['src/utils/replayScreenSeam', 'services'],
   ['src/utils/wordColors', 'services'],
   ['src/pages/', 'pages'],
   // The route table, the route lists of the page folders, the root component and the entry point.
@@ -69,6 +70,7 @@ export const LAYER_OF: [string, Layer][] = [
   ['src/routes/AppRoutes', 'app'],
   ['src/routes/RouteErrorBoundary', 'app'],
   ['src/app', 'app'],
+  ['src/seams', 'app'],
   ['src/main', 'app'],
   ['server/', 'server'],
 ];

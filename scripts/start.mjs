@@ -61,9 +61,7 @@ process.on('SIGTERM', () => stop(0));
 start(process.execPath, ['--import', 'tsx', 'server/main.ts'], 'server');
 const vite = start(
   process.execPath,
-  // A replay's address carries the whole work, far past Node's 16 KB header limit: a reload must still load.
   [
-    '--max-http-header-size=1048576',
     'node_modules/vite/bin/vite.js',
     '--host',
     '127.0.0.1',

@@ -1,10 +1,11 @@
-// Every check: type check, unit and component tests, production build, browser tests.
+// Every check: format check, type check, unit and component tests, production build, browser tests.
 import { ensureChromium } from './ensure-chromium.mjs';
 import { run } from './run.mjs';
 
 ensureChromium();
 
 const steps = [
+  ['format check', 'npm', ['run', '--silent', 'format:check']],
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn']],

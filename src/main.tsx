@@ -10,11 +10,12 @@ import { PageFailed } from './routes/RouteErrorBoundary';
 import { Alert } from './utils/Alert';
 import { afterFirstScreen } from './utils/firstScreen';
 import { Storage } from './utils/Storage';
+import { PrefKey } from './utils/prefKeys';
 
 /** Removes the developer proxy stored by the last run; nothing waits for it. */
 function _clearProxy(): void {
-  void Storage.remove('proxyIp');
-  void Storage.remove('proxyPort');
+  void Storage.remove(PrefKey.proxyIp);
+  void Storage.remove(PrefKey.proxyPort);
 }
 
 /** The background download service, loaded and started once the first screen is up. */

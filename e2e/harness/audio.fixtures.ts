@@ -6,8 +6,7 @@ import { fakeMicrophone } from '../support/microphone';
 import { expect, test as withDevServer } from './devServer';
 
 export const test = withDevServer.extend<{ harness: string }>({
-  harness: async ({ devServer, standIn }, use) => {
-    void standIn;
+  harness: async ({ devServer }, use) => {
     await use(`${devServer}/e2e/harness/audio.html`);
   },
 });

@@ -34,8 +34,7 @@ export const test = base.extend<{ bankPage: (query?: string) => string }, { devS
     },
     { scope: 'worker' },
   ],
-  bankPage: async ({ devServer, standIn }, use) => {
-    void standIn;
+  bankPage: async ({ devServer }, use) => {
     await use((query = '') => `${devServer}/e2e/harness/bank.html${query}`);
   },
 });

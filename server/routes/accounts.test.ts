@@ -269,7 +269,7 @@ describe('classes', () => {
     ).toBe(200);
     const student = (await studentLogin('13800000001')).data.AccessToken;
     const seen = await call(standin.teacher, 'GET', 'teacher/notice/classes', { classId: 301 }, { token: student });
-    expect(seen.data.map((n: { title: string }) => n.title)).toEqual(['国庆假期安排']);
+    expect(seen.data.map((n: { title: string }) => n.title)).toEqual(['期中英语口语展示', '国庆假期安排']);
     const released = { teacherId: 4001, classId: 302 };
     const other = await call(standin.teacher, 'GET', 'teacher/notice/release/', released, { token: teacher });
     expect(other.data.map((n: { title: string }) => n.title)).toContain('春游');
@@ -291,7 +291,7 @@ describe('classes', () => {
 
   it.each([
     [
-      'the teacher of 301 and 302, for 302',
+      'the teacher of 301, 302 and 303, for 302',
       'teacher',
       '13900000001',
       { teacherId: 4001, classId: 302 },
@@ -299,12 +299,12 @@ describe('classes', () => {
       ['国庆假期安排'],
     ],
     [
-      'the teacher of 301 and 302, for every class',
+      'the teacher of 301, 302 and 303, for every class',
       'teacher',
       '13900000001',
       { teacherId: 4001 },
       200,
-      ['国庆假期安排'],
+      ['期中英语口语展示', '四年级一班家长会', '国庆假期安排'],
     ],
     ['a teacher of 301 alone, for 302', 'teacher', '13900000002', { teacherId: 4001, classId: 302 }, 500, null],
     ['a student of 301', 'student', '13800000001', { teacherId: 4001, classId: 301 }, 500, null],

@@ -1,7 +1,7 @@
 import { db } from '../db';
 import type { Json } from '../envelope';
 import { noticesSeed } from '../seed/notices';
-import { teacherById } from './accounts';
+import { classById, teacherById } from './accounts';
 
 /** Class announcements: teachers publish them, the classes' students read them. */
 export const notices = db.collection('notices', noticesSeed);
@@ -16,5 +16,8 @@ export function noticeMap(n: Json): Json {
     content: n.content,
     releaseTime: n.releaseTime,
     classIds: n.classIds.join(','),
+    noticeTitle: n.title,
+    noticeContent: n.content,
+    classesList: n.classIds.map((id: number) => ({ clId: id, clName: classById(id)?.clName ?? null })),
   };
 }

@@ -16,6 +16,8 @@ export class BuildSettings {
   /** WeChat application id and universal link. */
   static readonly wechatAppId: string = env.VITE_WECHAT_APP_ID ?? '';
   static readonly wechatUniversalLink: string = env.VITE_WECHAT_UNIVERSAL_LINK ?? '';
+  /** The picture of a student without one: a network address or the name of an image shipped with the app. */
+  static readonly defaultStudentAvatar: string = env.VITE_DEFAULT_STUDENT_AVATAR || 'images/login/xs_tx@2x.png';
   /** The app's name where the platform cannot tell it (a browser). */
   static readonly appName: string = env.VITE_APP_NAME || '英语课堂';
   /** Web host of the service agreement and privacy policy pages. */

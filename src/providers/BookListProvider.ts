@@ -2,7 +2,7 @@ import { Student } from '../api/Student';
 import type { Lessons } from '../model/Student/BookListModel';
 import { Alert } from '../utils/Alert';
 import { ChangeNotifier } from './ChangeNotifier';
-import { lessonLoaderFactory, useLessonLoader, type LessonLoader, type LessonLoaderFactory } from './learningSeams';
+import { lessonLoaderFactory, setLessonLoader, type LessonLoader, type LessonLoaderFactory } from './learningSeams';
 import { Providers } from './Providers';
 import { UserProvider } from './UserProvider';
 import { resettable } from '../utils/resettable';
@@ -31,8 +31,8 @@ export class BookListProvider extends ChangeNotifier {
   private static _bookList: Lessons[] = [];
 
   /** Wired at start-up by the learning area, which owns the loader. */
-  static useLoader(factory: LessonLoaderFactory | null): void {
-    useLessonLoader(factory);
+  static setLoader(factory: LessonLoaderFactory | null): void {
+    setLessonLoader(factory);
   }
 
   static get currentIndex(): number {

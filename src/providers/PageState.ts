@@ -1,4 +1,5 @@
 import { bus, type Listener } from '../utils/EventBus';
+import type { PayloadOf } from '../utils/busEvents';
 import { ChangeNotifier } from './ChangeNotifier';
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -29,16 +30,16 @@ export class PageState extends ChangeNotifier {
   }
 
   /** Listens to a bus event until the page closes. */
-  protected listen(name: string, listener: Listener): void {
+  protected listen<E extends string>(name: E, listener: (value: PayloadOf<E>) => unknown): void {
     bus.on(name, listener);
-    this._busListeners.push([name, listener]);
+    this._busListeners.push([name, listener as Listener]);
   }
 
   /**
    * Listens as the only listener of `name`: earlier listeners of that name are dropped first. The tab
    * pages and shells use it for their own tab events, so a page built again replaces its predecessor.
    */
-  protected listenAlone(name: string, listener: Listener): void {
+  protected listenAlone<E extends string>(name: E, listener: (value: PayloadOf<E>) => unknown): void {
     bus.off(name);
     this.listen(name, listener);
   }

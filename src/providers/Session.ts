@@ -9,6 +9,7 @@ import { setSessionHooks } from '../utils/HttpManager/session';
 import { JPushUtil } from '../utils/JPushUtil';
 import { studentProvider } from './StudentProvider';
 import { TeacherInfoError, teacherProvider } from './TeacherProvider';
+import { setVisitorRecompute } from './storedSession';
 import { UserProvider, userProvider } from './UserProvider';
 import { resettable } from '../utils/resettable';
 
@@ -32,10 +33,14 @@ function areaOf(path: string): string {
 export class Session {
   private static _restoring: Promise<boolean> | null = null;
 
-  /** Tells the layers below about the session: the HTTP client's identity and its logout after a 401. */
+  /**
+   * Tells the layers below about the session: the HTTP client's identity and its logout after a 401, the
+   * push service's session, and the role objects' visitor recomputation. Called by the app's seams.
+   */
   static wire(): void {
     setSessionHooks({ identity: () => UserProvider.identity, onUnauthorized: () => Session.signOut() });
-    JPushUtil.useSession({
+    setVisitorRecompute((visitor) => userProvider().setVisitor(visitor));
+    JPushUtil.setSession({
       signedIn: () => UserProvider.userInfo !== null,
       identity: () => UserProvider.identity,
       setTeacherClass: (id) => teacherProvider().setClassId(id),

@@ -3,6 +3,7 @@ import { Providers } from './Providers';
 import { decodeObject, recomputeVisitor, type JsonRecord } from './storedSession';
 import { Storage } from '../utils/Storage';
 import { resettable } from '../utils/resettable';
+import { PrefKey } from '../utils/prefKeys';
 
 function isObject(v: unknown): v is JsonRecord {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -55,18 +56,18 @@ export class StudentProvider extends ChangeNotifier {
 
   /** Restores from the preferences, each read after the one before. A student without a class is a visitor. */
   async init(): Promise<void> {
-    const user = await Storage.get('userInfo');
+    const user = await Storage.get(PrefKey.userInfo);
     if (user !== null) StudentProvider._userInfo = decodeObject('userInfo', user);
-    const school = await Storage.get('schoolInfo');
+    const school = await Storage.get(PrefKey.schoolInfo);
     if (school !== null) StudentProvider._schoolInfo = decodeObject('schoolInfo', school);
-    const cls = await Storage.get('classInfo');
+    const cls = await Storage.get(PrefKey.classInfo);
     if (cls !== null) {
       StudentProvider._classInfo = decodeObject('classInfo', cls);
       this.setClassId(classIdOf(StudentProvider._classInfo));
     } else {
       void recomputeVisitor(true);
     }
-    const list = await Storage.get('classList');
+    const list = await Storage.get(PrefKey.classList);
     if (list !== null) {
       const value = JSON.parse(list) as unknown;
       if (!Array.isArray(value)) throw new TypeError('Stored "classList" is not a list');
@@ -85,7 +86,7 @@ export class StudentProvider extends ChangeNotifier {
     if (myClass) this.setClassInfo(myClass);
     else {
       StudentProvider._classInfo = null;
-      void Storage.remove('classInfo');
+      void Storage.remove(PrefKey.classInfo);
     }
     if (isObject(data.sysDept)) this.setSchoolInfo(data.sysDept);
     this.setClassId(classIdOf(myClass));
@@ -94,25 +95,25 @@ export class StudentProvider extends ChangeNotifier {
 
   setUserInfo(map: JsonRecord): void {
     StudentProvider._userInfo = map;
-    void Storage.set('userInfo', JSON.stringify(map));
+    void Storage.set(PrefKey.userInfo, JSON.stringify(map));
     this.notifyListeners();
   }
 
   setClassInfo(map: JsonRecord): void {
     StudentProvider._classInfo = map;
-    void Storage.set('classInfo', JSON.stringify(map));
+    void Storage.set(PrefKey.classInfo, JSON.stringify(map));
     this.notifyListeners();
   }
 
   setSchoolInfo(map: JsonRecord): void {
     StudentProvider._schoolInfo = map;
-    void Storage.set('schoolInfo', JSON.stringify(map));
+    void Storage.set(PrefKey.schoolInfo, JSON.stringify(map));
     this.notifyListeners();
   }
 
   setClassList(list: JsonRecord[]): void {
     StudentProvider._classList = list;
-    void Storage.set('classList', JSON.stringify(list));
+    void Storage.set(PrefKey.classList, JSON.stringify(list));
     this.notifyListeners();
   }
 
@@ -125,10 +126,10 @@ export class StudentProvider extends ChangeNotifier {
 
   /** Forgets the student's session (stored and in memory). */
   clear(): void {
-    void Storage.remove('userInfo');
-    void Storage.remove('schoolInfo');
-    void Storage.remove('classInfo');
-    void Storage.remove('classList');
+    void Storage.remove(PrefKey.userInfo);
+    void Storage.remove(PrefKey.schoolInfo);
+    void Storage.remove(PrefKey.classInfo);
+    void Storage.remove(PrefKey.classList);
     StudentProvider._userInfo = null;
     StudentProvider._schoolInfo = null;
     StudentProvider._classList = null;

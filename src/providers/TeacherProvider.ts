@@ -7,6 +7,7 @@ import { CampusModel, SchoolListBean } from '../model/Teacher/index/CampusModel'
 import { TeacherInfoBean, TeacherInfoModel } from '../model/Teacher/index/TeacherInfoModel';
 import { Storage } from '../utils/Storage';
 import { resettable } from '../utils/resettable';
+import { PrefKey } from '../utils/prefKeys';
 
 /** Raised when the teacher's campus or record could not be fetched at login. */
 export class TeacherInfoError extends Error {
@@ -46,9 +47,9 @@ export class TeacherProvider extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
-    const school = await Storage.get('school_info');
+    const school = await Storage.get(PrefKey.teacherSchoolInfo);
     if (school !== null) TeacherProvider._schoolInfo = SchoolListBean.fromMap(decodeObject('school_info', school));
-    const teacher = await Storage.get('teacher_info');
+    const teacher = await Storage.get(PrefKey.teacherInfo);
     // A record stored as "null" by an older build reads as no record.
     if (teacher !== null && teacher !== 'null') {
       TeacherProvider._teacherInfo = TeacherInfoBean.fromMap(decodeObject('teacher_info', teacher));
@@ -79,13 +80,13 @@ export class TeacherProvider extends ChangeNotifier {
 
   setTeacherInfo(bean: TeacherInfoBean): void {
     TeacherProvider._teacherInfo = bean;
-    void Storage.set('teacher_info', JSON.stringify(bean.toJson()));
+    void Storage.set(PrefKey.teacherInfo, JSON.stringify(bean.toJson()));
     this.notifyListeners();
   }
 
   setSchoolInfo(school: SchoolListBean): void {
     TeacherProvider._schoolInfo = school;
-    void Storage.set('school_info', JSON.stringify(school.toJson()));
+    void Storage.set(PrefKey.teacherSchoolInfo, JSON.stringify(school.toJson()));
     this.notifyListeners();
   }
 
@@ -98,8 +99,8 @@ export class TeacherProvider extends ChangeNotifier {
     TeacherProvider._schoolInfo = null;
     TeacherProvider._teacherInfo = null;
     TeacherProvider._classId = null;
-    void Storage.remove('school_info');
-    void Storage.remove('teacher_info');
+    void Storage.remove(PrefKey.teacherSchoolInfo);
+    void Storage.remove(PrefKey.teacherInfo);
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { decodeObject, useVisitorRecompute, type JsonRecord } from './storedSession';
+import { decodeObject, type JsonRecord } from './storedSession';
 import { Providers } from './Providers';
 import { StudentProvider, studentProvider } from './StudentProvider';
 import { teacherProvider } from './TeacherProvider';
@@ -12,6 +12,7 @@ import { TeacherRouter } from '../pages/Teacher/routers/TeacherRouter';
 import { StudentRouter } from '../pages/Student/routers/StudentRouter';
 import { RootRouter } from '../routes/RootRouter';
 import { resettable } from '../utils/resettable';
+import { PrefKey } from '../utils/prefKeys';
 
 function textOrNull(key: string, value: unknown): string | null {
   if (value === undefined || value === null) return null;
@@ -95,11 +96,11 @@ export class UserProvider extends ChangeNotifier {
    * without a class is a visitor, as the login made them (the student's state is restored first).
    */
   async init(): Promise<void> {
-    UserProvider._identity = await Storage.get('identity');
-    UserProvider._token = await Storage.get('token');
-    UserProvider._refreshToken = await Storage.get('refreshToken');
-    UserProvider._userPhone = await Storage.get('stTelephone');
-    const stored = await Storage.get('userInfo');
+    UserProvider._identity = await Storage.get(PrefKey.identity);
+    UserProvider._token = await Storage.get(PrefKey.token);
+    UserProvider._refreshToken = await Storage.get(PrefKey.refreshToken);
+    UserProvider._userPhone = await Storage.get(PrefKey.stTelephone);
+    const stored = await Storage.get(PrefKey.userInfo);
     if (stored !== null) {
       const record = decodeObject('userInfo', stored);
       UserProvider._userInfo = record;
@@ -130,7 +131,7 @@ export class UserProvider extends ChangeNotifier {
 
   setIdentity(identity: string): void {
     UserProvider._identity = identity;
-    void Storage.set('identity', identity);
+    void Storage.set(PrefKey.identity, identity);
     this.notifyListeners();
   }
 
@@ -156,14 +157,14 @@ export class UserProvider extends ChangeNotifier {
     void this.setVisitor();
     if (data.visitor === 1) {
       void this.setVisitor(true);
-      void Storage.set('visitor', '1');
+      void Storage.set(PrefKey.visitor, '1');
     }
-    if (token !== null) void Storage.set('token', token);
-    else void Storage.remove('token');
-    void Storage.set('userInfo', JSON.stringify(user));
-    if (UserProvider._userPhone !== null) void Storage.set('stTelephone', UserProvider._userPhone);
-    if (refreshToken !== null) void Storage.set('refreshToken', refreshToken);
-    else void Storage.remove('refreshToken');
+    if (token !== null) void Storage.set(PrefKey.token, token);
+    else void Storage.remove(PrefKey.token);
+    void Storage.set(PrefKey.userInfo, JSON.stringify(user));
+    if (UserProvider._userPhone !== null) void Storage.set(PrefKey.stTelephone, UserProvider._userPhone);
+    if (refreshToken !== null) void Storage.set(PrefKey.refreshToken, refreshToken);
+    else void Storage.remove(PrefKey.refreshToken);
     this._setAlias();
     this.notifyListeners();
   }
@@ -173,7 +174,7 @@ export class UserProvider extends ChangeNotifier {
    * they were started and the last one decides.
    */
   async setVisitor(visitor = false): Promise<void> {
-    const stored = await Storage.get('visitor');
+    const stored = await Storage.get(PrefKey.visitor);
     if (stored !== null) UserProvider._visitor = true;
     else if (Config._DEVELOP) UserProvider._visitor = visitor;
     else if (UserProvider._userPhone !== null && BuildSettings.reviewPhones.includes(UserProvider._userPhone)) {
@@ -203,10 +204,10 @@ export class UserProvider extends ChangeNotifier {
     let done!: () => void;
     UserProvider._clearing = new Promise<void>((resolve) => (done = resolve));
     const removals = [
-      opts.keepIdentity ? Promise.resolve() : Storage.remove('identity'),
-      Storage.remove('token'),
-      Storage.remove('refreshToken'),
-      Storage.remove('userInfo'),
+      opts.keepIdentity ? Promise.resolve() : Storage.remove(PrefKey.identity),
+      Storage.remove(PrefKey.token),
+      Storage.remove(PrefKey.refreshToken),
+      Storage.remove(PrefKey.userInfo),
     ];
     UserProvider._userInfo = null;
     if (!opts.keepIdentity) UserProvider._identity = null;
@@ -224,7 +225,7 @@ export class UserProvider extends ChangeNotifier {
       this.notifyListeners();
     } finally {
       // A read queued behind the role objects' removals: done once every removal has been applied.
-      removals.push(Storage.get('identity').then(() => undefined));
+      removals.push(Storage.get(PrefKey.identity).then(() => undefined));
       void Promise.allSettled(removals).then(() => {
         UserProvider._clearing = null;
         done();
@@ -257,8 +258,6 @@ export function userProvider(): UserProvider {
   if (Providers.registered.includes(UserProvider)) return Providers.of(UserProvider);
   return (fallback ??= new UserProvider());
 }
-
-useVisitorRecompute((visitor) => userProvider().setVisitor(visitor));
 
 resettable(() => {
   UserProvider.reset();

@@ -14,7 +14,7 @@ export type AudioFetcher = (urls: string[]) => Promise<string[]>;
 
 let fetcher: AudioFetcher | null = null;
 
-export function useAudioFetcher(next: AudioFetcher | null): void {
+export function setAudioFetcher(next: AudioFetcher | null): void {
   fetcher = next;
 }
 

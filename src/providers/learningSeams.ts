@@ -22,7 +22,7 @@ export type LessonLoaderFactory = (
 
 let factory: LessonLoaderFactory | null = null;
 
-export function useLessonLoader(next: LessonLoaderFactory | null): void {
+export function setLessonLoader(next: LessonLoaderFactory | null): void {
   factory = next;
 }
 
@@ -55,7 +55,7 @@ export interface StudyClock {
 
 let studyClock: StudyClock | null = null;
 
-export function useStudyClock(clock: StudyClock | null): void {
+export function setStudyClock(clock: StudyClock | null): void {
   studyClock = clock;
 }
 

@@ -186,6 +186,9 @@ describe('UserProvider', () => {
 });
 
 describe('StudentProvider', () => {
+  // The visitor recomputation reaches the user's session through the seam start-up wires.
+  beforeEach(() => Session.wire());
+
   it('takes a login answer: record, class, school, class id and class list', async () => {
     studentProvider().initData(studentAnswer());
     await flush();

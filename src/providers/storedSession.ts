@@ -16,7 +16,7 @@ export function decodeObject(key: string, text: string): JsonRecord {
  */
 let recompute: (visitor?: boolean) => Promise<void> = async () => undefined;
 
-export function useVisitorRecompute(run: (visitor?: boolean) => Promise<void>): void {
+export function setVisitorRecompute(run: (visitor?: boolean) => Promise<void>): void {
   recompute = run;
 }
 

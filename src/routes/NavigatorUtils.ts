@@ -22,7 +22,8 @@ export class NavigatorUtils {
   static push<A extends object | void>(context: unknown, path: RoutePath<A>, ...rest: PushRest<NoInfer<A>>): void {
     const [args, clearStack = false, transition = 'native'] = rest as [A | null | undefined, boolean?, TransitionType?];
     const query = NavigatorUtils.getUrlParamsByMap((args ?? null) as RouteArguments | null);
-    console.log(path + query);
+    // The query is left out: it can hold a child's data.
+    console.log(path);
     dropFocus();
     void Application.router.navigateTo(context, path + query, clearStack, transition).catch(() => undefined);
   }

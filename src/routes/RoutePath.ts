@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
-import type { RouteParams } from './FluroConvertUtils';
+import { FluroConvertUtils, type RouteParams } from './FluroConvertUtils';
+import { routeText } from './routeText';
 import { lazyPage } from './lazyPage';
 import type { RouteDefinition } from './OneContextRouter';
 
@@ -84,4 +85,44 @@ export function inDeclaredOrder(declared: readonly string[], lines: readonly Rou
     .map((l, i) => ({ l, i }))
     .sort((a, b) => at(a.l) - at(b.l) || a.i - b.i)
     .map((x) => x.l);
+}
+
+/** The arguments of `A` that travel as texts. */
+export type TextKey<A> = { [K in keyof A]-?: NonNullable<A[K]> extends string ? K : never }[keyof A] & string;
+/** The arguments of `A` that carry a JSON object. */
+export type JsonKey<A> = {
+  [K in keyof A]-?: [Exclude<NonNullable<A[K]>, string>] extends [never] ? never : K;
+}[keyof A] &
+  string;
+
+/** A page's route arguments, read by the names and kinds its route declares. */
+export class RouteArgsReader<A extends object> {
+  constructor(readonly params: RouteParams) {}
+
+  has(key: keyof A & string): boolean {
+    return FluroConvertUtils.has(this.params, key);
+  }
+
+  /** A text argument; "" when it is missing or not an encoded text (a hand-typed address). */
+  text(key: TextKey<A>): string {
+    return routeText(this.params, key);
+  }
+
+  /** A text argument that must be there; throws when it is missing or cannot be read. */
+  requiredText(key: TextKey<A>): string {
+    return FluroConvertUtils.fluroCnParamsDecode(this.params, key);
+  }
+
+  /** A JSON-object argument; throws when it is missing or cannot be read. */
+  json(key: JsonKey<A>): Record<string, any> {
+    return FluroConvertUtils.string2map(this.params, key);
+  }
+}
+
+/** The arguments a page of `path` receives, read as that route declares them. */
+export function argsOf<A extends object>(
+  _path: RoutePath<A>,
+  params: RouteParams | null | undefined,
+): RouteArgsReader<A> {
+  return new RouteArgsReader<A>(params ?? {});
 }

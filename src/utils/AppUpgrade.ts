@@ -9,6 +9,7 @@ import { ColorUtil } from './Color';
 import { overlayStore } from './overlayStore';
 import { Storage } from './Storage';
 import { resettable } from './resettable';
+import { PrefKey } from './prefKeys';
 
 /** One row of the server's version list. */
 export interface VersionRow {
@@ -76,7 +77,7 @@ export class AppUpgradeUtils {
   }
 
   private static async _check(): Promise<void> {
-    const identity = await Storage.get('identity');
+    const identity = await Storage.get(PrefKey.identity);
     const res = identity === '1' ? await new Student().getVersion() : await new Teacher().getVersion();
     const list = Answer.of(res)?.data;
     if (!Array.isArray(list)) throw new Error('no version list in the answer');

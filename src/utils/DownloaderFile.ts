@@ -1,3 +1,4 @@
+import { BusEvent } from './busEvents';
 import { createElement } from 'react';
 import { Downloader, DownloadTaskStatus, PortRegistry, ReceivePort } from '../plugins/downloader';
 import { DownloaderController } from '../widget/DownloaderController';
@@ -32,7 +33,7 @@ const PORT_NAME = 'downloader_send_port';
 /** The download service's start: under way or done. */
 let starting: Promise<void> | null = null;
 let started = false;
-const CANCEL_EVENT = 'cancelDownloaderFile';
+const CANCEL_EVENT = BusEvent.cancelDownloaderFile;
 
 function isMessage(m: unknown): m is ProgressMessage {
   return (

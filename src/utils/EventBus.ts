@@ -1,7 +1,8 @@
+import type { EmitArgs, PayloadOf } from './busEvents';
 import { resettable } from './resettable';
 export type Listener = (value?: any) => unknown;
 
-/** Named events with ordered listener lists. One instance, reached through `bus`. */
+/** Named events with ordered listener lists (names and payloads in `busEvents`). One instance, reached through `bus`. */
 export class EventBus {
   private static _instance: EventBus | undefined;
   private readonly _map = new Map<string, Listener[] | null>();
@@ -12,30 +13,31 @@ export class EventBus {
     return (EventBus._instance ??= new EventBus());
   }
 
-  on(name: string, listener: Listener | null | undefined): void {
+  on<E extends string>(name: E, listener: ((value: PayloadOf<E>) => unknown) | null | undefined): void {
     if (listener == null) return;
     let list = this._map.get(name);
     if (!list) {
       list = [];
       this._map.set(name, list);
     }
-    list.push(listener);
+    list.push(listener as Listener);
   }
 
   /** Without a listener drops every listener of `name`; with one, drops only that listener. */
-  off(name: string, listener?: Listener): void {
+  off<E extends string>(name: E, listener?: (value: PayloadOf<E>) => unknown): void {
     const list = this._map.get(name);
     if (!list) return;
     if (listener === undefined) {
       this._map.set(name, null);
       return;
     }
-    const i = list.lastIndexOf(listener);
+    const i = list.lastIndexOf(listener as Listener);
     if (i >= 0) list.splice(i, 1);
   }
 
   /** Calls the listeners last-registered first, over a snapshot taken when the emission starts. */
-  emit(name: string, value?: unknown): void {
+  emit<E extends string>(name: E, ...args: EmitArgs<E>): void {
+    const value: unknown = args[0];
     const list = this._map.get(name);
     if (!list) return;
     const snapshot = list.slice();

@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { Alert } from './Alert';
 import { Storage } from './Storage';
 import { resettable } from './resettable';
+import { PrefKey } from './prefKeys';
 
 /** Opens a student's practice from its map ({id, contentType, type[, lessonId, state]}) with a status. */
 export type PracticeLauncher = (practice: Record<string, number>, status: number) => void;
@@ -63,18 +64,18 @@ export class JPushUtil {
   }
 
   /** The session that opened notifications are checked against. */
-  static useSession(session: PushSession | null): void {
+  static setSession(session: PushSession | null): void {
     JPushUtil._session = session ?? NO_SESSION;
   }
 
   /** The class-practice launcher that opened student notifications go to. */
-  static usePracticeLauncher(launcher: PracticeLauncher | null): void {
+  static setPracticeLauncher(launcher: PracticeLauncher | null): void {
     JPushUtil._launcher = launcher ?? defaultLauncher;
   }
 
   /** Registers the handlers and starts the service; does nothing before the agreement was accepted. */
   static async init(): Promise<void> {
-    if ((await Storage.get('agreementAgree')) === null) return;
+    if ((await Storage.get(PrefKey.agreementAgree)) === null) return;
     const push = Push.plugin;
     try {
       await push.removeAllListeners();

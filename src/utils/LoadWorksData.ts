@@ -15,6 +15,7 @@ import { videoProvider, type TimePoint } from '../providers/VideoProvider';
 import { DownloaderFile } from './DownloaderFile';
 import { FileUtil, type LocalFile } from './FileUtil';
 import { resettable } from './resettable';
+import { replayScreens } from './replayScreenSeam';
 import { storedWhole } from './storedNumber';
 
 /** Why a load built no screen: its media did not download, it has nothing to replay, or it cannot be read. */
@@ -387,7 +388,7 @@ export class WorksWidget {
     return outcome('nothing to replay');
   }
 
-  private static _bookMode(load: Load, files: LocalFile[]): WorksBuilt {
+  private static _bookMode(load: Load, files: LocalFile[]): Promise<WorksBuilt> {
     const n = load.audioUrl.length;
     const recordings = files.slice(0, n);
     const covers = files.slice(n);
@@ -402,7 +403,7 @@ export class WorksWidget {
     });
   }
 
-  private static _videoMode(load: Load, files: LocalFile[]): WorksBuilt {
+  private static _videoMode(load: Load, files: LocalFile[]): Promise<WorksBuilt> {
     const n = load.audioUrl.length;
     const recordings = files.slice(0, n);
     const video = fileAt(files, n);
@@ -419,7 +420,7 @@ export class WorksWidget {
     return WorksWidget._screen('UserWorksClickPage', { pages, questions });
   }
 
-  private static _bookMode2(load: Load, files: LocalFile[]): WorksBuilt {
+  private static _bookMode2(load: Load, files: LocalFile[]): Promise<WorksBuilt> {
     const book = bookProvider();
     book.groupTopics(files);
     if (load.practiceToSpoken)
@@ -431,7 +432,7 @@ export class WorksWidget {
     return WorksWidget._screen('BookPracticePage', {});
   }
 
-  private static _videoMode2(load: Load, files: LocalFile[]): WorksBuilt {
+  private static _videoMode2(load: Load, files: LocalFile[]): Promise<WorksBuilt> {
     const video = videoProvider();
     video.groupTopics2(files);
     if (load.practiceToSpoken)
@@ -456,9 +457,10 @@ export class WorksWidget {
     return WorksWidget._screen('ClickPracticePage', {});
   }
 
-  /** The named screen, when its page folder has given how to draw it. */
-  private static _screen<K extends ReplayScreenName>(name: K, input: ReplayScreens[K]): WorksBuilt {
-    const build = WorksWidget._screens[name] as ((input: ReplayScreens[K]) => ReactNode) | undefined;
+  /** The named screen, when its page folder has given how to draw it (directly, or through the seam). */
+  private static async _screen<K extends ReplayScreenName>(name: K, input: ReplayScreens[K]): Promise<WorksBuilt> {
+    const direct = WorksWidget._screens[name];
+    const build = (direct ?? (await replayScreens())[name]) as ((input: ReplayScreens[K]) => ReactNode) | undefined;
     if (!build) return outcome('nothing to replay');
     return { kind: 'screen', name, screen: build(input) };
   }

@@ -4,6 +4,7 @@ import { Alert } from './Alert';
 import { FileUtil, LocalFile } from './FileUtil';
 import { Loading } from './Loading';
 import { Storage } from './Storage';
+import { PrefKey } from './prefKeys';
 
 /** A file to upload: a file of the app folder (or its path), or bytes the browser already holds. */
 export type UploadSource = LocalFile | string | Blob;
@@ -64,7 +65,7 @@ export class UploaderFile {
         fields[k] = v;
       }
       const { name, data } = await readSource(opts.file);
-      const token = await Storage.get('token');
+      const token = await Storage.get(PrefKey.token);
       const headers: Record<string, string> = {};
       if (token != null) headers.AccessToken = token;
       const { taskId } = await Uploader.plugin.enqueue({

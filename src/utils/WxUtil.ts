@@ -4,6 +4,7 @@ import { WeChat, type WeChatAuthResponse } from '../plugins/wechat';
 import { Alert } from './Alert';
 import { Storage } from './Storage';
 import { resettable } from './resettable';
+import { PrefKey } from './prefKeys';
 
 function randomState(): string {
   const bytes = new Uint8Array(16);
@@ -24,7 +25,7 @@ export class WxUtil {
   private static _last: string | null = null;
 
   static async init(): Promise<void> {
-    if ((await Storage.get('agreementAgree')) === null) return;
+    if ((await Storage.get(PrefKey.agreementAgree)) === null) return;
     const wx = WeChat.plugin;
     await wx.register({
       appId: BuildSettings.wechatAppId,
@@ -75,7 +76,13 @@ export class WxUtil {
    * Shares a web page to a chat (scene 1) or the timeline (any other scene). True once WeChat has taken it;
    * false (after "暂时无法分享") when it cannot share.
    */
-  static async share(thumbUrl: string, description: string, scene: number, title: string, url: string): Promise<boolean> {
+  static async share(
+    thumbUrl: string,
+    description: string,
+    scene: number,
+    title: string,
+    url: string,
+  ): Promise<boolean> {
     if (WxUtil.install !== true) {
       Alert.toast('暂时无法分享');
       return false;

@@ -84,7 +84,7 @@ describe('JPushUtil', () => {
     const launcher = vi.fn();
     beforeEach(async () => {
       launcher.mockReset();
-      JPushUtil.usePracticeLauncher(launcher);
+      JPushUtil.setPracticeLauncher(launcher);
       await store.set('agreementAgree', '1');
       await JPushUtil.init();
     });

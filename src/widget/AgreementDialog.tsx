@@ -9,6 +9,7 @@ import { Screen } from '../utils/Screen';
 import { Storage } from '../utils/Storage';
 import { WxUtil } from '../utils/WxUtil';
 import { RootRouter } from '../routes/RootRouter';
+import { PrefKey } from '../utils/prefKeys';
 
 const NOTICE =
   '请你务必慎阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于：为了向你提供及时通讯、内容分享等服务，我们需要手机你的设备信息、操作日志等个人信息。你可以在“设置”中查看、更变、删除个人信息并且管理你的授权。';
@@ -45,7 +46,7 @@ function ConsentText() {
  * (or at once when it was accepted before). Accepting also starts push and WeChat, which wait for it.
  */
 export async function agreement(): Promise<void> {
-  if ((await Storage.get('agreementAgree')) !== null) return;
+  if ((await Storage.get(PrefKey.agreementAgree)) !== null) return;
   if (showing) return;
   showing = true;
   void Alert.confirm({
@@ -55,7 +56,7 @@ export async function agreement(): Promise<void> {
     confirmText: '同意',
     cancel: () => void AppExit.exitApp(),
     confirm: () => {
-      void Storage.set('agreementAgree', '1').then(() => {
+      void Storage.set(PrefKey.agreementAgree, '1').then(() => {
         void JPushUtil.init().catch((e) => console.log('push set-up failed', e));
         void WxUtil.init().catch((e) => console.log('WeChat set-up failed', e));
       });

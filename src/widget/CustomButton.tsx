@@ -12,6 +12,7 @@ import { TextView } from '../utils/TextView';
 import { assetSrc } from './ImageWidget';
 import { CustomWidgets } from './Widgets';
 import './widget.css';
+import { BusEvent } from '../utils/busEvents';
 
 const w = (x: number) => Screen.width(x);
 
@@ -110,7 +111,7 @@ export class CustomButton {
           className="kit-tap"
           onClick={() => {
             NavigatorUtils.back(null);
-            bus.emit('setParamsAndPush');
+            bus.emit(BusEvent.setParamsAndPush);
           }}
           style={{ color: '#2078F8', fontSize: Screen.size(30), marginTop: w(30), marginRight: 10 }}
         >
@@ -339,29 +340,4 @@ export class CustomButton {
       </div>
     );
   }
-}
-
-/** A white-outlined round-ended button on a coloured background. */
-export function OutlineButton(props: { text: string; onTap: () => void; part?: string; style?: CSSProperties }) {
-  const w = (x: number) => Screen.width(x);
-  return (
-    <button
-      type="button"
-      className="kit-tap"
-      data-part={props.part}
-      onClick={() => props.onTap()}
-      style={{
-        border: `1px solid ${ColorUtil.white.css}`,
-        borderRadius: w(40),
-        background: 'transparent',
-        color: ColorUtil.white.css,
-        fontSize: Screen.size(28),
-        fontFamily: 'inherit',
-        padding: `${w(14)}px ${w(48)}px`,
-        ...props.style,
-      }}
-    >
-      {props.text}
-    </button>
-  );
 }

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ColorUtil } from '../utils/Color';
 import { bus } from '../utils/EventBus';
 import type { DownloaderController } from './DownloaderController';
+import { BusEvent } from '../utils/busEvents';
 
 const SIZE = 100;
 const CYCLE_MS = 3000;
@@ -110,7 +111,7 @@ export function DownloaderWidget(props: { controller: DownloaderController }) {
         alignItems: 'center',
         justifyContent: 'center',
       }}
-      onClick={() => bus.emit('cancelDownloaderFile')}
+      onClick={() => bus.emit(BusEvent.cancelDownloaderFile)}
     >
       <div style={{ position: 'relative', width: SIZE, height: SIZE }}>
         <canvas ref={canvas} style={{ width: SIZE, height: SIZE, display: 'block' }} />

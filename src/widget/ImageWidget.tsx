@@ -101,16 +101,17 @@ function NetworkImage(props: { src: string; fit: ImageFit; placeholder?: string 
   );
 }
 
-/** The shipped image of the given name, or the cover placeholder. */
+/** The shipped image of the given name (or a network address given as the fallback), or the cover placeholder. */
 export function _placeHolder(
   name: string | null,
   fit: ImageFit = 'cover',
   style?: CSSProperties,
   state = 'placeholder',
 ) {
+  const source = imageSourceOf(name ?? PLACEHOLDER_IMAGE);
   return (
     <img
-      src={assetSrc(name ?? PLACEHOLDER_IMAGE)}
+      src={source.kind === 'placeholder' ? assetSrc(PLACEHOLDER_IMAGE) : source.src}
       alt=""
       draggable={false}
       data-state={state}

@@ -1,3 +1,4 @@
+import { BusEvent } from '../utils/busEvents';
 import { useEffect, useRef } from 'react';
 import { ChangeNotifier } from '../providers/ChangeNotifier';
 import { useNotifier } from '../providers/useNotifier';
@@ -5,7 +6,7 @@ import { Player } from '../utils/Audioplayer';
 import { bus } from '../utils/EventBus';
 import { CustomWidgets } from './Widgets';
 
-export const VOICE_ICON_STOP = 'VoiceIconStop';
+export const VOICE_ICON_STOP = BusEvent.voiceIconStop;
 
 /** A voice icon's player and playing flag. */
 export class VoiceIconState extends ChangeNotifier {

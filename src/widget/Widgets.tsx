@@ -110,11 +110,19 @@ export class CustomWidgets {
     );
   }
 
-  /** An image box clipped to an ellipse (a circle when width equals height). */
-  static circleIcon(height: number, width: number, url: string | null | undefined): ReactNode {
+  /**
+   * An image box clipped to an ellipse (a circle when width equals height); `placeholder` is shown for an
+   * empty or failing address.
+   */
+  static circleIcon(
+    height: number,
+    width: number,
+    url: string | null | undefined,
+    opts: { placeholder?: string | null } = {},
+  ): ReactNode {
     return (
       <div style={{ width, height, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-        <ImageWidget url={url} fit="cover" width={width} height={height} />
+        <ImageWidget url={url} fit="cover" width={width} height={height} placeholder={opts.placeholder} />
       </div>
     );
   }
@@ -280,7 +288,7 @@ export class CustomWidgets {
   static aLotPerson(
     icons: string[],
     text: string,
-    opts: { onClick?: () => void; showArrowRight?: boolean } = {},
+    opts: { onClick?: () => void; showArrowRight?: boolean; placeholder?: string | null } = {},
   ): ReactNode {
     const shown = icons.slice(0, 5);
     return (
@@ -292,7 +300,7 @@ export class CustomWidgets {
         <div style={{ position: 'relative', width: w(306), height: w(72), flex: 'none' }}>
           {shown.map((url, i) => (
             <div key={i} data-avatar={i} style={{ position: 'absolute', left: i * w(58), top: 0 }}>
-              {CustomWidgets.circleIcon(w(72), w(72), url)}
+              {CustomWidgets.circleIcon(w(72), w(72), url, { placeholder: opts.placeholder })}
             </div>
           ))}
         </div>

@@ -1,9 +1,18 @@
 import { fail, ok, type Json } from '../../envelope';
 import { num, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
-import { classById, studentByPhone, studentsOfClass, type ClassRow, type TeacherAccount } from '../../store/accounts';
-import { practiceById, practices, submissions } from '../../store/practices';
+import { lessonById } from '../../seed/catalogue';
+import type { WorkRecord } from '../../seed/works';
+import {
+  classById,
+  studentById,
+  studentByPhone,
+  studentsOfClass,
+  type ClassRow,
+  type TeacherAccount,
+} from '../../store/accounts';
 import { works } from '../../store/works';
+import { practiceById, practices, submissions } from '../../store/practices';
 import { NO_CLASS, ownClass, teacherOnly } from './common';
 
 function classesBean(t: TeacherAccount, schoolId: number | null): Json[] {
@@ -26,6 +35,56 @@ function classesBean(t: TeacherAccount, schoolId: number | null): Json[] {
       };
     });
 }
+
+/** A student's figures over the practices of a class, from the practice and submission stores. */
+function studentFigures(classId: number, stId: number): Json {
+  const given = practices().filter((p) => p.classId === classId);
+  const done = given
+    .map((p) => ({ p, e: submissions().find((e) => e.practiceId === p.id && e.studentId === stId) }))
+    .filter((r): r is { p: Json; e: Json } => !!r.e);
+  const scores = done.map(({ e }) => num(e.teacherRating) ?? num(e.systemScore)).filter((n): n is number => n !== null);
+  const exerciseQuantity = given.length;
+  const amountCompleted = done.length;
+  return {
+    exerciseQuantity,
+    amountCompleted,
+    percentage: exerciseQuantity === 0 ? 0 : Math.round((100 * amountCompleted) / exerciseQuantity),
+    excellentExercise: scores.filter((n) => n >= 90).length,
+    overtimeExercise: done.filter(
+      ({ p, e }) => typeof p.deadLine === 'string' && typeof e.createTime === 'string' && e.createTime > p.deadLine,
+    ).length,
+    averageScore: scores.length === 0 ? 0 : Math.round(scores.reduce((a, b) => a + b, 0) / scores.length),
+  };
+}
+
+/** A work sent to the teacher as a row of the sent works' list (`FreePracticeDataBean`). */
+function sentRow(w: WorkRecord, sent: WorkRecord['sentTo'][number]): Json {
+  const st = studentById(w.stId);
+  const extra = sent as { ownId?: number; createTime?: string };
+  return {
+    studentId: w.stId,
+    systemScore: w.suggestedScore,
+    teacherRating: sent.teacherRating,
+    lessonInfo: lessonById(w.lessonId)?.info ?? null,
+    studentName: st?.stName ?? null,
+    studentImgUrl: st?.stImgUrl ?? null,
+    studentShowId: w.showId,
+    createTime: extra.createTime ?? w.createTime,
+    ownId: extra.ownId ?? null,
+  };
+}
+
+/** The works students sent to `t`, waiting for review or (`reviewed`) reviewed, newest first. */
+function sentWorks(t: TeacherAccount, reviewed: boolean): { work: WorkRecord; row: Json }[] {
+  const out: { work: WorkRecord; row: Json }[] = [];
+  for (const w of works())
+    for (const s of w.sentTo)
+      if (s.teacherId === t.teId && (s.teacherRating !== null) === reviewed) out.push({ work: w, row: sentRow(w, s) });
+  return out.sort((a, b) => String(b.row.createTime).localeCompare(String(a.row.createTime)));
+}
+
+/** The shelf of a work's book: 21 picture books, 22 click-read, 24 dubbing. */
+const shelf = (w: WorkRecord) => Math.floor(w.bookId / 100);
 
 const refused = (msg: string) => ({ code: 500, msg, total: null, rows: null, data: null });
 
@@ -88,14 +147,11 @@ export const teacherClasses: Routes = (app) => {
       const cl = ownClass(c, t);
       if (!cl) return c.json(NO_CLASS());
       const a = modelFixture('Teacher/index/ClassDetailModel');
-      const template = (a.data as Json[])[0] ?? {};
-      const seeded = new Map((a.data as Json[]).map((r) => [r.studentId, r]));
       a.data = studentsOfClass(cl.clId).map((s) => ({
-        ...template,
-        ...seeded.get(s.stId),
         studentId: s.stId,
         studentName: s.stName,
         studentImg: s.stImgUrl,
+        ...studentFigures(cl.clId, s.stId),
       }));
       return c.json(a);
     }),
@@ -139,15 +195,26 @@ export const teacherClasses: Routes = (app) => {
 
   app.get(
     '/teacher/exerciseOwn/statistics',
-    teacherOnly((c, b) => {
+    teacherOnly((c, b, t) => {
       const cl = classById(b.classId);
-      const rows = modelFixture('Teacher/index/FreePracticeModel').data as Json[];
+      if (!cl || !t.classIds.includes(cl.clId)) return c.json(NO_CLASS());
+      const sent = [...sentWorks(t, false), ...sentWorks(t, true)].map((r) => r.work);
       return c.json(
         ok({
-          classId: cl?.clId ?? null,
-          className: cl?.clName ?? null,
-          exerciseOwnQuantity: rows.length,
-          studentList: rows.map((r) => ({ studentId: r.studentId, studentName: r.studentName, quantity: 1 })),
+          classId: cl.clId,
+          className: cl.clName,
+          studentStatisticsVOList: studentsOfClass(cl.clId).map((s) => {
+            const own = sent.filter((w) => w.stId === s.stId);
+            return {
+              studentId: s.stId,
+              studentImg: s.stImgUrl,
+              studentName: s.stName,
+              total: own.length,
+              readQuantity: own.filter((w) => shelf(w) === 22).length,
+              pictureQuantity: own.filter((w) => shelf(w) === 21).length,
+              dubbing: own.filter((w) => shelf(w) === 24).length,
+            };
+          }),
         }),
       );
     }),
@@ -155,6 +222,14 @@ export const teacherClasses: Routes = (app) => {
 
   app.get(
     '/teacher/exerciseOwn/',
-    teacherOnly((c) => c.json(modelFixture('Teacher/index/FreePracticeModel'))),
+    teacherOnly((c, b, t) => {
+      const a = modelFixture('Teacher/index/FreePracticeModel');
+      const size = Math.max(1, num(b.pageSize) ?? 10);
+      const from = (Math.max(1, num(b.pageNum) ?? 1) - 1) * size;
+      const rows = sentWorks(t, String(b.type) === '1').map((r) => r.row);
+      a.total = rows.length;
+      a.data = rows.slice(from, from + size);
+      return c.json(a);
+    }),
   );
 };

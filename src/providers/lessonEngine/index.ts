@@ -6,3 +6,4 @@ export * from './upload';
 export * from './practice';
 export { exerciseBody, exerciseScore, markAnswer, recordedBody, IMMERSION } from './submissions';
 export type { MarkedAnswer, SubmittedSentence } from './submissions';
+export * from './replays';

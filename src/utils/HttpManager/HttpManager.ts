@@ -7,6 +7,7 @@ import { ResponseInterceptors } from './ResponseInterceptors';
 import { currentIdentity } from './session';
 import { UploaderFile, type UploadAnswer, type UploadSource } from '../UploaderFile';
 import type { CallOptions, Extras, HttpError, HttpRequest, HttpResponse, Interceptor, Params } from './types';
+import { PrefKey } from '../prefKeys';
 
 type NodeHttp = typeof import('node:http');
 type NodeHttps = typeof import('node:https');
@@ -159,8 +160,8 @@ export class HttpManager {
    * address and port that pass `proxyAddress` make a rule; anything else connects directly.
    */
   async setupProxy(): Promise<void> {
-    const ip = await Storage.get('proxyIp');
-    const port = await Storage.get('proxyPort');
+    const ip = await Storage.get(PrefKey.proxyIp);
+    const port = await Storage.get(PrefKey.proxyPort);
     if (ip === null || ip === undefined || ip === '') return;
     const proxy = proxyAddress(ip, port);
     if (!proxy) {

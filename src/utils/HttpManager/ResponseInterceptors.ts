@@ -7,6 +7,7 @@ import { isPlainObject } from './format';
 import { onUnauthorized } from './session';
 import type { HttpError, HttpRequest, HttpResponse, Interceptor } from './types';
 import { resettable } from '../resettable';
+import { PrefKey } from '../prefKeys';
 
 // One logout for a burst of 401 answers: while one is scheduled, and for answers to requests that left
 // before it ran, nothing more is shown or cleared.
@@ -38,7 +39,7 @@ export class ResponseInterceptors implements Interceptor {
     const extra = options.extra;
     options.sessionEpoch = logoutEpoch;
     if (extra?.token) {
-      const token = await Storage.get('token');
+      const token = await Storage.get(PrefKey.token);
       if (token !== null && token !== undefined) options.headers.set('AccessToken', token);
     }
     if (extra?.loading) Loading.show(extra.loadingText);

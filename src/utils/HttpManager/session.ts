@@ -1,6 +1,6 @@
 /**
  * What the HTTP layer needs of the session: the current identity (for the server root) and the local
- * logout after a 401. The session module above wires its own in at start-up (`Session.wire`); until
+ * logout after a 401. The session module above wires its own in at start-up (`Session.wire`, from the app's seams); until
  * then there is no identity (the teacher root) and nothing to log out. Tests plug their own in.
  */
 export interface SessionHooks {

@@ -9,6 +9,7 @@ import { Storage } from '../../../utils/Storage';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { StudentRouter } from '../routers/StudentRouter';
 import { answerOf } from '../../../api/answerOf';
+import { PrefKey } from '../../../utils/prefKeys';
 
 /** The longest invitation code the field takes. */
 export const CODE_LENGTH = 16;
@@ -55,7 +56,7 @@ export class AddClassPageState extends PageState {
 
   /** Stores the joined classes: the only one becomes current; several only replace the list. */
   async _joined(classes: JsonMap[]): Promise<void> {
-    await Storage.remove('visitor');
+    await Storage.remove(PrefKey.visitor);
     await userProvider().setVisitor();
     const student = studentProvider();
     if (classes.length === 1) {

@@ -11,6 +11,7 @@ import { TeacherRouter } from '../../Teacher/routers/TeacherRouter';
 import { StudentRouter } from '../routers/StudentRouter';
 import { answerOf } from '../../../api/answerOf';
 import type { GroupPracticeData } from './Practice/GroupPracticeData';
+import { BusEvent } from '../../../utils/busEvents';
 
 type Launcher = typeof import('./Practice/GroupPracticeData');
 
@@ -49,8 +50,8 @@ export class ClassContainerState extends PageState {
 
   override initState(): void {
     void this._loadClass();
-    this.listenAlone('refresh_class_page', () => void this._loadData());
-    this.listenAlone('refresh_class', () => void this._loadClass());
+    this.listenAlone(BusEvent.refreshClassPage, () => void this._loadData());
+    this.listenAlone(BusEvent.refreshClass, () => void this._loadClass());
     void AppUpgradeUtils.check();
     this.after(1000, () => void agreement().catch((e) => console.log(e)));
   }

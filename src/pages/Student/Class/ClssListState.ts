@@ -3,6 +3,7 @@ import { PageState } from '../../../providers/PageState';
 import { StudentProvider, studentProvider } from '../../../providers/StudentProvider';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { bus } from '../../../utils/EventBus';
+import { BusEvent } from '../../../utils/busEvents';
 
 /** The student's classes, the current one selected; a tap makes the tapped class current. */
 export class ClssListState extends PageState {
@@ -35,7 +36,7 @@ export class ClssListState extends PageState {
     student.setClassId(typeof cls.clId === 'number' ? cls.clId : null);
     if (isJsonMap(cls.sysDept)) student.setSchoolInfo(cls.sysDept);
     this.notifyListeners();
-    bus.emit('refresh_class');
+    bus.emit(BusEvent.refreshClass);
     NavigatorUtils.back();
   }
 }

@@ -1,3 +1,4 @@
+import { handedReplay } from '../../../providers/lessonEngine';
 // The class tab's page states without a screen: the class home, joining and switching classes, the class
 // books, the practice list's tags and taps, the exercise details and the exercise results.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -435,7 +436,9 @@ describe('exercise results', () => {
     const [path, args] = pushes[0];
     expect(path).toBe(route);
     expect((args as JsonMap).type).toBe(type);
-    expect(((args as JsonMap).json as JsonMap).broltPractice).toEqual({ type: practiceType, contentType: 2 });
+    // The replay's address carries the submission id; its data are handed over in memory.
+    const data = route === StudentRouter.booksPreviewWorkPage ? handedReplay('2', '8851') : (args as JsonMap).json;
+    expect((data as JsonMap).broltPractice).toEqual({ type: practiceType, contentType: 2 });
   });
 
   it('type "1": back and "我知道了" emit "refresh_class_page" and open the home with the stack cleared, fading in', async () => {

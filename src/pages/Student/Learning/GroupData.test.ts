@@ -17,7 +17,7 @@ import { bus } from '../../../utils/EventBus';
 import { FileUtil, ImagesInfo, MemoryFsBackend, type LocalFile } from '../../../utils/FileUtil';
 import { Permission } from '../../../utils/PermissionUtil';
 import { GroupData } from './GroupData';
-import { wireLearning } from './routes';
+import { wireLearning } from '../../../seams';
 import { lazyStudyClock } from './studyClock';
 import { RecordStudyTime } from '../../../utils/StudAddTime';
 import { freshProviders } from '../../../testing/providers';
@@ -59,7 +59,7 @@ const lessonWithId = (make: () => JsonMap, id: number) => {
 
 beforeEach(() => {
   freshProviders(BookListProvider, BookProvider, ClickProvider, VideoProvider, GroupData);
-  BookListProvider.useLoader((ctx, mode, onReady, onFailed) => {
+  BookListProvider.setLoader((ctx, mode, onReady, onFailed) => {
     const g = new GroupData(ctx, mode, onReady, onFailed);
     loaders.push(g);
     return g;

@@ -15,7 +15,7 @@ import { countScore, groupUploadData, type RecordSlot, type WorkUploadBody } fro
 import { Alert } from '../../../utils/Alert';
 import { DownloaderFile } from '../../../utils/DownloaderFile';
 import type { LocalFile } from '../../../utils/FileUtil';
-import { answeredBody } from './answered';
+import { answeredBody } from '../../../api/answerUnder2xx';
 
 /** Which state object takes a lesson of `mode`; null for a mode the loader does not know. */
 export const kindOfMode = lessonKindOf;

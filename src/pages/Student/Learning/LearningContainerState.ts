@@ -1,5 +1,5 @@
 import { Student } from '../../../api/Student';
-import { answeredBody } from './answered';
+import { answeredBody } from '../../../api/answerUnder2xx';
 import { LearningBookListModel, type Rows as Shelf, type SysBooks } from '../../../model/Student/LearningBookListModel';
 import { MenuListModel } from '../../../model/Student/MenuListModel';
 import { PageState } from '../../../providers/PageState';

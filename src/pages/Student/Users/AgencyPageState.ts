@@ -3,6 +3,7 @@ import { Alert } from '../../../utils/Alert';
 import { Storage } from '../../../utils/Storage';
 import { proxyAddress } from '../../../utils/proxyAddress';
 import { TextEditingController } from '../../../widget/TextEditingController';
+import { PrefKey } from '../../../utils/prefKeys';
 
 /** The developer proxy: an address and a port, kept in the preferences until cleared or the next start. */
 export class AgencyPageState extends PageState {
@@ -14,8 +15,8 @@ export class AgencyPageState extends PageState {
   }
 
   async getProxy(): Promise<void> {
-    const ip = await Storage.get('proxyIp');
-    const port = await Storage.get('proxyPort');
+    const ip = await Storage.get(PrefKey.proxyIp);
+    const port = await Storage.get(PrefKey.proxyPort);
     if (this.disposed || ip === null || ip === undefined || ip === '') return;
     this.ipController.text = ip;
     this.portController.text = port ?? '';
@@ -31,14 +32,14 @@ export class AgencyPageState extends PageState {
       Alert.toast('代理地址或端口无效');
       return;
     }
-    await Storage.set('proxyIp', proxy.host);
-    await Storage.set('proxyPort', String(proxy.port));
+    await Storage.set(PrefKey.proxyIp, proxy.host);
+    await Storage.set(PrefKey.proxyPort, String(proxy.port));
     Alert.toast('设置成功');
   }
 
   async clear(): Promise<void> {
-    await Storage.remove('proxyIp');
-    await Storage.remove('proxyPort');
+    await Storage.remove(PrefKey.proxyIp);
+    await Storage.remove(PrefKey.proxyPort);
     this.ipController.text = '';
     this.portController.text = '';
     Alert.toast('清除成功');

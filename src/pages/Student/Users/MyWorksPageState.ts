@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../utils/busEvents';
 import { Student } from '../../../api/Student';
 import { answerOf } from '../../../api/answerOf';
 import { PAGE_SIZE, worksPageOf } from '../../../api/worksPage';
@@ -86,7 +87,7 @@ export class MyWorksPageState extends PageState {
       if (answer.code !== 200) return;
       this.rows = this.rows.filter((r) => r.showId !== row.showId);
       this.notifyListeners();
-      bus.emit('refresh_user_data');
+      bus.emit(BusEvent.refreshUserData);
     });
   }
 }

@@ -8,6 +8,7 @@ import { UserProvider } from '../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { Alert } from '../../../utils/Alert';
 import { StudentRouter } from '../routers/StudentRouter';
+import { BusEvent } from '../../../utils/busEvents';
 
 export interface MenuRow {
   key: number;
@@ -42,7 +43,7 @@ export class UserContainerState extends PageState {
   private _request = 0;
 
   override initState(): void {
-    this.listen('refresh_user_data', () => void this._loadData());
+    this.listen(BusEvent.refreshUserData, () => void this._loadData());
     void this._loadData();
   }
 

@@ -1,23 +1,24 @@
 import { TabShellState, type TabDescription } from '../../../widget/TabShellState';
+import { BusEvent } from '../../../utils/busEvents';
 
 export const STUDENT_TABS: TabDescription[] = [
   {
     title: '班级',
     icon: 'images/Student/wdj_wd@2x.png',
     activeIcon: 'images/Student/dj_wd@2x.png',
-    event: 'refresh_class_page',
+    event: BusEvent.refreshClassPage,
   },
   {
     title: '学习',
     icon: 'images/Student/wdj_lx@2x.png',
     activeIcon: 'images/Student/dj_lx@2x.png',
-    event: 'refresh_Learning_info',
+    event: BusEvent.refreshLearningInfo,
   },
   {
     title: '我的',
     icon: 'images/Student/wdj_wd@2x.png',
     activeIcon: 'images/Student/dj_wd@2x.png',
-    event: 'refresh_user_data',
+    event: BusEvent.refreshUserData,
   },
 ];
 

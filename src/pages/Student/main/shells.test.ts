@@ -59,6 +59,7 @@ describe('home shells', () => {
     expect(bus.count('tr_home_active_index')).toBe(1);
     expect(practice).not.toHaveBeenCalled();
     bus.emit('tr_home_active_index', 7);
+    // @ts-expect-error a payload of the wrong kind can still arrive at run time
     bus.emit('tr_home_active_index', '2');
     expect(newer.currentIndex).toBe(1);
   });

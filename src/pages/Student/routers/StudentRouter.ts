@@ -11,7 +11,8 @@ export class StudentRouter implements IRouterProvider {
   static readonly main = route('/Student');
   static readonly allWorksPage = route(StudentRouter.main + '/Class/Works/All');
   static readonly clssListPage = route(StudentRouter.main + '/Class/List');
-  static readonly booksPreviewWorkPage = route<{ json: JsonArg; type: string }>(
+  /** A replay: `type` "1" a published work by its show id, "2" a practice result by its submission id. */
+  static readonly booksPreviewWorkPage = route<{ type: '1' | '2'; id: string }>(
     StudentRouter.main + '/Learning/BooksPreviewWorkPage',
   );
   static readonly videoModePreviewEarPage = route(StudentRouter.main + '/Learning/VideoMode/PreviewEar');

@@ -5,6 +5,7 @@ import { TeacherProvider, teacherProvider } from '../../../providers/TeacherProv
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { bus } from '../../../utils/EventBus';
 import { modelOf } from './routeJson';
+import { BusEvent } from '../../../utils/busEvents';
 
 /** The position of the first campus with `schoolId`; 0 when none matches or no id is given. */
 export function litIndex(list: readonly (SchoolListBean | null)[], schoolId: number | null | undefined): number {
@@ -38,8 +39,8 @@ export class CampusState extends PageState {
     this.index = index;
     this.notifyListeners();
     teacherProvider().setSchoolInfo(school);
-    bus.emit('refresh_school_class');
-    bus.emit('update_class_page');
+    bus.emit(BusEvent.refreshSchoolClass);
+    bus.emit(BusEvent.updateClassPage);
     NavigatorUtils.back(null);
   }
 }

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { usePageState } from '../../../providers/usePageState';
+import { BarColor, SystemChromeUtils } from '../../../utils/SystemChromeUtils';
 import { ColorUtil } from '../../../utils/Color';
 import { Screen } from '../../../utils/Screen';
 import { TabShell } from '../../../widget/TabShell';
@@ -12,6 +15,10 @@ const pages = [() => <ClassPager index={0} />, () => <PracticePager />, () => <U
 /** The teacher home: "班级", "练习" and "我的". */
 export default function TeacherPage(props: { index?: number }) {
   const state = usePageState(() => new TeacherState(props.index ?? 0));
+  // Light status-bar icons over the blue headers of this page only.
+  useIonViewWillEnter(() => SystemChromeUtils.statusBarColor(BarColor.white));
+  useIonViewWillLeave(() => SystemChromeUtils.statusBarColor(BarColor.black));
+  useEffect(() => () => SystemChromeUtils.statusBarColor(BarColor.black), []);
   return (
     <TabShell
       name="teacher"

@@ -1,23 +1,24 @@
 import { TabShellState, type TabDescription } from '../../../widget/TabShellState';
+import { BusEvent } from '../../../utils/busEvents';
 
 export const TEACHER_TABS: TabDescription[] = [
   {
     title: '班级',
     icon: 'images/teacher/index/wdj_bj@2x.png',
     activeIcon: 'images/teacher/index/dj_bj@2x.png',
-    event: 'update_class_page',
+    event: BusEvent.updateClassPage,
   },
   {
     title: '练习',
     icon: 'images/teacher/index/wdj_lx@2x.png',
     activeIcon: 'images/teacher/index/dj_lx@2x.png',
-    event: 'refresh_school_class',
+    event: BusEvent.refreshSchoolClass,
   },
   {
     title: '我的',
     icon: 'images/teacher/index/wdj_wd@2x.png',
     activeIcon: 'images/teacher/index/dj_wd@2x.png',
-    event: 'refresh_user_data',
+    event: BusEvent.refreshUserData,
   },
 ];
 
@@ -32,6 +33,6 @@ export class TeacherState extends TabShellState {
 
   constructor(index = 0) {
     super(TEACHER_TABS, index);
-    this.listenAlone('tr_home_active_index', this._onActiveIndex);
+    this.listenAlone(BusEvent.trHomeActiveIndex, this._onActiveIndex);
   }
 }

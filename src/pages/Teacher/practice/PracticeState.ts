@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../utils/busEvents';
 import { Answer } from '../../../api/Answer';
 import { ask } from '../../../api/ask';
 import { Teacher } from '../../../api/Teacher';
@@ -21,7 +22,7 @@ export class PracticeState extends PageState {
 
   override initState(): void {
     SystemChromeUtils.statusBarColor(BarColor.black);
-    this.listenAlone('refresh_school_class', () => void this._loadData());
+    this.listenAlone(BusEvent.refreshSchoolClass, () => void this._loadData());
     void this._loadData();
   }
 

@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../utils/busEvents';
 import { Api } from '../../../api/Api';
 import { Answer } from '../../../api/Answer';
 import type { TeacherInfoBean } from '../../../model/Teacher/index/TeacherInfoModel';
@@ -54,7 +55,7 @@ export class UserInfoState extends PageState {
         restored: () => {
           teacherProvider().setTeacherInfo(record);
           this._updateInfo(record, true);
-          bus.emit('refresh_user_data');
+          bus.emit(BusEvent.refreshUserData);
         },
       });
       this._updateInfo(record, true);
@@ -94,7 +95,7 @@ export class UserInfoState extends PageState {
   /** Saves the record (after the one on its way, if any) and tells the mine tab at once. */
   _editInfo(): void {
     this._queue?.save();
-    bus.emit('refresh_user_data');
+    bus.emit(BusEvent.refreshUserData);
   }
 
   /** A row's tap, by its title. */

@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../utils/busEvents';
 import { Answer } from '../../../api/Answer';
 import { Api } from '../../../api/Api';
 import { readInt } from '../../../model/json';
@@ -30,7 +31,7 @@ export class UserState extends PageState {
   override initState(): void {
     SystemChromeUtils.statusBarColor(BarColor.white);
     // The header re-reads the teacher record and campus; the counters stay.
-    this.listenAlone('refresh_user_data', () => this.notifyListeners());
+    this.listenAlone(BusEvent.refreshUserData, () => this.notifyListeners());
     void this._loadNumData();
   }
 

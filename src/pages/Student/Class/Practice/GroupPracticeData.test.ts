@@ -10,8 +10,8 @@ import { FakeDownloader } from '../../../../plugins/downloader/fake';
 import { BookProvider } from '../../../../providers/BookProvider';
 import { ClickProvider } from '../../../../providers/ClickProvider';
 import { ExercisesProvider } from '../../../../providers/ExercisesProvider';
-import { useAudioFetcher } from '../../../../providers/exerciseAudioSeam';
-import { useStudyClock } from '../../../../providers/learningSeams';
+import { setAudioFetcher } from '../../../../providers/exerciseAudioSeam';
+import { setStudyClock } from '../../../../providers/learningSeams';
 import { PracticeProvider } from '../../../../providers/PracticeProvider';
 import { Providers } from '../../../../providers/Providers';
 import { StudentProvider } from '../../../../providers/StudentProvider';
@@ -83,8 +83,8 @@ function contentOf(type: number): { answer: JsonMap; lessons: JsonMap[] } {
 
 beforeEach(() => {
   freshProviders(BookProvider, ClickProvider, VideoProvider, PracticeProvider, GroupPracticeData);
-  useStudyClock({ start: () => RecordStudyTime.start(), end: () => RecordStudyTime.end() });
-  useAudioFetcher(fetchQuestionAudio);
+  setStudyClock({ start: () => RecordStudyTime.start(), end: () => RecordStudyTime.end() });
+  setAudioFetcher(fetchQuestionAudio);
   FileUtil.useBackend(new MemoryFsBackend());
   service = new FakeDownloader();
   Downloader.use(service);

@@ -1,4 +1,6 @@
-import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
+import { StudentRouter } from '../../routers/StudentRouter';
+import { argsOf } from '../../../../routes/RoutePath';
+import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { usePageState } from '../../../../providers/usePageState';
 import { TeacherProvider } from '../../../../providers/TeacherProvider';
 import { ColorUtil } from '../../../../utils/Color';
@@ -14,11 +16,8 @@ const w = (x: number) => Screen.width(x);
 
 /** The route's data; data that cannot be decoded fails the page, and its route shows the failure page. */
 function stateOf(params: RouteParams): NormalExerciseState {
-  const page = { arguments: params };
-  return new NormalExerciseState(
-    FluroConvertUtils.string2map(page, 'json'),
-    FluroConvertUtils.fluroCnParamsDecode(page, 'type'),
-  );
+  const args = argsOf(StudentRouter.normalExercisePage, params);
+  return new NormalExerciseState(args.json('json'), args.requiredText('type'));
 }
 
 /** The teacher's spoken comment on the submission: play, delete, record or submit. */

@@ -13,6 +13,7 @@ import { bus } from '../../../../utils/EventBus';
 import { TeacherRouter } from '../../../Teacher/routers/TeacherRouter';
 import { answerOf } from '../../../../api/answerOf';
 import { GroupPracticeData } from './GroupPracticeData';
+import { BusEvent } from '../../../../utils/busEvents';
 
 /** The page type that shows the voice-comment panel; no page opens it so. */
 export const PANEL_TYPE = '4';
@@ -167,7 +168,7 @@ export class NormalExerciseState extends PageState {
       done = true;
       Alert.toast('评价成功', {
         callBack: () => {
-          bus.emit('refresh_express_list');
+          bus.emit(BusEvent.refreshExpressList);
           NavigatorUtils.redirectTo(TeacherRouter.mStudentExpressPage);
         },
       });

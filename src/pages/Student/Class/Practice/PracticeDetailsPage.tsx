@@ -1,9 +1,11 @@
+import { StudentRouter } from '../../routers/StudentRouter';
+import { argsOf } from '../../../../routes/RoutePath';
 import type { CSSProperties } from 'react';
 import { IonBackButton, IonContent, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../../widget/ionic/Toolbar';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
 import { usePageState } from '../../../../providers/usePageState';
-import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
+import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
 import { CustomButton } from '../../../../widget/CustomButton';
@@ -18,13 +20,9 @@ const text = (value: unknown): string => (value === null || value === undefined 
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 /** The route's arguments; a practice map that cannot be decoded fails the page (its route shows the failure). */
-function argsOf(params: RouteParams): PracticeDetailsArgs {
-  const page = { arguments: params };
-  return {
-    id: FluroConvertUtils.fluroCnParamsDecode(page, 'id'),
-    type: FluroConvertUtils.fluroCnParamsDecode(page, 'type'),
-    json: FluroConvertUtils.string2map(page, 'json'),
-  };
+function readArgs(params: RouteParams): PracticeDetailsArgs {
+  const args = argsOf(StudentRouter.practiceDetailsPage, params);
+  return { id: args.requiredText('id'), type: args.requiredText('type'), json: args.json('json') };
 }
 
 function HeadPart(props: { state: _WorksDetailsPageState }) {
@@ -135,7 +133,7 @@ function RedoNotice(props: { onClose: () => void }) {
 /** A practice before it is started: its book, the teacher's requirement, the classmates, and "开始练习". */
 export default function PracticeDetailsPage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new _WorksDetailsPageState(argsOf(props.arguments)));
+  const state = usePageState(() => new _WorksDetailsPageState(readArgs(props.arguments)));
   return (
     <IonPage>
       <IonHeader className="ion-no-border">

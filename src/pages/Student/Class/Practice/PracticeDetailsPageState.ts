@@ -1,3 +1,5 @@
+import { Answer } from '../../../../api/Answer';
+import { BusEvent } from '../../../../utils/busEvents';
 import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
 import { PageState } from '../../../../providers/PageState';
@@ -6,7 +8,7 @@ import { bus } from '../../../../utils/EventBus';
 import { GroupPracticeData } from './GroupPracticeData';
 
 /** Heard by the works items, which stop their audio. */
-export const WORKS_STOP_AUDIO = 'works_stop_audio';
+export const WORKS_STOP_AUDIO = BusEvent.worksStopAudio;
 
 export interface PracticeDetailsArgs {
   /** The practice id as text. */
@@ -72,9 +74,7 @@ export class _WorksDetailsPageState extends PageState {
   private async _loadData(): Promise<void> {
     const res = await call(() => new Student().readStartExercise({ practiceId: this.practiceId }));
     if (this.disposed) return;
-    const body: unknown = res?.data;
-    const data = isJsonMap(body) ? body['data'] : null;
-    this.details = isJsonMap(data) ? data : null;
+    this.details = Answer.dataMap(Answer.of(res));
     this._loadVoice();
   }
 
@@ -83,9 +83,8 @@ export class _WorksDetailsPageState extends PageState {
       new Student().readEndExercise({ practiceId: this.practiceId, studentId: UserProvider.uid }),
     );
     if (this.disposed) return;
-    const body: unknown = res?.data;
-    if (!isJsonMap(body) || body['code'] !== 200 || !isJsonMap(body['data'])) return;
-    const details = body['data'];
+    const details = Answer.dataMap(Answer.ok(res));
+    if (!details) return;
     const own = details['broltExercise'];
     if (isJsonMap(own)) {
       details['broltPractice'] = own;

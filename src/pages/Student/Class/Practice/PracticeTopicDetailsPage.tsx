@@ -1,11 +1,13 @@
+import { argsOf } from '../../../../routes/RoutePath';
+import { StudentRouter } from '../../routers/StudentRouter';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { usePageState } from '../../../../providers/usePageState';
 import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
-import { CustomButton, OutlineButton } from '../../../../widget/CustomButton';
+import { CustomButton } from '../../../../widget/CustomButton';
+import { OutlineButton } from '../../../../widget/OutlineButton';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { assetSrc } from '../../../../widget/ImageWidget';
-import { routeText } from '../../../../routes/routeText';
 import { PracticeTopicDetailsPageState } from './PracticeTopicDetailsPageState';
 
 const w = (x: number) => Screen.width(x);
@@ -43,7 +45,11 @@ function classmateRow(row: Record<string, unknown>, i: number) {
 /** "练习结果": the submission's book, its figures and how the classmates did. */
 export default function PracticeTopicDetailsPage(props: { arguments: RouteParams }) {
   const state = usePageState(
-    () => new PracticeTopicDetailsPageState(routeText(props.arguments, 'type'), routeText(props.arguments, 'id')),
+    () =>
+      new PracticeTopicDetailsPageState(
+        argsOf(StudentRouter.practiceTopicDetailsPage, props.arguments).text('type'),
+        argsOf(StudentRouter.practiceTopicDetailsPage, props.arguments).text('id'),
+      ),
   );
   Screen.init();
   const fresh = state.type === '1';

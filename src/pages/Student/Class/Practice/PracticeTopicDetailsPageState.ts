@@ -1,3 +1,4 @@
+import { handOverReplay } from '../../../../providers/lessonEngine';
 import { Answer } from '../../../../api/Answer';
 import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
@@ -7,6 +8,7 @@ import { bus } from '../../../../utils/EventBus';
 import type { HttpResponse } from '../../../../utils/HttpManager/types';
 import { StudentRouter } from '../../routers/StudentRouter';
 import { answerOf } from '../../../../api/answerOf';
+import { BusEvent } from '../../../../utils/busEvents';
 
 /** One figure of the result: its title and its value as text. */
 export interface ScoreItem {
@@ -75,7 +77,7 @@ export class PracticeTopicDetailsPageState extends PageState {
 
   _backButton(): void {
     if (this.type === '1') {
-      bus.emit('refresh_class_page');
+      bus.emit(BusEvent.refreshClassPage);
       NavigatorUtils.push(null, StudentRouter.main, null, true, 'fadeIn');
     } else {
       NavigatorUtils.back();
@@ -92,7 +94,10 @@ export class PracticeTopicDetailsPageState extends PageState {
     const practice = this.data.broltPractice;
     const type = isJsonMap(practice) ? practice.type : null;
     if (typeof type === 'number' && EXERCISE_TYPES.includes(type)) this.openAnswers();
-    else NavigatorUtils.push(null, StudentRouter.booksPreviewWorkPage, { json: this.data, type: '2' });
+    else {
+      handOverReplay('2', this.id, this.data);
+      NavigatorUtils.push(null, StudentRouter.booksPreviewWorkPage, { type: '2', id: this.id });
+    }
   }
 
   /** The submitted answers marked against the key. */

@@ -1,8 +1,10 @@
+import { StudentRouter } from '../../routers/StudentRouter';
+import { argsOf } from '../../../../routes/RoutePath';
 import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../../widget/ionic/Toolbar';
 import { usePageState } from '../../../../providers/usePageState';
-import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
+import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { Screen } from '../../../../utils/Screen';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
@@ -14,11 +16,7 @@ import { TopicPreviewState } from './TopicPreviewState';
 
 /** The route's {"type", "id"}; data that cannot be decoded fails the page (its route shows the failure). */
 function routeDataOf(params: RouteParams) {
-  const page = { arguments: params };
-  console.log('解析前 ', params['json']?.[0]);
-  const data = FluroConvertUtils.string2map(page, 'json');
-  console.log('解析后： ', data);
-  return data;
+  return argsOf(StudentRouter.practiceTopicPreviewPage, params).json('json');
 }
 
 /** A practice of question-bank questions: one question per page, answered, counted and submitted. */

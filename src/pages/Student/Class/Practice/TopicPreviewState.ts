@@ -1,3 +1,4 @@
+import { Answer } from '../../../../api/Answer';
 import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
 import type { QbQuestionsBean } from '../../../../model/Teacher/practice/normal/BookExerciseModel';
@@ -73,8 +74,7 @@ export class TopicPreviewState extends PageState {
       const res = this.isBeforeClass
         ? await new Student().beforeStartExercise(params)
         : await new Student().afterStartExercise(params);
-      const body: unknown = res?.data;
-      data = isJsonMap(body) && isJsonMap(body['data']) ? body['data'] : null;
+      data = Answer.dataMap(Answer.of(res));
     } catch (e) {
       console.log('练习题目未加载', e);
     }

@@ -1,6 +1,7 @@
+import { argsOf } from '../../../../routes/RoutePath';
+import { StudentRouter } from '../../routers/StudentRouter';
 import type { JsonMap } from '../../../../model/json';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
-import { routeText } from '../../../../routes/routeText';
 import { usePageState } from '../../../../providers/usePageState';
 import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
@@ -82,7 +83,10 @@ export default function WorksDetailsPage(props: { arguments: RouteParams }) {
   const state = usePageState(
     () =>
       new WorksDetailsPageState(
-        { id: routeText(props.arguments, 'id'), stId: routeText(props.arguments, 'stId') },
+        {
+          id: argsOf(StudentRouter.worksDetailsPage, props.arguments).text('id'),
+          stId: argsOf(StudentRouter.worksDetailsPage, props.arguments).text('stId'),
+        },
         worksReplayLoader(),
       ),
   );

@@ -1,15 +1,18 @@
+import { argsOf } from '../../../../routes/RoutePath';
+import { StudentRouter } from '../../routers/StudentRouter';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { usePageState } from '../../../../providers/usePageState';
 import { Screen } from '../../../../utils/Screen';
 import { VScrollView } from '../../../../widget/VScrollView';
-import { routeText } from '../../../../routes/routeText';
 import { WorksItem } from './Widget/WorksItem';
 import { WorksListPageState } from './WorksListPageState';
 import { WorksPageFrame } from './WorksPageFrame';
 
 /** One student's works; a card shows that work in the details page it came from. */
 export default function WorksListPage(props: { arguments: RouteParams }) {
-  const state = usePageState(() => new WorksListPageState({ stId: routeText(props.arguments, 'stId') }));
+  const state = usePageState(
+    () => new WorksListPageState({ stId: argsOf(StudentRouter.worksListPage, props.arguments).text('stId') }),
+  );
   Screen.init();
   return (
     <WorksPageFrame scroll={false}>

@@ -9,6 +9,7 @@ import type { HttpResponse } from '../../../../utils/HttpManager/types';
 import { RefreshController } from '../../../../widget/RefreshController';
 import { WorksItems, type WorksItemState } from './Widget/WorksItemState';
 import { PAGE_SIZE, worksPageOf } from '../../../../api/worksPage';
+import { BusEvent } from '../../../../utils/busEvents';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
@@ -85,7 +86,7 @@ export class WorksListPageState extends PageState {
 
   /** Shows the chosen work in the details page below, which listens, and goes back to it. */
   open(row: JsonMap): void {
-    bus.emit('load_Show_Info', text(row.showId));
+    bus.emit(BusEvent.loadShowInfo, text(row.showId));
     NavigatorUtils.back(null);
   }
 }

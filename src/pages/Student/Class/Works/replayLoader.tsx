@@ -1,4 +1,4 @@
-import { WorksWidget, type BuildCallback } from '../../../../utils/LoadWorksData';
+import { WorksWidget, type BuildCallback, type ScreenBuilders } from '../../../../utils/LoadWorksData';
 import { SpokenWorksBookWidget } from './Widget/Book';
 import { SpokenWorksClickWidget } from './Widget/Click';
 import { SpokenWorksVideoWidget } from './Widget/Video';
@@ -13,17 +13,14 @@ export interface WorksReplayLoader {
   downPracticeData(result: unknown, opts?: { singleTopic?: boolean; spokenShow?: boolean }): void;
 }
 
-/** Gives the replay loader the inline replays of this folder. */
-export function registerInlineReplays(): void {
-  WorksWidget.setScreens({
-    SpokenWorksBookWidget: (input) => <SpokenWorksBookWidget {...input} />,
-    SpokenWorksClickWidget: (input) => <SpokenWorksClickWidget {...input} />,
-    SpokenWorksVideoWidget: (input) => <SpokenWorksVideoWidget {...input} />,
-  });
-}
+/** The inline replays of this folder, as the replay loader builds them. */
+export const inlineReplays: ScreenBuilders = {
+  SpokenWorksBookWidget: (input) => <SpokenWorksBookWidget {...input} />,
+  SpokenWorksClickWidget: (input) => <SpokenWorksClickWidget {...input} />,
+  SpokenWorksVideoWidget: (input) => <SpokenWorksVideoWidget {...input} />,
+};
 
-/** The replay loader the details page uses, with this folder's inline replays known to it. */
+/** The replay loader the details page uses. */
 export function worksReplayLoader(): WorksReplayLoader {
-  registerInlineReplays();
   return WorksWidget;
 }

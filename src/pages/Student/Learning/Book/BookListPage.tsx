@@ -1,3 +1,5 @@
+import { argsOf } from '../../../../routes/RoutePath';
+import { StudentRouter } from '../../routers/StudentRouter';
 import { useIonViewWillEnter } from '@ionic/react';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { usePageState } from '../../../../providers/usePageState';
@@ -7,7 +9,6 @@ import { BarColor, SystemChromeUtils } from '../../../../utils/SystemChromeUtils
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { ImageWidget } from '../../../../widget/ImageWidget';
 import { BookListPageState, type Book } from './BookListPageState';
-import { routeText } from './routeText';
 
 const w = (x: number) => Screen.width(x);
 const h = (x: number) => Screen.height(x);
@@ -46,7 +47,11 @@ function Details(props: { book: Book }) {
 /** One book: cover, title and learners, and its contents; a lesson tap loads the lesson and opens it. */
 export default function BookListPage(props: { arguments: RouteParams }) {
   const state = usePageState(
-    () => new BookListPageState({ id: routeText(props.arguments, 'id'), mode: routeText(props.arguments, 'mode') }),
+    () =>
+      new BookListPageState({
+        id: argsOf(StudentRouter.learningBookListPage, props.arguments).text('id'),
+        mode: argsOf(StudentRouter.learningBookListPage, props.arguments).text('mode'),
+      }),
   );
   useIonViewWillEnter(() => SystemChromeUtils.statusBarColor(BarColor.white));
   Screen.init();

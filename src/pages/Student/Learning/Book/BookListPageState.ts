@@ -1,5 +1,5 @@
 import { Student } from '../../../../api/Student';
-import { answeredBody } from '../answered';
+import { answeredBody } from '../../../../api/answerUnder2xx';
 import { BookListModel, type Data as Book, type Lessons } from '../../../../model/Student/BookListModel';
 import { bookListProvider, type BookListProvider } from '../../../../providers/BookListProvider';
 import { PageState } from '../../../../providers/PageState';

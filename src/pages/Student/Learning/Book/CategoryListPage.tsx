@@ -1,9 +1,10 @@
+import { argsOf } from '../../../../routes/RoutePath';
+import { StudentRouter } from '../../routers/StudentRouter';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { usePageState } from '../../../../providers/usePageState';
 import { Screen } from '../../../../utils/Screen';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { CategoryListPageState } from './CategoryListPageState';
-import { routeText } from './routeText';
 import { TitledPage } from './TitledPage';
 
 const w = (x: number) => Screen.width(x);
@@ -14,8 +15,8 @@ export default function CategoryListPage(props: { arguments: RouteParams }) {
   const state = usePageState(
     () =>
       new CategoryListPageState({
-        id: routeText(props.arguments, 'id'),
-        title: routeText(props.arguments, 'title'),
+        id: argsOf(StudentRouter.learningCategoryListPage, props.arguments).text('id'),
+        title: argsOf(StudentRouter.learningCategoryListPage, props.arguments).text('title'),
       }),
   );
   Screen.init();

@@ -1,5 +1,5 @@
 import { Student } from '../../../../api/Student';
-import { answeredBody } from '../answered';
+import { answeredBody } from '../../../../api/answerUnder2xx';
 import { LeftMenuModel, type Rows as SubMenu } from '../../../../model/Student/LeftMenuModel';
 import { RightMenuModel, type Data as MenuBook } from '../../../../model/Student/RightMenuModel';
 import { PageState } from '../../../../providers/PageState';

@@ -1,5 +1,5 @@
 import { Student } from '../../../../api/Student';
-import { answeredBody } from '../answered';
+import { answeredBody } from '../../../../api/answerUnder2xx';
 import { MenuListModel } from '../../../../model/Student/MenuListModel';
 import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';

@@ -1,6 +1,7 @@
+import { PrefKey } from '../../../../utils/prefKeys';
 import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
-import { answeredBody } from '../answered';
+import { answeredBody } from '../../../../api/answerUnder2xx';
 import { PageState } from '../../../../providers/PageState';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
@@ -9,7 +10,7 @@ import { Storage } from '../../../../utils/Storage';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import { StudentRouter } from '../../routers/StudentRouter';
 
-export const HISTORY_KEY = 'searchHistory';
+export const HISTORY_KEY = PrefKey.searchHistory;
 
 /** A book found by the search, as the answer lists it. */
 export interface FoundBook {

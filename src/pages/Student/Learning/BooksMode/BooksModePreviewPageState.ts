@@ -7,7 +7,8 @@ import { SystemChromeUtils, SystemUiOverlay } from '../../../../utils/SystemChro
 import { SwiperController } from '../../../../widget/SwiperController';
 import { StudentRouter } from '../../routers/StudentRouter';
 import { playSafely, stopSafely } from '../lessonAudio';
-import { LessonRefresh, LessonToolsState } from '../lessonRefresh';
+import { LessonRefresh } from '../lessonRefresh';
+import { LessonToolsState } from '../lessonTools';
 
 /** The landscape reader of a picture-book lesson: sentence by sentence, its audio, a caption, auto-play. */
 export class BooksModePreviewPageState extends LessonToolsState {

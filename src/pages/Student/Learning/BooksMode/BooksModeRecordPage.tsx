@@ -1,3 +1,5 @@
+import { argsOf } from '../../../../routes/RoutePath';
+import { StudentRouter } from '../../routers/StudentRouter';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { useNotifier } from '../../../../providers/useNotifier';
 import { usePageState } from '../../../../providers/usePageState';
@@ -5,7 +7,6 @@ import { Screen } from '../../../../utils/Screen';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { PageTurnButtons, TaskPage } from '../../../../widget/TaskAppBar';
-import { routeText } from '../Book/routeText';
 import { BookWidget } from './BookWidget';
 import { BooksModeRecordPageState } from './BooksModeRecordPageState';
 import './booksMode.css';
@@ -15,7 +16,7 @@ const h = (x: number) => Screen.height(x);
 
 /** Follow-reading of a picture-book lesson. */
 export default function BooksModeRecordPage(props: { arguments: RouteParams }) {
-  const type = routeText(props.arguments, 'type');
+  const type = argsOf(StudentRouter.booksModeRecordPage, props.arguments).text('type');
   const state = usePageState(() => new BooksModeRecordPageState(type));
   // A page built again for the same route may be handed new arguments.
   state.setType(type);

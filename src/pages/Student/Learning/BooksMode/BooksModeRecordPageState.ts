@@ -2,7 +2,7 @@ import { bookProvider, type BookProvider, type Question } from '../../../../prov
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { SystemChromeUtils, SystemUiOverlay } from '../../../../utils/SystemChromeUtils';
 import { StudentRouter } from '../../routers/StudentRouter';
-import { FollowReadingState } from '../lessonAudio';
+import { FollowReadingState } from '../followReading';
 import { BookWidgetController } from './BookWidgetController';
 
 /** Follow-reading of a picture-book lesson: record each sentence, see it scored, then the answer card. */

@@ -1,17 +1,8 @@
+import { ViewHandle } from '../../../../widget/ViewHandle';
 import type { BookWidgetState } from './BookWidgetState';
 
 /** Lets a click-read page drive its page view. */
-export class BookWidgetController {
-  private _state: BookWidgetState | null = null;
-
-  bind(state: BookWidgetState): void {
-    this._state = state;
-  }
-
-  unbind(state: BookWidgetState): void {
-    if (this._state === state) this._state = null;
-  }
-
+export class BookWidgetController extends ViewHandle<BookWidgetState> {
   /** Makes sentence `i` the selected one: no sound, no callback, no page turn. */
   setQuestionsIndex(i: number): void {
     this._state?.setQuestionsIndex(i);

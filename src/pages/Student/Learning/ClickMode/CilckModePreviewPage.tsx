@@ -1,10 +1,11 @@
+import { argsOf } from '../../../../routes/RoutePath';
+import { StudentRouter } from '../../routers/StudentRouter';
 import { IonPage } from '@ionic/react';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { usePageState } from '../../../../providers/usePageState';
 import { Screen } from '../../../../utils/Screen';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
-import { routeText } from '../Book/routeText';
 import { BookWidget } from './BookWidget';
 import { CilckModePreviewPageState } from './CilckModePreviewPageState';
 
@@ -13,7 +14,7 @@ const h = (x: number) => Screen.height(x);
 
 /** The click-read lesson page: the lesson tools over the textbook pages. */
 export default function CilckModePreviewPage(props: { arguments: RouteParams }) {
-  const type = routeText(props.arguments, 'type');
+  const type = argsOf(StudentRouter.cilckModePreviewPage, props.arguments).text('type');
   const state = usePageState(() => new CilckModePreviewPageState(type));
   // A page built again for the same route may be handed new arguments.
   state.setType(type);

@@ -2,7 +2,7 @@ import { bookListProvider, type BookListProvider } from '../../../../providers/B
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { RecordStudyTime } from '../../../../utils/StudAddTime';
 import { StudentRouter } from '../../routers/StudentRouter';
-import { LessonToolsState } from '../lessonRefresh';
+import { LessonToolsState } from '../lessonTools';
 import { BookWidgetController } from './BookWidgetController';
 
 /** The click-read lesson page: the lesson tools over the page view. */

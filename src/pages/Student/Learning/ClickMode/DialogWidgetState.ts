@@ -1,6 +1,7 @@
 import { clickProvider, type ClickProvider, type Question } from '../../../../providers/ClickProvider';
 import { SwiperController } from '../../../../widget/SwiperController';
-import { clampIndex, FollowReadingState } from '../lessonAudio';
+import { FollowReadingState } from '../followReading';
+import { clampIndex } from '../lessonAudio';
 
 export interface DialogWidgetProps {
   /** The sentence to open on. */

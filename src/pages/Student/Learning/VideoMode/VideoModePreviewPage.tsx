@@ -1,6 +1,8 @@
+import { StudentRouter } from '../../routers/StudentRouter';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { usePageState } from '../../../../providers/usePageState';
-import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
+import type { RouteParams } from '../../../../routes/FluroConvertUtils';
+import { argsOf } from '../../../../routes/RoutePath';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { bus } from '../../../../utils/EventBus';
 import { Screen } from '../../../../utils/Screen';
@@ -11,11 +13,13 @@ import { assetSrc } from '../../../../widget/ImageWidget';
 import { LessonSources } from './lessonSources';
 import { BackArrow, PreviewLines, useLeavePause, useLightStatusBar } from './parts';
 import { VideoModePreviewPageState } from './VideoModePreviewPageState';
+import { BusEvent } from '../../../../utils/busEvents';
 
 /** The page's `type` argument; an absent or unreadable one is a learner's. */
 export function readType(params: { arguments?: RouteParams | null }): string {
   try {
-    return FluroConvertUtils.has(params, 'type') ? FluroConvertUtils.fluroCnParamsDecode(params, 'type') : '';
+    const args = argsOf(StudentRouter.videoModePreviewPage, params.arguments);
+    return args.has('type') ? args.requiredText('type') : '';
   } catch (e) {
     console.log('type', e);
     return '';
@@ -96,7 +100,7 @@ export default function VideoModePreviewPage(props: { arguments?: RouteParams | 
         <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
           {CustomButton.bottom(() => {
             NavigatorUtils.back(null);
-            bus.emit('setParamsAndPush');
+            bus.emit(BusEvent.setParamsAndPush);
           }, '发布')}
         </div>
       )}

@@ -1,9 +1,10 @@
+import { argsOf } from '../../../../routes/RoutePath';
+import { StudentRouter } from '../../routers/StudentRouter';
 import { usePageState } from '../../../../providers/usePageState';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
 import { SheetCard, type SheetQuestion } from '../../../../widget/SheetCard';
-import { routeText } from '../../../../routes/routeText';
 import { AnswerCardWorksPageState, type SheetEntry } from './AnswerCardWorksPageState';
 import { resultFrame, scoreItem } from './ResultFrame';
 
@@ -19,7 +20,10 @@ function cell(e: SheetEntry): SheetQuestion {
 export default function AnswerCardWorksPage(props: { arguments: RouteParams }) {
   const state = usePageState(
     () =>
-      new AnswerCardWorksPageState({ type: routeText(props.arguments, 'type'), id: routeText(props.arguments, 'id') }),
+      new AnswerCardWorksPageState({
+        type: argsOf(StudentRouter.answerCardWorksPage, props.arguments).text('type'),
+        id: argsOf(StudentRouter.answerCardWorksPage, props.arguments).text('id'),
+      }),
   );
   Screen.init();
   const total = state.total === null || state.total === undefined ? '0' : String(state.total);

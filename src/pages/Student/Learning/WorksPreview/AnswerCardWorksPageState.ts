@@ -1,3 +1,4 @@
+import { handOverReplay } from '../../../../providers/lessonEngine';
 import { Answer } from '../../../../api/Answer';
 import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
@@ -133,8 +134,11 @@ export class AnswerCardWorksPageState extends PageState {
   async _submit(): Promise<void> {
     if (this.type === '3') {
       // Before the work has come there is nothing to replay.
-      if (this.workMap)
-        NavigatorUtils.push(null, StudentRouter.booksPreviewWorkPage, { json: this.workMap, type: '1' });
+      if (this.workMap) {
+        const id = String(this.showId);
+        handOverReplay('1', id, this.workMap);
+        NavigatorUtils.push(null, StudentRouter.booksPreviewWorkPage, { type: '1', id });
+      }
       return;
     }
     const p = this.provider;

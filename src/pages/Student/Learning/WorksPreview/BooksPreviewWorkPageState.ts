@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../../model/json';
+import { handedReplay, loadReplay, type ReplayKind } from '../../../../providers/lessonEngine';
 import { PageState } from '../../../../providers/PageState';
-import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
+import type { RouteParams } from '../../../../routes/FluroConvertUtils';
+import { argsOf } from '../../../../routes/RoutePath';
+import { StudentRouter } from '../../routers/StudentRouter';
 import { WorksWidget, type ReplayOutcome, type WorksBuilt } from '../../../../utils/LoadWorksData';
-import { registerReplayScreens } from './Widget/replayScreens';
 
 /** The message under the waiting page's app bar for each outcome. */
 export const OUTCOME_TEXT: Record<ReplayOutcome, string> = {
@@ -13,8 +15,8 @@ export const OUTCOME_TEXT: Record<ReplayOutcome, string> = {
 };
 
 /**
- * The host of a full replay: hands a published work (`type` "1") or a practice result (any other type) to
- * the replay loader and shows the screen it builds, or why there is none.
+ * The host of a full replay: hands a published work (`type` "1") or a practice result ("2"), named by its
+ * id, to the replay loader and shows the screen it builds, or why there is none.
  */
 export class BooksPreviewWorkPageState extends PageState {
   /** The replay screen, once built. */
@@ -26,25 +28,42 @@ export class BooksPreviewWorkPageState extends PageState {
   }
 
   override initState(): void {
-    registerReplayScreens();
     // Registered before the load starts: the loader hands its result to the callback given last.
     WorksWidget.listenBuildWidget((built) => this._built(built));
     this._loadData();
   }
 
+  /**
+   * The replay named by the address: the work or result handed over by the page that opened it, else
+   * loaded again by id. One that cannot be had shows "作品加载失败".
+   */
   _loadData(): void {
-    let map: JsonMap;
-    let type = '';
+    let kind: ReplayKind;
+    let id: string;
     try {
-      map = FluroConvertUtils.string2map(this.args, 'json');
-      if (FluroConvertUtils.has(this.args, 'type')) type = FluroConvertUtils.fluroCnParamsDecode(this.args, 'type');
+      const args = argsOf(StudentRouter.booksPreviewWorkPage, this.args);
+      kind = args.requiredText('type') === '1' ? '1' : '2';
+      id = args.requiredText('id');
     } catch (e) {
       console.log('replay arguments not readable', e);
       this._built({ kind: 'outcome', outcome: 'unreadable' });
       return;
     }
-    if (type === '1') WorksWidget.downloaderData(map, 2);
-    else WorksWidget.downPracticeData(map);
+    const handed = handedReplay(kind, id);
+    if (handed) {
+      this._replay(kind, handed);
+      return;
+    }
+    void loadReplay(kind, id).then((data) => {
+      if (this.disposed) return;
+      if (data) this._replay(kind, data);
+      else this._built({ kind: 'outcome', outcome: 'unreadable' });
+    });
+  }
+
+  private _replay(kind: ReplayKind, data: JsonMap): void {
+    if (kind === '1') WorksWidget.downloaderData(data, 2);
+    else WorksWidget.downPracticeData(data);
   }
 
   /** The text shown instead of a screen; null while waiting or once the screen is there. */

@@ -1,11 +1,12 @@
+import { argsOf } from '../../../../routes/RoutePath';
+import { StudentRouter } from '../../routers/StudentRouter';
 import { usePageState } from '../../../../providers/usePageState';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
-import { OutlineButton } from '../../../../widget/CustomButton';
+import { OutlineButton } from '../../../../widget/OutlineButton';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { VoiceIcon } from '../../../../widget/VoiceIcon';
-import { routeText } from '../../../../routes/routeText';
 import { resultFrame, scoreItem } from './ResultFrame';
 import { ScorePageState, type ClassmateRow } from './ScorePageState';
 
@@ -81,7 +82,11 @@ function classmate(row: ClassmateRow, i: number) {
 /** The score of a work or a class practice, the teacher's evaluation and the classmates' scores. */
 export default function ScorePage(props: { arguments: RouteParams }) {
   const state = usePageState(
-    () => new ScorePageState({ type: routeText(props.arguments, 'type'), id: routeText(props.arguments, 'id') }),
+    () =>
+      new ScorePageState({
+        type: argsOf(StudentRouter.scorePage, props.arguments).text('type'),
+        id: argsOf(StudentRouter.scorePage, props.arguments).text('id'),
+      }),
   );
   Screen.init();
   return resultFrame(

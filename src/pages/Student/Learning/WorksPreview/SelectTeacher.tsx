@@ -1,3 +1,5 @@
+import { argsOf } from '../../../../routes/RoutePath';
+import { StudentRouter } from '../../routers/StudentRouter';
 import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { usePageState } from '../../../../providers/usePageState';
@@ -8,7 +10,6 @@ import { CustomAppBar } from '../../../../widget/CustomAppBar';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { ListViewWidget } from '../../../../widget/ListViewWidget';
-import { routeText } from '../../../../routes/routeText';
 import { SelectTeacherState } from './SelectTeacherState';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -16,7 +17,9 @@ const url = (value: unknown): string | null => (typeof value === 'string' && val
 
 /** Choosing one of the student's teachers to send a published work to. */
 export default function SelectTeacher(props: { arguments: RouteParams }) {
-  const state = usePageState(() => new SelectTeacherState({ id: routeText(props.arguments, 'id') }));
+  const state = usePageState(
+    () => new SelectTeacherState({ id: argsOf(StudentRouter.selectTeacherPage, props.arguments).text('id') }),
+  );
   Screen.init();
   return (
     <IonPage>

@@ -1,8 +1,10 @@
+import { handOverReplay } from '../../../../providers/lessonEngine';
 import { Answer } from '../../../../api/Answer';
 import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
 import { PageState } from '../../../../providers/PageState';
-import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
+import type { RouteParams } from '../../../../routes/FluroConvertUtils';
+import { argsOf } from '../../../../routes/RoutePath';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import type { SheetQuestion } from '../../../../widget/SheetCard';
 import { StudentRouter } from '../../routers/StudentRouter';
@@ -30,7 +32,8 @@ export class WorkPreviewPageState extends PageState {
 
   constructor(args: RouteParams) {
     super();
-    this.id = FluroConvertUtils.has(args, 'id') ? FluroConvertUtils.fluroCnParamsDecode(args, 'id') : '';
+    const read = argsOf(StudentRouter.workPreviewPage, args);
+    this.id = read.has('id') ? read.requiredText('id') : '';
   }
 
   override initState(): void {
@@ -62,6 +65,7 @@ export class WorkPreviewPageState extends PageState {
   /** "查看作品": the replay of the result, with its practice and content; nothing before both answers came. */
   openWork(): void {
     if (!this.result) return;
-    NavigatorUtils.push(null, StudentRouter.booksPreviewWorkPage, { json: this.result, type: '2' });
+    handOverReplay('2', this.id, this.result);
+    NavigatorUtils.push(null, StudentRouter.booksPreviewWorkPage, { type: '2', id: this.id });
   }
 }

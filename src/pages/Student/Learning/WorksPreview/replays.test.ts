@@ -9,6 +9,7 @@ import { FileUtil, ImagesInfo, LocalFile } from '../../../../utils/FileUtil';
 import { groupTopics, WorksWidget, type WorksBuilt } from '../../../../utils/LoadWorksData';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { StudentRouter } from '../../routers/StudentRouter';
+import { handedReplay, handOverReplay } from '../../../../providers/lessonEngine';
 import { BooksPreviewWorkPageState } from './BooksPreviewWorkPageState';
 import { WorkPreviewPageState } from './WorkPreviewPageState';
 import type { SwiperLike } from '../../../../widget/SwiperController';
@@ -423,10 +424,10 @@ describe('work preview pages', () => {
     expect(order).toEqual(['result 8761', 'info 8761']);
     expect([state.title, state.scoreText, state.questions.length]).toEqual(['Happy English 1', '86', 2]);
     state.openWork();
-    expect(push).toHaveBeenCalledWith(null, StudentRouter.booksPreviewWorkPage, {
-      json: expect.objectContaining({ broltPractice: { type: 3 }, appTeachingEars: { lessons: [] } }),
-      type: '2',
-    });
+    expect(push).toHaveBeenCalledWith(null, StudentRouter.booksPreviewWorkPage, { type: '2', id: '8761' });
+    expect(handedReplay('2', '8761')).toEqual(
+      expect.objectContaining({ broltPractice: { type: 3 }, appTeachingEars: { lessons: [] } }),
+    );
   });
 
   it.each([
@@ -445,7 +446,8 @@ describe('work preview pages', () => {
     ['"2": a practice result', '2', 'downPracticeData'],
   ] as const)('the replay host with type %s loads it as such', (_, type, call) => {
     const load = vi.spyOn(WorksWidget, call).mockImplementation(() => undefined);
-    const state = new BooksPreviewWorkPageState({ json: encode('{"a":1}'), type: encode(type) });
+    handOverReplay(type, '5', { a: 1 });
+    const state = new BooksPreviewWorkPageState({ type: encode(type), id: encode('5') });
     state.initState();
     expect(load).toHaveBeenCalledWith({ a: 1 }, ...(call === 'downloaderData' ? [2] : []));
   });
@@ -460,19 +462,36 @@ describe('work preview pages', () => {
     });
     let callback: ((b: WorksBuilt) => void) | null = null;
     vi.spyOn(WorksWidget, 'listenBuildWidget').mockImplementation((cb) => void (callback = cb));
-    const state = new BooksPreviewWorkPageState({ json: encode('{}'), type: encode('1') });
+    handOverReplay('1', '5', {});
+    const state = new BooksPreviewWorkPageState({ type: encode('1'), id: encode('5') });
     state.initState();
     expect(state.message).toBeNull();
     callback!({ kind: 'outcome', outcome });
     expect(state.message).toBe(text);
   });
 
-  it('a route argument that is not a map ends in "作品加载失败" without a load', () => {
+  it('a result id that cannot be had ends in "作品加载失败" without a load', async () => {
+    vi.spyOn(Student.prototype, 'resultExercise').mockResolvedValue(answer(null));
     const load = vi.spyOn(WorksWidget, 'downPracticeData');
-    const state = new BooksPreviewWorkPageState({ json: encode('[1]') });
+    const state = new BooksPreviewWorkPageState({ type: encode('2'), id: encode('404') });
     state.initState();
+    await vi.waitFor(() => expect(state.message).not.toBeNull());
     expect(load).not.toHaveBeenCalled();
     expect(state.message).toBe('作品加载失败');
+  });
+
+  it.each([
+    ['a work, by its show id', '1', { sysBook: { type: 1 }, questions: [] }, 'downloaderData'],
+    ['a practice result, by its submission id', '2', { broltExercise: { question: [] } }, 'downPracticeData'],
+  ] as const)('after a reload %s is loaded again and replayed', async (_, type, data, call) => {
+    vi.spyOn(Student.prototype, 'spokenShowInfo').mockResolvedValue(answer(data));
+    vi.spyOn(Student.prototype, 'resultExercise').mockResolvedValue(answer(data));
+    vi.spyOn(Student.prototype, 'exerciseInfo').mockResolvedValue(answer({ broltPractice: { type: 1 } }));
+    const load = vi.spyOn(WorksWidget, call).mockImplementation(() => undefined);
+    const state = new BooksPreviewWorkPageState({ type: encode(type), id: encode('77') });
+    state.initState();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    expect(load.mock.calls[0][0]).toEqual(expect.objectContaining(data));
   });
 });
 

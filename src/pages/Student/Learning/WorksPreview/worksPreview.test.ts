@@ -1,3 +1,4 @@
+import { handedReplay } from '../../../../providers/lessonEngine';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Student } from '../../../../api/Student';
 import { Teacher } from '../../../../api/Teacher';
@@ -550,9 +551,10 @@ describe('answer card', () => {
       expect([state.title, state.total, state.sheet]).toEqual(['Happy English 1 快乐英语一', 89, stored.questions]);
       await state._submit();
       expect(push).toHaveBeenCalledExactlyOnceWith(null, '/Student/Learning/BooksPreviewWorkPage', {
-        json: stored,
         type: '1',
+        id: '7011',
       });
+      expect(handedReplay('1', '7011')).toEqual(stored);
     });
 
     it.each([

@@ -5,7 +5,7 @@ import { BookListProvider } from '../../../../providers/BookListProvider';
 import { BookProvider } from '../../../../providers/BookProvider';
 import { ClickProvider } from '../../../../providers/ClickProvider';
 import { APP_PROVIDERS } from '../../../../providers/index';
-import { useLessonLoader, type LessonLoader } from '../../../../providers/learningSeams';
+import { setLessonLoader, type LessonLoader } from '../../../../providers/learningSeams';
 import { PracticeProvider } from '../../../../providers/PracticeProvider';
 import { Providers } from '../../../../providers/Providers';
 import { clickLesson, localFiles, pictureLesson } from '../../../../providers/__fixtures__/lessons';
@@ -49,7 +49,7 @@ export function lessonPageWorld(): LessonPageWorld {
   vi.spyOn(SystemChromeUtils, 'statusBar').mockResolvedValue(undefined);
   vi.spyOn(RecordStudyTime, 'start').mockImplementation(() => undefined);
   vi.spyOn(RecordStudyTime, 'dispose').mockImplementation(() => 0);
-  useLessonLoader((_context, _mode) => {
+  setLessonLoader((_context, _mode) => {
     const loader: LessonLoader = {
       getBookData: async (bookId, lessonId) => void world.loads.push([bookId, lessonId]),
     };

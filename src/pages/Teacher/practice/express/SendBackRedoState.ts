@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../../utils/busEvents';
 import { answerOf } from '../../../../api/answerOf';
 import { Teacher } from '../../../../api/Teacher';
 import { PageState } from '../../../../providers/PageState';
@@ -40,7 +41,7 @@ export class SendBackRedoState extends PageState {
       this._done = true;
       Alert.toast('已发回重做');
       this.after(2000, () => {
-        bus.emit('refresh_express_list');
+        bus.emit(BusEvent.refreshExpressList);
         SendBackRedoState.backToResults();
       });
     });

@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../../utils/busEvents';
 import { Answer } from '../../../../api/Answer';
 import { answerOf } from '../../../../api/answerOf';
 import { Student } from '../../../../api/Student';
@@ -44,7 +45,7 @@ export class StudentExpressState extends PageState {
   override initState(): void {
     void this._loadData();
     this.listen('all_approve', () => void this._loadData());
-    this.listen('refresh_express_list', () => void this._loadData());
+    this.listen(BusEvent.refreshExpressList, () => void this._loadData());
   }
 
   async _loadData(): Promise<void> {

@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../../utils/busEvents';
 import { Answer } from '../../../../api/Answer';
 import { answerOf } from '../../../../api/answerOf';
 import { Student } from '../../../../api/Student';
@@ -250,7 +251,7 @@ export class StudentScoreState extends PageState {
         Alert.toast('评分成功');
         this.after(2000, () => {
           bus.emit('refresh_free_practice');
-          bus.emit('update_class_page');
+          bus.emit(BusEvent.updateClassPage);
           NavigatorUtils.back(null);
         });
         return;
@@ -261,7 +262,7 @@ export class StudentScoreState extends PageState {
       this._done = true;
       Alert.toast(answer.msg);
       this.after(2000, () => {
-        bus.emit('refresh_express_list');
+        bus.emit(BusEvent.refreshExpressList);
         NavigatorUtils.back(null);
       });
     });

@@ -1,7 +1,10 @@
 import { page, pageWithArgs } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../routers/TeacherRouter';
 
-/** Publishing: the grid of kinds, the exercise flows, the exercise preview, the more-settings pages and the sample preview. */
+/**
+ * Publishing: the grid of kinds, the exercise flows, the exercise preview, the more-settings pages, the sample
+ * preview and custom listen-and-read.
+ */
 export const teacherPublishRoutes = [
   page(TeacherRouter.mPublishCategoryPage, () => import('./Category')),
   pageWithArgs(TeacherRouter.mNormalTextRepoPage, () => import('./NormalTextRepo')),
@@ -15,4 +18,8 @@ export const teacherPublishRoutes = [
   page(TeacherRouter.mMedMoreSettingPage, () => import('./MedMoreSetting')),
   pageWithArgs(TeacherRouter.mBookMoreSettingPage, () => import('./BookMoreSetting')),
   page(TeacherRouter.mMedPreviewPage, () => import('./MedPreview')),
+  pageWithArgs(TeacherRouter.mCustomListenReadPage, () => import('./CustomListenAndRead')),
+  page(TeacherRouter.mCustomContentsPage, () => import('./CustomContents')),
+  page(TeacherRouter.mCustomBookPage, () => import('./CustomBook')),
+  page(TeacherRouter.mCustomBookPublishPage, () => import('./CustomBookPublish')),
 ];

@@ -9,7 +9,7 @@ import { StudentProvider } from '../../../../../providers/StudentProvider';
 import { UserProvider } from '../../../../../providers/UserProvider';
 import { VideoProvider } from '../../../../../providers/VideoProvider';
 import { localFiles, pictureLesson, videoLesson } from '../../../../../providers/__fixtures__/lessons';
-import { useStudyClock, type LessonLoaderFactory } from '../../../../../providers/learningSeams';
+import { setStudyClock, type LessonLoaderFactory } from '../../../../../providers/learningSeams';
 import { NavigatorUtils } from '../../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../../utils/Alert';
 import { Screen } from '../../../../../utils/Screen';
@@ -26,7 +26,7 @@ let refresh: (() => void) | null;
 
 beforeEach(() => {
   freshProviders(BookProvider, ClickProvider, VideoProvider, BookListProvider, GroupPracticeData);
-  useStudyClock({ start: () => RecordStudyTime.start(), end: () => RecordStudyTime.end() });
+  setStudyClock({ start: () => RecordStudyTime.start(), end: () => RecordStudyTime.end() });
   added = [];
   pushes = [];
   refresh = null;
@@ -47,12 +47,12 @@ beforeEach(() => {
     refresh = () => onReady([]);
     return { getBookData: async () => undefined };
   };
-  BookListProvider.useLoader(factory);
+  BookListProvider.setLoader(factory);
 });
 
 afterEach(() => {
   RecordStudyTime.end();
-  BookListProvider.useLoader(null);
+  BookListProvider.setLoader(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

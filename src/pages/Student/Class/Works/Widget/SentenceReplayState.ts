@@ -1,10 +1,11 @@
+import { BusEvent } from '../../../../../utils/busEvents';
 import { PageState } from '../../../../../providers/PageState';
 import { Player } from '../../../../../utils/Audioplayer';
 import type { LocalFile } from '../../../../../utils/FileUtil';
 import { SwiperController } from '../../../../../widget/SwiperController';
 
 /** The event on which every inline replay falls silent. */
-export const WORKS_STOP_AUDIO = 'works_stop_audio';
+export const WORKS_STOP_AUDIO = BusEvent.worksStopAudio;
 
 /** A downloaded file, or its path. */
 export type FileLike = LocalFile | string;

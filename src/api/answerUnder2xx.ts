@@ -1,6 +1,6 @@
-import { Answer } from '../../../api/Answer';
-import type { JsonMap } from '../../../model/json';
-import type { HttpResponse } from '../../../utils/HttpManager/types';
+import { Answer } from './Answer';
+import type { JsonMap } from '../model/json';
+import type { HttpResponse } from '../utils/HttpManager/types';
 
 /**
  * The whole answer object the server gave under a 2xx status, whatever its `code`. A failed request

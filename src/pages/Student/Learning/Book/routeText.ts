@@ -1,1 +1,0 @@
-export { routeText } from '../../../../routes/routeText';

@@ -1,0 +1,60 @@
+// The bus events of the app by name, each with the payload its emitters send.
+
+/** The event names, as the platform's pages name them. */
+export const BusEvent = {
+  /** The student's class tab reloads (its tab was tapped, a class was joined or switched). */
+  refreshClassPage: 'refresh_class_page',
+  /** The class tab's practice figures reload. */
+  refreshClass: 'refresh_class',
+  /** The learning tab reloads. */
+  refreshLearningInfo: 'refresh_Learning_info',
+  /** The "我的" tabs reload. */
+  refreshUserData: 'refresh_user_data',
+  /** The teacher's class tab reloads. */
+  updateClassPage: 'update_class_page',
+  /** The teacher's practice tab reloads. */
+  refreshSchoolClass: 'refresh_school_class',
+  /** The teacher's home shell shows a tab, by its number. */
+  trHomeActiveIndex: 'tr_home_active_index',
+  /** A teacher's preview publishes the content it shows. */
+  setParamsAndPush: 'setParamsAndPush',
+  /** The teacher's per-student results reload. */
+  refreshExpressList: 'refresh_express_list',
+  /** The works show opens a work's details, by its show id. */
+  loadShowInfo: 'load_Show_Info',
+  /** The works items stop their audio. */
+  worksStopAudio: 'works_stop_audio',
+  /** The voice icons stop playing. */
+  voiceIconStop: 'VoiceIconStop',
+  /** The media download under way is cancelled. */
+  cancelDownloaderFile: 'cancelDownloaderFile',
+} as const;
+
+export type BusEventName = (typeof BusEvent)[keyof typeof BusEvent];
+
+/** The payload of each event; `undefined` for an event that carries none. */
+export interface BusPayloads {
+  refresh_class_page: undefined;
+  refresh_class: undefined;
+  refresh_Learning_info: undefined;
+  refresh_user_data: undefined;
+  update_class_page: undefined;
+  refresh_school_class: undefined;
+  tr_home_active_index: number;
+  setParamsAndPush: undefined;
+  refresh_express_list: undefined;
+  load_Show_Info: string;
+  works_stop_audio: undefined;
+  VoiceIconStop: undefined;
+  cancelDownloaderFile: undefined;
+}
+
+/** The payload of an event: typed for the events above, anything for a name chosen at run time. */
+export type PayloadOf<E extends string> = E extends keyof BusPayloads ? BusPayloads[E] : any;
+
+/** What `emit` takes after the name: nothing for an event without payload. */
+export type EmitArgs<E extends string> = E extends keyof BusPayloads
+  ? BusPayloads[E] extends undefined
+    ? []
+    : [value: BusPayloads[E]]
+  : [value?: unknown];
