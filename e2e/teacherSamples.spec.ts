@@ -20,6 +20,9 @@ test.describe('teacher sample pages', () => {
     await expect(title).toHaveText('01.选择看图片，选正确单词');
     await page$(page).getByText('上一题').click();
     await expect(title).toHaveText('04.选择看图片，选正确单词');
+    // The slider has come to rest on the last question before the finger moves it on.
+    await expect(page$(page).locator('.swiper-slide-active')).toHaveAttribute('data-swiper-slide-index', '3');
+    await expect(page$(page).locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
     // A swipe on from the last question comes round to the first.
     const box = (await page$(page).locator('[data-part="questions"]').boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.8, box.y + 80);
