@@ -28,7 +28,31 @@ export const BusEvent = {
   voiceIconStop: 'VoiceIconStop',
   /** The media download under way is cancelled. */
   cancelDownloaderFile: 'cancelDownloaderFile',
+  /** The lesson picker hands the textbook-content form the content the teacher chose. */
+  currentPractice: 'current_practice',
 } as const;
+
+/** A lesson of chosen textbook content: its id and the ticked topics, each `{ id }`. */
+export interface ChosenLesson {
+  id: number | null;
+  topics: { id: number | null }[];
+}
+
+/**
+ * Textbook content chosen in the lesson picker, keys in the order they are built: the lessons with ticked
+ * topics, the mode's content type, the book's short name, the mode type, the first chosen lesson's name
+ * (null when nothing is ticked), the book's id and cover, and the form's own route map (null when none came).
+ */
+export interface ChosenContent {
+  lesson: ChosenLesson[];
+  contentType: number | null;
+  title: string | null;
+  type: number | null;
+  ptitle: string | null;
+  bookId: number | null;
+  cover: string | null;
+  main: Record<string, unknown> | null;
+}
 
 export type BusEventName = (typeof BusEvent)[keyof typeof BusEvent];
 
@@ -47,6 +71,7 @@ export interface BusPayloads {
   works_stop_audio: undefined;
   VoiceIconStop: undefined;
   cancelDownloaderFile: undefined;
+  current_practice: ChosenContent;
 }
 
 /** The payload of an event: typed for the events above, anything for a name chosen at run time. */
