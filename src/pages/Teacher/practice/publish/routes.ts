@@ -22,4 +22,7 @@ export const teacherPublishRoutes = [
   page(TeacherRouter.mCustomContentsPage, () => import('./CustomContents')),
   page(TeacherRouter.mCustomBookPage, () => import('./CustomBook')),
   page(TeacherRouter.mCustomBookPublishPage, () => import('./CustomBookPublish')),
+  pageWithArgs(TeacherRouter.mWeLesson, () => import('./WeLesson')),
+  page(TeacherRouter.mWeLessonContent, () => import('./WeLessonContent')),
+  page(TeacherRouter.mWeLessonMoreSettingPage, () => import('./WeLessonMoreSetting')),
 ];
