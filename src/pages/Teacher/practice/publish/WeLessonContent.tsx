@@ -41,7 +41,7 @@ export default function WeLessonContentPage() {
       title="发布微课"
       part="we-lesson-content"
       background={ColorUtil.white.css}
-      appBar={{ optionText: '保存', onOptionClick: () => state.save() }}
+      appBar={{ optionText: '保存', onOptionClick: () => void state.save() }}
     >
       <div style={{ height: w(414), padding: `0 ${w(32)}px`, boxSizing: 'border-box' }}>
         {CustomWidgets.textArea(state.controller, '请输入微课内容...')}

@@ -204,7 +204,9 @@ export class WeLessonContentState extends PageState {
   readonly controller = new TextEditingController();
   content: WeLessonContentMap = emptyContent();
   readonly saved: WeLessonContentMap[] = [];
-  private _left = false;
+  /** Picks under way: "保存" waits for them, so a chosen file is not left behind. */
+  private readonly _picks = new Set<Promise<void>>();
+  private _saving = false;
 
   override initState(): void {
     const copy = () => {
@@ -214,41 +216,57 @@ export class WeLessonContentState extends PageState {
     this.onDispose(() => this.controller.removeListener(copy));
   }
 
+  private _track(pick: Promise<void>): Promise<void> {
+    this._picks.add(pick);
+    return pick.finally(() => this._picks.delete(pick));
+  }
+
   /** The recorder stopped: its recording replaces any before it. */
   onRecorded(tick: number, path: string): void {
     this.content.audio = { tick: String(tick), url: path };
     this.notifyListeners();
   }
 
-  async pickVideo(): Promise<void> {
-    let path: string | null;
-    try {
-      path = await ImagePicker.pickVideo();
-    } catch (e) {
-      console.log('选择视频失败', e);
-      Alert.toast(e instanceof ImagePickError && e.reason === 'denied' ? PICK_DENIED : VIDEO_FAILED);
-      return;
-    }
-    if (path === null || this.disposed) return;
-    this.content.video = path;
-    this.notifyListeners();
+  pickVideo(): Promise<void> {
+    return this._track(
+      (async () => {
+        let path: string | null;
+        try {
+          path = await ImagePicker.pickVideo();
+        } catch (e) {
+          console.log('选择视频失败', e);
+          Alert.toast(e instanceof ImagePickError && e.reason === 'denied' ? PICK_DENIED : VIDEO_FAILED);
+          return;
+        }
+        if (path === null || this.disposed) return;
+        this.content.video = path;
+        this.notifyListeners();
+      })(),
+    );
   }
 
-  async pickImage(): Promise<void> {
-    const path = await pickPicture();
-    if (path === null || this.disposed) return;
-    this.content.image = path;
-    this.notifyListeners();
+  pickImage(): Promise<void> {
+    return this._track(
+      (async () => {
+        const path = await pickPicture();
+        if (path === null || this.disposed) return;
+        this.content.image = path;
+        this.notifyListeners();
+      })(),
+    );
   }
 
   /** "保存": a text is needed; the content goes to the form and the editor closes. */
-  save(): void {
-    if (this._left) return;
+  async save(): Promise<void> {
+    if (this._saving) return;
+    this._saving = true;
+    await Promise.all([...this._picks]);
+    if (this.disposed) return;
     if (this.content.text === '') {
+      this._saving = false;
       Alert.toast(EMPTY_TEXT);
       return;
     }
-    this._left = true;
     this.saved.push({ ...this.content, audio: this.content.audio && { ...this.content.audio } });
     bus.emit(BusEvent.weLessonContent, [...this.saved]);
     NavigatorUtils.back();

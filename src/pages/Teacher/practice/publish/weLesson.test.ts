@@ -76,23 +76,22 @@ describe('the content editor', () => {
     state.onRecorded(230, '/app/a.wav');
     await state.pickVideo();
     await state.pickImage();
-    state.save();
+    await state.save();
     expect(toasts).toEqual(['请输入文本内容']);
     expect(emitted).toEqual([]);
     expect(backs).toBe(0);
   });
 
-  it('saves the typed text with what was added, the voice keeping its tick count, and goes back once', async () => {
+  it('saves the typed text with what was added (waiting for picks under way), the voice keeping its tick count, and goes back once', async () => {
     const calls = picker({ pick: [png()], video: ['/app/clip.mp4'] });
     const state = editor();
     state.controller.text = 'Hello';
     state.controller.text = 'Hello class';
     state.onRecorded(120, '/app/first.wav');
     state.onRecorded(345, '/app/second.wav');
-    await state.pickVideo();
-    await state.pickImage();
-    state.save();
-    state.save();
+    const picks = [state.pickVideo(), state.pickImage()];
+    await Promise.all([state.save(), state.save()]);
+    await Promise.all(picks);
     expect(calls).toEqual(['video', 'gallery']);
     expect(emitted).toHaveLength(1);
     expect(emitted[0]).toEqual([
