@@ -9,6 +9,7 @@ import { FakePlaybackService } from '../../../../utils/__fixtures__/FakePlayback
 import { Player } from '../../../../utils/Audioplayer';
 import { bus } from '../../../../utils/EventBus';
 import { FileUtil } from '../../../../utils/FileUtil';
+import { JhPickerTool } from '../../../../utils/jhPickerTool';
 import { RecordCard, RecordCardState } from '../../../../widget/RecordCard';
 import { TeacherRouter } from '../../routers/TeacherRouter';
 import { Practice } from '../PublishPractice';
@@ -244,6 +245,23 @@ describe('the publish form', () => {
       expect(logs.some((l) => l.startsWith('3333'))).toBe(false);
       expect(ref.current?._records).toEqual(['/app/1.wav']);
     });
+  });
+});
+
+describe('the date pickers', () => {
+  it('run from now to the end of 2030 and keep the picked time to the minute', async () => {
+    vi.spyOn(Practice, 'getClassList').mockResolvedValue([]);
+    const show = vi.spyOn(JhPickerTool, 'showDatePicker').mockImplementation(() => undefined);
+    const now = new Date(2026, 0, 30, 22, 10, 41);
+    const form = new PublishWeLessonState(() => now);
+    const settings = new WeLessonMoreSettingState(() => now);
+    form._dateChange();
+    settings._dateChange();
+    for (const [, , max, min] of show.mock.calls) expect([max, min]).toEqual([new Date(2030, 11, 31, 0, 0), now]);
+    show.mock.calls[0][1]('', '2026-02-01 09:05:00.000');
+    show.mock.calls[1][1]('', '2026-03-02 18:30:59.000');
+    show.mock.calls[1][1]('', 'no time here');
+    expect([form.deadline, settings.releaseTime]).toEqual(['2026-02-01 09:05', '2026-03-02 18:30']);
   });
 });
 
