@@ -35,6 +35,11 @@ export default defineConfig(
     },
   },
   {
+    // Tests put fakes in place through the device layers' `X.use(fake)` seams, which the rule takes for hooks.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
   },

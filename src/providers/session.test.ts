@@ -226,7 +226,6 @@ describe('StudentProvider', () => {
   /** A new run of the app over the same preferences, restored as the identity page restores it. */
   const restart = async () => {
     resetState();
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- the storage's test seam named `use`, not a React hook
     Storage.useBackend(store);
     Providers.register(APP_PROVIDERS);
     await Session.restore({ openHome: true });

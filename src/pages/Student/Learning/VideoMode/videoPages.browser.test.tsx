@@ -201,7 +201,6 @@ describe('dubbing record page: results kept', () => {
   const marks = () => $$('.record-line').map((r) => r.dataset.done);
 
   async function openWithResults(fake: FakeTai) {
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- a device layer's test seam named `use`, not a React hook
     TaiChannel.usePlugin(fake);
     lesson.recordData = [result(80), result(91), result(75)];
     const screen = await render(
