@@ -28,7 +28,23 @@ export const BusEvent = {
   voiceIconStop: 'VoiceIconStop',
   /** The media download under way is cancelled. */
   cancelDownloaderFile: 'cancelDownloaderFile',
+  /** The micro-lesson editor saved its content: the list of saved content maps. */
+  weLessonContent: 'we_lesson_content',
 } as const;
+
+/** The voice of a micro-lesson: the recorder's count of 10 ms ticks (as text) and the WAV file's path. */
+export interface WeLessonAudio {
+  tick: string;
+  url: string;
+}
+
+/** One micro-lesson content: its text and the local paths of what was added (null when nothing was). */
+export interface WeLessonContentMap {
+  text: string;
+  image: string | null;
+  video: string | null;
+  audio: WeLessonAudio | null;
+}
 
 export type BusEventName = (typeof BusEvent)[keyof typeof BusEvent];
 
@@ -47,6 +63,7 @@ export interface BusPayloads {
   works_stop_audio: undefined;
   VoiceIconStop: undefined;
   cancelDownloaderFile: undefined;
+  we_lesson_content: WeLessonContentMap[];
 }
 
 /** The payload of an event: typed for the events above, anything for a name chosen at run time. */
