@@ -30,6 +30,8 @@ export const BusEvent = {
   cancelDownloaderFile: 'cancelDownloaderFile',
   /** The micro-lesson editor saved its content: the list of saved content maps. */
   weLessonContent: 'we_lesson_content',
+  /** The lesson picker hands the textbook-content form the content the teacher chose. */
+  currentPractice: 'current_practice',
 } as const;
 
 /** The voice of a micro-lesson: the recorder's count of 10 ms ticks (as text) and the WAV file's path. */
@@ -44,6 +46,28 @@ export interface WeLessonContentMap {
   image: string | null;
   video: string | null;
   audio: WeLessonAudio | null;
+}
+
+/** A lesson of chosen textbook content: its id and the ticked topics, each `{ id }`. */
+export interface ChosenLesson {
+  id: number | null;
+  topics: { id: number | null }[];
+}
+
+/**
+ * Textbook content chosen in the lesson picker, keys in the order they are built: the lessons with ticked
+ * topics, the mode's content type, the book's short name, the mode type, the first chosen lesson's name
+ * (null when nothing is ticked), the book's id and cover, and the form's own route map (null when none came).
+ */
+export interface ChosenContent {
+  lesson: ChosenLesson[];
+  contentType: number | null;
+  title: string | null;
+  type: number | null;
+  ptitle: string | null;
+  bookId: number | null;
+  cover: string | null;
+  main: Record<string, unknown> | null;
 }
 
 export type BusEventName = (typeof BusEvent)[keyof typeof BusEvent];
@@ -64,6 +88,7 @@ export interface BusPayloads {
   VoiceIconStop: undefined;
   cancelDownloaderFile: undefined;
   we_lesson_content: WeLessonContentMap[];
+  current_practice: ChosenContent;
 }
 
 /** The payload of an event: typed for the events above, anything for a name chosen at run time. */
