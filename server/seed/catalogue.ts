@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { SEED_ROOT } from './media';
 import { STARTED, stamp } from './time';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- seeded answers are built as loose JSON; the app's models are the typed readers
 export type Json = Record<string, any>;
 
 /**
