@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { ColorUtil } from '../utils/Color';
 import { Screen } from '../utils/Screen';
 import { TextView } from '../utils/TextView';
@@ -197,15 +197,18 @@ export function ScoreScale(props: ScoreScaleProps) {
   const ticks = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ id: number; x: number; y: number; from: number; active: boolean } | null>(null);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.numbers = numbers.current;
     state.ticks = ticks.current;
     state.init();
     const el = numbers.current!;
     const listener = () => state.onScroll(el.scrollLeft);
     el.addEventListener('scroll', listener);
+    // The strip shows the default before anything can move it; a drag or jump made before then would be undone.
+    if (state.score > 0) state.jumpTo(null, state.score);
+    // Again once laid out, if the strip could not scroll yet and nothing has moved it since.
     const timer = setTimeout(() => {
-      if (state.score > 0) state.jumpTo(null, state.score);
+      if (state.score > 0 && el.scrollLeft === 0 && !drag.current) state.jumpTo(null, state.score);
     }, 100);
     return () => {
       clearTimeout(timer);
