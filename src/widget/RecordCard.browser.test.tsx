@@ -143,7 +143,7 @@ describe('record card', () => {
     expect(deleted).toEqual([paths[1]]);
     await expect.poll(() => FileUtil.backend.kind(paths[1])).toBeNull();
     await screen.unmount();
-  }, 40000);
+  });
 
   it('upload fails as a whole when one voice upload fails; entries that are URLs are kept', async () => {
     await FileUtil.writeFile((await FileUtil.findLocalPath()) + '/a.wav', new Uint8Array([1]));
@@ -229,13 +229,13 @@ describe('score scale', () => {
       const strip = numbers(screen.container);
       const sw = ScoreScaleState._scaleWidth;
       expect(strip.scrollLeft).toBeCloseTo(100 * sw + 5, 0);
-      strip.scrollLeft = 70 * sw + 1;
+      strip.scrollLeft = 0;
       vi.advanceTimersByTime(200);
-      expect(strip.scrollLeft).toBeCloseTo(70 * sw + 1, 0);
+      expect(strip.scrollLeft).toBe(0);
     } finally {
       vi.useRealTimers();
     }
-    await expect.poll(() => reports.at(-1)).toEqual([3.5, 70]);
+    await expect.poll(() => reports.at(-1)).toEqual([0, 0]);
   });
 
   it("both end texts take the strip's full height, centred alike", async () => {

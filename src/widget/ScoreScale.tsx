@@ -196,6 +196,7 @@ export function ScoreScale(props: ScoreScaleProps) {
   const numbers = useRef<HTMLDivElement | null>(null);
   const ticks = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ id: number; x: number; y: number; from: number; active: boolean } | null>(null);
+  const touched = useRef(false);
 
   useLayoutEffect(() => {
     state.numbers = numbers.current;
@@ -205,10 +206,12 @@ export function ScoreScale(props: ScoreScaleProps) {
     const listener = () => state.onScroll(el.scrollLeft);
     el.addEventListener('scroll', listener);
     // The strip shows the default before anything can move it; a drag or jump made before then would be undone.
+    touched.current = false;
     if (state.score > 0) state.jumpTo(null, state.score);
-    // Again once laid out, if the strip could not scroll yet and nothing has moved it since.
+    const missed = state.score > 0 && el.scrollLeft === 0;
+    // Again a moment later only if the strip could not scroll yet (not laid out) and nothing has moved it.
     const timer = setTimeout(() => {
-      if (state.score > 0 && el.scrollLeft === 0 && !drag.current) state.jumpTo(null, state.score);
+      if (missed && el.scrollLeft === 0 && !touched.current) state.jumpTo(null, state.score);
     }, 100);
     return () => {
       clearTimeout(timer);
@@ -246,6 +249,7 @@ export function ScoreScale(props: ScoreScaleProps) {
         userSelect: 'none',
       }}
       onPointerDown={(e) => {
+        touched.current = true;
         drag.current = {
           id: e.pointerId,
           x: e.clientX,
