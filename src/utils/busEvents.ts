@@ -28,7 +28,28 @@ export const BusEvent = {
   voiceIconStop: 'VoiceIconStop',
   /** The media download under way is cancelled. */
   cancelDownloaderFile: 'cancelDownloaderFile',
+  /** The lesson picker hands the chosen textbook content to the publish form. */
+  currentPractice: 'current_practice',
+  /** A more-settings page hands its values to the publish form as it closes. */
+  publishSetting: 'publish_setting',
 } as const;
+
+/** Textbook content chosen in the lesson picker, keys in the order they are built. */
+export interface ChosenContent {
+  /** The lessons with a ticked topic, in book order, each with its ticked topics. */
+  lesson: { id: unknown; topics: { id: unknown }[] }[];
+  contentType: number;
+  /** The book's short name. */
+  title: string;
+  /** The lesson mode: 3 click-read, 1 listen-read, 2 dubbing. */
+  type: number;
+  /** The first lesson with a ticked topic; null when nothing is ticked. */
+  ptitle: string | null;
+  bookId: unknown;
+  cover: string;
+  /** The publish form's own arguments. */
+  main: Record<string, unknown>;
+}
 
 export type BusEventName = (typeof BusEvent)[keyof typeof BusEvent];
 
@@ -47,6 +68,8 @@ export interface BusPayloads {
   works_stop_audio: undefined;
   VoiceIconStop: undefined;
   cancelDownloaderFile: undefined;
+  current_practice: ChosenContent;
+  publish_setting: Record<string, unknown>;
 }
 
 /** The payload of an event: typed for the events above, anything for a name chosen at run time. */

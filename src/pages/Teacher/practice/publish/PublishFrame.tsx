@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
-import { CustomAppBar } from '../../../../widget/CustomAppBar';
+import { CustomAppBar, type AppBarOptions } from '../../../../widget/CustomAppBar';
 
 /** A publishing page: the white app bar, the body (scrolling unless `fixed`) and an optional bottom bar. */
 export function PublishFrame(props: {
@@ -12,12 +12,14 @@ export function PublishFrame(props: {
   background?: string;
   fixed?: boolean;
   part?: string;
+  /** The app bar's right-hand action. */
+  barOptions?: AppBarOptions;
 }) {
   Screen.init();
   const background = props.background ?? ColorUtil.bgColor.css;
   return (
     <IonPage data-part={props.part} style={{ display: 'flex', flexDirection: 'column', background }}>
-      {CustomAppBar.builder(null, ColorUtil.white, props.title)}
+      {CustomAppBar.builder(null, ColorUtil.white, props.title, props.barOptions)}
       <IonContent scrollY={!props.fixed} style={{ flex: 1, '--background': background } as CSSProperties}>
         {props.children}
       </IonContent>

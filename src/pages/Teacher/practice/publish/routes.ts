@@ -22,4 +22,5 @@ export const teacherPublishRoutes = [
   page(TeacherRouter.mCustomContentsPage, () => import('./CustomContents')),
   page(TeacherRouter.mCustomBookPage, () => import('./CustomBook')),
   page(TeacherRouter.mCustomBookPublishPage, () => import('./CustomBookPublish')),
+  pageWithArgs(TeacherRouter.mMedPublishPage, () => import('./MedPublish')),
 ];
