@@ -28,27 +28,32 @@ export const BusEvent = {
   voiceIconStop: 'VoiceIconStop',
   /** The media download under way is cancelled. */
   cancelDownloaderFile: 'cancelDownloaderFile',
-  /** The lesson picker hands the chosen textbook content to the publish form. */
+  /** The lesson picker hands the textbook-content form the content the teacher chose. */
   currentPractice: 'current_practice',
   /** A more-settings page hands its values to the publish form as it closes. */
   publishSetting: 'publish_setting',
 } as const;
 
-/** Textbook content chosen in the lesson picker, keys in the order they are built. */
+/** A lesson of chosen textbook content: its id and the ticked topics, each `{ id }`. */
+export interface ChosenLesson {
+  id: number | null;
+  topics: { id: number | null }[];
+}
+
+/**
+ * Textbook content chosen in the lesson picker, keys in the order they are built: the lessons with ticked
+ * topics, the mode's content type, the book's short name, the mode type, the first chosen lesson's name
+ * (null when nothing is ticked), the book's id and cover, and the form's own route map (null when none came).
+ */
 export interface ChosenContent {
-  /** The lessons with a ticked topic, in book order, each with its ticked topics. */
-  lesson: { id: unknown; topics: { id: unknown }[] }[];
-  contentType: number;
-  /** The book's short name. */
-  title: string;
-  /** The lesson mode: 3 click-read, 1 listen-read, 2 dubbing. */
-  type: number;
-  /** The first lesson with a ticked topic; null when nothing is ticked. */
+  lesson: ChosenLesson[];
+  contentType: number | null;
+  title: string | null;
+  type: number | null;
   ptitle: string | null;
-  bookId: unknown;
-  cover: string;
-  /** The publish form's own arguments. */
-  main: Record<string, unknown>;
+  bookId: number | null;
+  cover: string | null;
+  main: Record<string, unknown> | null;
 }
 
 export type BusEventName = (typeof BusEvent)[keyof typeof BusEvent];

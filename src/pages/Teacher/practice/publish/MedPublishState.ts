@@ -287,7 +287,7 @@ export class MedPublishState extends PageState {
     const ok = await Practice.upload(
       content.bookId,
       this.classes,
-      Number(content.contentType),
+      content.contentType,
       this.deadline,
       (Array.isArray(content.lesson) ? content.lesson : []) as LessonEntry[],
       this.title.text,
