@@ -235,7 +235,7 @@ export class CustomButton {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {withCheck && (
             <>
-              {CustomWidgets.checkBox(opts.isAllCheck, (v) => opts.onAllCheck?.(v))}
+              {CustomWidgets.checkBox(opts.isAllCheck, (v) => opts.onAllCheck?.(v), '全选')}
               <span style={{ ...TextView.itemTitle, marginLeft: w(20) }}>全选</span>
             </>
           )}

@@ -3,7 +3,7 @@ import { TeacherRouter } from '../../routers/TeacherRouter';
 
 /**
  * Publishing: the grid of kinds, the exercise flows, the exercise preview, the more-settings pages, the sample
- * preview and custom listen-and-read.
+ * preview, custom listen-and-read and the extended exercises.
  */
 export const teacherPublishRoutes = [
   page(TeacherRouter.mPublishCategoryPage, () => import('./Category')),
@@ -22,5 +22,8 @@ export const teacherPublishRoutes = [
   page(TeacherRouter.mCustomContentsPage, () => import('./CustomContents')),
   page(TeacherRouter.mCustomBookPage, () => import('./CustomBook')),
   page(TeacherRouter.mCustomBookPublishPage, () => import('./CustomBookPublish')),
+  pageWithArgs(TeacherRouter.mExtendedTopicListPage, () => import('./ExtendedTopicList')),
+  pageWithArgs(TeacherRouter.mExtendedTopicDetailPage, () => import('./ExtendedTopicDetail')),
+  pageWithArgs(TeacherRouter.mExtendedSearchPage, () => import('./ExtendedSearch')),
   pageWithArgs(TeacherRouter.mMedPublishPage, () => import('./MedPublish')),
 ];
