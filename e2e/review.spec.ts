@@ -15,9 +15,6 @@ const route = (path: string, args: Record<string, unknown>) =>
     .map(([k, v]) => `${k}=${arg(typeof v === 'string' ? v : JSON.stringify(v))}`)
     .join('&')}`;
 
-const ALL_PRACTICE = route('/Teacher/practice/express/AllPractice', {
-  json: { title: '张老师 三年级一班', classId: 301 },
-});
 const FOLLOW = '周末跟读 Lesson 1 Good Morning';
 
 const card = (page: Page, title: string) => page$(page).locator('[data-part="practice"]', { hasText: title });
@@ -48,8 +45,16 @@ async function dragRuler(page: Page, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** The practice list of 三年级一班, reached as a teacher does: the "练习" tab, then the class's card. */
+async function openClassPractice(page: Page): Promise<void> {
+  await page.goto('/Teacher');
+  await page.getByRole('tab', { name: '练习' }).click();
+  await page.locator('.practice-pager').getByRole('button', { name: '三年级一班' }).click();
+  await expect(page$(page).getByRole('heading', { name: '张老师 三年级一班' })).toBeVisible();
+}
+
 async function openFollowResults(page: Page): Promise<void> {
-  await page.goto(ALL_PRACTICE);
+  await openClassPractice(page);
   await card(page, FOLLOW).click();
   await expect(row(page, '李小明')).toContainText('待批阅');
 }
@@ -61,7 +66,7 @@ test.describe('teacher review', () => {
     signIn,
   }) => {
     await signIn('teacher');
-    await page.goto(ALL_PRACTICE);
+    await openClassPractice(page);
     await expect(card(page, FOLLOW)).toContainText('待批阅');
     await expect(card(page, FOLLOW)).toContainText('等5位同学已提交');
     await expect(card(page, '周末点读 Unit 1 Hello')).toHaveCount(0);
@@ -231,7 +236,7 @@ test.describe('teacher review, bad input', () => {
       msg: 'ok',
       data: { clId: 301, broltPracticeList: [] },
     });
-    await page.goto(ALL_PRACTICE);
+    await openClassPractice(page);
     await expect(page$(page).getByRole('tab', { name: '待批阅' })).toHaveAttribute('aria-selected', 'true');
     await expect(page$(page).locator('[data-part="practice"]')).toHaveCount(0);
   });

@@ -89,6 +89,7 @@ export const PAGE_KITS: [string, string][] = [
   ['src/pages/Student/Learning/BooksMode/BookWidgetController', 'the controller of that view'],
   ['src/pages/Student/Learning/ClickMode/BookWidget', 'the click-read page view the listen-only page draws'],
   ['src/pages/Student/Learning/VideoMode/parts', 'the video lesson parts the listen-only page draws'],
+  ['src/pages/Student/Class/Works/Widget/Video', 'the inline video the micro-lesson form shows its chosen video in'],
 ];
 
 /** The pages layer's folders whose imports go one way only: from `from`, never into `to`. */

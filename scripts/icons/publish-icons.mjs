@@ -1,5 +1,5 @@
 // Draws the publishing pages' icons (PNG) into public/images/teacher/practice: the practice kind tiles of the
-// publish grid and the choice and spelling badges of the exercise preview.
+// publish grid, the choice and spelling badges of the exercise preview and the micro-lesson editor's row icons.
 // Run once with `node scripts/icons/publish-icons.mjs`; the results are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -115,6 +115,45 @@ const PICTURES = [
   ],
   ['lv_bq@2x.png', 200, 88, badge('#2BC48A', '#1E8A61')],
   ['lan_bq@2x.png', 200, 88, badge('#2078F8', '#1553AD')],
+  // The micro-lesson editor's rows, in the blue of tj_yy (84 x 80 px, x runs to 1.05).
+  // 添加视频: a film camera.
+  [
+    'tj_sp@2x.png',
+    84,
+    80,
+    [
+      [rect(0.06, 0.24, 0.7, 0.76, 0.08), hex('#2078F8')],
+      [
+        polygon([
+          [0.74, 0.5],
+          [1.0, 0.28],
+          [1.0, 0.72],
+        ]),
+        hex('#2078F8'),
+      ],
+      [circle(0.24, 0.4, 0.07), WHITE],
+    ],
+  ],
+  // 添加图片: a framed picture of a hill under the sun.
+  [
+    'tj_tp@2x.png',
+    84,
+    80,
+    [
+      [minus(rect(0.06, 0.14, 0.99, 0.86, 0.08), rect(0.14, 0.22, 0.91, 0.78, 0.03)), hex('#2078F8')],
+      [circle(0.7, 0.38, 0.08), hex('#2078F8')],
+      [
+        polygon([
+          [0.14, 0.78],
+          [0.4, 0.44],
+          [0.6, 0.66],
+          [0.72, 0.56],
+          [0.91, 0.78],
+        ]),
+        hex('#2078F8'),
+      ],
+    ],
+  ],
 ];
 
 for (const [name, width, height, layers] of PICTURES) {

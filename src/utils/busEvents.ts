@@ -28,11 +28,27 @@ export const BusEvent = {
   voiceIconStop: 'VoiceIconStop',
   /** The media download under way is cancelled. */
   cancelDownloaderFile: 'cancelDownloaderFile',
+  /** The micro-lesson editor saved its content: the list of saved content maps. */
+  weLessonContent: 'we_lesson_content',
   /** The lesson picker hands the textbook-content form the content the teacher chose. */
   currentPractice: 'current_practice',
   /** A more-settings page hands its values to the publish form as it closes. */
   publishSetting: 'publish_setting',
 } as const;
+
+/** The voice of a micro-lesson: the recorder's count of 10 ms ticks (as text) and the WAV file's path. */
+export interface WeLessonAudio {
+  tick: string;
+  url: string;
+}
+
+/** One micro-lesson content: its text and the local paths of what was added (null when nothing was). */
+export interface WeLessonContentMap {
+  text: string;
+  image: string | null;
+  video: string | null;
+  audio: WeLessonAudio | null;
+}
 
 /** A lesson of chosen textbook content: its id and the ticked topics, each `{ id }`. */
 export interface ChosenLesson {
@@ -73,6 +89,7 @@ export interface BusPayloads {
   works_stop_audio: undefined;
   VoiceIconStop: undefined;
   cancelDownloaderFile: undefined;
+  we_lesson_content: WeLessonContentMap[];
   current_practice: ChosenContent;
   publish_setting: Record<string, unknown>;
 }

@@ -151,7 +151,7 @@ export default function MedPublishPage(props: { arguments?: RouteParams }) {
     <PublishFrame
       title={state.barTitle}
       part="med-publish"
-      barOptions={{ optionText: '更多设置', onOptionClick: () => state.openSettings() }}
+      appBar={{ optionText: '更多设置', onOptionClick: () => state.openSettings() }}
       footer={CustomButton.bottom(() => void state.publish(), '发布练习')}
     >
       {ListViewWidget.textInputItem(state.title, '请输入练习标题', '练习标题')}

@@ -12,14 +12,13 @@ export function PublishFrame(props: {
   background?: string;
   fixed?: boolean;
   part?: string;
-  /** The app bar's right-hand action. */
-  barOptions?: AppBarOptions;
+  appBar?: AppBarOptions;
 }) {
   Screen.init();
   const background = props.background ?? ColorUtil.bgColor.css;
   return (
     <IonPage data-part={props.part} style={{ display: 'flex', flexDirection: 'column', background }}>
-      {CustomAppBar.builder(null, ColorUtil.white, props.title, props.barOptions)}
+      {CustomAppBar.builder(null, ColorUtil.white, props.title, props.appBar)}
       <IonContent scrollY={!props.fixed} style={{ flex: 1, '--background': background } as CSSProperties}>
         {props.children}
       </IonContent>

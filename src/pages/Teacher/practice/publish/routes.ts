@@ -3,7 +3,7 @@ import { TeacherRouter } from '../../routers/TeacherRouter';
 
 /**
  * Publishing: the grid of kinds, the exercise flows, the exercise preview, the more-settings pages, the sample
- * preview, custom listen-and-read and the extended exercises.
+ * preview, custom listen-and-read, the extended exercises and the micro-lesson.
  */
 export const teacherPublishRoutes = [
   page(TeacherRouter.mPublishCategoryPage, () => import('./Category')),
@@ -22,6 +22,9 @@ export const teacherPublishRoutes = [
   page(TeacherRouter.mCustomContentsPage, () => import('./CustomContents')),
   page(TeacherRouter.mCustomBookPage, () => import('./CustomBook')),
   page(TeacherRouter.mCustomBookPublishPage, () => import('./CustomBookPublish')),
+  pageWithArgs(TeacherRouter.mWeLesson, () => import('./WeLesson')),
+  page(TeacherRouter.mWeLessonContent, () => import('./WeLessonContent')),
+  page(TeacherRouter.mWeLessonMoreSettingPage, () => import('./WeLessonMoreSetting')),
   pageWithArgs(TeacherRouter.mExtendedTopicListPage, () => import('./ExtendedTopicList')),
   pageWithArgs(TeacherRouter.mExtendedTopicDetailPage, () => import('./ExtendedTopicDetail')),
   pageWithArgs(TeacherRouter.mExtendedSearchPage, () => import('./ExtendedSearch')),

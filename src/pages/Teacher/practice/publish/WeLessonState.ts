@@ -1,0 +1,302 @@
+import { ImagePicker, ImagePickError } from '../../../../plugins/imagepicker';
+import { PageState } from '../../../../providers/PageState';
+import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
+import { Alert } from '../../../../utils/Alert';
+import { Player } from '../../../../utils/Audioplayer';
+import { BusEvent, type WeLessonContentMap } from '../../../../utils/busEvents';
+import { bus } from '../../../../utils/EventBus';
+import { FileUtil } from '../../../../utils/FileUtil';
+import { DateType, JhPickerTool } from '../../../../utils/jhPickerTool';
+import { RecordCard, type RecordCardState } from '../../../../widget/RecordCard';
+import { TextEditingController } from '../../../../widget/TextEditingController';
+import type { RefObject } from 'react';
+import { TeacherRouter } from '../../routers/TeacherRouter';
+import { Practice, type ClassEntry } from '../PublishPractice';
+import { PICKER_MAX } from './NormalSettingState';
+
+export type { WeLessonContentMap } from '../../../../utils/busEvents';
+
+/** The ways students may hand in a micro-lesson. */
+export const SUBMISSION_FORMS = ['图片', '音频', '视频'] as const;
+
+export const VOICE_UPLOAD_FAILED = '语音上传失败';
+export const EMPTY_TEXT = '请输入文本内容';
+const PICK_DENIED = '无法访问相册，请在系统设置中允许';
+const PICTURE_FAILED = '图片读取失败，请重试';
+const VIDEO_FAILED = '视频读取失败，请重试';
+
+/** The voice label: whole seconds of a count of 10 ms ticks, at least 1. */
+export function tickSeconds(tick: string): string {
+  const ticks = Number(tick);
+  return String(Math.max(1, Number.isFinite(ticks) ? Math.round(ticks / 100) : 0));
+}
+
+let sequence = 0;
+
+/** Copies a picked picture into the app folder and gives its path there. */
+export async function keepPicture(file: File): Promise<string> {
+  const folder = await FileUtil.findLocalPath();
+  if (!folder) throw new Error('the app folder cannot be named');
+  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(file.name)?.[1]?.toLowerCase() ?? 'png';
+  const path = `${folder}/${Date.now()}_${++sequence}_picture.${ext}`;
+  await FileUtil.writeFile(path, file);
+  return path;
+}
+
+/** A gallery picture kept in the app folder; null on cancel or failure (which is toasted). */
+async function pickPicture(): Promise<string | null> {
+  let file: File | null;
+  try {
+    file = await ImagePicker.pick('gallery');
+  } catch (e) {
+    console.log('选择图片失败', e);
+    Alert.toast(e instanceof ImagePickError && e.reason === 'denied' ? PICK_DENIED : PICTURE_FAILED);
+    return null;
+  }
+  if (!file) return null;
+  try {
+    return await keepPicture(file);
+  } catch (e) {
+    console.log('图片保存失败', e);
+    Alert.toast(PICTURE_FAILED);
+    return null;
+  }
+}
+
+const minuteOf = (text: string): string | null => Practice.dateTurnString(text);
+
+/** Opens the year-to-minute picker from now to the end of 2030; a confirmed choice goes to `done`. */
+function pickMinute(now: Date, done: (minute: string) => void): void {
+  JhPickerTool.showDatePicker(
+    null,
+    (_label, text) => {
+      const minute = minuteOf(text);
+      if (minute !== null) done(minute);
+    },
+    PICKER_MAX(),
+    now,
+    { dateType: DateType.YMD_HM, value: now },
+  );
+}
+
+/** The micro-lesson publish form. Its publish button uploads the voice requirements and sends nothing else. */
+export class PublishWeLessonState extends PageState {
+  readonly title = new TextEditingController();
+  readonly requirement = new TextEditingController();
+  classes: ClassEntry[] = [];
+  /** Index into `SUBMISSION_FORMS`; -1 while none is chosen. */
+  submissionForm = -1;
+  /** The editor's saved content; null while there is none. */
+  content: WeLessonContentMap | null = null;
+  cover: string | null = null;
+  deadline = '请选择练习截止时间';
+  private _player: Player | null = null;
+
+  constructor(
+    private readonly _now: () => Date = () => new Date(),
+    private readonly _card: RefObject<RecordCardState | null> = RecordCard.recordCardState,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    this.listen(BusEvent.weLessonContent, (list) => {
+      this.content = list[0] ?? null;
+      this.notifyListeners();
+    });
+    this.onDispose(() => {
+      void this._player?.stop().catch(() => undefined);
+      this._player?.dispose();
+    });
+    void this._loadData();
+  }
+
+  async _loadData(): Promise<void> {
+    let list: ClassEntry[] = [];
+    try {
+      list = await Practice.getClassList();
+    } catch (e) {
+      console.log('班级列表无法读取', e);
+    }
+    if (this.disposed) return;
+    this.classes = list;
+    this.notifyListeners();
+  }
+
+  /** On while no class is unticked (so also with no classes). */
+  get isAllCheck(): boolean {
+    return this.classes.every((c) => c.isCheck);
+  }
+
+  onClasses(list: ClassEntry[]): void {
+    this.classes = [...list];
+    this.notifyListeners();
+  }
+
+  chooseForm(index: number): void {
+    this.submissionForm = index;
+    this.notifyListeners();
+  }
+
+  /** "上传封面": a gallery picture becomes the cover; once set it stays. */
+  async pickCover(): Promise<void> {
+    if (this.cover !== null) return;
+    const path = await pickPicture();
+    if (path === null || this.disposed || this.cover !== null) return;
+    this.cover = path;
+    this.notifyListeners();
+  }
+
+  openContent(): void {
+    NavigatorUtils.push(null, TeacherRouter.mWeLessonContent);
+  }
+
+  openSettings(): void {
+    NavigatorUtils.push(null, TeacherRouter.mWeLessonMoreSettingPage);
+  }
+
+  /** Plays the content's voice (a local file). */
+  async playAudio(): Promise<void> {
+    const url = this.content?.audio?.url;
+    if (!url) return;
+    const player = (this._player ??= new Player());
+    try {
+      if (player.isPlaying) await player.stop();
+      await player.play(url, { isLocal: true });
+    } catch (e) {
+      console.log(e);
+    }
+  }
+
+  /** Removes the content's voice; text, video and picture stay. */
+  deleteAudio(): void {
+    if (!this.content) return;
+    void this._player?.stop().catch(() => undefined);
+    this.content = { ...this.content, audio: null };
+    this.notifyListeners();
+  }
+
+  _dateChange(): void {
+    pickMinute(this._now(), (minute) => {
+      this.deadline = minute;
+      this.notifyListeners();
+    });
+  }
+
+  /** "发布练习": uploads the recorded voice requirements; the URLs go to the console only. */
+  async publish(): Promise<void> {
+    let urls: string;
+    try {
+      urls = (await this._card.current?.upload()) ?? '';
+    } catch (e) {
+      console.log('voice upload failed', e);
+      Alert.toast(VOICE_UPLOAD_FAILED);
+      return;
+    }
+    console.log('3333 ' + urls);
+  }
+}
+
+const emptyContent = (): WeLessonContentMap => ({ text: '', image: null, video: null, audio: null });
+
+/** The micro-lesson content editor: a text and an optional voice, video and picture. */
+export class WeLessonContentState extends PageState {
+  readonly controller = new TextEditingController();
+  content: WeLessonContentMap = emptyContent();
+  readonly saved: WeLessonContentMap[] = [];
+  /** Picks under way: "保存" waits for them, so a chosen file is not left behind. */
+  private readonly _picks = new Set<Promise<void>>();
+  private _saving = false;
+
+  override initState(): void {
+    const copy = () => {
+      if (this.saved.length === 0) this.content.text = this.controller.text;
+    };
+    this.controller.addListener(copy);
+    this.onDispose(() => this.controller.removeListener(copy));
+  }
+
+  private _track(pick: Promise<void>): Promise<void> {
+    this._picks.add(pick);
+    return pick.finally(() => this._picks.delete(pick));
+  }
+
+  /** The recorder stopped: its recording replaces any before it. */
+  onRecorded(tick: number, path: string): void {
+    this.content.audio = { tick: String(tick), url: path };
+    this.notifyListeners();
+  }
+
+  pickVideo(): Promise<void> {
+    return this._track(
+      (async () => {
+        let path: string | null;
+        try {
+          path = await ImagePicker.pickVideo();
+        } catch (e) {
+          console.log('选择视频失败', e);
+          Alert.toast(e instanceof ImagePickError && e.reason === 'denied' ? PICK_DENIED : VIDEO_FAILED);
+          return;
+        }
+        if (path === null || this.disposed) return;
+        this.content.video = path;
+        this.notifyListeners();
+      })(),
+    );
+  }
+
+  pickImage(): Promise<void> {
+    return this._track(
+      (async () => {
+        const path = await pickPicture();
+        if (path === null || this.disposed) return;
+        this.content.image = path;
+        this.notifyListeners();
+      })(),
+    );
+  }
+
+  /** "保存": a text is needed; the content goes to the form and the editor closes. */
+  async save(): Promise<void> {
+    if (this._saving) return;
+    this._saving = true;
+    await Promise.all([...this._picks]);
+    if (this.disposed) return;
+    if (this.content.text === '') {
+      this._saving = false;
+      Alert.toast(EMPTY_TEXT);
+      return;
+    }
+    this.saved.push({ ...this.content, audio: this.content.audio && { ...this.content.audio } });
+    bus.emit(BusEvent.weLessonContent, [...this.saved]);
+    NavigatorUtils.back();
+  }
+}
+
+/** Further settings of a micro-lesson; kept only while the screen is open, handed back to nobody. */
+export class WeLessonMoreSettingState extends PageState {
+  repeatRelease = false;
+  seeEachOther = false;
+  releaseTime = '可选择预约发布时间';
+
+  constructor(private readonly _now: () => Date = () => new Date()) {
+    super();
+  }
+
+  setRepeatRelease(on: boolean): void {
+    this.repeatRelease = on;
+    this.notifyListeners();
+  }
+
+  setSeeEachOther(on: boolean): void {
+    this.seeEachOther = on;
+    this.notifyListeners();
+  }
+
+  _dateChange(): void {
+    pickMinute(this._now(), (minute) => {
+      this.releaseTime = minute;
+      this.notifyListeners();
+    });
+  }
+}
