@@ -47,10 +47,10 @@ export function wirePractice(): void {
 
 /** The replay loader's screens: the full replays and the works' inline replays. */
 export function wireReplays(): void {
-  setReplayScreens([
-    () => import('./pages/Student/Learning/WorksPreview/Widget/replayScreens').then((m) => m.replayScreens),
-    () => import('./pages/Student/Class/Works/replayLoader').then((m) => m.inlineReplays),
-  ]);
+  setReplayScreens({
+    full: () => import('./pages/Student/Learning/WorksPreview/Widget/replayScreens').then((m) => m.replayScreens),
+    inline: () => import('./pages/Student/Class/Works/replayLoader').then((m) => m.inlineReplays),
+  });
 }
 
 /** Wires every seam; the app's start-up calls it once. */

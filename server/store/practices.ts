@@ -153,7 +153,14 @@ export function sysBookOf(p: Json): Json | null {
 export function lessonsOf(p: Json): Json[] {
   const ids: unknown[] = Array.isArray(p.lessonIds) ? p.lessonIds : p.lessonId != null ? [p.lessonId] : [];
   const lessons = ids.map((id) => lessonById(id)).filter((l) => l !== undefined);
-  if (lessons.length > 0) return lessons.map(lessonData);
+  // A practice published with chosen topics holds only those of each lesson.
+  const chosen: unknown[] = Array.isArray(p.topicIds) ? p.topicIds : [];
+  const only = (data: Json): Json => {
+    if (chosen.length === 0) return data;
+    const topics = (data.topics as Json[]).filter((t) => chosen.includes(t.id));
+    return topics.length > 0 ? { ...data, topics } : data;
+  };
+  if (lessons.length > 0) return lessons.map((l) => only(lessonData(l)));
   const book = bookById(p.bookId);
   return book?.lessons[0] ? [lessonData(book.lessons[0])] : [lessonContent()];
 }

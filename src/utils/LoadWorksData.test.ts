@@ -15,6 +15,7 @@ import {
   type ScreenBuilders,
   type WorksBuilt,
 } from './LoadWorksData';
+import { setReplayScreens, type ReplayScreenSet } from './replayScreenSeam';
 
 const M = 'http://media.test/';
 
@@ -44,8 +45,8 @@ const urlsOf = () =>
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const paths = (files: readonly LocalFile[]) => files.map((f) => f.path.replace('/CACHE/', ''));
 
-/** Every screen registered, each handing back its name and inputs. */
-function registerAll(): void {
+/** Every screen, each handing back its name and inputs. */
+function allScreens(): ScreenBuilders {
   const names: ReplayScreenName[] = [
     'UserWorksBookPage',
     'BookPracticePage',
@@ -59,7 +60,12 @@ function registerAll(): void {
   ];
   const builders: Record<string, (input: unknown) => ReactNode> = {};
   for (const name of names) builders[name] = (input) => ({ name, input }) as unknown as ReactNode;
-  WorksWidget.setScreens(builders as ScreenBuilders);
+  return builders as ScreenBuilders;
+}
+
+/** Every screen registered directly. */
+function registerAll(): void {
+  WorksWidget.setScreens(allScreens());
 }
 
 function listen(): WorksBuilt[] {
@@ -424,5 +430,69 @@ describe('stale loads', () => {
     first.finish('error');
     await settle();
     expect(got).toEqual([{ kind: 'outcome', outcome: 'nothing to replay' }]);
+  });
+});
+
+describe('screens wired through the seam', () => {
+  afterEach(() => setReplayScreens({}));
+
+  /** Nothing registered directly; each set's code loaded by a spy. */
+  function wired() {
+    WorksWidget.reset();
+    WorksWidget.downloaderFactory = (onSuccess) => new FakeQueue(onSuccess);
+    const loads = { full: vi.fn(async () => allScreens()), inline: vi.fn(async () => allScreens()) };
+    setReplayScreens(loads);
+    return loads;
+  }
+
+  it.each([
+    ['the full replay of a work', () => WorksWidget.downloaderData(clickWork(), 2), 'full', 'UserWorksClickPage'],
+    [
+      'the inline replay of a work',
+      () => WorksWidget.downloaderData(clickWork(), 1),
+      'inline',
+      'SpokenWorksClickWidget',
+    ],
+    ['the full replay of a result', () => WorksWidget.downPracticeData(practiceResult(3)), 'full', 'ClickPracticePage'],
+    [
+      'the inline replay of a result',
+      () => WorksWidget.downPracticeData(practiceResult(3), { spokenShow: true }),
+      'inline',
+      'SpokenWorksClickWidget',
+    ],
+  ] as const)(
+    "%s loads its set's code while the media download, once, and not the other set",
+    async (_, start, set: ReplayScreenSet, name) => {
+      const loads = wired();
+      const got = listen();
+      start();
+      await settle();
+      expect(queue().runs).toHaveLength(1);
+      expect(loads[set]).toHaveBeenCalledTimes(1);
+      queue().finish();
+      await settle();
+      screenOf(got[0], name);
+      start();
+      queue().finish();
+      await settle();
+      screenOf(got[1], name);
+      expect(loads[set]).toHaveBeenCalledTimes(1);
+      expect(loads[set === 'full' ? 'inline' : 'full']).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a single-topic load loads no screen code; a set whose code fails to load gives "nothing to replay"', async () => {
+    const loads = wired();
+    loads.full.mockRejectedValue(new Error('chunk not loaded'));
+    const got = listen();
+    WorksWidget.downPracticeData(practiceResult(3), { singleTopic: true });
+    queue().finish();
+    await settle();
+    expect(loads.full).not.toHaveBeenCalled();
+    expect(loads.inline).not.toHaveBeenCalled();
+    WorksWidget.downloaderData(pictureWork(), 2);
+    queue().finish();
+    await settle();
+    expect(got).toEqual([{ kind: 'filled' }, { kind: 'outcome', outcome: 'nothing to replay' }]);
   });
 });

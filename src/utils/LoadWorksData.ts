@@ -15,7 +15,7 @@ import { videoProvider, type TimePoint } from '../providers/VideoProvider';
 import { DownloaderFile } from './DownloaderFile';
 import { FileUtil, type LocalFile } from './FileUtil';
 import { resettable } from './resettable';
-import { replayScreens } from './replayScreenSeam';
+import { replayScreens, type ReplayScreenSet } from './replayScreenSeam';
 import { storedWhole } from './storedNumber';
 
 /** Why a load built no screen: its media did not download, it has nothing to replay, or it cannot be read. */
@@ -69,6 +69,26 @@ interface Load {
   work: JsonMap | null;
   questions: (JsonMap | null)[];
   audioUrl: (string | null)[];
+}
+
+/** The set of screens each screen is wired in. */
+const SCREEN_SET: Record<ReplayScreenName, ReplayScreenSet> = {
+  UserWorksBookPage: 'full',
+  BookPracticePage: 'full',
+  UserWorksVideoPage: 'full',
+  VideoPracticePage: 'full',
+  UserWorksClickPage: 'full',
+  ClickPracticePage: 'full',
+  SpokenWorksBookWidget: 'inline',
+  SpokenWorksVideoWidget: 'inline',
+  SpokenWorksClickWidget: 'inline',
+};
+
+/** The set whose screen a load ends with; none when it only fills the mode state. */
+function screenSetOf(load: Load): ReplayScreenSet | null {
+  if (load.singleTopic) return null;
+  const inline = load.practice ? load.practiceToSpoken : load.type === 1;
+  return inline ? 'inline' : 'full';
 }
 
 const outcome = (o: ReplayOutcome): WorksBuilt => ({ kind: 'outcome', outcome: o });
@@ -335,9 +355,12 @@ export class WorksWidget {
       WorksWidget.downloaderFactory(onSuccess),
     ));
     let planned: Plan | null = null;
+    const set = screenSetOf(load);
     void pipeline
       .run({
         snapshot,
+        // The screen's code comes while the media download, not after them.
+        started: set ? () => void replayScreens(set) : undefined,
         parse: () => {
           planned = plan();
           if (planned.urls.length === 0) throw new Ended('nothing to replay');
@@ -460,7 +483,8 @@ export class WorksWidget {
   /** The named screen, when its page folder has given how to draw it (directly, or through the seam). */
   private static async _screen<K extends ReplayScreenName>(name: K, input: ReplayScreens[K]): Promise<WorksBuilt> {
     const direct = WorksWidget._screens[name];
-    const build = (direct ?? (await replayScreens())[name]) as ((input: ReplayScreens[K]) => ReactNode) | undefined;
+    const build = (direct ?? (await replayScreens(SCREEN_SET[name]))[name]) as
+      ((input: ReplayScreens[K]) => ReactNode) | undefined;
     if (!build) return outcome('nothing to replay');
     return { kind: 'screen', name, screen: build(input) };
   }

@@ -5,6 +5,7 @@ import { MyRecorder } from '../utils/MyRecorder';
 import { Screen } from '../utils/Screen';
 import { TextView } from '../utils/TextView';
 import { assetSrc } from './ImageWidget';
+import { RecordButtonState } from './RecordButton';
 
 /** Tap-to-record state: one recorder, and so one file, for the life of the control. */
 export class PopRecordButtonState extends ChangeNotifier {
@@ -33,6 +34,13 @@ export class PopRecordButtonState extends ChangeNotifier {
       await recorder.ready;
       // Tapped off, or closed, while the recorder was being prepared: nothing is started.
       if (!this.recording || this.recorder !== recorder) return;
+      if (!recorder.prepared) {
+        // No microphone: back to "start", and ask for it again or say where to allow it.
+        this.recording = false;
+        this.notifyListeners();
+        void RecordButtonState.askMicrophone();
+        return;
+      }
       await recorder.startRecord();
     }
   }

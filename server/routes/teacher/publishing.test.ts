@@ -123,3 +123,98 @@ describe('the exercise pickers', () => {
     expect(data.qbQuestions.length).toBeGreaterThan(0);
   });
 });
+
+describe('the textbook-content pickers, preview and release', () => {
+  it.each([
+    ['3', [2201, 2202]],
+    ['1', [2101, 2102, 2103, 2104, 2105, 2106, 2107, 2108, 2109, 2110, 2111, 2112]],
+    ['2', [2401, 2402, 2403]],
+  ])('type %s lists its own books with cover, name and short name', async (type, ids) => {
+    const { data } = await teacher('teacher/book/list', { type });
+    expect(data.map((b: Body) => b.id)).toEqual(ids);
+    for (const b of data) {
+      expect(b.coverUrl).toMatch(new RegExp(`^${standin.teacher}media/catalogue/${b.id}/cover\\.png$`));
+      expect(typeof b.info).toBe('string');
+      expect(typeof b.abbreviation).toBe('string');
+    }
+  });
+
+  it('gives a book’s three lessons, each with its topics naming their lesson', async () => {
+    const { data } = await teacher('teacher/book/info', { bookId: 2201 });
+    expect(data.lessons.map((l: Body) => l.info)).toEqual(['Unit 1 Hello', 'Unit 2 My Family', 'Unit 3 Colours']);
+    for (const l of data.lessons) {
+      expect(l.topicList.length).toBeGreaterThan(1);
+      for (const t of l.topicList) {
+        expect(t.lessonId).toBe(l.id);
+        expect(t.foreignTitle).toEqual(expect.any(String));
+      }
+    }
+  });
+
+  it('previews the posted lessons with only their ticked topics, in the order posted', async () => {
+    const lesson = [
+      { id: 22012, topics: [{ id: 220123 }] },
+      { id: 22011, topics: [{ id: 220111 }, { id: 220112 }] },
+      { id: 99999, topics: [{ id: 1 }] },
+    ];
+    const { data } = await teacher(
+      'teacher/practice/preview',
+      { bookId: 2201, contentType: 3, type: 3, teacherId: 4001, lesson },
+      'json',
+    );
+    const got = data.broltPractice.lesson;
+    expect(got.map((l: Body) => l.id)).toEqual([22012, 22011]);
+    expect(got.map((l: Body) => (l.topics as Body[]).map((t) => t.id))).toEqual([[220123], [220111, 220112]]);
+    expect(got[0].topics[0].questions.length).toBeGreaterThan(0);
+    expect(data.broltPractice).toMatchObject({ bookId: 2201, contentType: 3, type: 3 });
+    const none = await teacher(
+      'teacher/practice/preview',
+      { bookId: 2201, contentType: 3, type: 3, lesson: [] },
+      'json',
+    );
+    expect(none.data.broltPractice.lesson).toEqual([]);
+  });
+
+  it('releases listening immersion with its settings; the students get the lessons with the chosen topics', async () => {
+    const answer = await release({
+      question: [],
+      contentType: 4,
+      type: 1,
+      title: 'Immersion',
+      bookId: 2101,
+      lesson: [
+        { id: 21011, topics: [{ id: 210112 }] },
+        { id: 21012, topics: [{ id: 210121 }, { id: 210122 }] },
+      ],
+      playNums: '3',
+      isSpoken: 1,
+    });
+    expect(answer).toMatchObject({ code: 200 });
+    const token = await studentToken(standin.student);
+    const todo = await callStandin(standin.student, 'exercise/list', { clId: '301', type: '0' }, token);
+    const row = todo.rows.find((r: Body) => r.title === 'Immersion');
+    expect(row).toMatchObject({ contentType: 4, type: 1 });
+    const { data } = await callStandin(
+      standin.student,
+      'exercise/teachingAndEarsExercise',
+      { practiceId: row.id },
+      token,
+    );
+    expect(data.lessons.map((l: Body) => l.id)).toEqual([21011, 21012]);
+    expect(data.lessons.map((l: Body) => (l.topics as Body[]).map((t) => t.id))).toEqual([[210112], [210121, 210122]]);
+  });
+
+  it.each([
+    ['GET', 'teacher/book/list', { type: '3' }],
+    ['GET', 'teacher/book/info', { bookId: 2201 }],
+    ['json', 'teacher/practice/preview', { bookId: 2201, contentType: 3, type: 3, lesson: [] }],
+    ['json', 'teacher/practice/release', { clazz: [{ clId: 301 }], contentType: 3, type: 3, lesson: [] }],
+  ] as const)('%s %s wants a teacher’s session', async (how, path, body) => {
+    expect((await callStandin(standin.teacher, path, body, undefined, how)).code).toBe(401);
+    const student = await studentToken(standin.student);
+    expect(await callStandin(standin.teacher, path, body, student, how)).toMatchObject({
+      code: 500,
+      msg: '仅限教师账号',
+    });
+  });
+});

@@ -1,7 +1,14 @@
 import { fail, ok, type Json } from '../../envelope';
 import { num, type Routes } from '../../http';
-import { modelFixture } from '../../seed/fixtures';
-import { bookById, bookRecord, lessonById, lessonRow } from '../../seed/catalogue';
+import {
+  bookById,
+  bookRecord,
+  books as catalogueBooks,
+  lessonById,
+  lessonData,
+  lessonRow,
+  type Lesson,
+} from '../../seed/catalogue';
 import { classById, studentsOfClass, type TeacherAccount } from '../../store/accounts';
 import { newPracticeId } from '../../store/ids';
 import { lessonExercises, practices, questionRow, submissions } from '../../store/practices';
@@ -17,6 +24,12 @@ const VOCABULARY_SERIES = { id: 13, name: '分类词汇' };
 /** The flash-card books, all of one series. */
 export const FLASH_CARD_SERIES = 4388;
 export const FLASH_CARD_BOOKS = [2501];
+/** The books of each textbook-content mode, by its type: 3 click-read (22xx), 1 picture books (21xx), 2 dubbing (24xx). */
+export const CONTENT_BOOKS: Record<string, number[]> = {
+  '3': catalogueBooks.filter((b) => b.id >= 2200 && b.id < 2300).map((b) => b.id),
+  '1': catalogueBooks.filter((b) => b.id >= 2100 && b.id < 2200).map((b) => b.id),
+  '2': catalogueBooks.filter((b) => b.id >= 2400 && b.id < 2500).map((b) => b.id),
+};
 
 /** A catalogue book as the pickers list it, under its series. */
 function pickerBook(id: number, idx: number, series?: { id: number; name: string }): Json | null {
@@ -48,12 +61,38 @@ function bookList(b: Json): Json {
   if (type === null && seriesIds?.has(FLASH_CARD_SERIES))
     return ok(books(FLASH_CARD_BOOKS, { id: FLASH_CARD_SERIES, name: 'Tovra闪卡' }));
   if (type === '13') return ok(books(VOCABULARY_BOOKS, VOCABULARY_SERIES));
-  if (type === '1' || type === '2' || type === '3') return modelFixture('Teacher/practice/jcnr/JcnrBookListModel');
+  if (type !== null && CONTENT_BOOKS[type]) return ok(books(CONTENT_BOOKS[type]));
   if (type === '8') {
     const list = books(EXERCISE_BOOKS);
     return ok(seriesIds ? list.filter((x) => seriesIds.has(x.bookSeriesId)) : list);
   }
   return ok([]);
+}
+
+/** A topic's name in the pickers: a video's or track's lesson name, else the page's first sentence. */
+function topicTitle(l: Lesson, i: number): string {
+  const p = l.pages[i];
+  if (p.mediaUrl) return l.pages.length > 1 ? `${l.info} (${i + 1})` : l.info;
+  return p.sentences[0]?.foreignText ?? `${l.info} ${i + 1}`;
+}
+
+/**
+ * The content of the lessons a teacher ticked, as "homework/info" gives a lesson: each listed lesson of the
+ * catalogue with only its listed topics (all of them when the entry names none), in the order posted.
+ */
+export function chosenLessons(lesson: unknown): Json[] {
+  const entries: Json[] = Array.isArray(lesson) ? lesson.filter((l) => l && typeof l === 'object') : [];
+  return entries.flatMap((e) => {
+    const l = lessonById(num(e.id));
+    if (!l) return [];
+    const data = lessonData(l);
+    const wanted = (Array.isArray(e.topics) ? e.topics : [])
+      .map((t: Json | null) => num(t?.id))
+      .filter((id: number | null): id is number => id !== null);
+    if (wanted.length === 0) return [data];
+    const topics = data.topics.filter((t: Json) => wanted.includes(t.id));
+    return topics.length === 0 ? [] : [{ ...data, topics }];
+  });
 }
 
 /** One book with its lessons (each naming its book), and each lesson's pages as its topics. */
@@ -76,7 +115,8 @@ function bookInfo(bookId: unknown): Json {
         id: p.id,
         lessonId: l.id,
         idx: i + 1,
-        info: p.sentences[0]?.foreignText ?? `${l.info} ${i + 1}`,
+        info: topicTitle(l, i),
+        foreignTitle: topicTitle(l, i),
         imgUrl: p.imgUrl,
       })),
     })),
@@ -171,7 +211,6 @@ export const publishing: Routes = (app) => {
   app.post(
     '/teacher/practice/preview',
     teacherOnly((c, b) => {
-      const lesson = modelFixture('Student/BookInfoModel').data;
       return c.json(
         ok({
           broltPractice: {
@@ -184,7 +223,7 @@ export const publishing: Routes = (app) => {
             autoPlay: 0,
             chineseTranslation: 1,
             showTranslation: 1,
-            lesson: [lesson],
+            lesson: chosenLessons(b.lesson),
           },
         }),
       );

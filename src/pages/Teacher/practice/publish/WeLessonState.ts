@@ -37,7 +37,8 @@ let sequence = 0;
 export async function keepPicture(file: File): Promise<string> {
   const folder = await FileUtil.findLocalPath();
   if (!folder) throw new Error('the app folder cannot be named');
-  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(file.name)?.[1]?.toLowerCase() ?? 'png';
+  const typed = /^image\/([a-z0-9]{1,5})$/.exec(file.type)?.[1]?.replace('jpeg', 'jpg');
+  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(file.name)?.[1]?.toLowerCase() ?? typed ?? 'png';
   const path = `${folder}/${Date.now()}_${++sequence}_picture.${ext}`;
   await FileUtil.writeFile(path, file);
   return path;

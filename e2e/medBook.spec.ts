@@ -1,0 +1,55 @@
+import { FluroConvertUtils } from '../src/routes/FluroConvertUtils';
+import { expect, page$, requestsTo, test } from './fixtures';
+
+const main = { title: '发布课本练习', category: 'JCNR' };
+const bookList = (type: number, title: string, contentType = 3) =>
+  `/Teacher/practice/publish/MedBookList?json=${FluroConvertUtils.object2string({ main, type, title, contentType })}`;
+
+test.describe('the textbook-content pickers opened by their route', () => {
+  test('click-read: the mode’s books, a book’s lessons and ticks, "全选" over one lesson, "预览" of the ticks', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
+    await signIn('teacher');
+    await page.goto(bookList(3, '点读课本'));
+    const p = () => page$(page);
+    await expect(p().getByRole('heading', { name: '点读课本' })).toBeVisible();
+    await expect(p().locator('[data-part=book]')).toHaveText(['快乐英语一', '快乐英语二'].map((t) => new RegExp(t)));
+    expect((await requestsTo(standIn, 'teacher/book/list')).map((r) => r.query)).toEqual([{ type: ['3'] }]);
+
+    await p()
+      .getByRole('button', { name: /快乐英语一/ })
+      .click();
+    await expect(p().getByRole('heading', { name: '快乐一' })).toBeVisible();
+    await expect(p().locator('[data-part=med-lessons] [role=button]')).toHaveText([
+      'Unit 1 Hello',
+      'Unit 2 My Family',
+      'Unit 3 Colours',
+    ]);
+    const all = p().getByRole('checkbox', { name: '全选' });
+    await expect(all).toHaveAttribute('aria-checked', 'false');
+    await all.click();
+    await expect(p().locator('[data-part=med-topic] [role=checkbox][aria-checked=true]')).toHaveCount(2);
+    await expect(all).toHaveAttribute('aria-checked', 'true');
+    await p().getByRole('button', { name: 'Unit 2 My Family' }).click();
+    await expect(all).toHaveAttribute('aria-checked', 'false');
+    await p().locator('[data-part=med-topic]').first().click();
+
+    await page.screenshot({ path: 'test-results/med-book.png' });
+    await p().getByRole('button', { name: '预览' }).click();
+    await expect(page).toHaveURL(/\/Student\/Learning\/ClickMode\/Preview\?/);
+    await page.screenshot({ path: 'test-results/med-preview.png' });
+    const [preview] = await requestsTo(standIn, 'teacher/practice/preview');
+    expect(preview.body).toEqual({
+      bookId: 2201,
+      contentType: 3,
+      type: 3,
+      teacherId: 4001,
+      lesson: [
+        { id: 22011, topics: [{ id: 220111 }, { id: 220112 }] },
+        { id: 22012, topics: [{ id: 220121 }] },
+      ],
+    });
+  });
+});
