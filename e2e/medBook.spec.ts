@@ -36,10 +36,8 @@ test.describe('the textbook-content pickers opened by their route', () => {
     await expect(all).toHaveAttribute('aria-checked', 'false');
     await p().locator('[data-part=med-topic]').first().click();
 
-    await page.screenshot({ path: 'test-results/med-book.png' });
     await p().getByRole('button', { name: '预览' }).click();
     await expect(page).toHaveURL(/\/Student\/Learning\/ClickMode\/Preview\?/);
-    await page.screenshot({ path: 'test-results/med-preview.png' });
     const [preview] = await requestsTo(standIn, 'teacher/practice/preview');
     expect(preview.body).toEqual({
       bookId: 2201,
@@ -51,5 +49,47 @@ test.describe('the textbook-content pickers opened by their route', () => {
         { id: 22012, topics: [{ id: 220121 }] },
       ],
     });
+  });
+  test('dubbing: no "全选"; a tap leaves only that clip ticked in its lesson, again keeps it; "预览" opens the clip', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
+    await signIn('teacher');
+    await page.goto(bookList(2, '配音课本', 4));
+    const p = () => page$(page);
+    await p()
+      .getByRole('button', { name: /配音短片/ })
+      .click();
+    await expect(p().getByRole('heading', { name: '短片' })).toBeVisible();
+    await expect(p().getByRole('checkbox', { name: '全选' })).toHaveCount(0);
+    const clip = (name: string) => p().getByRole('checkbox', { name });
+    const ticked = p().locator('[data-part=med-topic] [role=checkbox][aria-checked=true]');
+    await clip('Clip 1 A Cat').click();
+    await clip('Clip 2 A Dog').click();
+    await expect(ticked).toHaveCount(1);
+    await expect(clip('Clip 2 A Dog')).toHaveAttribute('aria-checked', 'true');
+    await clip('Clip 2 A Dog').click();
+    await expect(clip('Clip 2 A Dog')).toHaveAttribute('aria-checked', 'true');
+    await p().getByRole('button', { name: 'Lesson 2 In the Park' }).click();
+    await p().getByText('Clip 3 Play Ball').click();
+    await expect(ticked).toHaveCount(1);
+    await p().getByRole('button', { name: 'Lesson 1 My Pets' }).click();
+    await expect(clip('Clip 2 A Dog')).toHaveAttribute('aria-checked', 'true');
+
+    await p().getByRole('button', { name: '预览' }).click();
+    await expect(page).toHaveURL(/\/Student\/Learning\/VideoMode\/Preview\?/);
+    const [preview] = await requestsTo(standIn, 'teacher/practice/preview');
+    expect(preview.body).toEqual({
+      bookId: 2404,
+      contentType: 4,
+      type: 2,
+      teacherId: 4001,
+      lesson: [
+        { id: 24041, topics: [{ id: 240412 }] },
+        { id: 24042, topics: [{ id: 240423 }] },
+      ],
+    });
+    await expect(page$(page).getByText('This is my dog.')).toBeVisible();
   });
 });

@@ -197,12 +197,12 @@ const routes = routeChunks(appManifest, app.keys);
 const sites = { app: await serve(ROOT, APP_OUT), floor: await serve(FLOOR_ROOT, FLOOR_OUT) };
 const times = { app: [], floor: [] };
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-let lessonTap = '';
-let clickReadTap = '';
-let practiceStart = '';
-let classTab = '';
-let replayOpen = '';
-let worksShow = '';
+let lessonTap;
+let clickReadTap;
+let practiceStart;
+let classTab;
+let replayOpen;
+let worksShow;
 try {
   for (let i = 0; i < RUNS; i++) {
     // Alternate which goes first, so neither always meets a warmer machine.

@@ -75,6 +75,7 @@ const vite = start(
 vite.stdout.on('data', (d) => {
   // Vite colours the port (CI and FORCE_COLOR turn colours on even without a terminal).
   const m = String(d)
+    // eslint-disable-next-line no-control-regex -- removes the terminal's colour codes, which start with ESC
     .replace(/\x1b\[[0-9;]*m/g, '')
     .match(/http:\/\/127\.0\.0\.1:\d+\//);
   if (m) console.log(`\nOpen ${m[0]} in a browser (phone size works best: DevTools device toolbar, 375 x 667).\n`);

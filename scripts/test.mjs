@@ -1,4 +1,4 @@
-// Every check: format check, type check, unit and component tests, production build, browser tests.
+// Every check: format check, lint, type check, unit and component tests, production build, browser tests.
 import { ensureChromium } from './ensure-chromium.mjs';
 import { run } from './run.mjs';
 
@@ -6,6 +6,7 @@ ensureChromium();
 
 const steps = [
   ['format check', 'npm', ['run', '--silent', 'format:check']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn']],

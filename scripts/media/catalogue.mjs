@@ -130,6 +130,39 @@ function videoFrames(lesson, spans, W, H) {
   };
 }
 
+/** A track (mp3) or video (mp4, with its still) voicing `src.lines` in the order of their numbers. */
+function mediaFiles(add, l, ext, src) {
+  const lines = [...src.lines].sort((a, b) => a[0] - b[0]);
+  add(`${l}.${ext}`, async (file) => {
+    const wavs = [];
+    for (const [, en] of lines) wavs.push(await speak(en, 'model'));
+    const timing = ext === 'mp4' ? { lead: 1.0, gap: 1.2, tail: 1.0 } : { lead: 0.6, gap: 1.4, tail: 0.8 };
+    const { wav, spans } = await track(wavs, timing);
+    if (ext === 'mp3') {
+      await mp3(wav, file);
+    } else {
+      const [W, H] = [480, 270];
+      const seconds = spans.at(-1).stop / 1000 + timing.tail;
+      await mp4(videoFrames(src, spans, W, H), {
+        width: W,
+        height: H,
+        fps: 10,
+        seconds,
+        audio: wav,
+        out: file,
+      });
+    }
+    return { lines: spans };
+  });
+  if (ext === 'mp4')
+    add(`${l}.png`, async (file) => {
+      const c = new Canvas(480, 270);
+      drawScene(c, `${src.scene} ${src.sprite === 'balloon' ? '' : src.sprite}`);
+      await png(c, [], file);
+      return { width: 480, height: 270 };
+    });
+}
+
 export async function make({ add }) {
   const data = JSON.parse(readFileSync(DATA, 'utf8'));
   for (const book of data.books) {
@@ -139,36 +172,9 @@ export async function make({ add }) {
     book.lessons.forEach((lesson, li) => {
       const l = `${base}/l${li + 1}`;
       if (lesson.media) {
-        const lines = [...lesson.lines].sort((a, b) => a[0] - b[0]);
-        const ext = lesson.media;
-        add(`${l}.${ext}`, async (file) => {
-          const wavs = [];
-          for (const [, en] of lines) wavs.push(await speak(en, 'model'));
-          const timing = ext === 'mp4' ? { lead: 1.0, gap: 1.2, tail: 1.0 } : { lead: 0.6, gap: 1.4, tail: 0.8 };
-          const { wav, spans } = await track(wavs, timing);
-          if (ext === 'mp3') {
-            await mp3(wav, file);
-          } else {
-            const [W, H] = [480, 270];
-            const seconds = spans.at(-1).stop / 1000 + timing.tail;
-            await mp4(videoFrames(lesson, spans, W, H), {
-              width: W,
-              height: H,
-              fps: 10,
-              seconds,
-              audio: wav,
-              out: file,
-            });
-          }
-          return { lines: spans };
-        });
-        if (ext === 'mp4')
-          add(`${l}.png`, async (file) => {
-            const c = new Canvas(480, 270);
-            drawScene(c, `${lesson.scene} ${lesson.sprite === 'balloon' ? '' : lesson.sprite}`);
-            await png(c, [], file);
-            return { width: 480, height: 270 };
-          });
+        // A lesson of clips makes one file per clip (l<n>-c<k>), each clip drawn and voiced as a lesson.
+        const clips = lesson.clips ?? [lesson];
+        clips.forEach((clip, ci) => mediaFiles(add, lesson.clips ? `${l}-c${ci + 1}` : l, lesson.media, clip));
         return;
       }
       let k = 0;

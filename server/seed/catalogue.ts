@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { SEED_ROOT } from './media';
 import { STARTED, stamp } from './time';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- seeded answers are built as loose JSON; the app's models are the typed readers
 export type Json = Record<string, any>;
 
 /**
@@ -35,6 +36,12 @@ interface PageSrc {
   scene: string;
   lines: Line[];
 }
+interface MediaSrc {
+  info: string;
+  scene?: string;
+  sprite?: string;
+  lines: [number, string, string][];
+}
 interface LessonSrc {
   info: string;
   pages?: PageSrc[];
@@ -42,6 +49,8 @@ interface LessonSrc {
   scene?: string;
   sprite?: string;
   lines?: [number, string, string][];
+  /** Several clips, one topic each, in place of one track or video. */
+  clips?: MediaSrc[];
 }
 export interface BookSrc {
   id: number;
@@ -129,6 +138,8 @@ export interface Sentence {
 export interface Page {
   id: number;
   idx: number;
+  /** A clip's own name (a lesson of clips). */
+  title?: string;
   imgUrl: string | null;
   mediaUrl: string | null;
   sentences: Sentence[];
@@ -154,40 +165,57 @@ export interface Book {
   lessons: Lesson[];
 }
 
+/** One track or video topic: its lines timed by the media file's spans. */
+function mediaPage(
+  book: BookSrc,
+  lessonId: number,
+  p: number,
+  file: string,
+  still: string | null,
+  src: MediaSrc,
+): Page {
+  const spans = mediaFacts(file).lines ?? [];
+  const order = src.lines.map((l) => l[0]).sort((a, b) => a - b);
+  const topicId = topicIdOf(lessonId, p);
+  const sentences = src.lines.map(([idx, en, zh], q) => {
+    const span = spans[order.indexOf(idx)];
+    return {
+      id: questionIdOf(topicId, q + 1),
+      topicId,
+      lessonId,
+      bookId: book.id,
+      idx,
+      foreignText: en,
+      nativeText: zh,
+      audioUrl: null,
+      imgUrl: null,
+      mediaUrl: media(file),
+      timeline: JSON.stringify({ start: span.start, stop: span.stop }),
+      clickReadInfo: null,
+    };
+  });
+  return { id: topicId, idx: p, title: src.info, imgUrl: still, mediaUrl: media(file), sentences };
+}
+
 function buildLesson(book: BookSrc, src: LessonSrc, n: number): Lesson {
   const id = lessonIdOf(book.id, n);
   const base = `catalogue/${book.id}/l${n}`;
   const wide = [3, 4, 7].includes(book.type) ? media(`catalogue/${book.id}/wide.png`) : null;
   if (src.media) {
-    const file = `${base}.${src.media}`;
-    const spans = mediaFacts(file).lines ?? [];
-    const order = [...(src.lines ?? [])].map((l) => l[0]).sort((a, b) => a - b);
-    const topicId = topicIdOf(id, 1);
-    const still = src.media === 'mp4' ? media(`${base}.png`) : wide;
-    const sentences = (src.lines ?? []).map(([idx, en, zh], q) => {
-      const span = spans[order.indexOf(idx)];
-      return {
-        id: questionIdOf(topicId, q + 1),
-        topicId,
-        lessonId: id,
-        bookId: book.id,
-        idx,
-        foreignText: en,
-        nativeText: zh,
-        audioUrl: null,
-        imgUrl: null,
-        mediaUrl: media(file),
-        timeline: JSON.stringify({ start: span.start, stop: span.stop }),
-        clickReadInfo: null,
-      };
+    // A lesson of clips has one topic per clip (files l<n>-c<k>); otherwise its track or video is its one topic.
+    const clips: MediaSrc[] = src.clips ?? [{ info: src.info, lines: src.lines ?? [] }];
+    const pages = clips.map((clip, ci) => {
+      const file = src.clips ? `${base}-c${ci + 1}` : base;
+      const still = src.media === 'mp4' ? media(`${file}.png`) : wide;
+      return mediaPage(book, id, ci + 1, `${file}.${src.media}`, still, clip);
     });
     return {
       id,
       n,
       bookId: book.id,
       info: src.info,
-      cover: still ?? media(`catalogue/${book.id}/cover.png`),
-      pages: [{ id: topicId, idx: 1, imgUrl: still, mediaUrl: media(file), sentences }],
+      cover: pages[0].imgUrl ?? media(`catalogue/${book.id}/cover.png`),
+      pages,
     };
   }
   let k = 0;
@@ -430,7 +458,7 @@ export function lessonData(lesson: Lesson): Json {
       createTime: CREATED,
       id: p.id,
       type: '1',
-      foreignTitle: lesson.info,
+      foreignTitle: p.title ?? lesson.info,
       imgUrl: p.imgUrl,
       mediaUrl: p.mediaUrl,
       mediaType: MEDIA_TYPE[book.type] ?? '1',

@@ -1,4 +1,4 @@
-export type JsonRecord = Record<string, any>;
+export type JsonRecord = Record<string, unknown>;
 
 /** Decodes a stored JSON object; anything else is an error for the restore to handle. */
 export function decodeObject(key: string, text: string): JsonRecord {

@@ -256,8 +256,7 @@ export function AppRoutes() {
     return () => {
       live = false;
     };
-    // Once, for the address the app started on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the address the app started on
   }, []);
 
   // Every move of the history changes the stack.

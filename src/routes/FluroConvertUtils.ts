@@ -8,7 +8,12 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
 function paramsOf(page: ParamsHolder): RouteParams {
-  if (page && typeof page === 'object' && 'arguments' in page && !Array.isArray((page as any).arguments)) {
+  if (
+    page &&
+    typeof page === 'object' &&
+    'arguments' in page &&
+    !Array.isArray((page as { arguments?: unknown }).arguments)
+  ) {
     return ((page as { arguments?: RouteParams | null }).arguments ?? {}) as RouteParams;
   }
   return page as RouteParams;
@@ -38,15 +43,15 @@ export class FluroConvertUtils {
     return decoder.decode(Uint8Array.from(bytes as number[]));
   }
 
-  static string2map(page: ParamsHolder, key: string): Record<string, any> {
+  static string2map(page: ParamsHolder, key: string): Record<string, unknown> {
     const value = JSON.parse(FluroConvertUtils.fluroCnParamsDecode(page, key)) as unknown;
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {
       throw new Error(`Route parameter "${key}" is not a map`);
     }
-    return value as Record<string, any>;
+    return value as Record<string, unknown>;
   }
 
-  static string2list(page: ParamsHolder, key: string): any[] {
+  static string2list(page: ParamsHolder, key: string): unknown[] {
     const map = FluroConvertUtils.string2map(page, key);
     const first = Object.values(map)[0];
     if (!Array.isArray(first)) throw new Error(`Route parameter "${key}" is not a list`);

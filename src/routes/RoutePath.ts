@@ -36,7 +36,7 @@ export interface RouteLine {
 export function page<P extends object>(
   path: RoutePath<void>,
   load: () => PageModule<P>,
-  ...props: {} extends P ? [props?: P] : [props: P]
+  ...props: Partial<P> extends P ? [props?: P] : [props: P]
 ): RouteLine {
   const Page = lazyPage<P>(load);
   const fixed = (props[0] ?? {}) as P;
@@ -114,7 +114,7 @@ export class RouteArgsReader<A extends object> {
   }
 
   /** A JSON-object argument; throws when it is missing or cannot be read. */
-  json(key: JsonKey<A>): Record<string, any> {
+  json(key: JsonKey<A>): Record<string, unknown> {
     return FluroConvertUtils.string2map(this.params, key);
   }
 }

@@ -40,6 +40,7 @@ export class TaiChannel {
 
   /** Puts another plugin in place (tests); the same as `TaiService.use`. */
   static usePlugin(plugin: TaiPlugin | null): void {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a device layer's test seam named `use`, not a React hook
     TaiService.use(plugin);
   }
 

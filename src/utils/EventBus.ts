@@ -1,5 +1,6 @@
 import type { EmitArgs, PayloadOf } from './busEvents';
 import { resettable } from './resettable';
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one list holds listeners of every payload type; `on`/`emit` type them per event
 export type Listener = (value?: any) => unknown;
 
 /** Named events with ordered listener lists (names and payloads in `busEvents`). One instance, reached through `bus`. */

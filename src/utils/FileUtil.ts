@@ -216,7 +216,7 @@ export class UnsafePathError extends Error {
   override name = 'UnsafePathError';
 }
 
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- control characters are what a file name must not hold
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /** FNV-1a over the UTF-8 bytes, as 8 hex digits. */

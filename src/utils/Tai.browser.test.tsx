@@ -13,7 +13,7 @@ import { useIsolatedAppFolder } from './__fixtures__/isolatedAppFolder';
 
 const ports = inject('standinPorts');
 const realOpen = captureSource.open;
-let sources: AudioContext[] = [];
+const sources: AudioContext[] = [];
 
 /** The fake microphone: the spoken WAV played once into a stream, silence after it. */
 async function spokenStream(): Promise<MediaStream> {

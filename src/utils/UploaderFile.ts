@@ -10,7 +10,7 @@ import { PrefKey } from './prefKeys';
 export type UploadSource = LocalFile | string | Blob;
 
 /** The decoded server answer (the `code`/`msg`/`data` envelope). */
-export type UploadAnswer = Record<string, any>;
+export type UploadAnswer = Record<string, unknown>;
 
 /** Splits a path at its last "/" into folder and name. */
 export function splitPath(path: string): { folder: string; name: string } {

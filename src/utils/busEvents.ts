@@ -95,6 +95,7 @@ export interface BusPayloads {
 }
 
 /** The payload of an event: typed for the events above, anything for a name chosen at run time. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a name chosen at run time has no known payload
 export type PayloadOf<E extends string> = E extends keyof BusPayloads ? BusPayloads[E] : any;
 
 /** What `emit` takes after the name: nothing for an event without payload. */

@@ -56,7 +56,7 @@ function ActionSheetView(props: { rows: ReactNode[]; title?: ReactNode; cancelRo
 /** One row of an action sheet: runs `onTap(value)`, then closes the sheet. */
 export function actionSheetRow(
   text: string,
-  opts: { onTap?: (value: any) => void; textStyle?: CSSProperties; value?: unknown } = {},
+  opts: { onTap?: (value: unknown) => void; textStyle?: CSSProperties; value?: unknown } = {},
 ): ReactNode {
   const style: CSSProperties = opts.textStyle ?? { fontSize: Screen.size(28), fontFamily: 'PingFangRegular' };
   return (

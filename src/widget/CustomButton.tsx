@@ -71,7 +71,7 @@ export class CustomButton {
   static actionSheetBut(
     _context: unknown,
     text: string,
-    opts: { onTap?: (value: any) => void; textStyle?: CSSProperties; value?: unknown } = {},
+    opts: { onTap?: (value: unknown) => void; textStyle?: CSSProperties; value?: unknown } = {},
   ): ReactNode {
     return actionSheetRow(text, opts);
   }

@@ -7,10 +7,10 @@ import { VScrollView } from './VScrollView';
 
 export { TabsViewController, TabsViewState };
 
-export interface TabsViewProps {
+export interface TabsViewProps<R = unknown> {
   tabs: readonly string[];
-  /** Builds one row of the current tab from the row itself. */
-  itemBuilder: (row: any) => ReactNode;
+  /** Builds one row of the current tab from the row itself (a row as `loadData` gave it). */
+  itemBuilder: (row: R) => ReactNode;
   loadData: LoadPage;
   controller: TabsViewController;
   /** Underline colour of the tabs that are not current. */
@@ -18,7 +18,7 @@ export interface TabsViewProps {
 }
 
 /** A row of tabs over one refreshing list holding the current tab's rows, paged from the server. */
-export function TabsView(props: TabsViewProps) {
+export function TabsView<R>(props: TabsViewProps<R>) {
   const loadData = useRef(props.loadData);
   useEffect(() => {
     loadData.current = props.loadData;
@@ -79,7 +79,7 @@ export function TabsView(props: TabsViewProps) {
         <VScrollView
           itemCount={rows.length}
           failed={state.failed[state.currentIndex]}
-          itemBuilder={(_context, i) => props.itemBuilder(state.currentRows[i])}
+          itemBuilder={(_context, i) => props.itemBuilder(state.currentRows[i] as R)}
           controller={props.controller}
           firstRefresh
           onRefresh={state.refresh}

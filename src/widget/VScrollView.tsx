@@ -240,8 +240,7 @@ export function VScrollView(props: VScrollViewProps) {
       setFirstLoading(false);
       setBusy('idle');
     });
-    // Only at first show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load runs once, at first show
   }, []);
 
   const onIonRefresh = (e: CustomEvent<RefresherEventDetail>) => {

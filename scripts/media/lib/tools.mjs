@@ -26,7 +26,7 @@ export async function sh(cmd, args) {
   try {
     return (await exec(cmd, args, { maxBuffer: 64 * 1024 * 1024 })).stdout;
   } catch (e) {
-    throw new Error(`${cmd} ${args.join(' ')}\n${e.stderr ?? e.message}`);
+    throw new Error(`${cmd} ${args.join(' ')}\n${e.stderr ?? e.message}`, { cause: e });
   }
 }
 

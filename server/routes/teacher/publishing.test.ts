@@ -128,7 +128,7 @@ describe('the textbook-content pickers, preview and release', () => {
   it.each([
     ['3', [2201, 2202]],
     ['1', [2101, 2102, 2103, 2104, 2105, 2106, 2107, 2108, 2109, 2110, 2111, 2112]],
-    ['2', [2401, 2402, 2403]],
+    ['2', [2401, 2402, 2403, 2404]],
   ])('type %s lists its own books with cover, name and short name', async (type, ids) => {
     const { data } = await teacher('teacher/book/list', { type });
     expect(data.map((b: Body) => b.id)).toEqual(ids);
@@ -149,6 +149,23 @@ describe('the textbook-content pickers, preview and release', () => {
         expect(t.foreignTitle).toEqual(expect.any(String));
       }
     }
+  });
+
+  it('gives a dubbing book of clips one topic per clip, each named', async () => {
+    const { data } = await teacher('teacher/book/info', { bookId: 2404 });
+    expect(data.lessons.map((l: Body) => (l.topicList as Body[]).map((t) => t.foreignTitle))).toEqual([
+      ['Clip 1 A Cat', 'Clip 2 A Dog'],
+      ['Clip 1 Fly a Kite', 'Clip 2 Flowers', 'Clip 3 Play Ball'],
+      ['Clip 1 An Apple', 'Clip 2 A Cake'],
+    ]);
+    const { data: preview } = await teacher(
+      'teacher/practice/preview',
+      { bookId: 2404, contentType: 4, type: 2, lesson: [{ id: 24041, topics: [{ id: 240412 }] }] },
+      'json',
+    );
+    const [topic] = preview.broltPractice.lesson[0].topics;
+    expect(topic.mediaUrl).toMatch(/catalogue\/2404\/l1-c2\.mp4$/);
+    expect(topic.questions.map((q: Body) => q.foreignText)).toEqual(['This is my dog.', 'He can run fast.']);
   });
 
   it('previews the posted lessons with only their ticked topics, in the order posted', async () => {

@@ -69,10 +69,10 @@ function bookList(b: Json): Json {
   return ok([]);
 }
 
-/** A topic's name in the pickers: a video's or track's lesson name, else the page's first sentence. */
+/** A topic's name in the pickers: a clip's or track's own name, else the page's first sentence. */
 function topicTitle(l: Lesson, i: number): string {
   const p = l.pages[i];
-  if (p.mediaUrl) return l.pages.length > 1 ? `${l.info} (${i + 1})` : l.info;
+  if (p.mediaUrl) return p.title ?? l.info;
   return p.sentences[0]?.foreignText ?? `${l.info} ${i + 1}`;
 }
 

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { PushEventName, PushPlugin, PushSetupOptions } from './definitions';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one store for the listeners of every event, each typed by the plugin's overloads
 type AnyListener = (payload: any) => void;
 
 /** Records every call and delivers scripted events; for tests. */

@@ -85,7 +85,7 @@ export class TaiWeb extends WebPlugin implements TaiPlugin {
     } catch (e) {
       if (this._sessions.get(id) === s) this._sessions.delete(id);
       await capture.cancel();
-      throw new Error(`无法使用麦克风：${e instanceof Error ? e.message : String(e)}`);
+      throw new Error(`无法使用麦克风：${e instanceof Error ? e.message : String(e)}`, { cause: e });
     }
   }
 

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { UploaderPlugin, UploadError, UploadProgress, UploadRequest, UploadResult } from './definitions';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one store for the listeners of every event, each typed by the plugin's overloads
 type Listener = (value: any) => void;
 
 /** A scriptable upload service: records requests; the test emits the reports. */

@@ -74,7 +74,7 @@ export class LessonPipeline {
     this._dropQueue();
     const alive = () => load === this._serial && !this._disposed;
     let delivered: LocalFile[] | null = null;
-    let queue: DownloadQueue | null = null;
+    let queue: DownloadQueue;
     let startedCalled = false;
     const started = () => {
       if (startedCalled) return;

@@ -37,6 +37,7 @@ declare module 'axios' {
 }
 
 export type HttpRequest = InternalAxiosRequestConfig;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a raw answer body, read through `Answer` (the checked reader) by the app
 export type HttpResponse<T = any> = AxiosResponse<T>;
 export type HttpError = AxiosError;
 

@@ -15,18 +15,23 @@ import {
   defineCustomElement as defineItemSliding,
 } from '@ionic/core/components/ion-item-sliding.js';
 
+/** The event map of a component that adds no events of its own. */
+type NoEvents = Record<never, never>;
+
 // The row that a sideways swipe opens to show its actions (`ion-item-sliding`), with the pieces it
 // needs: the sliding item and the actions behind it.
 
-export const IonItemSliding = /*@__PURE__*/ createComponent<IonItemSlidingElement, {}, Components.IonItemSliding>({
-  tagName: 'ion-item-sliding',
-  elementClass: IonItemSlidingElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineItemSliding,
-});
+export const IonItemSliding = /*@__PURE__*/ createComponent<IonItemSlidingElement, NoEvents, Components.IonItemSliding>(
+  {
+    tagName: 'ion-item-sliding',
+    elementClass: IonItemSlidingElement,
+    react: React,
+    events: {},
+    defineCustomElement: defineItemSliding,
+  },
+);
 
-export const IonItem = /*@__PURE__*/ createComponent<IonItemElement, {}, Components.IonItem>({
+export const IonItem = /*@__PURE__*/ createComponent<IonItemElement, NoEvents, Components.IonItem>({
   tagName: 'ion-item',
   elementClass: IonItemElement,
   react: React,
@@ -34,15 +39,17 @@ export const IonItem = /*@__PURE__*/ createComponent<IonItemElement, {}, Compone
   defineCustomElement: defineItem,
 });
 
-export const IonItemOptions = /*@__PURE__*/ createComponent<IonItemOptionsElement, {}, Components.IonItemOptions>({
-  tagName: 'ion-item-options',
-  elementClass: IonItemOptionsElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineItemOptions,
-});
+export const IonItemOptions = /*@__PURE__*/ createComponent<IonItemOptionsElement, NoEvents, Components.IonItemOptions>(
+  {
+    tagName: 'ion-item-options',
+    elementClass: IonItemOptionsElement,
+    react: React,
+    events: {},
+    defineCustomElement: defineItemOptions,
+  },
+);
 
-export const IonItemOption = /*@__PURE__*/ createComponent<IonItemOptionElement, {}, Components.IonItemOption>({
+export const IonItemOption = /*@__PURE__*/ createComponent<IonItemOptionElement, NoEvents, Components.IonItemOption>({
   tagName: 'ion-item-option',
   elementClass: IonItemOptionElement,
   react: React,

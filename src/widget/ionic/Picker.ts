@@ -14,10 +14,13 @@ import {
   defineCustomElement as defineOption,
 } from '@ionic/core/components/ion-picker-column-option.js';
 
+/** The event map of a component that adds no events of its own. */
+type NoEvents = Record<never, never>;
+
 type IonPickerColumnEvents = { onIonChange: EventName<IonPickerColumnCustomEvent<PickerColumnChangeEventDetail>> };
 
 /** The wheel picker (`ion-picker` and its columns and options), loaded with the first picker shown. */
-export const IonPicker = /*@__PURE__*/ createComponent<IonPickerElement, {}, Components.IonPicker>({
+export const IonPicker = /*@__PURE__*/ createComponent<IonPickerElement, NoEvents, Components.IonPicker>({
   tagName: 'ion-picker',
   elementClass: IonPickerElement,
   react: React,
@@ -39,7 +42,7 @@ export const IonPickerColumn = /*@__PURE__*/ createComponent<
 
 export const IonPickerColumnOption = /*@__PURE__*/ createComponent<
   IonPickerColumnOptionElement,
-  {},
+  NoEvents,
   Components.IonPickerColumnOption
 >({
   tagName: 'ion-picker-column-option',

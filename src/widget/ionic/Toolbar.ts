@@ -15,8 +15,11 @@ import {
   defineCustomElement as defineToolbar,
 } from '@ionic/core/components/ion-toolbar.js';
 
+/** The event map of a component that adds no events of its own. */
+type NoEvents = Record<never, never>;
+
 /** A page's top bar: `ion-header`, `ion-toolbar`, `ion-title` and `ion-buttons`, loaded with the first page that has one. */
-export const IonHeader = /*@__PURE__*/ createComponent<IonHeaderElement, {}, Components.IonHeader>({
+export const IonHeader = /*@__PURE__*/ createComponent<IonHeaderElement, NoEvents, Components.IonHeader>({
   tagName: 'ion-header',
   elementClass: IonHeaderElement,
   react: React,
@@ -24,7 +27,7 @@ export const IonHeader = /*@__PURE__*/ createComponent<IonHeaderElement, {}, Com
   defineCustomElement: defineHeader,
 });
 
-export const IonToolbar = /*@__PURE__*/ createComponent<IonToolbarElement, {}, Components.IonToolbar>({
+export const IonToolbar = /*@__PURE__*/ createComponent<IonToolbarElement, NoEvents, Components.IonToolbar>({
   tagName: 'ion-toolbar',
   elementClass: IonToolbarElement,
   react: React,
@@ -32,7 +35,7 @@ export const IonToolbar = /*@__PURE__*/ createComponent<IonToolbarElement, {}, C
   defineCustomElement: defineToolbar,
 });
 
-export const IonTitle = /*@__PURE__*/ createComponent<IonTitleElement, {}, Components.IonTitle>({
+export const IonTitle = /*@__PURE__*/ createComponent<IonTitleElement, NoEvents, Components.IonTitle>({
   tagName: 'ion-title',
   elementClass: IonTitleElement,
   react: React,
@@ -40,7 +43,7 @@ export const IonTitle = /*@__PURE__*/ createComponent<IonTitleElement, {}, Compo
   defineCustomElement: defineTitle,
 });
 
-export const IonButtons = /*@__PURE__*/ createComponent<IonButtonsElement, {}, Components.IonButtons>({
+export const IonButtons = /*@__PURE__*/ createComponent<IonButtonsElement, NoEvents, Components.IonButtons>({
   tagName: 'ion-buttons',
   elementClass: IonButtonsElement,
   react: React,

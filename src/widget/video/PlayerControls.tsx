@@ -4,7 +4,7 @@ import { alertCircle, contract, expand, pause, play } from 'ionicons/icons';
 import { ColorUtil } from '../../utils/Color';
 import { useNotifier } from '../../providers/useNotifier';
 import { formatDuration } from './formatDuration';
-import { PlayerFrameController } from './PlayerFrameController';
+import { usePlayerFrameController } from './PlayerFrameController';
 import { PlayerProgressBar } from './PlayerProgressBar';
 import type { VideoPlayerValue } from './VideoPlayerController';
 import './video.css';
@@ -45,7 +45,7 @@ function IconButton(props: { label: string; icon: string; size: number; style: C
  * loading and an error icon. Shown at start, hidden 3 s later, and again 10 s after each show.
  */
 export function PlayerControls() {
-  const frame = useNotifier(PlayerFrameController.of());
+  const frame = useNotifier(usePlayerFrameController());
   const video = frame.videoPlayerController;
 
   const [_value, setValue] = useState<VideoPlayerValue | null>(null);

@@ -52,13 +52,6 @@ export class PlayerFrameController extends ChangeNotifier {
     if (this.autoPlay && !this._disposed) await this.play();
   }
 
-  /** The controller of the frame around the calling view (a hook: call it while rendering). */
-  static of(): PlayerFrameController {
-    const c = useContext(PlayerFrameControllerContext);
-    if (!c) throw new Error('PlayerFrameController.of: no PlayerFrame above this view');
-    return c;
-  }
-
   play(): Promise<void> {
     return this.videoPlayerController.play();
   }
@@ -98,4 +91,11 @@ export class PlayerFrameController extends ChangeNotifier {
   override notifyListeners(): void {
     if (!this._disposed) super.notifyListeners();
   }
+}
+
+/** The controller of the frame around the calling view. */
+export function usePlayerFrameController(): PlayerFrameController {
+  const c = useContext(PlayerFrameControllerContext);
+  if (!c) throw new Error('usePlayerFrameController: no PlayerFrame above this view');
+  return c;
 }

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../providers/useNotifier';
 import { useFullScreenRotation } from './PlayerFrame';
-import { PlayerFrameController } from './PlayerFrameController';
+import { usePlayerFrameController } from './PlayerFrameController';
 import { VideoPlayerView } from './VideoPlayerView';
 
 /** Shows the video once it has a size, filling the box. */
 export function PlayerVideoContainer() {
-  const frame = PlayerFrameController.of();
+  const frame = usePlayerFrameController();
   const video = frame.videoPlayerController;
   const [picture, setPicture] = useState(() => video.value.size != null);
   useEffect(() => {
@@ -27,7 +27,7 @@ export function PlayerVideoContainer() {
  * given (`width` is accepted for the caller's sake); in full screen it fills the turned page.
  */
 export function PlayerWithControls(props: { width?: number; height: number }) {
-  const frame = useNotifier(PlayerFrameController.of());
+  const frame = useNotifier(usePlayerFrameController());
   const inFullScreenPage = useFullScreenRotation();
   const height = inFullScreenPage ? '100%' : props.height;
   return (

@@ -5,7 +5,7 @@ import { Alert } from '../../../utils/Alert';
 import type { HttpResponse } from '../../../utils/HttpManager/types';
 
 /** The route's "json" map, printed before and after decoding as every page taking one does. */
-export function routeJson(params: RouteParams | null | undefined): Record<string, any> {
+export function routeJson(params: RouteParams | null | undefined): Record<string, unknown> {
   const page = { arguments: params ?? {} };
   console.log('解析前 ', params?.['json']?.[0]);
   const data = FluroConvertUtils.string2map(page, 'json');

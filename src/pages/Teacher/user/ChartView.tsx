@@ -44,9 +44,8 @@ export function ChartView(props: { option: ChartOption | null; style?: CSSProper
     const c = chart.current;
     const option = props.option;
     if (!c || option === null) return;
-    let text = '';
     try {
-      text = JSON.stringify(option);
+      const text = JSON.stringify(option);
       if (text === shown.current?.text) return;
       c.setOption(option, true);
       shown.current = { text, option };

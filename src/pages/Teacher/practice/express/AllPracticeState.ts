@@ -12,7 +12,7 @@ export class AllPracticeState extends PageState {
   value = 0;
   practiceList: BroltPracticeListBean[] = [];
 
-  constructor(readonly params: Record<string, any>) {
+  constructor(readonly params: Record<string, unknown>) {
     super();
   }
 

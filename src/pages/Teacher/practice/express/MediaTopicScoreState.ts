@@ -71,7 +71,7 @@ export class MediaTopicScoreState extends PageState {
 
   constructor(
     ids: unknown[],
-    params: Record<string, any>,
+    params: Record<string, unknown>,
     readonly swiperController = new SwiperController({ loop: true }),
   ) {
     super();

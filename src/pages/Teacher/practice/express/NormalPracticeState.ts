@@ -17,7 +17,7 @@ export class NormalPracticeState extends PageState {
   readonly exerciseId: number | null;
   data: JsonMap | null = null;
 
-  constructor(readonly params: Record<string, any>) {
+  constructor(readonly params: Record<string, unknown>) {
     super();
     this.exerciseId = whole(params.exerciseId);
   }

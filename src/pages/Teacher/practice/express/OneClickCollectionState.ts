@@ -18,7 +18,7 @@ export class OneClickCollectionState extends PageState {
   private readonly _guard = new SubmitGuard();
 
   constructor(
-    readonly params: Record<string, any>,
+    readonly params: Record<string, unknown>,
     students: unknown[],
   ) {
     super();

@@ -19,7 +19,7 @@ export class SendBackRedoState extends PageState {
   private readonly _guard = new SubmitGuard();
   private _done = false;
 
-  constructor(readonly params: Record<string, any>) {
+  constructor(readonly params: Record<string, unknown>) {
     super();
     this.exerciseId = whole(params.exerciseId);
   }

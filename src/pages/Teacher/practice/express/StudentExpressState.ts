@@ -32,7 +32,7 @@ export class StudentExpressState extends PageState {
   private _closing = false;
   private readonly _guard = new SubmitGuard();
 
-  constructor(readonly params: Record<string, any>) {
+  constructor(readonly params: Record<string, unknown>) {
     super();
     this.practiceId = whole(params.practiceId);
     this.isExercise = EXERCISE_KINDS.includes(whole(params.contentType) ?? -1);

@@ -4,14 +4,14 @@ import { TextEditingController } from '../../../../widget/TextEditingController'
 /** The micro-lesson scoring sample: loads nothing, sends nothing. */
 export class StudentScore1State extends PageState {
   /** The route's map, kept for the class. */
-  static params: Record<string, any> = {};
+  static params: Record<string, unknown> = {};
   readonly isRead: boolean;
   readonly commentController = new TextEditingController();
   score = 0;
   rating = 0;
   scrollFrozen = false;
 
-  constructor(params: Record<string, any>) {
+  constructor(params: Record<string, unknown>) {
     super();
     StudentScore1State.params = params;
     this.isRead = params.isRead === true;

@@ -70,7 +70,7 @@ export class StudentScoreState extends PageState {
   /** After a successful submit: the page closes 2 s later and its buttons do nothing. */
   private _done = false;
 
-  constructor(readonly params: Record<string, any>) {
+  constructor(readonly params: Record<string, unknown>) {
     super();
     this.exerciseId = whole(params.exerciseId);
     this.isFree = params.from === 'free_practice';

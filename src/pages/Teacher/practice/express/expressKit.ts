@@ -25,7 +25,7 @@ export interface Look {
 }
 
 /** The route's JSON map under `key`, printed before and after decoding; a missing or unusable one throws. */
-export function routeJson(params: RouteParams, key = 'json'): Record<string, any> {
+export function routeJson(params: RouteParams, key = 'json'): Record<string, unknown> {
   console.log('解析前 ', params[key]?.[0]);
   const map = FluroConvertUtils.string2map({ arguments: params }, key);
   console.log('解析后： ', map);

@@ -28,7 +28,7 @@ export class ExercisesPreviewState extends PageState {
   /** Each opening moves its own slider. */
   readonly _swiperController = new SwiperController({ loop: true });
 
-  constructor(readonly json: Record<string, any>) {
+  constructor(readonly json: Record<string, unknown>) {
     super();
   }
 

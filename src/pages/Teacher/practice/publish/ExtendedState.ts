@@ -9,15 +9,15 @@ import { textOf } from './publishArgs';
 export type ExtendedFlow = 'publishing' | 'mine' | null;
 
 /** The flow a screen was opened in: `category` "TZXT" publishes, `type` "mine" is the own bank. */
-export function extendedFlow(json: Record<string, any>): ExtendedFlow {
+export function extendedFlow(json: Record<string, unknown>): ExtendedFlow {
   if (json.category === 'TZXT') return 'publishing';
   if (json.type === 'mine') return 'mine';
   return null;
 }
 
 /** The keys that carry the flow, copied as given, so every later screen sees the same flow. */
-function flowKeys(json: Record<string, any>): Record<string, any> {
-  const keys: Record<string, any> = {};
+function flowKeys(json: Record<string, unknown>): Record<string, unknown> {
+  const keys: Record<string, unknown> = {};
   if (json.category !== undefined) keys.category = json.category;
   if (json.type !== undefined) keys.type = json.type;
   return keys;
@@ -34,7 +34,7 @@ export const SAMPLE_BOOK = '示例教材三年级下册';
 class ExtendedScreen extends PageState {
   readonly flow: ExtendedFlow;
 
-  constructor(readonly json: Record<string, any>) {
+  constructor(readonly json: Record<string, unknown>) {
     super();
     this.flow = extendedFlow(json);
   }

@@ -15,7 +15,7 @@ export class MedBookListState extends PageState {
   /** A third of the screen width. */
   cellWidth = 0;
 
-  constructor(readonly json: Record<string, any>) {
+  constructor(readonly json: Record<string, unknown>) {
     super();
   }
 

@@ -33,7 +33,7 @@ export class MedBookState extends PageState {
   lessons: LessonsBean[] = [];
   private _launcher: Promise<PracticeLauncher | null> | null = null;
 
-  constructor(readonly json: Record<string, any>) {
+  constructor(readonly json: Record<string, unknown>) {
     super();
   }
 
@@ -122,7 +122,7 @@ export class MedBookState extends PageState {
       ptitle,
       bookId: intOf(this.json.bookId),
       cover: textOrNull(this.json.cover),
-      main: main !== null && typeof main === 'object' && !Array.isArray(main) ? main : null,
+      main: isJsonMap(main) ? main : null,
     };
   }
 

@@ -59,7 +59,7 @@ export class MediaMoreSettingState extends MoreSettingState {
   isSpoken = false;
 
   constructor(
-    readonly json: Record<string, any> | null,
+    readonly json: Record<string, unknown> | null,
     now?: () => Date,
   ) {
     super('可选择预约发布时间', now);

@@ -41,7 +41,7 @@ export class NormalExerciseState extends PageState {
   loaded = false;
 
   constructor(
-    readonly json: Record<string, any>,
+    readonly json: Record<string, unknown>,
     private readonly _random: () => number = Math.random,
   ) {
     super();

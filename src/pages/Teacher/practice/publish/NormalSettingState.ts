@@ -32,7 +32,7 @@ export class NormalSettingState extends PageState {
   private _published = false;
 
   constructor(
-    readonly json: Record<string, any>,
+    readonly json: Record<string, unknown>,
     private readonly _now: () => Date = () => new Date(),
   ) {
     super();
@@ -115,7 +115,7 @@ export class NormalSettingState extends PageState {
       contentType,
       this.deadLine,
       [{ id: this.json.lessonId ?? null, topics: [] }],
-      this.json.title ?? null,
+      typeof this.json.title === 'string' ? this.json.title : null,
       type,
       { question: Array.isArray(this.json.exercisesId) ? this.json.exercisesId : [], releaseTime: this.releaseTime },
     );

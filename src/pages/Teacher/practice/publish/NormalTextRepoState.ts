@@ -32,7 +32,7 @@ export function seriesOf(books: readonly (BookListDataBean | null)[]): SeriesEnt
 export class NormalTextRepoState extends PageState {
   series: SeriesEntry[] = [];
 
-  constructor(readonly json: Record<string, any>) {
+  constructor(readonly json: Record<string, unknown>) {
     super();
   }
 

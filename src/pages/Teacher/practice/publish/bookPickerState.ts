@@ -18,7 +18,7 @@ export abstract class BookPickerState<B extends PickerBook, L> extends PageState
   lessons: L[] = [];
   private _asked = 0;
 
-  constructor(readonly json: Record<string, any>) {
+  constructor(readonly json: Record<string, unknown>) {
     super();
   }
 

@@ -1,10 +1,10 @@
 import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
 
 /** The page's "json" argument, decoded and written to the console; an unreadable one gives {}. */
-export function jsonArgs(params: RouteParams | null | undefined): Record<string, any> {
+export function jsonArgs(params: RouteParams | null | undefined): Record<string, unknown> {
   const raw = params?.['json']?.[0];
   console.log('解析前 ', raw);
-  let map: Record<string, any> = {};
+  let map: Record<string, unknown> = {};
   try {
     map = FluroConvertUtils.string2map(params ?? {}, 'json');
   } catch (e) {

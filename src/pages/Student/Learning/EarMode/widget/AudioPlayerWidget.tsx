@@ -37,8 +37,7 @@ export function AudioPlayerWidget(props: {
       if (key.current === state) key.current = null;
       state.dispose();
     };
-    // The bar starts once; a new file reaches it through `play`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the bar starts once; a new file reaches it through `play`
   }, [state]);
   return (
     <div
