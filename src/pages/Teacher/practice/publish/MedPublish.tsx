@@ -20,7 +20,7 @@ const entries = (list: CheckItemData[]): ClassEntry[] =>
   list.map((c) => ({ classId: c.classId as number | null, title: c.title, isCheck: c.isCheck }));
 
 /** The route argument decoded; null when the form was opened without one. */
-function routeMap(params: RouteParams | undefined): Record<string, any> | null {
+function routeMap(params: RouteParams | undefined): Record<string, unknown> | null {
   if (params?.['json']?.[0] === undefined) {
     console.log('解析前 ', undefined);
     return null;

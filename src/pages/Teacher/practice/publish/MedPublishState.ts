@@ -84,7 +84,7 @@ export class MedPublishState extends PageState {
 
   constructor(
     /** The decoded route argument: "title" and "category"; null when the form got none. */
-    readonly json: Record<string, any> | null,
+    readonly json: Record<string, unknown> | null,
     deps: MedPublishDeps = {},
   ) {
     super();
