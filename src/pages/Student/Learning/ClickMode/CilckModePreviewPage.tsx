@@ -34,6 +34,9 @@ export default function CilckModePreviewPage(props: { arguments: RouteParams }) 
             justifyContent: 'space-between',
             alignItems: 'flex-start',
             flex: 'none',
+            // The view-only bar is lower than its controls: they stay above the page view and take taps.
+            position: 'relative',
+            zIndex: 1,
           }}
         >
           <button

@@ -9,6 +9,7 @@ import {
 } from '../../../../model/Teacher/practice/jcnr/JcnrLessonModel';
 import { practiceLauncher, type PracticeLauncher } from '../../../../providers/lessonEngine/launcherSeam';
 import { PageState } from '../../../../providers/PageState';
+import { Application } from '../../../../routes/Application';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { BusEvent, type ChosenContent, type ChosenLesson } from '../../../../utils/busEvents';
 import { bus } from '../../../../utils/EventBus';
@@ -32,14 +33,34 @@ export class MedBookState extends PageState {
   current = 0;
   lessons: LessonsBean[] = [];
   private _launcher: Promise<PracticeLauncher | null> | null = null;
+  /** A preview's "发布" came while the preview was still above this page. */
+  private _confirmWhenOnTop = false;
 
   constructor(readonly json: Record<string, unknown>) {
     super();
   }
 
   override initState(): void {
-    this.listen(BusEvent.setParamsAndPush, () => this._setParamsAndPush());
+    this.listen(BusEvent.setParamsAndPush, () => this._confirmFromPreview());
+    this.onDispose(
+      Application.router.onStackChange((stack) => {
+        if (!this._confirmWhenOnTop || stack[stack.length - 1]?.name !== TeacherRouter.mMedBookPage) return;
+        this._confirmWhenOnTop = false;
+        void this._setParamsAndPush();
+      }),
+    );
     void this._loadData();
+  }
+
+  /**
+   * A preview's "发布" confirms as "确认" does. The preview closes itself as it sends it: the return to the form
+   * waits until this page is on top again, so it does not count the closing preview among the pages to close.
+   */
+  _confirmFromPreview(): void {
+    const stack = Application.router.stack;
+    const top = stack[stack.length - 1]?.name;
+    if (top === undefined || top === TeacherRouter.mMedBookPage) void this._setParamsAndPush();
+    else this._confirmWhenOnTop = true;
   }
 
   /** Dubbing: no "全选", and a tap leaves only the tapped topic ticked in its lesson. */

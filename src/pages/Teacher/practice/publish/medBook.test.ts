@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Teacher } from '../../../../api/Teacher';
 import { setPracticeLauncher, type PracticeLauncher } from '../../../../providers/lessonEngine';
+import { Application } from '../../../../routes/Application';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { freshProviders } from '../../../../testing/providers';
 import { BusEvent, type ChosenContent } from '../../../../utils/busEvents';
@@ -166,6 +167,22 @@ describe('the lesson page', () => {
     state.dispose();
     bus.emit(BusEvent.setParamsAndPush);
     expect(heard).toHaveLength(1);
+  });
+
+  it('a preview\'s "发布" sent while the preview is still on top returns to the form once this page is', async () => {
+    const entry = (name: string) => ({ key: name, name, url: name });
+    const below = [TeacherRouter.mMedPublishPage, TeacherRouter.mMedBookListPage, TeacherRouter.mMedBookPage];
+    Application.router.setStack([...below, '/Student/Learning/ClickMode/Preview'].map(entry));
+    const { state } = await lessonPage(3);
+    state._onCheck(1);
+    bus.emit(BusEvent.setParamsAndPush);
+    expect(heard).toEqual([]);
+    Application.router.setStack(below.map(entry));
+    expect(heard.map((c) => c.lesson)).toEqual([[{ id: 11, topics: [{ id: 112 }] }]]);
+    expect(redirects).toEqual([TeacherRouter.mMedPublishPage]);
+    Application.router.setStack(below.map(entry));
+    expect(heard).toHaveLength(1);
+    Application.router.setStack([]);
   });
 
   it('"预览" hands the content to the preview and emits nothing', async () => {
