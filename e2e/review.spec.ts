@@ -48,8 +48,13 @@ async function dragRuler(page: Page, dx: number): Promise<void> {
 /** The practice list of 三年级一班, reached as a teacher does: the "练习" tab, then the class's card. */
 async function openClassPractice(page: Page): Promise<void> {
   await page.goto('/Teacher');
-  await page.getByRole('tab', { name: '练习' }).click();
-  await page.locator('.practice-pager').getByRole('button', { name: '三年级一班' }).click();
+  const card = page.locator('.practice-pager').getByRole('button', { name: '三年级一班' });
+  // The home of a restored session replaces the first one drawn: tap the tab until its page shows.
+  await expect(async () => {
+    await page.getByRole('tab', { name: '练习' }).click();
+    await expect(card).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await card.click();
   await expect(page$(page).getByRole('heading', { name: '张老师 三年级一班' })).toBeVisible();
 }
 

@@ -32,6 +32,8 @@ export const BusEvent = {
   weLessonContent: 'we_lesson_content',
   /** The lesson picker hands the textbook-content form the content the teacher chose. */
   currentPractice: 'current_practice',
+  /** A more-settings page hands its values to the publish form as it closes. */
+  publishSetting: 'publish_setting',
 } as const;
 
 /** The voice of a micro-lesson: the recorder's count of 10 ms ticks (as text) and the WAV file's path. */
@@ -89,6 +91,7 @@ export interface BusPayloads {
   cancelDownloaderFile: undefined;
   we_lesson_content: WeLessonContentMap[];
   current_practice: ChosenContent;
+  publish_setting: Record<string, unknown>;
 }
 
 /** The payload of an event: typed for the events above, anything for a name chosen at run time. */

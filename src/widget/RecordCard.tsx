@@ -100,19 +100,23 @@ export class RecordCardState extends ChangeNotifier {
 
   /**
    * Uploads every local recording in order and gives the stored URLs joined with ","; entries that are
-   * already URLs are kept as they are. Fails as a whole when any upload fails.
+   * already URLs are kept as they are. Fails as a whole when any upload fails. With `uploaded`, a
+   * recording found there is not sent again and each new upload is added to it, so a retry sends only
+   * what did not get through.
    */
-  async upload(): Promise<string> {
+  async upload(uploaded?: Map<string, string>): Promise<string> {
     if (this._records.length === 0) return '';
     const urls: string[] = [];
     for (const entry of [...this._records]) {
-      if (isRemote(entry)) {
-        urls.push(entry);
+      const known = isRemote(entry) ? entry : uploaded?.get(entry);
+      if (known !== undefined) {
+        urls.push(known);
         continue;
       }
       const answer = Answer.ofBody(await this.uploadFile(entry));
       const url = answer?.code === 200 ? Answer.dataText(answer) : null;
       if (url === null) throw new VoiceUploadError('语音上传失败');
+      uploaded?.set(entry, url);
       urls.push(url);
     }
     return urls.join(',');

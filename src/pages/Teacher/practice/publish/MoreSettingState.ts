@@ -1,11 +1,12 @@
 import { PageState } from '../../../../providers/PageState';
 import { bus } from '../../../../utils/EventBus';
+import { BusEvent } from '../../../../utils/busEvents';
 import { DateType, JhPickerTool } from '../../../../utils/jhPickerTool';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import { Practice } from '../PublishPractice';
 import { PICKER_MAX } from './NormalSettingState';
 
-export const PUBLISH_SETTING = 'publish_setting';
+export const PUBLISH_SETTING = BusEvent.publishSetting;
 
 const bit = (on: boolean) => (on ? 1 : 0);
 

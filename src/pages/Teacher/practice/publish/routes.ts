@@ -30,4 +30,5 @@ export const teacherPublishRoutes = [
   pageWithArgs(TeacherRouter.mExtendedTopicListPage, () => import('./ExtendedTopicList')),
   pageWithArgs(TeacherRouter.mExtendedTopicDetailPage, () => import('./ExtendedTopicDetail')),
   pageWithArgs(TeacherRouter.mExtendedSearchPage, () => import('./ExtendedSearch')),
+  pageWithArgs(TeacherRouter.mMedPublishPage, () => import('./MedPublish')),
 ];
