@@ -26,12 +26,19 @@ export class TabShellState extends PageState {
     this.built.add(index);
   }
 
+  /** A tab was shown since the start, by a tap or a page's request. */
+  private _moved = false;
+
   override initState(): void {
-    this.after(100, () => this.jumpToPage(this.index));
+    // The start tab again once drawn, unless another was chosen meanwhile (a tap must not be undone).
+    this.after(100, () => {
+      if (!this._moved) this.jumpToPage(this.index);
+    });
   }
 
   jumpToPage(i: number): void {
     if (!Number.isInteger(i) || i < 0 || i >= this.tabs.length) return;
+    this._moved = true;
     this.currentIndex = i;
     this.built.add(i);
     this.notifyListeners();
