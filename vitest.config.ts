@@ -45,8 +45,9 @@ export default defineConfig({
     ],
   },
   test: {
-    // A loaded CI machine can take well over a second to draw an overlay; polls wait for it.
-    expect: { poll: { timeout: 5000 } },
+    // A loaded machine can take several seconds to transform and draw a lazy page; polls wait for it. A poll that
+    // holds returns at once, so only a failing one waits this long.
+    expect: { poll: { timeout: 20000 } },
     // Every test starts from the app's start-up state.
     setupFiles: ['./src/testing/setup.ts'],
     projects: [

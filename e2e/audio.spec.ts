@@ -43,12 +43,14 @@ test.describe('microphone', () => {
   test('hold-to-record writes a 16 kHz mono WAV of the speech and plays it back', async ({ page, harness }) => {
     await page.goto(harness);
     const button = page.getByRole('button', { name: '长按录音' });
-    await page.waitForTimeout(300);
     const box = (await button.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(page.locator('.record-gauge')).toBeVisible();
-    await page.waitForTimeout(2500);
+    // Held until two seconds have been captured, however long the microphone took to open.
+    await expect
+      .poll(async () => Number(await page.getByTestId('recording-ticks').textContent()), { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(200);
     await page.mouse.up();
     await expect(page.getByTestId('recorded-path')).toHaveText(/brolt_record_\d{13}\.wav$/);
     await expect.poll(() => page.evaluate(() => window.__recorded?.played)).toBe(true);

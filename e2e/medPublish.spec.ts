@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
+import { FluroConvertUtils } from '../src/routes/FluroConvertUtils';
 import { expect, page$, requestsTo, test, toastText, type StandIn } from './fixtures';
 import { fakeMicrophone } from './support/microphone';
 
@@ -211,5 +212,47 @@ test.describe('publishing textbook content', () => {
     expect(sent[0].body).toMatchObject({
       voiceRequirement: (sent[1].body as { voiceRequirement: string }).voiceRequirement,
     });
+  });
+
+  test('"预览练习" shows the chosen lessons in the click-read preview; the form is there after it', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
+    await signIn('teacher');
+    await openForm(page);
+    await chooseContent(page);
+    await tap(page, '预览练习');
+    await expect(page).toHaveURL(/\/Student\/Learning\/ClickMode\/Preview\?/);
+    const [preview] = await requestsTo(standIn, 'teacher/practice/preview');
+    expect(preview.body).toMatchObject({ bookId: 2201, contentType: 3, type: 3, teacherId: 4001 });
+    expect((preview.body as { lesson: unknown[] }).lesson).toHaveLength(2);
+    await page.goBack();
+    await expect(page$(page).getByRole('heading', { name: '发布课本练习' })).toBeVisible();
+    await expect(page$(page).getByRole('textbox', { name: '练习标题' })).toHaveValue('Unit 1 Hello');
+  });
+
+  test('opened for extended exercises: no modes, "更多设置" opens the exercise settings, "请选择类型内容"', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
+    await signIn('teacher');
+    const json = FluroConvertUtils.object2string({ title: '发布拓展练习', category: 'TZXT' });
+    await page.goto(`/Teacher/practice/publish/MedPublish?json=${json}`);
+    await expect(page$(page).getByRole('heading', { name: '发布拓展练习' })).toBeVisible();
+    await tap(page, '上传练习');
+    const sheet = page.getByRole('dialog', { name: '选择类型' });
+    await expect(sheet.getByRole('button')).toHaveText(['']);
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await page$(page).getByRole('textbox', { name: '练习标题' }).fill('拓展');
+    await page$(page).getByRole('textbox', { name: '练习要求' }).fill('做一遍');
+    await pickDeadline(page);
+    await tap(page, '发布练习');
+    await expect.poll(() => toastText(page)).toBe('请选择类型内容');
+    expect(await releases(standIn)).toHaveLength(0);
+    await tap(page, '更多设置');
+    await expect(page$(page).getByRole('heading', { name: '更多设置' })).toBeVisible();
+    await expect(page).toHaveURL(/\/Teacher\/practice\/publish\/BookMoreSetting\?json=/);
   });
 });

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { expect, page$, requestsTo, test, toastText } from './fixtures';
 import { drag } from './support/lessons';
-import { fakeMicrophone } from './support/microphone';
+import { fakeMicrophone, gaugeHearsVoice } from './support/microphone';
 
 // The teacher's review of class 三年级一班's weekend practice: the list, the results, scoring with voice
 // comments, per-sentence scoring, redo and one-click approval, on the stand-in's one store.
@@ -20,7 +20,7 @@ const FOLLOW = '周末跟读 Lesson 1 Good Morning';
 const card = (page: Page, title: string) => page$(page).locator('[data-part="practice"]', { hasText: title });
 const row = (page: Page, name: string) => page$(page).locator('[data-part="student"]', { hasText: name });
 
-/** Holds the record button about 1.5 s (the fake microphone speaks meanwhile). */
+/** Holds the record button until the gauge shows the fake microphone's voice. */
 async function recordVoice(page: Page, card: Locator): Promise<void> {
   const button = card.getByRole('button', { name: '长按录音' });
   const box = (await button.boundingBox())!;
@@ -28,7 +28,7 @@ async function recordVoice(page: Page, card: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.locator('.record-gauge')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await gaugeHearsVoice(page);
   await page.mouse.up();
   await expect(card.locator('.record-card-row')).toHaveCount(before + 1);
 }

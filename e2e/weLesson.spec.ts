@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, page$, requestsTo, test, toastText } from './fixtures';
-import { fakeMicrophone } from './support/microphone';
+import { fakeMicrophone, gaugeHearsVoice } from './support/microphone';
 
 // The micro-lesson flow, reached by its route: the content editor, the form's content view, the voice
 // requirements' upload, the further settings, and what back and reload keep.
@@ -40,7 +40,7 @@ async function recordInSheet(page: Page): Promise<void> {
   await expect(sheet).toHaveCount(0);
 }
 
-/** Holds the voice card's record button about a second and a half. */
+/** Holds the voice card's record button until the gauge shows the fake microphone's voice. */
 async function recordRequirement(page: Page): Promise<void> {
   const card = page$(page).locator('.record-card');
   const button = card.getByRole('button', { name: '长按录音' });
@@ -49,7 +49,7 @@ async function recordRequirement(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.locator('.record-gauge')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await gaugeHearsVoice(page);
   await page.mouse.up();
   await expect(card.locator('.record-card-row')).toHaveCount(1);
 }

@@ -44,11 +44,13 @@ const recordOnly = new URLSearchParams(location.search).get('only') === 'record'
 
 function Page() {
   const [path, setPath] = useState('');
+  const [ticks, setTicks] = useState(0);
   return (
     <div style={{ padding: 16 }}>
       {!recordOnly && <TaiHarness sentence="Good morning, how are you?" />}
       <div style={{ marginTop: 24 }}>
         <RecordButton
+          onProgress={setTicks}
           onStop={(_t, p) => {
             // The bench measures the page from the release of the button to here.
             performance.mark('wav-ready');
@@ -57,6 +59,8 @@ function Page() {
           }}
         />
         <div data-testid="recorded-path">{path}</div>
+        {/* Hundredths of a second the running recording has been capturing. */}
+        <div data-testid="recording-ticks">{ticks}</div>
       </div>
       <OverlayHost />
     </div>

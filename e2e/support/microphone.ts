@@ -1,3 +1,4 @@
+import { expect, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
 
 /** Test options for Chromium's fake microphone speaking `wav` (it loops the file), permission granted. */
@@ -14,4 +15,11 @@ export function fakeMicrophone(wav: string) {
       ],
     },
   };
+}
+
+/** Waits until the record gauge shows the voice's level: the microphone is open and being recorded. */
+export async function gaugeHearsVoice(page: Page): Promise<void> {
+  await expect(page.locator('.record-gauge img:not([data-image="images/voice_volume_1.png"])')).toBeVisible({
+    timeout: 20_000,
+  });
 }

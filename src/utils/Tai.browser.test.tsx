@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import micUrl from '../../e2e/fixtures/mic.wav?url';
 import { Config } from '../config/Config';
 import { captureSource } from '../plugins/recorder/capture';
+import { TaiService } from '../plugins/tai';
 import { decodeWav, rmsOf } from '../plugins/recorder/wav';
 import { RecordButton } from '../widget/RecordButton';
 import { Player, type HtmlAudioService } from './Audioplayer';
@@ -15,24 +16,40 @@ const ports = inject('standinPorts');
 const realOpen = captureSource.open;
 const sources: AudioContext[] = [];
 
-/** The fake microphone: the spoken WAV played once into a stream, silence after it. */
-async function spokenStream(): Promise<MediaStream> {
-  const ctx = new AudioContext();
-  sources.push(ctx);
-  const buffer = await ctx.decodeAudioData(await (await fetch(micUrl)).arrayBuffer());
-  const dest = ctx.createMediaStreamDestination();
-  const src = ctx.createBufferSource();
-  src.buffer = buffer;
-  src.connect(dest);
-  src.start();
-  return dest.stream;
+/**
+ * The fake microphone: silence until `heard` settles (the recording is taking in its audio), then the
+ * spoken WAV once, silence after it. So no word is lost however long the capture took to start.
+ */
+function spokenStream(heard: Promise<unknown>): () => Promise<MediaStream> {
+  return async () => {
+    const ctx = new AudioContext();
+    sources.push(ctx);
+    const buffer = await ctx.decodeAudioData(await (await fetch(micUrl)).arrayBuffer());
+    const dest = ctx.createMediaStreamDestination();
+    const src = ctx.createBufferSource();
+    src.buffer = buffer;
+    src.connect(dest);
+    void heard.then(() => src.start());
+    return dest.stream;
+  };
+}
+
+/** The evaluation engine's volume reports (0-100, one per 100 ms of audio taken in), from now on. */
+async function engineVolumes(): Promise<{ volumes: number[]; first: Promise<void>; remove: () => Promise<void> }> {
+  const volumes: number[] = [];
+  let heard!: () => void;
+  const first = new Promise<void>((r) => (heard = r));
+  const handle = await TaiService.plugin.addListener('onProgress', (e) => {
+    volumes.push(Number(e.volume));
+    heard();
+  });
+  return { volumes, first, remove: () => handle.remove() };
 }
 
 function press(el: Element, type: 'pointerdown' | 'pointerup') {
   el.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, isPrimary: true, pointerType: 'touch' }));
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const cssOf = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
@@ -50,7 +67,8 @@ afterEach(async () => {
 
 describe('speech evaluation in the browser engine', () => {
   it('records a spoken sentence, evaluates it, colours its words and plays the recording back', async () => {
-    captureSource.open = spokenStream;
+    const engine = await engineVolumes();
+    captureSource.open = spokenStream(engine.first);
     const screen = await render(<TaiHarness sentence="Good morning, how are you?" />);
     const harness = () => window.__taiHarness!;
     const record = screen.container.querySelector('[data-part="record-control"] [role="button"]')!;
@@ -81,19 +99,23 @@ describe('speech evaluation in the browser engine', () => {
     const audio = (harness().tai.service as HtmlAudioService).audio;
     await expect.poll(() => audio.currentTime, { timeout: 5000 }).toBeGreaterThan(0.2);
     await screen.unmount();
-  }, 30000);
+    await engine.remove();
+  });
 
   it('stop ends the recording at once and still gives a result', async () => {
-    captureSource.open = spokenStream;
+    const engine = await engineVolumes();
+    captureSource.open = spokenStream(engine.first);
     const tai = new Tai();
     const results: unknown[] = [];
     tai.listenTai({ evaluat: (m) => results.push(m) });
     await tai.start('Good morning, how are you?');
-    await sleep(2500);
+    // Stopped while the speech goes on, once half a second of it has been taken in.
+    await expect.poll(() => engine.volumes.filter((v) => v > 40).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
     await tai.taiStop();
-    await expect.poll(() => results.length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => results.length, { timeout: 10_000 }).toBe(1);
     tai.dispose();
-  }, 15000);
+    await engine.remove();
+  });
 
   it('silence only ends in "什么都没有录到"', async () => {
     captureSource.open = async () => {
@@ -101,11 +123,13 @@ describe('speech evaluation in the browser engine', () => {
       sources.push(ctx);
       return ctx.createMediaStreamDestination().stream;
     };
+    const engine = await engineVolumes();
     const tai = new Tai();
     const results: unknown[] = [];
     tai.listenTai({ evaluat: (m) => results.push(m) });
     await tai.start('Good morning');
-    await sleep(800);
+    // Stopped once the engine has taken in most of a second of the silence.
+    await expect.poll(() => engine.volumes.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(8);
     await tai.taiStop();
     await expect
       .poll(() => document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')?.textContent, {
@@ -114,26 +138,33 @@ describe('speech evaluation in the browser engine', () => {
       .toBe('什么都没有录到');
     expect(results).toEqual([]);
     tai.dispose();
-  }, 15000);
+    await engine.remove();
+  });
 });
 
 describe('hold-to-record', () => {
   it('writes a 16 kHz mono WAV of the speech into the app folder that plays back', async () => {
-    captureSource.open = spokenStream;
     const stops: [number, string][] = [];
     const ticks: number[] = [];
+    let metered!: () => void;
+    captureSource.open = spokenStream(new Promise<void>((r) => (metered = r)));
     const screen = await render(
-      <RecordButton onStop={(t, p) => stops.push([t, p])} onProgress={(t) => ticks.push(t)} />,
+      <RecordButton
+        onStop={(t, p) => stops.push([t, p])}
+        onProgress={(t) => {
+          ticks.push(t);
+          metered();
+        }}
+      />,
     );
     const button = screen.container.querySelector('.record-button')!;
-    await sleep(300);
     press(button, 'pointerdown');
     await expect.poll(() => document.querySelector('.record-gauge')).not.toBeNull();
     // Hold until the metering has run past 1.5 s of recording, however long the recorder took to start.
     await expect.poll(() => ticks.at(-1) ?? 0, { timeout: 30000 }).toBeGreaterThan(160);
     const image = document.querySelector('.record-gauge img')!.getAttribute('data-image');
     press(button, 'pointerup');
-    await expect.poll(() => stops.length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => stops.length, { timeout: 20_000 }).toBe(1);
     await expect.poll(() => document.querySelector('.record-gauge')).toBeNull();
 
     const [tick, path] = stops[0];
@@ -153,5 +184,5 @@ describe('hold-to-record', () => {
     await expect.poll(() => played).toBe(true);
     player.dispose();
     await screen.unmount();
-  }, 20000);
+  });
 });

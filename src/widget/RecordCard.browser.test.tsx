@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
+import { recorderService, type RecordingSnapshot } from '../plugins/recorder';
 import { decodeWav } from '../plugins/recorder/wav';
+import { RecorderWeb } from '../plugins/recorder/web';
 import { bus } from '../utils/EventBus';
 import { FileUtil } from '../utils/FileUtil';
 import { useIsolatedAppFolder } from '../utils/__fixtures__/isolatedAppFolder';
@@ -15,6 +17,29 @@ const [studentPort, teacherPort] = inject('standinPorts');
 const teacherRoot = `http://127.0.0.1:${teacherPort}`;
 const realUploader = RecordCard.uploader;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The browser recorder, noting how much audio the running recording (the one started last) has captured. */
+class HeardRecorder extends RecorderWeb {
+  private _path = '';
+  heardMs = 0;
+  override async start(options: { path: string }): Promise<void> {
+    this._path = options.path;
+    this.heardMs = 0;
+    await super.start(options);
+  }
+  override async stop(options: { path: string }): Promise<RecordingSnapshot> {
+    if (options.path === this._path) this.heardMs = 0;
+    return super.stop(options);
+  }
+  override async current(options: { path: string }): Promise<RecordingSnapshot> {
+    const snapshot = await super.current(options);
+    if (options.path === this._path && snapshot.status === 'recording') this.heardMs = snapshot.duration;
+    return snapshot;
+  }
+}
+let recorder: HeardRecorder;
+/** Waits until the running recording has captured `ms` of audio (opening the microphone takes a while). */
+const heard = (ms: number) => expect.poll(() => recorder.heardMs, { timeout: 20_000 }).toBeGreaterThanOrEqual(ms);
 
 function pointer(el: Element, type: string, x = 0, y = 0) {
   el.dispatchEvent(
@@ -51,11 +76,14 @@ async function uploadToStandIn(path: string, data: Record<string, string>): Prom
 
 beforeEach(() => {
   useIsolatedAppFolder('CARDTEST');
+  recorder = new HeardRecorder();
+  recorderService.use(recorder);
   RecordCard.uploader = uploadToStandIn;
 });
 
 afterEach(() => {
   RecordCard.uploader = realUploader;
+  recorderService.reset();
   vi.restoreAllMocks();
 });
 
@@ -79,9 +107,9 @@ describe('record card', () => {
 
     for (let n = 1; n <= 3; n++) {
       pointer(button, 'pointerdown');
-      await sleep(1700);
+      await heard(1000);
       pointer(button, 'pointerup');
-      await expect.poll(() => rows().length, { timeout: 5000 }).toBe(n);
+      await expect.poll(() => rows().length, { timeout: 20_000 }).toBe(n);
     }
     const paths = card()._records.slice();
     expect(new Set(paths).size).toBe(3);
@@ -115,7 +143,7 @@ describe('record card', () => {
     expect(deleted).toEqual([paths[1]]);
     await expect.poll(() => FileUtil.backend.kind(paths[1])).toBeNull();
     await screen.unmount();
-  }, 40000);
+  });
 
   it('upload fails as a whole when one voice upload fails; entries that are URLs are kept', async () => {
     await FileUtil.writeFile((await FileUtil.findLocalPath()) + '/a.wav', new Uint8Array([1]));
@@ -193,6 +221,23 @@ describe('score scale', () => {
     await screen.unmount();
   });
 
+  it('is at its default once drawn; a move made before its later check is kept', async () => {
+    const reports: [number, number][] = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const screen = await render(<Page defaultScore={100} onReport={(r, s) => reports.push([r, s])} />);
+      const strip = numbers(screen.container);
+      const sw = ScoreScaleState._scaleWidth;
+      expect(strip.scrollLeft).toBeCloseTo(100 * sw + 5, 0);
+      strip.scrollLeft = 0;
+      vi.advanceTimersByTime(200);
+      expect(strip.scrollLeft).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+    await expect.poll(() => reports.at(-1)).toEqual([0, 0]);
+  });
+
   it("both end texts take the strip's full height, centred alike", async () => {
     const screen = await render(<Page onReport={() => undefined} />);
     const cells = [...numbers(screen.container).children] as HTMLElement[];
@@ -242,14 +287,13 @@ describe('hold-to-record', () => {
     const stops: string[] = [];
     const screen = await render(<RecordButton onStop={(_t, p) => stops.push(`first:${p}`)} />);
     const button = screen.container.querySelector('.record-button')!;
-    await sleep(300);
     pointer(button, 'pointerdown');
     await expect.poll(() => document.querySelectorAll('.record-gauge').length).toBe(1);
     await screen.rerender(<RecordButton onStop={(_t, p) => stops.push(`second:${p}`)} />);
-    await sleep(1200);
+    await heard(1000);
     expect(document.querySelectorAll('.record-gauge')).toHaveLength(1);
     pointer(button, 'pointerup');
-    await expect.poll(() => stops.length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => stops.length, { timeout: 20_000 }).toBe(1);
     expect(stops[0]).toMatch(/^second:.*\.wav$/);
     const wav = decodeWav(
       new Uint8Array(await (await FileUtil.readFile(stops[0].slice('second:'.length))).arrayBuffer()),
@@ -279,12 +323,11 @@ describe('voice icon and tap-to-record', () => {
     const stops: string[] = [];
     const screen = await render(<PopRecordButton onStop={(_t, p) => stops.push(p)} />);
     const image = screen.container.querySelector<HTMLElement>('.pop-record-button img')!;
-    await sleep(300);
     image.click();
     await expect.poll(() => image.dataset.image).toBe('images/Student/ArtboardCopy.gif');
-    await sleep(800);
+    await heard(500);
     image.click();
-    await expect.poll(() => stops.length).toBe(1);
+    await expect.poll(() => stops.length, { timeout: 20_000 }).toBe(1);
     expect(image.dataset.image).toBe('images/teacher/practice/yy_icon@2x.png');
     expect(decodeWav(new Uint8Array(await (await FileUtil.readFile(stops[0])).arrayBuffer()))).toMatchObject({
       sampleRate: 16000,

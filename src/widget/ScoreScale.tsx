@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { ColorUtil } from '../utils/Color';
 import { Screen } from '../utils/Screen';
 import { TextView } from '../utils/TextView';
@@ -196,16 +196,22 @@ export function ScoreScale(props: ScoreScaleProps) {
   const numbers = useRef<HTMLDivElement | null>(null);
   const ticks = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ id: number; x: number; y: number; from: number; active: boolean } | null>(null);
+  const touched = useRef(false);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.numbers = numbers.current;
     state.ticks = ticks.current;
     state.init();
     const el = numbers.current!;
     const listener = () => state.onScroll(el.scrollLeft);
     el.addEventListener('scroll', listener);
+    // The strip shows the default before anything can move it; a drag or jump made before then would be undone.
+    touched.current = false;
+    if (state.score > 0) state.jumpTo(null, state.score);
+    const missed = state.score > 0 && el.scrollLeft === 0;
+    // Again a moment later only if the strip could not scroll yet (not laid out) and nothing has moved it.
     const timer = setTimeout(() => {
-      if (state.score > 0) state.jumpTo(null, state.score);
+      if (missed && el.scrollLeft === 0 && !touched.current) state.jumpTo(null, state.score);
     }, 100);
     return () => {
       clearTimeout(timer);
@@ -243,6 +249,7 @@ export function ScoreScale(props: ScoreScaleProps) {
         userSelect: 'none',
       }}
       onPointerDown={(e) => {
+        touched.current = true;
         drag.current = {
           id: e.pointerId,
           x: e.clientX,

@@ -9,6 +9,7 @@ import { CustomButton } from '../../../../widget/CustomButton';
 import { assetSrc, ImageWidget } from '../../../../widget/ImageWidget';
 import { ListViewWidget, type CheckItemData } from '../../../../widget/ListViewWidget';
 import { RecordCard } from '../../../../widget/RecordCard';
+import { CustomWidgets } from '../../../../widget/Widgets';
 import type { ClassEntry } from '../PublishPractice';
 import { MedPublishState } from './MedPublishState';
 import { PublishFrame } from './PublishFrame';
@@ -131,6 +132,7 @@ function ContentCard(props: { state: MedPublishState }) {
           预览练习
         </button>
       </div>
+      <div style={{ marginTop: w(32) }}>{CustomWidgets.line()}</div>
     </div>
   );
 }
