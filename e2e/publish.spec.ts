@@ -29,9 +29,12 @@ const KEYS = [
 /** The teacher's practice tab, from the home. */
 async function practiceTab(page: Page) {
   await page.goto('/Teacher');
-  await page.getByRole('tab', { name: '练习' }).click();
   const tab = page.locator('.practice-pager');
-  await expect(tab.getByText('阳光小学', { exact: true })).toBeVisible();
+  // The home of a restored session replaces the first one drawn: tap the tab until its page shows.
+  await expect(async () => {
+    await page.getByRole('tab', { name: '练习' }).click();
+    await expect(tab.getByText('阳光小学', { exact: true })).toBeVisible({ timeout: 1000 });
+  }).toPass();
   return tab;
 }
 
