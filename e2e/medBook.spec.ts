@@ -92,4 +92,24 @@ test.describe('the textbook-content pickers opened by their route', () => {
     });
     await expect(page$(page).getByText('This is my dog.')).toBeVisible();
   });
+  test('a reload of the lesson page loads the book again with nothing ticked; its back arrow leads home', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('teacher');
+    await page.goto(bookList(1, '听读课本', 4));
+    const p = () => page$(page);
+    await p()
+      .getByRole('button', { name: /汤姆的一天/ })
+      .click();
+    await expect(p().getByRole('heading', { name: '汤姆' })).toBeVisible();
+    await p().getByRole('checkbox', { name: '全选' }).click();
+    await expect(p().locator('[data-part=med-topic] [role=checkbox][aria-checked=true]')).toHaveCount(2);
+    await page.reload();
+    await expect(p().getByRole('heading', { name: '汤姆' })).toBeVisible();
+    await expect(p().locator('[data-part=med-topic]')).toHaveCount(2);
+    await expect(p().locator('[data-part=med-topic] [role=checkbox][aria-checked=true]')).toHaveCount(0);
+    await p().getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('tab', { name: '班级' })).toHaveAttribute('aria-selected', 'true');
+  });
 });
