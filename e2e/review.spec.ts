@@ -65,6 +65,9 @@ async function openFollowResults(page: Page): Promise<void> {
 }
 
 test.describe('teacher review', () => {
+  // Long walks with recordings: on a loaded machine they take well over half the default 30 s.
+  test.setTimeout(60_000);
+
   test('the class list waits on 周末跟读 and lists 周末点读 with all practices; the switcher sends state 1 and 0', async ({
     page,
     standIn,

@@ -11,13 +11,17 @@ interface Row {
   n: number;
 }
 
-/** A stand-in server: `total` rows per tab, 15 a page, answering after a short delay (per tab if given). */
-function owner(totals: number[], controller: TabsViewController, delays: number[] = []) {
+/**
+ * A stand-in server: `total` rows per tab, 15 a page, answering after a short delay or once a promise
+ * settles (per tab if given).
+ */
+function owner(totals: number[], controller: TabsViewController, delays: (number | Promise<void>)[] = []) {
   const asked: [number, number][] = [];
   const answered: number[] = [];
   const loadData = vi.fn(async (tab: number, page: number, request: TabsPageRequest) => {
     asked.push([tab, page]);
-    await sleep(delays[tab] ?? 40);
+    const delay = delays[tab] ?? 40;
+    await (typeof delay === 'number' ? sleep(delay) : delay);
     const from = (page - 1) * 15;
     const n = Math.max(0, Math.min(15, totals[tab] - from));
     answered.push(tab);
@@ -161,10 +165,14 @@ describe('TabsView', () => {
 
   it('a slow first page of tab 0 that arrives after tab 1’s stays under tab 0', async () => {
     const controller = new TabsViewController();
-    const { answered, loadData } = owner([3, 2, 0], controller, [600, 40]);
+    let answerTab0!: () => void;
+    const tab0 = new Promise<void>((r) => (answerTab0 = r));
+    const { answered, loadData } = owner([3, 2, 0], controller, [tab0, 40]);
     await mountTabs(['推荐', '最新', '最热'], loadData, controller);
     await expect.poll(() => loadData.mock.calls.length, { timeout: 5000 }).toBe(1);
     tab('最新').click();
+    await expect.poll(() => answered).toEqual([1]);
+    answerTab0();
     await expect.poll(() => answered).toEqual([1, 0]);
     expect(shown()).toContain('tab1-row1');
     expect(shown()).not.toContain('tab0-');

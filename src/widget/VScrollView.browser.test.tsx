@@ -171,9 +171,16 @@ describe('VScrollView', () => {
       </Frame>,
     );
     await expect.poll(() => text()).toContain('row 1');
-    await sleep(100);
-    await pullUp(content());
-    await expect.poll(() => loads, { timeout: 3000 }).toBe(1);
+    // The pull-up gesture is set up a moment after the list shows: pull until one is taken.
+    await expect
+      .poll(
+        async () => {
+          if (loads === 0) await pullUp(content());
+          return loads;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
     await expect.poll(() => text()).toContain('row 3');
     expect(controller.noMore).toBe(true);
     await pullUp(content());
