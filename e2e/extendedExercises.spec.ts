@@ -6,7 +6,7 @@ const list = (json: object) =>
   `/Teacher/practice/publish/ExtendedTopicList?json=${FluroConvertUtils.object2string(json)}`;
 
 test.describe('extended exercises', () => {
-  test('publishing: a set, "全选" both ways, "确认" opens the extended publish form; back and reload', async ({
+  test('publishing: a set, "全选" both ways, "确认" opens the extended publish form with no modes; back and reload', async ({
     page,
     signIn,
   }) => {
@@ -38,6 +38,14 @@ test.describe('extended exercises', () => {
     await expect(page).toHaveURL(/\/Teacher\/practice\/publish\/MedPublish\?json=/);
     const arg = new URL(page.url()).searchParams.get('json');
     expect(FluroConvertUtils.string2map({ json: [arg!] }, 'json')).toEqual({ title: '发布拓展练习', category: 'TZXT' });
+    await expect(p().getByRole('heading', { name: '发布拓展练习' })).toBeVisible();
+    await p().getByRole('button', { name: '上传练习' }).click();
+    const sheet = page.getByRole('dialog', { name: '选择类型' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('button')).toHaveCount(1);
+    await expect(sheet.getByRole('button', { name: '关闭' })).toBeVisible();
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toBeHidden();
 
     await page.goBack();
     await expect(p().getByRole('heading', { name: '选择题目' })).toBeVisible();

@@ -6,7 +6,11 @@ import { expect, field, page$, requestsTo, test, toastText } from './fixtures';
 
 async function mine(page: Page): Promise<void> {
   await page.goto('/Student');
-  await page.getByRole('tab', { name: '我的' }).click();
+  // The home of a restored session replaces the first one drawn: tap the tab until its page shows.
+  await expect(async () => {
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.locator('.user-container')).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 const dialog = (page: Page) => page.getByRole('alertdialog');

@@ -85,8 +85,10 @@ test.describe('teacher review', () => {
     await expect(read.locator('[data-avatar]')).toHaveCount(5);
     await page$(page).getByRole('tab', { name: '待批阅' }).click();
     await expect(card(page, '周末点读 Unit 1 Hello')).toHaveCount(0);
-    const states = (await requestsTo(standIn, 'teacher/class/301/practice/')).map((r) => r.query.state?.[0]);
-    expect(states).toEqual(['0', '1', '0']);
+    const states = async () =>
+      (await requestsTo(standIn, 'teacher/class/301/practice/')).map((r) => r.query.state?.[0]);
+    // The emptied list can show before the third request is logged.
+    await expect.poll(states).toEqual(['0', '1', '0']);
   });
 
   test('李小明: two voice comments, the ruler moved, "提交评分" uploads both then sends the review', async ({
