@@ -147,6 +147,16 @@ export class Practice {
       .map((c) => ({ classId: c.classId, title: c.className, isCheck: false }));
   }
 
+  /** The receiving classes as `getClassList` gives them; none when they cannot be read (the cause is logged). */
+  static async classesOrNone(): Promise<ClassEntry[]> {
+    try {
+      return await Practice.getClassList();
+    } catch (e) {
+      console.log('班级列表无法读取', e);
+      return [];
+    }
+  }
+
   /** The first "Y-M-D H:M" of `text` (seconds dropped); null when there is none. */
   static dateTurnString(text: string | null | undefined): string | null {
     const m = MINUTE.exec(text ?? '');

@@ -113,12 +113,7 @@ export class PublishWeLessonState extends PageState {
   }
 
   async _loadData(): Promise<void> {
-    let list: ClassEntry[] = [];
-    try {
-      list = await Practice.getClassList();
-    } catch (e) {
-      console.log('班级列表无法读取', e);
-    }
+    const list = await Practice.classesOrNone();
     if (this.disposed) return;
     this.classes = list;
     this.notifyListeners();
