@@ -34,6 +34,26 @@ export const BusEvent = {
   currentPractice: 'current_practice',
   /** A more-settings page hands its values to the publish form as it closes. */
   publishSetting: 'publish_setting',
+  /** The student's profile editor hands back the edited row, its `value` the new text. */
+  editUserInfo: 'edit_user_info',
+  /** The teacher's name editor hands back the new name. */
+  userName: 'user_name',
+  /** The teacher's name editor hands back the new English name. */
+  userEnName: 'user_en_name',
+  /** The class name editor hands back the new class name. */
+  updateClassInfo: 'update_class_info',
+  /** A class's details reload (its students changed). */
+  updateClassDetail: 'update_class_detail',
+  /** A class's announcements reload. */
+  refreshNotice: 'refresh_notice',
+  /** The free-practice list reloads (a submission was scored). */
+  refreshFreePractice: 'refresh_free_practice',
+  /** A student's scores reload (a topic was scored). */
+  refreshStudentScore: 'refresh_student_score',
+  /** The practice lists reload after every waiting submission was approved at once. */
+  allApprove: 'all_approve',
+  /** The practice lists reload after a practice was deleted or sent again. */
+  deletePractice: 'delete_practice',
 } as const;
 
 /** The voice of a micro-lesson: the recorder's count of 10 ms ticks (as text) and the WAV file's path. */
@@ -92,6 +112,16 @@ export interface BusPayloads {
   we_lesson_content: WeLessonContentMap[];
   current_practice: ChosenContent;
   publish_setting: Record<string, unknown>;
+  edit_user_info: Record<string, unknown>;
+  user_name: string;
+  user_en_name: string;
+  update_class_info: string;
+  update_class_detail: number;
+  refresh_notice: undefined;
+  refresh_free_practice: undefined;
+  refresh_student_score: undefined;
+  all_approve: undefined;
+  delete_practice: undefined;
 }
 
 /** The payload of an event: typed for the events above, anything for a name chosen at run time. */

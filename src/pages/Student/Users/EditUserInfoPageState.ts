@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../utils/busEvents';
 import type { JsonMap } from '../../../model/json';
 import { PageState } from '../../../providers/PageState';
 import { FluroConvertUtils, type RouteParams } from '../../../routes/FluroConvertUtils';
@@ -30,7 +31,7 @@ export class EditUserInfoPageState extends PageState {
   }
 
   save(): void {
-    if (this.row) bus.emit('edit_user_info', { ...this.row, value: this.controller.text });
+    if (this.row) bus.emit(BusEvent.editUserInfo, { ...this.row, value: this.controller.text });
     NavigatorUtils.back(null);
   }
 }

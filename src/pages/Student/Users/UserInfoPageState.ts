@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../utils/busEvents';
 import { Student } from '../../../api/Student';
 import { answerOf } from '../../../api/answerOf';
 import { isJsonMap, type JsonMap } from '../../../model/json';
@@ -66,7 +67,7 @@ export class UserInfoPageState extends PageState {
   }
 
   override initState(): void {
-    this.listen('edit_user_info', (map) => {
+    this.listen(BusEvent.editUserInfo, (map) => {
       if (isJsonMap(map)) this._edited(map);
     });
     this.groupData();

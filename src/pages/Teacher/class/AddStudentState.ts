@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../utils/busEvents';
 import { answerOf } from '../../../api/answerOf';
 import { Teacher } from '../../../api/Teacher';
 import { AddStudentModel } from '../../../model/Teacher/index/AddStudentModel';
@@ -40,7 +41,7 @@ export class AddStudentState extends PageState {
       }
       if (model?.code === 200) {
         Alert.toast('已添加' + phone);
-        bus.emit('update_class_detail', 0);
+        bus.emit(BusEvent.updateClassDetail, 0);
         NavigatorUtils.back(null);
       } else {
         Alert.toast(`添加学生失败\n${model?.msg ?? ''}`);

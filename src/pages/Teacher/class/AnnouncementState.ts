@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../utils/busEvents';
 import { answerOf } from '../../../api/answerOf';
 import { Teacher } from '../../../api/Teacher';
 import { isJsonMap, type JsonMap } from '../../../model/json';
@@ -36,7 +37,7 @@ export class AnnouncementState extends PageState {
   override initState(): void {
     SystemChromeUtils.statusBarColor(BarColor.black);
     void this._loadData();
-    this.listen('refresh_notice', () => void this._loadData());
+    this.listen(BusEvent.refreshNotice, () => void this._loadData());
   }
 
   async _loadData(): Promise<void> {

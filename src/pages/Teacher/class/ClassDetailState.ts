@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../utils/busEvents';
 import { Teacher } from '../../../api/Teacher';
 import { ClassDetailModel, type ClassDetailDataBean } from '../../../model/Teacher/index/ClassDetailModel';
 import { PageState } from '../../../providers/PageState';
@@ -31,7 +32,7 @@ export class ClassDetailState extends PageState {
 
   override initState(): void {
     void this._loadData();
-    this.listen('update_class_detail', () => void this._loadData());
+    this.listen(BusEvent.updateClassDetail, () => void this._loadData());
   }
 
   async _loadData(): Promise<void> {

@@ -33,7 +33,7 @@ export class ClassManagerState extends PageState {
 
   override initState(): void {
     void this._loadData();
-    this.listen('update_class_info', (name) => {
+    this.listen(BusEvent.updateClassInfo, (name) => {
       this.className = textOf(name);
       this.notifyListeners();
       void this._uploadClassInfo();
@@ -98,7 +98,7 @@ export class ClassManagerState extends PageState {
       if (answer.code === 200) {
         this.students = this.students.filter((s) => s !== student);
         this.notifyListeners();
-        bus.emit('update_class_detail', 0);
+        bus.emit(BusEvent.updateClassDetail, 0);
       }
       if (answer.msg !== '') Alert.toast(answer.msg);
     });
@@ -106,7 +106,7 @@ export class ClassManagerState extends PageState {
 
   openNameEditor(): void {
     NavigatorUtils.push(null, TeacherRouter.mUpdateName, {
-      json: { from: 'update_class_info', title: '班级名称', hintText: '请输入班级名称' },
+      json: { from: BusEvent.updateClassInfo, title: '班级名称', hintText: '请输入班级名称' },
     });
   }
 

@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../utils/busEvents';
 import { answerOf } from '../../../api/answerOf';
 import { Teacher } from '../../../api/Teacher';
 import { FreePracticeModel, type FreePracticeDataBean } from '../../../model/Teacher/index/FreePracticeModel';
@@ -25,7 +26,7 @@ export class FreePracticeState extends PageState {
 
   override initState(): void {
     void this._loadData(this.value);
-    this.listen('refresh_free_practice', () => void this._loadData(this.value));
+    this.listen(BusEvent.refreshFreePractice, () => void this._loadData(this.value));
   }
 
   /** Empties the list at once, then shows the answer of the tab asked for. */

@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../utils/busEvents';
 import { answerOf } from '../../../api/answerOf';
 import { Teacher } from '../../../api/Teacher';
 import { PageState } from '../../../providers/PageState';
@@ -121,7 +122,7 @@ export class PublishState extends PageState {
       this._done = true;
       Alert.toast('发布成功', {
         callBack: () => {
-          bus.emit('refresh_notice');
+          bus.emit(BusEvent.refreshNotice);
           // Left by the back arrow meanwhile: nothing more to close.
           if (!this.disposed) NavigatorUtils.back(null);
         },

@@ -60,8 +60,8 @@ export class UserInfoState extends PageState {
       });
       this._updateInfo(record, true);
     }
-    this.listen('user_name', (text) => this._rename('teName', text));
-    this.listen('user_en_name', (text) => this._rename('teEnglishName', text));
+    this.listen(BusEvent.userName, (text) => this._rename('teName', text));
+    this.listen(BusEvent.userEnName, (text) => this._rename('teEnglishName', text));
   }
 
   /** Whether a save is on its way. */
@@ -105,11 +105,11 @@ export class UserInfoState extends PageState {
         return void this._avatarSheet();
       case '姓名':
         return NavigatorUtils.push(null, TeacherRouter.mUpdateName, {
-          json: { from: 'user_name', title: '姓名', hintText: '请输入您的新昵称' },
+          json: { from: BusEvent.userName, title: '姓名', hintText: '请输入您的新昵称' },
         });
       case '英文名':
         return NavigatorUtils.push(null, TeacherRouter.mUpdateName, {
-          json: { from: 'user_en_name', title: '英文名', hintText: '请输入您的英文名称' },
+          json: { from: BusEvent.userEnName, title: '英文名', hintText: '请输入您的英文名称' },
         });
       case '生日':
         return this.dateChange();

@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../../utils/busEvents';
 import { Teacher } from '../../../../api/Teacher';
 import { AllPracticeModel, type BroltPracticeListBean } from '../../../../model/Teacher/practice/AllPracticeModel';
 import { PageState } from '../../../../providers/PageState';
@@ -22,8 +23,8 @@ export class AllPracticeState extends PageState {
 
   override initState(): void {
     void this._loadData(0);
-    this.listen('all_approve', () => void this._loadData(this.value));
-    this.listen('delete_practice', () => void this._loadData(this.value));
+    this.listen(BusEvent.allApprove, () => void this._loadData(this.value));
+    this.listen(BusEvent.deletePractice, () => void this._loadData(this.value));
   }
 
   async _loadData(value: number): Promise<void> {

@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../../utils/busEvents';
 import { answerOf } from '../../../../api/answerOf';
 import { Teacher } from '../../../../api/Teacher';
 import { ExerciseQuestionModel } from '../../../../model/Teacher/practice/ExerciseQuestionModel';
@@ -99,7 +100,7 @@ export class MediaTopicScoreState extends PageState {
       void this.player.stop().catch(() => undefined);
       this.player.dispose();
       this.swiperController.dispose();
-      bus.emit('refresh_student_score');
+      bus.emit(BusEvent.refreshStudentScore);
     });
     void this._verifyIsRated();
   }

@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../../utils/busEvents';
 import { answerOf } from '../../../../api/answerOf';
 import { Teacher } from '../../../../api/Teacher';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
@@ -56,7 +57,7 @@ export class OneClickCollectionState extends PageState {
       }
       const res = await new Teacher().approvePractice(this.practiceId);
       if (answerOf(res)?.code !== 200) return;
-      bus.emit('all_approve');
+      bus.emit(BusEvent.allApprove);
       NavigatorUtils.back(null);
     });
   }

@@ -44,7 +44,7 @@ export class StudentExpressState extends PageState {
 
   override initState(): void {
     void this._loadData();
-    this.listen('all_approve', () => void this._loadData());
+    this.listen(BusEvent.allApprove, () => void this._loadData());
     this.listen(BusEvent.refreshExpressList, () => void this._loadData());
   }
 
@@ -126,7 +126,7 @@ export class StudentExpressState extends PageState {
   private async _delete(): Promise<void> {
     const res = await new Teacher().deletePractice({ practiceId: this.practiceId, classId: TeacherProvider.classId });
     if (answerOf(res)?.code !== 200) return;
-    this._closeAfter('已删除该练习', () => bus.emit('delete_practice'));
+    this._closeAfter('已删除该练习', () => bus.emit(BusEvent.deletePractice));
   }
 
   private async _reissue(): Promise<void> {
@@ -140,7 +140,7 @@ export class StudentExpressState extends PageState {
       if (answer.msg) Alert.toast(answer.msg);
       return;
     }
-    this._closeAfter('已成功补发该练习', () => bus.emit('delete_practice'));
+    this._closeAfter('已成功补发该练习', () => bus.emit(BusEvent.deletePractice));
   }
 
   /** "一键督促": no question asked. */

@@ -79,7 +79,7 @@ export class StudentScoreState extends PageState {
 
   override initState(): void {
     void this._loadData();
-    this.listen('refresh_student_score', () => void this._loadData());
+    this.listen(BusEvent.refreshStudentScore, () => void this._loadData());
   }
 
   /** The record read for both kinds: the exercise, or the work itself with its sentences and score. */
@@ -250,7 +250,7 @@ export class StudentScoreState extends PageState {
         this._done = true;
         Alert.toast('评分成功');
         this.after(2000, () => {
-          bus.emit('refresh_free_practice');
+          bus.emit(BusEvent.refreshFreePractice);
           bus.emit(BusEvent.updateClassPage);
           NavigatorUtils.back(null);
         });
