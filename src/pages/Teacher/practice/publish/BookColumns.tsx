@@ -32,44 +32,15 @@ export function BookColumns(props: {
         data-part="books"
         style={{ width: w(196), flex: 'none', background: ColorUtil.bgColor.css, overflowY: 'auto' }}
       >
-        {props.books.map((b, i) => {
-          const on = i === props.selected;
-          return (
-            <div
-              key={i}
-              role="button"
-              aria-label={b.name}
-              aria-pressed={on}
-              className="kit-tap"
-              onClick={() => props.onBook(i)}
-              style={{
-                height: w(110),
-                display: 'flex',
-                alignItems: 'center',
-                position: 'relative',
-                background: on ? ColorUtil.white.css : undefined,
-                padding: `0 ${w(16)}px 0 ${w(24)}px`,
-                boxSizing: 'border-box',
-              }}
-            >
-              {on && (
-                <div
-                  style={{
-                    position: 'absolute',
-                    left: 0,
-                    width: w(8),
-                    height: w(40),
-                    borderRadius: w(4),
-                    background: ColorUtil.mainColor.css,
-                  }}
-                />
-              )}
-              <span style={{ ...(on ? TextView.text1 : TextView.text), ...clamp(props.nameLines), width: '100%' }}>
-                {b.name}
-              </span>
-            </div>
-          );
-        })}
+        {props.books.map((b, i) => (
+          <SideRow
+            key={i}
+            name={b.name}
+            on={i === props.selected}
+            lines={props.nameLines}
+            onTap={() => props.onBook(i)}
+          />
+        ))}
       </div>
       <div data-part="lessons" style={{ flex: 1, minWidth: 0, background: ColorUtil.white.css, overflowY: 'auto' }}>
         {props.lessons.map((l, i) => (
@@ -93,6 +64,55 @@ export function BookColumns(props: {
           </div>
         ))}
       </div>
+    </div>
+  );
+}
+
+/**
+ * A row of a picker's left column: the current one white with the main-colour marker before its name, in
+ * `TextView.text1`; the others on the column's background in `TextView.text`. `centred` centres the name.
+ */
+export function SideRow(props: { name: string; on: boolean; lines: number; onTap: () => void; centred?: boolean }) {
+  const { on, centred } = props;
+  return (
+    <div
+      role="button"
+      aria-label={props.name}
+      aria-pressed={on}
+      className="kit-tap"
+      onClick={props.onTap}
+      style={{
+        height: w(110),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: centred ? 'center' : undefined,
+        position: 'relative',
+        background: on ? ColorUtil.white.css : undefined,
+        padding: `0 ${w(16)}px 0 ${w(24)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {on && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            width: w(8),
+            height: w(40),
+            borderRadius: w(4),
+            background: ColorUtil.mainColor.css,
+          }}
+        />
+      )}
+      <span
+        style={{
+          ...(on ? TextView.text1 : TextView.text),
+          ...clamp(props.lines),
+          ...(centred ? { wordBreak: 'break-word', textAlign: 'center' } : { width: '100%' }),
+        }}
+      >
+        {props.name}
+      </span>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { Screen } from '../../../../utils/Screen';
 import { TextView } from '../../../../utils/TextView';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { CustomWidgets } from '../../../../widget/Widgets';
+import { SideRow } from './BookColumns';
 import { MedBookState } from './MedBookState';
 import { PublishFrame } from './PublishFrame';
 import { jsonArgs, textOf } from './publishArgs';
@@ -42,45 +43,16 @@ export default function MedBookPage(props: { arguments: RouteParams }) {
           data-part="med-lessons"
           style={{ width: w(196), flex: 'none', background: ColorUtil.bgColor.css, overflowY: 'auto' }}
         >
-          {state.lessons.map((l, i) => {
-            const on = i === state.current;
-            return (
-              <div
-                key={`${l.id ?? 'l'}-${i}`}
-                role="button"
-                aria-label={l.info ?? ''}
-                aria-pressed={on}
-                className="kit-tap"
-                onClick={() => state.selectLesson(i)}
-                style={{
-                  height: w(110),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  position: 'relative',
-                  background: on ? ColorUtil.white.css : undefined,
-                  padding: `0 ${w(16)}px 0 ${w(24)}px`,
-                  boxSizing: 'border-box',
-                }}
-              >
-                {on && (
-                  <div
-                    style={{
-                      position: 'absolute',
-                      left: 0,
-                      width: w(8),
-                      height: w(40),
-                      borderRadius: w(4),
-                      background: ColorUtil.mainColor.css,
-                    }}
-                  />
-                )}
-                <span style={{ ...(on ? TextView.text1 : TextView.text), ...clamp(2), textAlign: 'center' }}>
-                  {l.info}
-                </span>
-              </div>
-            );
-          })}
+          {state.lessons.map((l, i) => (
+            <SideRow
+              key={`${l.id ?? 'l'}-${i}`}
+              name={l.info ?? ''}
+              on={i === state.current}
+              lines={2}
+              centred
+              onTap={() => state.selectLesson(i)}
+            />
+          ))}
         </div>
         <div
           data-part="med-topics"
