@@ -58,7 +58,12 @@ test.describe('back', () => {
       await expect(page).toHaveURL(/\/(Login)?$/);
       await expect(page.getByRole('tab')).toHaveCount(0);
     }
-    await expect(page.getByText('请选择进入身份').or(page.getByText('密码登录'))).toBeVisible();
+    // While a page slides in both may be drawn: either one on screen will do.
+    const identityOrLogin = page
+      .getByText('请选择进入身份')
+      .filter({ visible: true })
+      .or(page.getByText('密码登录').filter({ visible: true }));
+    await expect(identityOrLogin.first()).toBeVisible();
     // Nothing of the signed-in area was drawn again: no version check went out without a token.
     expect(await requestsTo(standIn, 'student/version/info')).toHaveLength(versionChecks);
   });
