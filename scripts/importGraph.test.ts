@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { caseClashes, filesUnder, importsOf, layerOf, loops, readGraph, ruleBroken, type Edge } from './importGraph';
@@ -19,6 +21,12 @@ describe('the import graph of src/ and server/', () => {
 
   it('has no two files in a folder whose names differ only in letter case', () => {
     expect(caseClashes(filesUnder(ROOT, ['src', 'server', 'e2e', 'scripts']))).toEqual([]);
+  });
+
+  it('opens every helper under src/utils/ with a comment naming its layer', () => {
+    const helpers = filesUnder(ROOT, ['src/utils']).filter((f) => /\.(ts|tsx)$/.test(f) && layerOf(f) !== 'tests');
+    const wrong = helpers.filter((f) => !readFileSync(join(ROOT, f), 'utf8').startsWith(`// Layer: ${layerOf(f)}.`));
+    expect(wrong).toEqual([]);
   });
 
   it('knows the layer of every code file of the app', () => {

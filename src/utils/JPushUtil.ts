@@ -1,3 +1,4 @@
+// Layer: device. Wraps one device layer; imports the ground, navigation and other device layers.
 import { BuildSettings } from '../config/BuildSettings';
 import { Push, type PushCustomMessage, type PushNotification } from '../plugins/push';
 import { StudentRouter } from '../routes/StudentRouter';
