@@ -9,7 +9,7 @@ import { LoginScaffold } from './LoginScaffold';
 import { LoginPageState } from './LoginPageState';
 import './login.css';
 import { usePageState } from '../../providers/usePageState';
-import { LoginRouter } from './LoginRouter';
+import { LoginRouter } from '../../routes/LoginRouter';
 
 function headerWidget(state: LoginPageState) {
   return (

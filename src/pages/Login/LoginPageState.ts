@@ -13,7 +13,7 @@ import { JPushUtil } from '../../utils/JPushUtil';
 import { WxUtil } from '../../utils/WxUtil';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { VTextFieldController } from '../../widget/VTextField';
-import { LoginRouter } from './LoginRouter';
+import { LoginRouter } from '../../routes/LoginRouter';
 
 /** Login by SMS code or password for either role, or through WeChat; the header hides the server switch. */
 export class LoginPageState extends PageState {
