@@ -285,7 +285,7 @@ export function useSmsCode(phone: unknown, code: unknown): string | null {
  * "student/resetPassword").
  */
 export function resetPassword(b: Json, role: 'student' | 'teacher'): Json {
-  if (missing(b, ['stTelephone', 'code', 'newPassword', 'confirmPassword'])) return fail(400, '参数缺失');
+  if (missing(b, ['stTelephone', 'code', 'newPassword', 'confirmPassword'])) return PARAMS_MISSING();
   const account = role === 'student' ? studentByPhone(b.stTelephone) : teacherByPhone(b.stTelephone);
   if (!account) return fail(500, '无账号信息');
   if (String(b.newPassword) !== String(b.confirmPassword)) return fail(500, '两次输入的密码不一致');
@@ -319,6 +319,80 @@ export function bindWechat(uid: unknown, role: 'student' | 'teacher', id: number
   link.role = role;
   link.id = id;
   return true;
+}
+
+// ---- sign-in, the same on both roots
+
+/** How one role's sign-in finds its accounts and opens a session. */
+export interface LoginRole<A> {
+  role: 'student' | 'teacher';
+  byPhone(phone: unknown): A | undefined;
+  byId(id: unknown): A | undefined;
+  idOf(a: A): number;
+  passwordOf(a: A): string;
+  session(a: A): Json;
+}
+
+export const STUDENT_LOGIN: LoginRole<StudentAccount> = {
+  role: 'student',
+  byPhone: studentByPhone,
+  byId: studentById,
+  idOf: (s) => s.stId,
+  passwordOf: (s) => s.stPassword,
+  session: studentSession,
+};
+
+export const TEACHER_LOGIN: LoginRole<TeacherAccount> = {
+  role: 'teacher',
+  byPhone: teacherByPhone,
+  byId: teacherById,
+  idOf: (t) => t.teId,
+  passwordOf: (t) => t.tePassword,
+  session: teacherSession,
+};
+
+const PARAMS_MISSING = () => fail(400, '参数缺失');
+
+function loginOf<A>(r: LoginRole<A>, a: A | undefined): Json {
+  if (!a) return fail(500, '无账号信息');
+  return ok(r.session(a), '登录成功');
+}
+
+/** A sign-in by phone and password; the body names them `phoneKey` and `passwordKey`. */
+export function passwordLogin<A>(r: LoginRole<A>, b: Json, phoneKey: string, passwordKey: string): Json {
+  if (missing(b, [phoneKey, passwordKey])) return PARAMS_MISSING();
+  const a = r.byPhone(b[phoneKey]);
+  if (a && r.passwordOf(a) !== String(b[passwordKey])) return fail(500, '账号或密码错误');
+  return loginOf(r, a);
+}
+
+/** A sign-in by SMS code ("stTelephone" and "code" on both roots). */
+export function codeLogin<A>(r: LoginRole<A>, b: Json): Json {
+  if (missing(b, ['stTelephone', 'code'])) return PARAMS_MISSING();
+  const a = r.byPhone(b.stTelephone);
+  if (!a) return fail(500, '无账号信息');
+  const refused = useSmsCode(b.stTelephone, b.code);
+  if (refused) return fail(500, refused);
+  return loginOf(r, a);
+}
+
+/** A WeChat authorisation: the session of the account bound to it, or the uid to bind a phone to. */
+export function wechatLogin<A>(r: LoginRole<A>, b: Json): Json {
+  if (missing(b, ['code'])) return PARAMS_MISSING();
+  const link = wechatLink(b.code);
+  if (link && link.id && link.role === r.role) return loginOf(r, r.byId(link.id));
+  return ok(pendingWechatUid(String(b.code)), '未绑定手机号');
+}
+
+/** Binds a waiting WeChat uid to the account of a phone checked by SMS code, and signs that account in. */
+export function bindingLogin<A>(r: LoginRole<A>, b: Json): Json {
+  if (missing(b, ['stTelephone', 'code', 'uid'])) return PARAMS_MISSING();
+  const refused = useSmsCode(b.stTelephone, b.code);
+  if (refused) return fail(500, refused);
+  const a = r.byPhone(b.stTelephone);
+  if (!a) return fail(400, '该手机号尚未注册');
+  if (!bindWechat(b.uid, r.role, r.idOf(a))) return fail(500, '微信授权已失效，请重新登录');
+  return ok(r.session(a), '绑定成功');
 }
 
 /** Any missing or empty field of `body` among `keys`. */

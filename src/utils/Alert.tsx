@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 import type { ReactNode } from 'react';
 import { toastController } from '@ionic/core/components';
 import { overlayStore, type ConfirmOptions } from './overlayStore';

@@ -14,7 +14,7 @@ import { WorksWidget, type WorksBuilt } from '../../../../utils/LoadWorksData';
 import { SubmitGuard } from '../../../../utils/SubmitGuard';
 import { ScoreScaleController } from '../../../../widget/ScoreScale';
 import { TextEditingController } from '../../../../widget/TextEditingController';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { litStars, whole } from './expressKit';
 import { uploadVoices } from './voiceUpload';
 

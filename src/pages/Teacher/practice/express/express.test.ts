@@ -18,8 +18,8 @@ import { FakePlaybackService } from '../../../../utils/__fixtures__/FakePlayback
 import { bus } from '../../../../utils/EventBus';
 import { RecordCard, type RecordCardState } from '../../../../widget/RecordCard';
 import { freshProviders } from '../../../../testing/providers';
-import { StudentRouter } from '../../../Student/routers/StudentRouter';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { exerciseStateLook, GREEN, GREY, litStars, readModel, RED } from './expressKit';
 import { AllPracticeState } from './AllPracticeState';
 import { MediaTopicScoreState } from './MediaTopicScoreState';
