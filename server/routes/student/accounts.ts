@@ -43,7 +43,8 @@ export const studentAccounts: Routes = (app) => {
     open((c, b) => {
       const phone = String(b.stTelephone ?? '');
       if (!PHONE.test(phone)) return c.json(fail(500, '手机号码格式不正确'));
-      issueSmsCode(phone);
+      const refused = issueSmsCode(phone);
+      if (refused) return c.json(fail(500, refused));
       return c.json(ok(null, '发送成功'));
     }),
   );
