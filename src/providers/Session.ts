@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '../model/json';
-import { LoginRouter } from '../pages/Login/LoginRouter';
-import { StudentRouter } from '../pages/Student/routers/StudentRouter';
-import { TeacherRouter } from '../pages/Teacher/routers/TeacherRouter';
+import { LoginRouter } from '../routes/LoginRouter';
+import { StudentRouter } from '../routes/StudentRouter';
+import { TeacherRouter } from '../routes/TeacherRouter';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { RootRouter } from '../routes/RootRouter';
 import { Alert } from '../utils/Alert';

@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 // The bus events of the app by name, each with the payload its emitters send.
 
 /** The event names, as the platform's pages name them. */

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { JPushUtil } from '../../utils/JPushUtil';
 import { WxUtil } from '../../utils/WxUtil';
 import { agreement } from '../../widget/AgreementDialog';
-import { LoginRouter } from './LoginRouter';
+import { LoginRouter } from '../../routes/LoginRouter';
 
 /**
  * State of the first screen: one second after it opens it sets up push and WeChat (once agreed to),

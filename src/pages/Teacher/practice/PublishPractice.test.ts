@@ -67,8 +67,7 @@ async function releases(): Promise<Recorded[]> {
   return (await standin.requests()).filter((r) => r.path.endsWith('teacher/practice/release'));
 }
 
-// Each case goes through the stand-in over HTTP; a loaded machine can take seconds for one.
-describe('Practice.upload', { timeout: 30_000 }, () => {
+describe('Practice.upload', () => {
   const lesson = [{ id: '21031', topics: [] }];
 
   it('sends the body keys in order, the defaults after releaseTime, ids and texts as given', async () => {
@@ -148,7 +147,7 @@ describe('Practice.upload', { timeout: 30_000 }, () => {
   });
 });
 
-describe('Practice.getClassList', { timeout: 30_000 }, () => {
+describe('Practice.getClassList', () => {
   it('lists the campus classes unticked, in the server order', async () => {
     expect(await Practice.getClassList()).toEqual([
       { classId: 301, title: '三年级一班', isCheck: false },

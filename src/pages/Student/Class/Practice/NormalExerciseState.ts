@@ -10,7 +10,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
 import { Player } from '../../../../utils/Audioplayer';
 import { bus } from '../../../../utils/EventBus';
-import { TeacherRouter } from '../../../Teacher/routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { answerOf } from '../../../../api/answerOf';
 import { GroupPracticeData } from './GroupPracticeData';
 import { BusEvent } from '../../../../utils/busEvents';

@@ -8,7 +8,7 @@ import { bus } from '../../../../utils/EventBus';
 import { SubmitGuard } from '../../../../utils/SubmitGuard';
 import { RecordCard } from '../../../../widget/RecordCard';
 import { TextEditingController } from '../../../../widget/TextEditingController';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { whole } from './expressKit';
 import { uploadVoices } from './voiceUpload';
 

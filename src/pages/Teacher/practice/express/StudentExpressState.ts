@@ -15,8 +15,8 @@ import { Alert } from '../../../../utils/Alert';
 import { bus } from '../../../../utils/EventBus';
 import { SubmitGuard } from '../../../../utils/SubmitGuard';
 import { practiceLauncher } from '../../../../providers/lessonEngine';
-import { StudentRouter } from '../../../Student/routers/StudentRouter';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { EXERCISE_KINDS, EXERCISE_TYPES, LESSON_TYPES, readModel, whole } from './expressKit';
 
 /** The menu's entries, in order. */

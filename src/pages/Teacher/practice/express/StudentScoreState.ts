@@ -14,7 +14,7 @@ import { WorksWidget, type WorksBuilt } from '../../../../utils/LoadWorksData';
 import { SubmitGuard } from '../../../../utils/SubmitGuard';
 import { ScoreScaleController } from '../../../../widget/ScoreScale';
 import { TextEditingController } from '../../../../widget/TextEditingController';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { litStars, whole } from './expressKit';
 import { uploadVoices } from './voiceUpload';
 
@@ -22,6 +22,9 @@ const textOf = (v: unknown): string => (v === null || v === undefined ? '' : Str
 const mapAt = (m: JsonMap | null | undefined, key: string): JsonMap | null =>
   m && isJsonMap(m[key]) ? (m[key] as JsonMap) : null;
 const splitVoices = (v: unknown): string[] => (typeof v === 'string' && v !== '' ? v.split(',') : []);
+
+/** The page's own success text, also shown when the server's success answer says nothing. */
+export const SCORED = '评分成功';
 
 /** What a submit sends, besides the uploaded voices. */
 export interface ReviewInput {
@@ -256,7 +259,7 @@ export class StudentScoreState extends PageState {
         this._done = true;
         bus.emit(BusEvent.refreshFreePractice);
         bus.emit(BusEvent.updateClassPage);
-        Alert.toast('评分成功');
+        Alert.toast(SCORED);
         this.closeAfter(2000);
         return;
       }
@@ -265,7 +268,7 @@ export class StudentScoreState extends PageState {
       if (answer?.code !== 200) return;
       this._done = true;
       bus.emit(BusEvent.refreshExpressList);
-      Alert.toast(answer.msg);
+      Alert.toast(answer.msg.trim() || SCORED);
       this.closeAfter(2000);
     });
   }

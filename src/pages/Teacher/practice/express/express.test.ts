@@ -18,8 +18,8 @@ import { FakePlaybackService } from '../../../../utils/__fixtures__/FakePlayback
 import { bus } from '../../../../utils/EventBus';
 import { RecordCard, type RecordCardState } from '../../../../widget/RecordCard';
 import { freshProviders } from '../../../../testing/providers';
-import { StudentRouter } from '../../../Student/routers/StudentRouter';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { exerciseStateLook, GREEN, GREY, litStars, readModel, RED } from './expressKit';
 import { AllPracticeState } from './AllPracticeState';
 import { MediaTopicScoreState } from './MediaTopicScoreState';
@@ -280,6 +280,23 @@ describe('scores and bodies', () => {
       90,
     ]);
     (RecordCard.recordCardState as { current: RecordCardState | null }).current = null;
+  });
+
+  it.each([
+    ['without msg', { code: 200 }, ['评分成功']],
+    ['with a blank msg', { code: 200, msg: ' ' }, ['评分成功']],
+    ['with its own msg', { code: 200, msg: '批阅成功' }, ['批阅成功']],
+  ])('a review answered %s toasts a text', async (_what, body, expected) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(Teacher.prototype, 'exerciseReview').mockResolvedValue({ status: 200, data: body } as never);
+    vi.spyOn(Student.prototype, 'exerciseInfo').mockResolvedValue(
+      answer({ broltExercise: { id: 8701, state: '0', studentId: 5001 } }),
+    );
+    const s = new StudentScoreState({ isRead: false, exerciseId: 8701, from: 'student_express' });
+    await s._loadData();
+    await s._submit();
+    expect(toasts).toEqual(expected);
+    s.dispose();
   });
 
   it('an answer the model refuses counts as none and says so', () => {

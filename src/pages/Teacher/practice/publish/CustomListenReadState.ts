@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
 import { DateType, JhPickerTool } from '../../../../utils/jhPickerTool';
 import { TextEditingController } from '../../../../widget/TextEditingController';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { Practice } from '../PublishPractice';
 import { PICKER_MAX } from './NormalSettingState';
 

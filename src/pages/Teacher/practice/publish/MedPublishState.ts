@@ -11,7 +11,7 @@ import { overlayStore } from '../../../../utils/overlayStore';
 import { SubmitGuard } from '../../../../utils/SubmitGuard';
 import { RecordCard, VoiceUploadError, type RecordCardState } from '../../../../widget/RecordCard';
 import { TextEditingController } from '../../../../widget/TextEditingController';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { Practice, type ClassEntry, type LessonEntry } from '../PublishPractice';
 import { PICKER_MAX } from './NormalSettingState';
 

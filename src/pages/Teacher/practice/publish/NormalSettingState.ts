@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
 import { DateType, JhPickerTool } from '../../../../utils/jhPickerTool';
 import { SubmitGuard } from '../../../../utils/SubmitGuard';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { Practice, minuteText, parseMinute, type ClassEntry } from '../PublishPractice';
 
 export const RELEASE_NOW = '立即发布';

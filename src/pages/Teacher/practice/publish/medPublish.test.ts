@@ -9,7 +9,7 @@ import { BusEvent, type ChosenContent } from '../../../../utils/busEvents';
 import { bus } from '../../../../utils/EventBus';
 import { overlayStore } from '../../../../utils/overlayStore';
 import { RecordCard, RecordCardState, type UploadAnswer } from '../../../../widget/RecordCard';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { Practice, type ClassEntry } from '../PublishPractice';
 import { MedPublishState, modesOf } from './MedPublishState';
 

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { freshProviders } from '../../../../testing/providers';
 import { Alert } from '../../../../utils/Alert';
 import { JhPickerTool } from '../../../../utils/jhPickerTool';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { Practice, type ClassEntry } from '../PublishPractice';
 import { FlchBookState } from './FlchBookState';
 import { NormalExerciseState, shuffledIndices } from './NormalExerciseState';

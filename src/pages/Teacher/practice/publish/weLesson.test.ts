@@ -11,7 +11,7 @@ import { bus } from '../../../../utils/EventBus';
 import { FileUtil } from '../../../../utils/FileUtil';
 import { JhPickerTool } from '../../../../utils/jhPickerTool';
 import { RecordCard, RecordCardState } from '../../../../widget/RecordCard';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { Practice } from '../PublishPractice';
 import { PublishWeLessonState, tickSeconds, WeLessonContentState, WeLessonMoreSettingState } from './WeLessonState';
 
