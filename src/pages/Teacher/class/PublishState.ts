@@ -8,7 +8,7 @@ import { bus } from '../../../utils/EventBus';
 import { DateType, JhPickerTool } from '../../../utils/jhPickerTool';
 import { SubmitGuard } from '../../../utils/SubmitGuard';
 import { TextEditingController } from '../../../widget/TextEditingController';
-import { Practice, type ClassEntry } from '../practice/PublishPractice';
+import { Practice, type ClassEntry } from '../../../providers/PublishPractice';
 
 export const TIME_PLACEHOLDER = '可选择发布预约时间';
 const MINUTE = /(\d+)-(\d+)-(\d+) (\d+):(\d+)/;

@@ -8,7 +8,7 @@ import { Alert } from '../../../utils/Alert';
 import { bus } from '../../../utils/EventBus';
 import { MemoryStorageBackend, Storage } from '../../../utils/Storage';
 import { PopBottomMenu } from '../../../widget/popwindow/PopBottomMenu';
-import { Practice, type ClassEntry } from '../practice/PublishPractice';
+import { Practice, type ClassEntry } from '../../../providers/PublishPractice';
 import { PublishState, TIME_PLACEHOLDER, isAllCheck } from './PublishState';
 import { StatisticsState } from './StatisticsState';
 
