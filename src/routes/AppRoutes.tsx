@@ -18,6 +18,7 @@ import { loadSession, sessionIfLoaded } from '../providers/sessionSeam';
 import { Application } from './Application';
 import type { NavigatorBinding, StackEntry } from './OneContextRouter';
 import { RootRouter } from './RootRouter';
+import { PageKeyContext } from './pageKey';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { needsSession } from './sessionArea';
 
@@ -140,9 +141,11 @@ function StackPage(props: { page: Page; elements: PageElements; first: boolean }
   return (
     <StackContext.Provider value={stack}>
       <IonLifeCycleContext.Provider value={page.lifeCycle}>
-        <RouteErrorBoundary>
-          <Suspense fallback={null}>{page.element}</Suspense>
-        </RouteErrorBoundary>
+        <PageKeyContext.Provider value={page.key}>
+          <RouteErrorBoundary>
+            <Suspense fallback={null}>{page.element}</Suspense>
+          </RouteErrorBoundary>
+        </PageKeyContext.Provider>
       </IonLifeCycleContext.Provider>
     </StackContext.Provider>
   );
