@@ -173,12 +173,11 @@ export class StudentExpressState extends PageState {
     });
   }
 
-  private _closeAfter(toast: string, before?: () => void): void {
+  /** The pages below hear of the change at once; this page closes when the toast has gone. */
+  private _closeAfter(toast: string, tell?: () => void): void {
     this._closing = true;
+    tell?.();
     Alert.toast(toast);
-    this.after(2000, () => {
-      before?.();
-      NavigatorUtils.back(null);
-    });
+    this.closeAfter(2000);
   }
 }

@@ -77,7 +77,7 @@ describe('class practice list', () => {
 });
 
 describe('practice results', () => {
-  it('a confirmed delete toasts, and 2 s later tells the list and closes; a second choice meanwhile does nothing', async () => {
+  it('a confirmed delete tells the list at once, toasts, and closes 2 s later; a second choice meanwhile does nothing', async () => {
     vi.useFakeTimers();
     const del = vi.spyOn(Teacher.prototype, 'deletePractice').mockResolvedValue(answer(null));
     vi.spyOn(Alert, 'confirm').mockImplementation(async (o) => o?.confirm?.());
@@ -87,7 +87,7 @@ describe('practice results', () => {
     s.onMenu(0);
     await vi.advanceTimersByTimeAsync(0);
     s.onMenu(1);
-    expect([del.mock.calls.length, toasts, heard.mock.calls.length, backs]).toEqual([1, ['已删除该练习'], 0, 0]);
+    expect([del.mock.calls.length, toasts, heard.mock.calls.length, backs]).toEqual([1, ['已删除该练习'], 1, 0]);
     await vi.advanceTimersByTimeAsync(2000);
     bus.off('delete_practice', heard);
     expect([heard.mock.calls.length, backs]).toEqual([1, 1]);

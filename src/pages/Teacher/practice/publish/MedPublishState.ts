@@ -293,10 +293,8 @@ export class MedPublishState extends PageState {
     });
     if (!ok) return;
     this._published = true;
-    Alert.toast('发布成功', {
-      milliseconds: 2000,
-      callBack: () => NavigatorUtils.redirectTo(TeacherRouter.mPublishCategoryPage),
-    });
+    Alert.toast('发布成功');
+    this.closeAfter(2000, () => NavigatorUtils.redirectTo(TeacherRouter.mPublishCategoryPage));
   }
 
   /** The voice card's recordings as URLs joined with ","; null (after a toast) when an upload failed. */

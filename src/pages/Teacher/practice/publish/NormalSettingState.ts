@@ -117,10 +117,8 @@ export class NormalSettingState extends PageState {
     });
     if (!ok) return;
     this._published = true;
-    Alert.toast('发布成功', {
-      milliseconds: 2000,
-      callBack: () => NavigatorUtils.redirectTo(TeacherRouter.mPublishCategoryPage),
-    });
+    Alert.toast('发布成功');
+    this.closeAfter(2000, () => NavigatorUtils.redirectTo(TeacherRouter.mPublishCategoryPage));
   }
 
   private _ticksChanged(): void {
