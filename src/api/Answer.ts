@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../model/json';
+import { Alert } from '../utils/Alert';
 
 /** The server's answer envelope: `code` (200 success), `msg` for the user, and the endpoint's `data`. */
 export interface Envelope<T = unknown> {
@@ -44,6 +45,21 @@ export class Answer {
   static ok(response: ResponseLike): Envelope | null {
     const answer = Answer.of(response);
     return answer?.code === 200 ? answer : null;
+  }
+
+  /**
+   * The whole answer body of an envelope read by a model's `fromMap`: null without an envelope. A body the
+   * model refuses counts as one without data: it is printed and "服务器出现异常" is toasted.
+   */
+  static model<T>(answer: Envelope | null | undefined, fromMap: (map: JsonMap) => T | null, what = '服务器'): T | null {
+    if (!answer) return null;
+    try {
+      return fromMap(answer.body);
+    } catch (e) {
+      console.log(`${what}的应答无法读取`, e);
+      Alert.toast('服务器出现异常');
+      return null;
+    }
   }
 
   /** The message of an answer body for a toast: null when there is none or it is empty. */
