@@ -127,6 +127,32 @@ test.describe('student login', () => {
     const [login] = await requestsTo(standIn, 'student/codeLogin');
     expect(login.fieldOrder).toEqual(['code', 'stTelephone', 'registrationId']);
   });
+
+  test('a second code asked for within the minute is refused with its reason; the first code still signs in', async ({
+    page,
+    standIn,
+  }) => {
+    await toLogin(page, '我是学生');
+    await field(page, '请输入账号').fill('13800000002');
+    await page.clock.install();
+    const button = page$(page).locator('.v-code-button');
+    await button.click();
+    await expect.poll(() => toastUnderClock(page)).toBe('发送成功');
+    const first = await smsCode(standIn, '13800000002');
+    // The page's countdown is over long before the server's minute.
+    await page.clock.runFor(61_000);
+    await expect(button).toHaveText('重新获取');
+    await button.click();
+    await expect.poll(() => toastUnderClock(page)).toBe('发送过于频繁，请稍后再试');
+    await page.clock.runFor(1000);
+    await expect(button).toHaveText('重新获取');
+    await expect(button).toBeEnabled();
+    expect(await requestsTo(standIn, 'student/sendCode')).toHaveLength(2);
+    expect(await smsCode(standIn, '13800000002')).toBe(first);
+    await field(page, '短信验证码').fill(first);
+    await page$(page).getByRole('button', { name: '确认' }).click();
+    await expect(page).toHaveURL(/\/Student$/);
+  });
 });
 
 test.describe('teacher login', () => {

@@ -73,6 +73,32 @@ test.describe('account centre pages', () => {
     await expect(two.nth(1).locator('img')).toHaveAttribute('src', /images\/login\/app\.png$/);
   });
 
+  test('"所在班级" of a fourth-grade student names each class\'s own grade, also after joining a third-grade class', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('student', '13800000010');
+    await mine(page);
+    await page$(page).getByRole('button', { name: '个人资料', exact: true }).click();
+    await page$(page).getByRole('button', { name: '所在班级', exact: true }).click();
+    const cards = page$(page).locator('[data-part=class-card]');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('四年级一班');
+    await expect(cards.first()).toContainText('所属年级：四年级');
+    await expect(cards.first().locator('img')).toHaveAttribute('src', /images\/login\/app\.png$/);
+    await page$(page).getByRole('button', { name: '加入新班级' }).click();
+    await field(page, '请输入邀请码').fill('D4E5F6');
+    await page$(page).getByRole('button', { name: '加入班级' }).click();
+    await expect(page).toHaveURL(/\/Student$/, { timeout: 10_000 });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page$(page).getByRole('button', { name: '个人资料', exact: true }).click();
+    await page$(page).getByRole('button', { name: '所在班级', exact: true }).click();
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('所属年级：四年级');
+    await expect(cards.nth(1)).toContainText('三年级二班');
+    await expect(cards.nth(1)).toContainText('所属年级：三年级');
+  });
+
   test('"我的作品": ten rows, each opening its score page; a swipe deletes one and "我的" shows 9', async ({
     page,
     signIn,
