@@ -6,6 +6,9 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 const chromium = findChromium();
 
+/** Five minutes: what a test or hook may take before it counts as hung. */
+const HANG_LIMIT_MS = 5 * 60_000;
+
 /** The Ionic component entry points the kit's own wrappers import (src/widget/ionic/). */
 const ionicEntries = readdirSync('src/widget/ionic')
   .filter((f) => f.endsWith('.ts'))
@@ -56,10 +59,10 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          // No time limit: a test ends when what it waits for has happened, and how long that takes here
-          // depends only on how busy the machine is, which no limit can know.
-          testTimeout: 0,
-          hookTimeout: 0,
+          // Far above what any test or hook takes on a loaded machine, so only a hang reaches it, and then the
+          // run fails naming the test instead of waiting for the CI's own limit.
+          testTimeout: HANG_LIMIT_MS,
+          hookTimeout: HANG_LIMIT_MS,
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
         },
@@ -68,9 +71,9 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
-          // As in Node: a test ends when what it waits for has shown; no limit guesses the machine's speed.
-          testTimeout: 0,
-          hookTimeout: 0,
+          // As in Node: a limit only a hang reaches.
+          testTimeout: HANG_LIMIT_MS,
+          hookTimeout: HANG_LIMIT_MS,
           // As with Playwright: one retry on CI, so a loaded machine does not block a landing.
           retry: process.env.CI ? 1 : 0,
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],

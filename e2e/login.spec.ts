@@ -127,6 +127,32 @@ test.describe('student login', () => {
     const [login] = await requestsTo(standIn, 'student/codeLogin');
     expect(login.fieldOrder).toEqual(['code', 'stTelephone', 'registrationId']);
   });
+
+  test('a second code asked for within the minute is refused with its reason; the first code still signs in', async ({
+    page,
+    standIn,
+  }) => {
+    await toLogin(page, '我是学生');
+    await field(page, '请输入账号').fill('13800000002');
+    await page.clock.install();
+    const button = page$(page).locator('.v-code-button');
+    await button.click();
+    await expect.poll(() => toastUnderClock(page)).toBe('发送成功');
+    const first = await smsCode(standIn, '13800000002');
+    // The page's countdown is over long before the server's minute.
+    await page.clock.runFor(61_000);
+    await expect(button).toHaveText('重新获取');
+    await button.click();
+    await expect.poll(() => toastUnderClock(page)).toBe('发送过于频繁，请稍后再试');
+    await page.clock.runFor(1000);
+    await expect(button).toHaveText('重新获取');
+    await expect(button).toBeEnabled();
+    expect(await requestsTo(standIn, 'student/sendCode')).toHaveLength(2);
+    expect(await smsCode(standIn, '13800000002')).toBe(first);
+    await field(page, '短信验证码').fill(first);
+    await page$(page).getByRole('button', { name: '确认' }).click();
+    await expect(page).toHaveURL(/\/Student$/);
+  });
 });
 
 test.describe('teacher login', () => {
@@ -146,6 +172,59 @@ test.describe('teacher login', () => {
     expect(await pref(page, 'token')).toMatch(/^te-/);
     const push = await page.evaluate(() => (window as any).__push.state());
     expect(push).toMatchObject({ alias: 'teacher13900000001', tags: ['teacher'] });
+  });
+});
+
+test.describe('login taps', () => {
+  /** Three taps on "确认", 60 ms apart, as a hurried finger gives them. */
+  const tapThrice = (page: import('@playwright/test').Page) =>
+    page$(page)
+      .getByRole('button', { name: '确认' })
+      .evaluate(async (button: HTMLElement) => {
+        for (let i = 0; i < 3; i++) {
+          button.click();
+          await new Promise((r) => setTimeout(r, 60));
+        }
+      });
+
+  for (const { role, phone, path, home, loads } of [
+    {
+      role: '我是学生' as const,
+      phone: '13800000001',
+      path: 'student/login',
+      home: /\/Student$/,
+      loads: 'class/joinClassHome',
+    },
+    {
+      role: '我是老师' as const,
+      phone: '13900000001',
+      path: 'teacher/login/',
+      home: /\/Teacher$/,
+      loads: 'teacher/school/',
+    },
+  ]) {
+    test(`${role}: three quick taps on "确认" send one login and the home loads once`, async ({ page, standIn }) => {
+      await toLogin(page, role);
+      await tapText(page, '密码登录');
+      await field(page, '请输入账号').fill(phone);
+      await field(page, '请输入密码').fill('123456');
+      await tapThrice(page);
+      await expect(page).toHaveURL(home);
+      await expect(page$(page).getByText('我的', { exact: true })).toBeVisible();
+      expect(await requestsTo(standIn, path)).toHaveLength(1);
+      expect(await requestsTo(standIn, loads)).toHaveLength(1);
+    });
+  }
+
+  test('a refused login frees "确认": the corrected password signs in', async ({ page, standIn }) => {
+    await toLogin(page, '我是学生');
+    await passwordLogin(page, '13800000001', '654321');
+    await expect.poll(() => toastText(page)).not.toBe('');
+    await expect.poll(async () => (await requestsTo(standIn, 'student/login')).length).toBe(1);
+    await field(page, '请输入密码').fill('123456');
+    await page$(page).getByRole('button', { name: '确认' }).click();
+    await expect(page).toHaveURL(/\/Student$/);
+    expect(await requestsTo(standIn, 'student/login')).toHaveLength(2);
   });
 });
 

@@ -34,7 +34,13 @@ test.describe('the textbook-content pickers opened by their route', () => {
     await expect(all).toHaveAttribute('aria-checked', 'true');
     await p().getByRole('button', { name: 'Unit 2 My Family' }).click();
     await expect(all).toHaveAttribute('aria-checked', 'false');
-    await p().locator('[data-part=med-topic]').first().click();
+    // A topic row is the tick box itself, named by its topic.
+    const topic = p().locator('[data-part=med-topic]').first();
+    await expect(topic).toHaveAttribute('role', 'checkbox');
+    await expect(topic).toHaveAccessibleName(/\S/);
+    await expect(topic).toHaveAttribute('aria-checked', 'false');
+    await topic.click();
+    await expect(topic).toHaveAttribute('aria-checked', 'true');
 
     await p().getByRole('button', { name: '预览' }).click();
     await expect(page).toHaveURL(/\/Student\/Learning\/ClickMode\/Preview\?/);

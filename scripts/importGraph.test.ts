@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { caseClashes, filesUnder, importsOf, layerOf, loops, readGraph, ruleBroken, type Edge } from './importGraph';
@@ -21,6 +23,12 @@ describe('the import graph of src/ and server/', () => {
     expect(caseClashes(filesUnder(ROOT, ['src', 'server', 'e2e', 'scripts']))).toEqual([]);
   });
 
+  it('opens every helper under src/utils/ with a comment naming its layer', () => {
+    const helpers = filesUnder(ROOT, ['src/utils']).filter((f) => /\.(ts|tsx)$/.test(f) && layerOf(f) !== 'tests');
+    const wrong = helpers.filter((f) => !readFileSync(join(ROOT, f), 'utf8').startsWith(`// Layer: ${layerOf(f)}.`));
+    expect(wrong).toEqual([]);
+  });
+
   it('knows the layer of every code file of the app', () => {
     const files = filesUnder(ROOT, ['src', 'server']).filter((f) => /\.(ts|tsx)$/.test(f));
     expect(files.filter((f) => layerOf(f) === undefined)).toEqual([]);
@@ -42,6 +50,19 @@ describe('the checks themselves', () => {
       'a teacher shell importing the student shell',
       edge('src/pages/Teacher/main/TeacherPage.tsx', 'src/pages/Student/main/StudentPage.tsx'),
     ],
+    [
+      'a review page importing a publish page',
+      edge('src/pages/Teacher/practice/express/A.ts', 'src/pages/Teacher/practice/publish/B.ts'),
+    ],
+    [
+      'a works page importing the class practice pages',
+      edge('src/pages/Student/Class/Works/A.ts', 'src/pages/Student/Class/Practice/B.ts'),
+    ],
+    ['a state object importing a page', edge('src/providers/A.ts', 'src/pages/Teacher/class/B.ts')],
+    [
+      'a state object importing path constants from a page folder',
+      edge('src/providers/A.ts', 'src/pages/X/XRouter.ts'),
+    ],
     ['app code importing a test helper', edge('src/utils/Alert.tsx', 'src/widget/__tests__/harness.tsx')],
     ['the app importing the stand-in', edge('src/api/Student.ts', 'server/main.ts')],
   ])('an upward or crossing import fails: %s', (_n, e) => {
@@ -54,10 +75,7 @@ describe('the checks themselves', () => {
       'a page of one folder importing its neighbour',
       edge('src/pages/Login/LoginPage.tsx', 'src/pages/Login/LoginPageState.ts'),
     ],
-    [
-      "a page naming another area's path",
-      edge('src/pages/Student/Class/A.ts', 'src/pages/Teacher/routers/TeacherRouter.ts'),
-    ],
+    ["a page naming another area's path", edge('src/pages/Student/Class/A.ts', 'src/routes/TeacherRouter.ts')],
     [
       'a page drawing the question views',
       edge('src/pages/Student/Class/A.tsx', 'src/pages/Teacher/practice/exercise/Q.tsx'),
@@ -65,6 +83,10 @@ describe('the checks themselves', () => {
     [
       'a shell hosting its tab page',
       edge('src/pages/Student/main/StudentPage.tsx', 'src/pages/Student/Class/ClassContainer.tsx'),
+    ],
+    [
+      'a page of a sub-folder importing its own folder',
+      edge('src/pages/Teacher/practice/publish/A.tsx', 'src/pages/Teacher/practice/publish/x/B.ts'),
     ],
     ['a route list loading its pages', edge('src/pages/Login/routes.ts', 'src/pages/Login/LoginPage.tsx')],
     ['a test importing anything', edge('src/routes/x.test.ts', 'server/main.ts')],

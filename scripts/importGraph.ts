@@ -35,9 +35,6 @@ export const LAYER_OF: [string, Layer][] = [
   ['src/plugins/securestore/', 'ground'],
   // Navigation: the router, the parameter codec and every area's path constants (senders name them).
   ['src/routes/', 'navigation'],
-  ['src/pages/Login/LoginRouter', 'navigation'],
-  ['src/pages/Student/routers/StudentRouter', 'navigation'],
-  ['src/pages/Teacher/routers/TeacherRouter', 'navigation'],
   // Device layers and the services that only wrap one.
   ['src/plugins/', 'device'],
   ['src/tai/', 'device'],
@@ -76,19 +73,47 @@ export const LAYER_OF: [string, Layer][] = [
 ];
 
 /**
+ * The page folders: a page file belongs to the longest one its path starts with. A sub-folder not named
+ * here (`Learning/BooksMode`, `Class/Practice`) belongs to the folder above it.
+ */
+export const PAGE_FOLDERS: string[] = [
+  'src/pages/Login/',
+  'src/pages/WebView/',
+  'src/pages/Student/main/',
+  'src/pages/Student/routers/',
+  'src/pages/Student/Learning/',
+  'src/pages/Student/Learning/WorksPreview/',
+  'src/pages/Student/Class/',
+  'src/pages/Student/Class/Works/',
+  'src/pages/Student/Users/',
+  'src/pages/Teacher/main/',
+  'src/pages/Teacher/routers/',
+  'src/pages/Teacher/practice/',
+  'src/pages/Teacher/practice/exercise/',
+  'src/pages/Teacher/practice/publish/',
+  'src/pages/Teacher/practice/express/',
+  'src/pages/Teacher/class/',
+  'src/pages/Teacher/user/',
+];
+
+/**
  * Views under pages/ that another page folder may draw, each with its reason. Nothing else crosses:
  * lessons, practice and replays meet in the lesson engine (`src/providers/lessonEngine/`).
  */
 export const PAGE_KITS: [string, string][] = [
   ['src/pages/Teacher/practice/exercise/', 'the question kit: every page that shows a question draws it'],
-  [
-    'src/pages/Teacher/practice/PublishPractice',
-    'the publish service: every release and the receiving classes of the publishing and class-management pages',
-  ],
+  ['src/pages/Teacher/practice/TopicFactory', "the question views' stem helpers and layout sizes"],
   ['src/pages/Student/Learning/BooksMode/BookWidget', 'the picture-book sentence view the listen-only page draws'],
   ['src/pages/Student/Learning/BooksMode/BookWidgetController', 'the controller of that view'],
   ['src/pages/Student/Learning/ClickMode/BookWidget', 'the click-read page view the listen-only page draws'],
   ['src/pages/Student/Learning/VideoMode/parts', 'the video lesson parts the listen-only page draws'],
+  ['src/pages/Student/Learning/GroupData', 'the lesson loader and work upload the answer card sends through'],
+  ['src/pages/Student/Learning/lessonAudio', "the lesson pages' guarded play and stop, which the replays use too"],
+  [
+    'src/pages/Student/Learning/ClickMode/SentenceDialogFrame',
+    "the click-read sentence dialog the replay's dialog draws",
+  ],
+  ['src/pages/Student/Class/Practice/GroupPracticeData', 'the practice kinds and titles the works cards name'],
   ['src/pages/Student/Class/Works/Widget/Video', 'the inline video the micro-lesson form shows its chosen video in'],
 ];
 
@@ -230,12 +255,11 @@ export function layerOf(file: string): Layer | undefined {
   return best?.[1];
 }
 
-/** The page folder a page file belongs to: its area and section ("Student/Class"), or its area ("Login"). */
+/** The page folder a page file belongs to ("Student/Class/Works", "Login"); "" for a file of no named folder. */
 export function pageUnit(file: string): string {
-  const parts = file.replace(/^src\/pages\//, '').split('/');
-  if (parts.length >= 3) return parts[0] + '/' + parts[1];
-  if (parts.length === 2) return parts[0];
-  return '';
+  let best = '';
+  for (const f of PAGE_FOLDERS) if (file.startsWith(f) && f.length > best.length) best = f;
+  return best.replace(/^src\/pages\//, '').replace(/\/$/, '');
 }
 
 /** What is wrong with one import, or null. */

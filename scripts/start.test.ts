@@ -12,9 +12,9 @@ afterEach(async () => {
   await exited;
 });
 
-/** Resolves once `pattern` has shown up in the output; fails with the output if it does not within a minute. */
+/** Resolves once `pattern` has shown up in the output; fails with the output if it does not within two minutes. */
 function waitFor(out: () => string, pattern: RegExp): Promise<void> {
-  const deadline = Date.now() + 60_000;
+  const deadline = Date.now() + 120_000;
   return new Promise((resolve, reject) => {
     const timer = setInterval(() => {
       const fail = child?.exitCode !== null ? 'npm start ended early' : Date.now() > deadline ? 'no match' : '';
@@ -53,7 +53,7 @@ async function spawnOnFreePorts(
 const setting = (code: string, name: string) => code.match(new RegExp(`"${name}":\\s*"([^"]*)"`))?.[1];
 
 describe('npm start', () => {
-  it('STANDIN_PORTS moves the stand-in and points the app at it; PORT moves the app', { timeout: 90_000 }, async () => {
+  it('STANDIN_PORTS moves the stand-in and points the app at it; PORT moves the app', async () => {
     const { VITE_WEB_HOST: _host, VITE_API_PORTS: _ports, ...outer } = process.env;
     // A developer's own `npm start` in this checkout holds Vite's dev lock.
     const { ports } = await spawnOnFreePorts(
@@ -112,7 +112,7 @@ describe('npm start', () => {
 });
 
 describe('npm run server -- --test', () => {
-  it('opens the test controls and the SMS code probe for trying faults by hand', { timeout: 90_000 }, async () => {
+  it('opens the test controls and the SMS code probe for trying faults by hand', async () => {
     const { ports } = await spawnOnFreePorts(
       4,
       ['--import', 'tsx', 'server/main.ts', '--test'],

@@ -1,4 +1,5 @@
-// Every check: format check, lint, type check, unit and component tests, production build, browser tests.
+// Every check: format check, lint, type check, unit and component tests, production build and its initial JS
+// budget, browser tests.
 import { ensureChromium } from './ensure-chromium.mjs';
 import { run } from './run.mjs';
 
@@ -10,6 +11,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['initial JS budget', 'node', ['scripts/initial-js-budget.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

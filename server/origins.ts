@@ -16,17 +16,35 @@ export function isLoopbackOrigin(origin: string): boolean {
   return SCHEMES.has(url.protocol) && LOOPBACK.test(url.hostname);
 }
 
+/** Whether `host` ("name" or "name:port", as a URL or the Host header gives it) is a loopback name with `port`. */
+function loopbackHost(host: string, port: number | undefined, defaultPort: number): boolean {
+  let url: URL;
+  try {
+    url = new URL(`http://${host}`);
+  } catch {
+    return false;
+  }
+  if (url.username || url.password || url.pathname !== '/' || url.search || url.hash) return false;
+  const named = url.port === '' ? defaultPort : Number(url.port);
+  return LOOPBACK.test(url.hostname) && (port === undefined || named === port);
+}
+
 /**
  * A request must name this server as the browser reached it: a loopback name with the server's own port. A page
- * on a domain that resolves to 127.0.0.1 (DNS rebinding) sends its own name and is refused. `ownPort` is the
- * port the server listens on, when known.
+ * on a domain that resolves to 127.0.0.1 (DNS rebinding) sends its own name and is refused. Both the request
+ * line's host (a request line in absolute form names one) and the Host header must pass. `ownPort` is the port
+ * the server listens on, when known.
  */
 export function ownHostOnly(ownPort: () => number | undefined): MiddlewareHandler {
   return async (c, next) => {
     const url = new URL(c.req.url);
-    const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+    const defaultPort = url.protocol === 'https:' ? 443 : 80;
     const expected = ownPort();
-    if (!LOOPBACK.test(url.hostname) || (expected !== undefined && port !== expected)) {
+    const header = c.req.header('host');
+    if (
+      !loopbackHost(url.host, expected, defaultPort) ||
+      (header !== undefined && !loopbackHost(header, expected, defaultPort))
+    ) {
       return c.json(fail(403, 'host not allowed'), 403);
     }
     await next();

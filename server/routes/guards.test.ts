@@ -155,26 +155,33 @@ describe('Host', () => {
   });
 
   it(
-    'a request to the listening server that names another host is refused',
+    'a request to the listening server that names another host is refused, in the Host header or the request line',
     async () => {
       const server = await startServer({}, [0, 0, 0, 0]);
       try {
-        const get = (host: string) =>
+        const [own, other] = server.ports;
+        const get = (host: string, target = '/app/student/version/info') =>
           new Promise<number>((resolve, reject) => {
-            const req = httpRequest(
-              { host: '127.0.0.1', port: server.ports[0], path: '/app/student/version/info', headers: { host } },
-              (res) => {
-                res.resume();
-                resolve(res.statusCode ?? 0);
-              },
-            );
+            const req = httpRequest({ host: '127.0.0.1', port: own, path: target, headers: { host } }, (res) => {
+              res.resume();
+              resolve(res.statusCode ?? 0);
+            });
             req.on('error', reject);
             req.end();
           });
-        expect(await get(`127.0.0.1:${server.ports[0]}`)).toBe(200);
-        expect(await get(`localhost:${server.ports[0]}`)).toBe(200);
-        expect(await get(`rebound.example:${server.ports[0]}`)).toBe(403);
-        expect(await get(`127.0.0.1:${server.ports[1]}`)).toBe(403);
+        const absolute = (host: string) => `http://${host}/app/student/version/info`;
+        const cases: [string, string | undefined, number][] = [
+          [`127.0.0.1:${own}`, undefined, 200],
+          [`localhost:${own}`, undefined, 200],
+          [`rebound.example:${own}`, undefined, 403],
+          [`127.0.0.1:${other}`, undefined, 403],
+          [`127.0.0.1:${own}`, absolute(`localhost:${own}`), 200],
+          [`rebound.example:${own}`, absolute(`127.0.0.1:${own}`), 403],
+          [`127.0.0.1:${own}`, absolute(`rebound.example:${own}`), 403],
+          [`127.0.0.1:${own}`, absolute(`127.0.0.1:${other}`), 403],
+        ];
+        for (const [host, target, status] of cases)
+          expect([host, target, await get(host, target)]).toEqual([host, target, status]);
       } finally {
         await server.close();
       }
@@ -200,10 +207,12 @@ describe('SMS codes', () => {
   });
 
   it('five wrong tries void the code, even for the right code afterwards', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const code = await sendCode(PHONE);
     const wrong = code === '000000' ? '000001' : '000000';
     for (let i = 0; i < 5; i++) expect((await codeLogin(PHONE, wrong)).msg).toBe('验证码错误');
     expect(await codeLogin(PHONE, code)).toMatchObject({ code: 500, msg: '验证码错误次数过多，请重新获取' });
+    vi.setSystemTime(Date.now() + 61_000);
     expect((await codeLogin(PHONE, await sendCode(PHONE))).code).toBe(200);
   });
 
@@ -225,10 +234,80 @@ describe('SMS codes', () => {
   });
 
   it('a new code voids the one before, and a used code is gone', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const first = await sendCode(PHONE);
+    vi.setSystemTime(Date.now() + 61_000);
     const second = await sendCode(PHONE);
     if (first !== second) expect((await codeLogin(PHONE, first)).msg).toBe('验证码错误');
     expect((await codeLogin(PHONE, second)).code).toBe(200);
     expect((await codeLogin(PHONE, second)).msg).toBe('验证码错误');
+  });
+
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+  const send = (phone: string) => post('student', 'student/sendCode', { stTelephone: phone });
+
+  it('a number gets a new code at most once a minute and five an hour; a refused send keeps the code', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect(await send(PHONE)).toMatchObject({ code: 200, msg: '发送成功' });
+    const first = lastSmsCode(PHONE)!;
+    later(59_000);
+    expect(await send(PHONE)).toMatchObject({ code: 500, msg: '发送过于频繁，请稍后再试' });
+    expect(lastSmsCode(PHONE)).toBe(first);
+    expect(await send('13800000002')).toMatchObject({ code: 200 });
+    for (let i = 0; i < 4; i++) {
+      later(61_000);
+      expect((await send(PHONE)).code).toBe(200);
+    }
+    later(61_000);
+    expect(await send(PHONE)).toMatchObject({ code: 500, msg: '发送次数过多，请稍后再试' });
+    // An hour after the first of the five, one more may go.
+    later(60 * 60_000 - 5 * 61_000 + 1000);
+    expect((await send(PHONE)).code).toBe(200);
+    expect((await codeLogin(PHONE, lastSmsCode(PHONE)!)).code).toBe(200);
+  });
+
+  it.each([
+    ['student', 'student/codeLogin', '13800000001'],
+    ['teacher', 'teacher/login/codeLogin', '13900000001'],
+  ] as const)(
+    'on the %s root ten wrong tries across codes refuse the number for half an hour, the right code included',
+    async (root, path, phone) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const tryCode = (code: string) => post(root, path, { stTelephone: phone, code, registrationId: 'r' });
+      const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000');
+      // Four wrong tries on each of two codes, then a third code: none is void by its own count.
+      for (let round = 0; round < 2; round++) {
+        const code = await sendCode(phone);
+        for (let i = 0; i < 4; i++) expect((await tryCode(wrongFor(code))).msg).toBe('验证码错误');
+        later(61_000);
+      }
+      const code = await sendCode(phone);
+      expect((await tryCode(wrongFor(code))).msg).toBe('验证码错误');
+      expect(await tryCode(wrongFor(code))).toMatchObject({ code: 500, msg: '验证码错误次数过多，请稍后再试' });
+      expect(await tryCode(code)).toMatchObject({ code: 500, msg: '验证码错误次数过多，请稍后再试' });
+      const reset = { stTelephone: phone, code, newPassword: 'n', confirmPassword: 'n' };
+      expect((await post(root, 'student/resetPassword', reset)).msg).toBe('验证码错误次数过多，请稍后再试');
+      later(61_000);
+      expect(await send(phone)).toMatchObject({ code: 500, msg: '验证码错误次数过多，请稍后再试' });
+      later(30 * 60_000);
+      expect((await tryCode(await sendCode(phone))).code).toBe(200);
+    },
+  );
+
+  it('wrong tries older than an hour no longer count, and a code that signs in clears them', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const fiveWrong = async () => {
+      const code = await sendCode(PHONE);
+      for (let i = 0; i < 5; i++)
+        expect((await codeLogin(PHONE, code === '000000' ? '000001' : '000000')).code).toBe(500);
+      later(61_000);
+    };
+    await fiveWrong();
+    later(60 * 60_000);
+    await fiveWrong();
+    expect((await codeLogin(PHONE, await sendCode(PHONE))).code).toBe(200);
+    later(61_000);
+    await fiveWrong();
+    expect((await codeLogin(PHONE, await sendCode(PHONE))).code).toBe(200);
   });
 });

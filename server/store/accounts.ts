@@ -25,13 +25,23 @@ interface SessionEntry {
 }
 
 const sessions = db.collection<Map<string, SessionEntry>>('sessions', () => new Map());
-interface SentCode {
-  code: string;
+/** What the stand-in keeps of one phone number's SMS codes. */
+interface SmsNumber {
+  /** The code last sent, until it is used, voided or replaced. */
+  code: string | null;
   sentAt: number;
-  wrongTries: number;
+  /** Wrong tries of the current code. */
+  codeWrongTries: number;
+  /** When each code of the last hour was sent. */
+  sends: number[];
+  /** When each wrong try of the last hour was made, whatever code it was against. */
+  wrongTries: number[];
+  /** Until when the number is refused after too many wrong tries. */
+  lockedUntil: number;
 }
 
-const smsCodes = db.collection<Map<string, SentCode>>('smsCodes', () => new Map());
+// A reset (test start only) forgets every number's codes and counts.
+const smsNumbers = db.collection<Map<string, SmsNumber>>('smsNumbers', () => new Map());
 
 export const PHONE = /^1\d{10}$/;
 
@@ -197,37 +207,76 @@ export const LOGIN_AGAIN = () => fail(401, '登录状态已失效，请重新登
 /** A code lasts five minutes and five wrong tries; a newer code replaces it. */
 export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
 export const SMS_CODE_WRONG_TRIES = 5;
+/** Per number: a new code at most once a minute and five an hour. */
+export const SMS_RESEND_MS = 60_000;
+export const SMS_SENDS_PER_HOUR = 5;
+/** Per number: ten wrong tries within an hour, across codes, refuse the number for thirty minutes. */
+export const SMS_NUMBER_WRONG_TRIES = 10;
+export const SMS_LOCK_MS = 30 * 60_000;
+const HOUR_MS = 60 * 60_000;
 
 export const BAD_SMS_CODE = '验证码错误';
 export const SMS_CODE_EXPIRED = '验证码已过期，请重新获取';
 export const SMS_CODE_TOO_MANY_TRIES = '验证码错误次数过多，请重新获取';
+export const SMS_NUMBER_LOCKED = '验证码错误次数过多，请稍后再试';
+export const SMS_SENT_TOO_SOON = '发送过于频繁，请稍后再试';
+export const SMS_SENT_TOO_OFTEN = '发送次数过多，请稍后再试';
 
-/** Issues a six-digit code for the number; it voids the code sent before. */
-export function issueSmsCode(phone: string): string {
+function smsNumber(phone: string, now: number): SmsNumber {
+  let n = smsNumbers().get(phone);
+  if (!n) {
+    n = { code: null, sentAt: 0, codeWrongTries: 0, sends: [], wrongTries: [], lockedUntil: 0 };
+    smsNumbers().set(phone, n);
+  }
+  n.sends = n.sends.filter((t) => now - t < HOUR_MS);
+  n.wrongTries = n.wrongTries.filter((t) => now - t < HOUR_MS);
+  return n;
+}
+
+/**
+ * Sends a new six-digit code to the number, which voids the code sent before: null when sent, else the message
+ * to answer (sent less than a minute ago, five sent this hour, or the number refused for wrong tries).
+ */
+export function issueSmsCode(phone: string): string | null {
+  const now = Date.now();
+  const n = smsNumber(phone, now);
+  if (now < n.lockedUntil) return SMS_NUMBER_LOCKED;
+  const last = n.sends.at(-1);
+  if (last !== undefined && now - last < SMS_RESEND_MS) return SMS_SENT_TOO_SOON;
+  if (n.sends.length >= SMS_SENDS_PER_HOUR) return SMS_SENT_TOO_OFTEN;
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  smsCodes().set(phone, { code, sentAt: Date.now(), wrongTries: 0 });
+  Object.assign(n, { code, sentAt: now, codeWrongTries: 0 });
+  n.sends.push(now);
   console.log(`[stand-in] SMS code for ${phone}: ${code}`);
-  return code;
+  return null;
 }
 
 export function lastSmsCode(phone: string): string | undefined {
-  return smsCodes().get(phone)?.code;
+  return smsNumbers().get(phone)?.code ?? undefined;
 }
 
 /**
  * Checks `code` against the code last sent to `phone`: null when it matches (the code is then used up), else
- * the message to answer. A code that is too old or was tried wrongly too often stays void until a new one.
+ * the message to answer. A code that is too old or was tried wrongly too often stays void until a new one; a
+ * number with too many wrong tries is refused, the right code included, until its wait is over.
  */
 export function useSmsCode(phone: unknown, code: unknown): string | null {
-  const sent = smsCodes().get(String(phone ?? ''));
-  if (!sent) return BAD_SMS_CODE;
-  if (sent.wrongTries >= SMS_CODE_WRONG_TRIES) return SMS_CODE_TOO_MANY_TRIES;
-  if (Date.now() - sent.sentAt > SMS_CODE_LIFETIME_MS) return SMS_CODE_EXPIRED;
-  if (sent.code !== String(code ?? '')) {
-    sent.wrongTries++;
-    return BAD_SMS_CODE;
+  const number = String(phone ?? '');
+  if (!smsNumbers().has(number)) return BAD_SMS_CODE;
+  const now = Date.now();
+  const n = smsNumber(number, now);
+  if (now < n.lockedUntil) return SMS_NUMBER_LOCKED;
+  if (n.code === null) return BAD_SMS_CODE;
+  if (n.codeWrongTries >= SMS_CODE_WRONG_TRIES) return SMS_CODE_TOO_MANY_TRIES;
+  if (now - n.sentAt > SMS_CODE_LIFETIME_MS) return SMS_CODE_EXPIRED;
+  if (n.code !== String(code ?? '')) {
+    n.codeWrongTries++;
+    n.wrongTries.push(now);
+    if (n.wrongTries.length < SMS_NUMBER_WRONG_TRIES) return BAD_SMS_CODE;
+    Object.assign(n, { code: null, wrongTries: [], lockedUntil: now + SMS_LOCK_MS });
+    return SMS_NUMBER_LOCKED;
   }
-  smsCodes().delete(String(phone));
+  Object.assign(n, { code: null, wrongTries: [] });
   return null;
 }
 
@@ -236,7 +285,7 @@ export function useSmsCode(phone: unknown, code: unknown): string | null {
  * "student/resetPassword").
  */
 export function resetPassword(b: Json, role: 'student' | 'teacher'): Json {
-  if (missing(b, ['stTelephone', 'code', 'newPassword', 'confirmPassword'])) return fail(400, '参数缺失');
+  if (missing(b, ['stTelephone', 'code', 'newPassword', 'confirmPassword'])) return PARAMS_MISSING();
   const account = role === 'student' ? studentByPhone(b.stTelephone) : teacherByPhone(b.stTelephone);
   if (!account) return fail(500, '无账号信息');
   if (String(b.newPassword) !== String(b.confirmPassword)) return fail(500, '两次输入的密码不一致');
@@ -270,6 +319,80 @@ export function bindWechat(uid: unknown, role: 'student' | 'teacher', id: number
   link.role = role;
   link.id = id;
   return true;
+}
+
+// ---- sign-in, the same on both roots
+
+/** How one role's sign-in finds its accounts and opens a session. */
+export interface LoginRole<A> {
+  role: 'student' | 'teacher';
+  byPhone(phone: unknown): A | undefined;
+  byId(id: unknown): A | undefined;
+  idOf(a: A): number;
+  passwordOf(a: A): string;
+  session(a: A): Json;
+}
+
+export const STUDENT_LOGIN: LoginRole<StudentAccount> = {
+  role: 'student',
+  byPhone: studentByPhone,
+  byId: studentById,
+  idOf: (s) => s.stId,
+  passwordOf: (s) => s.stPassword,
+  session: studentSession,
+};
+
+export const TEACHER_LOGIN: LoginRole<TeacherAccount> = {
+  role: 'teacher',
+  byPhone: teacherByPhone,
+  byId: teacherById,
+  idOf: (t) => t.teId,
+  passwordOf: (t) => t.tePassword,
+  session: teacherSession,
+};
+
+const PARAMS_MISSING = () => fail(400, '参数缺失');
+
+function loginOf<A>(r: LoginRole<A>, a: A | undefined): Json {
+  if (!a) return fail(500, '无账号信息');
+  return ok(r.session(a), '登录成功');
+}
+
+/** A sign-in by phone and password; the body names them `phoneKey` and `passwordKey`. */
+export function passwordLogin<A>(r: LoginRole<A>, b: Json, phoneKey: string, passwordKey: string): Json {
+  if (missing(b, [phoneKey, passwordKey])) return PARAMS_MISSING();
+  const a = r.byPhone(b[phoneKey]);
+  if (a && r.passwordOf(a) !== String(b[passwordKey])) return fail(500, '账号或密码错误');
+  return loginOf(r, a);
+}
+
+/** A sign-in by SMS code ("stTelephone" and "code" on both roots). */
+export function codeLogin<A>(r: LoginRole<A>, b: Json): Json {
+  if (missing(b, ['stTelephone', 'code'])) return PARAMS_MISSING();
+  const a = r.byPhone(b.stTelephone);
+  if (!a) return fail(500, '无账号信息');
+  const refused = useSmsCode(b.stTelephone, b.code);
+  if (refused) return fail(500, refused);
+  return loginOf(r, a);
+}
+
+/** A WeChat authorisation: the session of the account bound to it, or the uid to bind a phone to. */
+export function wechatLogin<A>(r: LoginRole<A>, b: Json): Json {
+  if (missing(b, ['code'])) return PARAMS_MISSING();
+  const link = wechatLink(b.code);
+  if (link && link.id && link.role === r.role) return loginOf(r, r.byId(link.id));
+  return ok(pendingWechatUid(String(b.code)), '未绑定手机号');
+}
+
+/** Binds a waiting WeChat uid to the account of a phone checked by SMS code, and signs that account in. */
+export function bindingLogin<A>(r: LoginRole<A>, b: Json): Json {
+  if (missing(b, ['stTelephone', 'code', 'uid'])) return PARAMS_MISSING();
+  const refused = useSmsCode(b.stTelephone, b.code);
+  if (refused) return fail(500, refused);
+  const a = r.byPhone(b.stTelephone);
+  if (!a) return fail(400, '该手机号尚未注册');
+  if (!bindWechat(b.uid, r.role, r.idOf(a))) return fail(500, '微信授权已失效，请重新登录');
+  return ok(r.session(a), '绑定成功');
 }
 
 /** Any missing or empty field of `body` among `keys`. */

@@ -28,6 +28,5 @@ describe('send, when the HTTP client cannot load', () => {
     offline = false;
     expect(await send(call)).toBe('answered');
     expect(call).toHaveBeenCalledTimes(1);
-    // Its fresh module imports are transformed cold, which outlasts 5 s on a loaded machine.
-  }, 30_000);
+  });
 });

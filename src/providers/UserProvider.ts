@@ -8,8 +8,8 @@ import { BuildSettings } from '../config/BuildSettings';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { JPushUtil } from '../utils/JPushUtil';
 import { Storage } from '../utils/Storage';
-import { TeacherRouter } from '../pages/Teacher/routers/TeacherRouter';
-import { StudentRouter } from '../pages/Student/routers/StudentRouter';
+import { TeacherRouter } from '../routes/TeacherRouter';
+import { StudentRouter } from '../routes/StudentRouter';
 import { RootRouter } from '../routes/RootRouter';
 import { resettable } from '../utils/resettable';
 import { PrefKey } from '../utils/prefKeys';
@@ -36,6 +36,7 @@ function either(record: JsonRecord, studentKey: string, teacherKey: string): unk
  * (`userProvider()`) so that listeners hear about changes.
  */
 export class UserProvider extends ChangeNotifier {
+  static readonly registryName = 'UserProvider';
   private static _identity: string | null = null;
   private static _token: string | null = null;
   private static _refreshToken: string | null = null;

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import IdentityPage from '../pages/Login/IdentityPage';
-import { LoginRouter } from '../pages/Login/LoginRouter';
+import { LoginRouter } from './LoginRouter';
 import { loginRoutes } from '../pages/Login/routes';
-import { StudentRouter } from '../pages/Student/routers/StudentRouter';
+import { StudentRouter } from './StudentRouter';
 import { studentRoutes } from '../pages/Student/routers/routes';
-import { TeacherRouter } from '../pages/Teacher/routers/TeacherRouter';
+import { TeacherRouter } from './TeacherRouter';
 import { teacherRoutes } from '../pages/Teacher/routers/routes';
 import type { IRouterProvider } from './IRouterProvider';
 import { lazyPage } from './lazyPage';

@@ -104,6 +104,26 @@ describe('Alert dialogs', () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(1990);
   });
 
+  it('a message with nothing to read draws no toast; its callback still runs', async () => {
+    const drawn: string[] = [];
+    const watch = new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && n.tagName === 'ION-TOAST')
+            drawn.push(String((n as HTMLIonToastElement).message ?? ''));
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    const cb = vi.fn();
+    Alert.toast('', { callBack: cb, milliseconds: 300 });
+    Alert.toast('  ');
+    Alert.overlayToast('');
+    Alert.toast('评分成功');
+    await expect.poll(() => drawn).toContain('评分成功');
+    await expect.poll(() => cb.mock.calls.length).toBe(1);
+    watch.disconnect();
+    expect(drawn).toEqual(['评分成功']);
+  });
+
   it('toasts shown with the overlay default follow its time; Alert.toast keeps its own', async () => {
     const last = () => [...document.querySelectorAll('ion-toast')].pop() as HTMLIonToastElement | undefined;
     Alert.overlayToast('清除完成');

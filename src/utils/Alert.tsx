@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 import type { ReactNode } from 'react';
 import { toastController } from '@ionic/core/components';
 import { overlayStore, type ConfirmOptions } from './overlayStore';
@@ -48,6 +49,10 @@ function presentToast(message: string, duration: number, position: 'middle' | 'b
   return turn;
 }
 
+/** No toast is drawn for a message with nothing to read. */
+const isBlank = (message: unknown): boolean =>
+  message === null || message === undefined || String(message).trim() === '';
+
 /** Shows a toast and resolves when its two seconds are over (the login-area pages take their next step then). */
 export function afterToast(text: string): Promise<void> {
   return new Promise((resolve) => Alert.toast(text, { callBack: resolve }));
@@ -65,15 +70,19 @@ export class Alert {
 
   /** A toast shown for the overlay's default time. */
   static overlayToast(message: string, position: 'middle' | 'bottom' = 'middle'): void {
+    if (isBlank(message)) return;
     void presentToast(String(message ?? ''), Alert.overlayDefaultMilliseconds, position).catch((e) =>
       console.log('toast failed', e),
     );
   }
 
-  /** Shows a centred toast; `callBack` runs once, `milliseconds` after the call, even if the toast was replaced. */
+  /**
+   * Shows a centred toast; `callBack` runs once, `milliseconds` after the call, even if the toast was replaced.
+   * A message with no text shows nothing (the callback still runs).
+   */
   static toast(message: string, opts: ToastOptions = {}): void {
     const ms = opts.milliseconds ?? 2000;
-    void presentToast(String(message ?? ''), ms).catch((e) => console.log('toast failed', e));
+    if (!isBlank(message)) void presentToast(String(message ?? ''), ms).catch((e) => console.log('toast failed', e));
     if (opts.callBack) {
       const cb = opts.callBack;
       setTimeout(() => cb(), ms);

@@ -1,3 +1,4 @@
+// Layer: services. Opens pages, calls the server or draws kit views; imports anything below the pages.
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { createElement } from 'react';
 import { Answer } from '../api/Answer';

@@ -1,3 +1,4 @@
+// Layer: device. Wraps one device layer; imports the ground, navigation and other device layers.
 import { Console } from './Console';
 import { FileUtil } from './FileUtil';
 

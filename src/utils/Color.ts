@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 /** A 32-bit ARGB colour with its CSS form. */
 export class Color {
   constructor(readonly value: number) {}

@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 /** Framed debug print used across the app. Callers never pass secrets (tokens, passwords, codes). */
 export class Console {
   static readonly START = 'start' + '*'.repeat(37);

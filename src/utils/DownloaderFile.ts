@@ -1,3 +1,4 @@
+// Layer: services. Opens pages, calls the server or draws kit views; imports anything below the pages.
 import { BusEvent } from './busEvents';
 import { createElement } from 'react';
 import { Downloader, DownloadTaskStatus, PortRegistry, ReceivePort } from '../plugins/downloader';

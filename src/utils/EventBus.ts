@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 import type { EmitArgs, PayloadOf } from './busEvents';
 import { resettable } from './resettable';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one list holds listeners of every payload type; `on`/`emit` type them per event

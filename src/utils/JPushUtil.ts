@@ -1,7 +1,8 @@
+// Layer: device. Wraps one device layer; imports the ground, navigation and other device layers.
 import { BuildSettings } from '../config/BuildSettings';
 import { Push, type PushCustomMessage, type PushNotification } from '../plugins/push';
-import { StudentRouter } from '../pages/Student/routers/StudentRouter';
-import { TeacherRouter } from '../pages/Teacher/routers/TeacherRouter';
+import { StudentRouter } from '../routes/StudentRouter';
+import { TeacherRouter } from '../routes/TeacherRouter';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { Alert } from './Alert';
 import { Storage } from './Storage';

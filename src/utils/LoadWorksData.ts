@@ -1,3 +1,4 @@
+// Layer: services. Opens pages, calls the server or draws kit views; imports anything below the pages.
 import type { ReactNode } from 'react';
 import { asJsonMap, decodeJsonMap, isJsonMap, kindOf, numberValue, type JsonMap } from '../model/json';
 import { bookProvider } from '../providers/BookProvider';

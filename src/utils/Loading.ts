@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 import { overlayStore } from './overlayStore';
 
 /** The app-wide loading overlay, usable from code outside the view tree. */

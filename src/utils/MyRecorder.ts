@@ -1,3 +1,4 @@
+// Layer: device. Wraps one device layer; imports the ground, navigation and other device layers.
 import { recorderService, type RecordingSnapshot, type RecordingStatus } from '../plugins/recorder';
 import { FileUtil } from './FileUtil';
 

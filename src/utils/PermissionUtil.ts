@@ -1,3 +1,4 @@
+// Layer: device. Wraps one device layer; imports the ground, navigation and other device layers.
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { recorderService } from '../plugins/recorder';

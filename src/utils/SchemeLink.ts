@@ -1,3 +1,4 @@
+// Layer: device. Wraps one device layer; imports the ground, navigation and other device layers.
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 

@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 /** Metrics of the view being built, in logical pixels. */
 export interface ScreenMetrics {
   width: number;

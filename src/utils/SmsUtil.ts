@@ -1,3 +1,4 @@
+// Layer: http. The HTTP client and its helpers; imports the device layers and below.
 import { Answer } from '../api/Answer';
 import { Student } from '../api/Student';
 import { Alert } from './Alert';

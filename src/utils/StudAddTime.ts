@@ -1,3 +1,4 @@
+// Layer: services. Opens pages, calls the server or draws kit views; imports anything below the pages.
 import { Student } from '../api/Student';
 import { StudentProvider } from '../providers/StudentProvider';
 import { UserProvider } from '../providers/UserProvider';

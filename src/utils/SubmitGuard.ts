@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 /**
  * Keeps one submit of a form at a time. `run` ignores a second tap while one is under way; `enqueue`
  * never drops its action: it runs once the one under way (and every action queued before it) ended.

@@ -1,3 +1,4 @@
+// Layer: services. Opens pages, calls the server or draws kit views; imports anything below the pages.
 import type { ReactNode } from 'react';
 import { EvaluationDataResultModel, Words } from '../model/Student/TaiRecordModel';
 import { decodeJsonMap } from '../model/json';

@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 import type { CSSProperties } from 'react';
 import { Color, ColorUtil } from './Color';
 import { Screen } from './Screen';

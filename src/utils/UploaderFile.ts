@@ -1,3 +1,4 @@
+// Layer: device. Wraps one device layer; imports the ground, navigation and other device layers.
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Uploader, type UploadError, type UploadProgress, type UploadResult } from '../plugins/uploader';
 import { Alert } from './Alert';

@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 import { FileUtil, LocalFile } from './FileUtil';
 
 /** A picture to work on: a file of the app folder (or its path), an address, or bytes already held. */

@@ -1,3 +1,4 @@
+// Layer: device. Wraps one device layer; imports the ground, navigation and other device layers.
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BuildSettings } from '../config/BuildSettings';
 import { WeChat, type WeChatAuthResponse } from '../plugins/wechat';

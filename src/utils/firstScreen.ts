@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 /** The first page of the navigation stack, once drawn and shown. */
 const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)';
 

@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 /** Columns of the date picker. */
 export enum DateType {
   YM = 'YM',

@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 import type { ReactNode } from 'react';
 import { resettable } from './resettable';
 

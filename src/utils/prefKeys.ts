@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 // The preference keys the app stores, as the platform names them.
 export const PrefKey = {
   token: 'token',

@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 /** A developer proxy as stored: its address and port, both checked. */
 export interface ProxyAddress {
   host: string;

@@ -1,3 +1,4 @@
+// Layer: services. Opens pages, calls the server or draws kit views; imports anything below the pages.
 // The seam through which the replay loader gets the screens the page folders draw. Wired at start-up with
 // loaders, so the screens' code loads with the first replay and never with the first screen.
 import type { ScreenBuilders } from './LoadWorksData';

@@ -1,3 +1,4 @@
+// Layer: base. Imports nothing of the app.
 /**
  * Run-time state that tests put back between cases. A module with class-level state registers how to
  * return to its start-up values; the one test set-up calls them all before every test. The app itself

@@ -1,3 +1,4 @@
+// Layer: ground. Imports only the base, models, config and other ground helpers.
 import { numberValue } from '../model/json';
 
 /** `n` rounded to a whole number, halves away from zero (84.5 gives 85, -2.5 gives -3). */

@@ -1,3 +1,4 @@
+// Layer: services. Opens pages, calls the server or draws kit views; imports anything below the pages.
 import { isJsonMap } from '../model/json';
 import { storedWhole } from './storedNumber';
 import { Tai } from './Tai';

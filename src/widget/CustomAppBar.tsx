@@ -24,6 +24,8 @@ export interface AppBarOptions {
   icon?: ReactNode;
   onOptionClick?: () => void;
   option?: OptionIcon | null;
+  /** What a screen reader calls an image action (`option`); a text action is called by its text. */
+  optionLabel?: string;
   optionText?: string | null;
   optionTextColor?: Color | null;
 }
@@ -78,27 +80,35 @@ export class CustomAppBar {
     opts: AppBarOptions = {},
   ): ReactNode {
     const withOption = opts.option != null || opts.optionText != null;
+    const slot: CSSProperties = {
+      minWidth: w(withOption ? 132 : 60),
+      height: '100%',
+      paddingRight: w(24),
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      flex: 'none',
+    };
+    const content = CustomAppBar.rightItem(opts.optionText, opts.optionTextColor, opts.option);
+    // Neither an image nor a text: a spacer that keeps the title centred, not a control.
+    const empty = opts.option == null && !opts.optionText;
     const right =
       opts.icon !== undefined && opts.icon !== null ? (
         opts.icon
+      ) : empty ? (
+        <div data-part="option" aria-hidden="true" style={slot}>
+          {content}
+        </div>
       ) : (
         <div
           role="button"
-          aria-label={opts.optionText || undefined}
+          aria-label={opts.option != null ? opts.optionLabel : opts.optionText || undefined}
           className="kit-tap"
           data-part="option"
           onClick={() => opts.onOptionClick?.()}
-          style={{
-            minWidth: w(withOption ? 132 : 60),
-            height: '100%',
-            paddingRight: w(24),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            flex: 'none',
-          }}
+          style={slot}
         >
-          {CustomAppBar.rightItem(opts.optionText, opts.optionTextColor, opts.option)}
+          {content}
         </div>
       );
     return (

@@ -151,6 +151,9 @@ describe('CustomAppBar', () => {
     const option = bar.querySelector('[data-part="option"]') as HTMLElement;
     expect(option.textContent).toBe('  ');
     expect(width(option)).toBeCloseTo(Screen.width(60 + 24), 0);
+    // An empty slot is a spacer: the back arrow is the bar's only control.
+    expect([...bar.querySelectorAll('[role="button"]')].map((b) => b.getAttribute('aria-label'))).toEqual(['返回']);
+    expect(option.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('with an action text: a 128-unit back box, at least 132 on the right, the text in the main colour', async () => {
@@ -160,6 +163,13 @@ describe('CustomAppBar', () => {
       <div>
         {CustomAppBar.builder(null, undefined, '发布练习', { optionText: '更多设置', onOptionClick })}
         <div data-testid="empty">{CustomAppBar.builder(null, undefined, 'x', { optionText: '' })}</div>
+        <div data-testid="image">
+          {CustomAppBar.builder(null, undefined, 'z', {
+            option: new OptionIcon('images/teacher/index/xx_bj@2x.png', 22, 22),
+            optionLabel: '编辑',
+            onOptionClick,
+          })}
+        </div>
         <div data-testid="icon">
           {CustomAppBar.builder(null, undefined, 'y', {
             icon: <b>icon</b>,
@@ -179,6 +189,9 @@ describe('CustomAppBar', () => {
     const empty = screen.getByTestId('empty').element().querySelector('[data-part="option"]')!;
     expect(empty.textContent).toBe('  ');
     expect(width(empty)).toBeGreaterThanOrEqual(Screen.width(132) - 0.5);
+    expect(empty.getAttribute('role')).toBeNull();
+    await screen.getByTestId('image').getByRole('button', { name: '编辑' }).click();
+    expect(onOptionClick).toHaveBeenCalledTimes(2);
     const icon = screen.getByTestId('icon').element();
     expect(icon.querySelector('[data-part="option"]')).toBeNull();
     expect(icon.textContent).toContain('icon');

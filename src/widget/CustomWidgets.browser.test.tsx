@@ -21,6 +21,19 @@ describe('CustomWidgets (page pieces)', () => {
     expect(part('noarrow', 'more-arrow')).toBeNull();
   });
 
+  it('card: the "more" part is a button named by its text only when it has a tap', async () => {
+    const moreTap = vi.fn();
+    const screen = await render(
+      <div>
+        <div data-testid="label">{CustomWidgets.card(<span>body</span>, { more: '图例', arrowIcon: false })}</div>
+        <div data-testid="link">{CustomWidgets.card(<span>body</span>, { more: '全部课本', moreTap })}</div>
+      </div>,
+    );
+    expect(screen.getByTestId('label').element().querySelector('[role="button"]')).toBeNull();
+    await screen.getByTestId('link').getByRole('button', { name: '全部课本' }).click();
+    expect(moreTap).toHaveBeenCalledTimes(1);
+  });
+
   it('book: 292 x 270 by default, its cover 270 units less the title font and 40 px high', async () => {
     Screen.init();
     const screen = await render(<div>{CustomWidgets.book('', 'Unit 1', null)}</div>);
@@ -266,6 +279,9 @@ describe('CustomWidgets (form pieces)', () => {
       </div>,
     );
     expect(screen.getByTestId('people').element().querySelectorAll('[data-avatar]')).toHaveLength(5);
+    // Without a tap the row is a named group, not a control.
+    await expect.element(screen.getByRole('group', { name: '共8人' })).toBeVisible();
+    expect(screen.getByTestId('people').element().querySelector('[role="button"]')).toBeNull();
     expect(screen.getByTestId('nobody').element().querySelectorAll('[data-avatar]')).toHaveLength(0);
     expect(screen.getByTestId('nobody').element().textContent).toBe('共0人');
     expect(screen.getByTestId('audio').element().textContent).toBe('15"');

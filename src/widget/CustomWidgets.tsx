@@ -303,9 +303,10 @@ export class CustomWidgets {
                     {opts.title ?? ''}
                   </span>
                 )}
+                {/* A control only when it does something; otherwise, like the answer sheet's legend, a label. */}
                 <div
-                  role="button"
-                  className="kit-tap"
+                  role={opts.moreTap ? 'button' : undefined}
+                  className={opts.moreTap ? 'kit-tap' : undefined}
                   onClick={(e) => {
                     if (!opts.moreTap) return;
                     e.stopPropagation();

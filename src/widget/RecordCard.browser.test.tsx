@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
 import { useState } from 'react';
 import { recorderService, type RecordingSnapshot } from '../plugins/recorder';
 import { decodeWav } from '../plugins/recorder/wav';
@@ -278,6 +279,60 @@ describe('score scale', () => {
     await expect.poll(() => reports.at(-1)).toEqual([0, 0]);
     expect(ticks(screen.container).scrollLeft).toBe(0);
     expect(drags).toEqual(['down', 'up']);
+    await screen.unmount();
+  });
+});
+
+describe('score scale from the keyboard and for a screen reader', () => {
+  // As a page that keeps its own default: the ruler alone must say where it stands.
+  const ruler = (c: HTMLElement) => c.querySelector<HTMLElement>('[role="slider"]')!;
+
+  it('takes focus; arrows step by one, Page keys by ten, Home and End go to the ends, each reported', async () => {
+    const reports: number[] = [];
+    const screen = await render(<ScoreScale defaultScore={50} onScoreListener={(_r, s) => reports.push(s)} />);
+    await expect.poll(() => reports.at(-1)).toBe(50);
+    const slider = screen.getByRole('slider', { name: '评分刻度' });
+    await slider.click();
+    expect(document.activeElement).toBe(ruler(screen.container));
+    const steps: [string, number][] = [
+      ['{ArrowRight}', 51],
+      ['{ArrowRight}{ArrowRight}', 53],
+      ['{ArrowLeft}', 52],
+      ['{PageUp}', 62],
+      ['{PageDown}{PageDown}', 42],
+      ['{End}', 100],
+      ['{ArrowRight}', 100],
+      ['{Home}', 0],
+      ['{ArrowLeft}', 0],
+      ['{ArrowUp}', 1],
+      ['{ArrowDown}', 0],
+    ];
+    for (const [keys, score] of steps) {
+      await userEvent.keyboard(keys);
+      await expect.element(slider).toHaveAttribute('aria-valuenow', String(score));
+      expect(reports.at(-1)).toBe(score);
+    }
+    await screen.unmount();
+  });
+
+  it('aria-valuenow follows a drag and the controller, not the starting score', async () => {
+    const reports: number[] = [];
+    const controller = new ScoreScaleController();
+    const screen = await render(
+      <ScoreScale defaultScore={50} controller={controller} onScoreListener={(_r, s) => reports.push(s)} />,
+    );
+    await expect.poll(() => reports.at(-1)).toBe(50);
+    const el = ruler(screen.container);
+    expect(el.getAttribute('aria-valuenow')).toBe('50');
+    const sw = ScoreScaleState._scaleWidth;
+    pointer(el, 'pointerdown', 300, 50);
+    pointer(el, 'pointermove', 290, 50);
+    pointer(el, 'pointermove', 300 - 20 * sw, 50);
+    pointer(el, 'pointerup', 300 - 20 * sw, 50);
+    await expect.poll(() => reports.at(-1)).toBe(70);
+    await expect.poll(() => el.getAttribute('aria-valuenow')).toBe('70');
+    controller.jumpTo(15);
+    await expect.poll(() => el.getAttribute('aria-valuenow')).toBe('15');
     await screen.unmount();
   });
 });

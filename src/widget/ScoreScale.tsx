@@ -81,6 +81,15 @@ export class ScoreScaleState {
     if (this.ticks) this.ticks.scrollLeft = to;
   }
 
+  /** Moves the ruler `delta` points from the current score, kept within 0..100 (the keyboard's steps). */
+  step(delta: number): void {
+    const to = Math.max(0, Math.min(100, this.score + delta));
+    // Taken at once, so a second key before the strip has reported steps on from here.
+    this.score = to;
+    this.rate = to / 20;
+    this.jumpTo(null, to);
+  }
+
   /** Every change of the number strip's offset. */
   onScroll(offset: number): void {
     console.log(`像素比: ${ScoreScaleState.pixel} 偏移量：${offset}`);
@@ -189,6 +198,18 @@ function numberCell(i: number) {
 
 const HORIZONTAL_SLOP = 4;
 
+/** Points a key moves the ruler by; Home and End go to the ends. */
+const KEY_STEPS: Record<string, number> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  PageUp: 10,
+  PageDown: -10,
+  Home: -100,
+  End: 100,
+};
+
 /** The 0-100 ruler: drag the numbers under the fixed needle. */
 export function ScoreScale(props: ScoreScaleProps) {
   const [state] = useState(() => new ScoreScaleState(props));
@@ -197,13 +218,18 @@ export function ScoreScale(props: ScoreScaleProps) {
   const ticks = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ id: number; x: number; y: number; from: number; active: boolean } | null>(null);
   const touched = useRef(false);
+  // The score the ruler stands at, for screen readers; the number drawn is the page's (`defaultScore`).
+  const [now, setNow] = useState(() => props.defaultScore ?? 0);
 
   useLayoutEffect(() => {
     state.numbers = numbers.current;
     state.ticks = ticks.current;
     state.init();
     const el = numbers.current!;
-    const listener = () => state.onScroll(el.scrollLeft);
+    const listener = () => {
+      state.onScroll(el.scrollLeft);
+      setNow(state.score);
+    };
     el.addEventListener('scroll', listener);
     // The strip shows the default before anything can move it; a drag or jump made before then would be undone.
     touched.current = false;
@@ -235,7 +261,15 @@ export function ScoreScale(props: ScoreScaleProps) {
       aria-label="评分刻度"
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={shown}
+      aria-valuenow={now}
+      tabIndex={0}
+      onKeyDown={(e) => {
+        const delta = KEY_STEPS[e.key];
+        if (delta === undefined) return;
+        e.preventDefault();
+        touched.current = true;
+        state.step(delta);
+      }}
       style={{
         width: w(600),
         height: w(150),

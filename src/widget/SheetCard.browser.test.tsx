@@ -46,10 +46,14 @@ describe('SheetCard', () => {
     expect(cells.map((c) => c.dataset.number)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
     cells[2].click();
     expect(onTap).toHaveBeenCalledExactlyOnceWith(3);
+    // The circles are its only controls: the legend is a label.
+    const buttons = [...screen.container.querySelectorAll('[role="button"]')].map((b) => b.getAttribute('aria-label'));
+    expect(buttons).toEqual(['第1题', '第2题', '第3题', '第4题', '第5题', '第6题', '第7题']);
   });
 
-  it('does nothing on a tap without onTap', async () => {
+  it('does nothing on a tap without onTap, and then offers no control at all', async () => {
     const screen = await render(<SheetCard questions={[{ suggestedScore: '60', pronCompletion: 0.5 }]} />);
     expect(() => (screen.container.querySelector('[data-number]') as HTMLElement).click()).not.toThrow();
+    expect(screen.container.querySelectorAll('[role="button"]')).toHaveLength(0);
   });
 });

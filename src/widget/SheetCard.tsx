@@ -54,8 +54,8 @@ function _score(scoreText: string, number: number, color: string, onTap?: ((n: n
   return (
     <div
       key={number}
-      role="button"
-      aria-label={`第${number}题`}
+      role={onTap ? 'button' : undefined}
+      aria-label={onTap ? `第${number}题` : undefined}
       className={onTap ? 'kit-tap' : undefined}
       data-number={number}
       onClick={() => onTap?.(number)}

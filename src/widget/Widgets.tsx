@@ -293,6 +293,8 @@ export class CustomWidgets {
     const shown = icons.slice(0, 5);
     return (
       <div
+        role={opts.onClick ? 'button' : 'group'}
+        aria-label={text}
         className={opts.onClick ? 'kit-tap' : undefined}
         onClick={() => opts.onClick?.()}
         style={{ width: '100%', height: w(72), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}

@@ -1,25 +1,23 @@
-import type { Context } from 'hono';
 import { fail, ok } from '../../envelope';
 import { authed, answer, now, open, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
 import { earnedMedalsOf, medalsOf } from '../../seed/medals';
 import {
   PHONE,
+  STUDENT_LOGIN,
   accounts,
-  bindWechat,
+  bindingLogin,
   classesOf,
   closeSession,
+  codeLogin,
   issueSmsCode,
   missing,
-  pendingWechatUid,
+  passwordLogin,
   resetPassword,
   studentBrief,
-  studentById,
   studentByPhone,
-  studentSession,
   useSmsCode,
-  wechatLink,
-  type StudentAccount,
+  wechatLogin,
 } from '../../store/accounts';
 import { newRecordId } from '../../store/ids';
 import { minutesOf } from '../../store/study';
@@ -27,35 +25,17 @@ import { works } from '../../store/works';
 import { NOT_YOURS, PARAMS_MISSING, ownStudent } from './common';
 
 const PASSWORDS_DIFFER = () => fail(500, '两次输入的密码不一致');
-const NO_ACCOUNT = () => fail(500, '无账号信息');
-
-function studentLogin(c: Context, s: StudentAccount | undefined): Response {
-  if (!s) return c.json(NO_ACCOUNT());
-  return c.json(ok(studentSession(s), '登录成功'));
-}
 
 /** Sign-in, registration, password, WeChat and the student's own record. */
 export const studentAccounts: Routes = (app) => {
   app.post(
     '/student/login',
-    open((c, b) => {
-      if (missing(b, ['stTelephone', 'stPassword'])) return c.json(PARAMS_MISSING());
-      const s = studentByPhone(b.stTelephone);
-      if (s && s.stPassword !== String(b.stPassword)) return c.json(fail(500, '账号或密码错误'));
-      return studentLogin(c, s);
-    }),
+    open((c, b) => c.json(passwordLogin(STUDENT_LOGIN, b, 'stTelephone', 'stPassword'))),
   );
 
   app.post(
     '/student/codeLogin',
-    open((c, b) => {
-      if (missing(b, ['stTelephone', 'code'])) return c.json(PARAMS_MISSING());
-      const s = studentByPhone(b.stTelephone);
-      if (!s) return c.json(NO_ACCOUNT());
-      const refused = useSmsCode(b.stTelephone, b.code);
-      if (refused) return c.json(fail(500, refused));
-      return studentLogin(c, s);
-    }),
+    open((c, b) => c.json(codeLogin(STUDENT_LOGIN, b))),
   );
 
   app.post(
@@ -63,7 +43,8 @@ export const studentAccounts: Routes = (app) => {
     open((c, b) => {
       const phone = String(b.stTelephone ?? '');
       if (!PHONE.test(phone)) return c.json(fail(500, '手机号码格式不正确'));
-      issueSmsCode(phone);
+      const refused = issueSmsCode(phone);
+      if (refused) return c.json(fail(500, refused));
       return c.json(ok(null, '发送成功'));
     }),
   );
@@ -102,25 +83,12 @@ export const studentAccounts: Routes = (app) => {
 
   app.post(
     '/student/wechat/auth',
-    open((c, b) => {
-      if (missing(b, ['code'])) return c.json(PARAMS_MISSING());
-      const link = wechatLink(b.code);
-      if (link && link.id && link.role === 'student') return studentLogin(c, studentById(link.id));
-      return c.json(ok(pendingWechatUid(String(b.code)), '未绑定手机号'));
-    }),
+    open((c, b) => c.json(wechatLogin(STUDENT_LOGIN, b))),
   );
 
   app.post(
     '/student/binding',
-    open((c, b) => {
-      if (missing(b, ['stTelephone', 'code', 'uid'])) return c.json(PARAMS_MISSING());
-      const refused = useSmsCode(b.stTelephone, b.code);
-      if (refused) return c.json(fail(500, refused));
-      const s = studentByPhone(b.stTelephone);
-      if (!s) return c.json(fail(400, '该手机号尚未注册'));
-      if (!bindWechat(b.uid, 'student', s.stId)) return c.json(fail(500, '微信授权已失效，请重新登录'));
-      return c.json(ok(studentSession(s), '绑定成功'));
-    }),
+    open((c, b) => c.json(bindingLogin(STUDENT_LOGIN, b))),
   );
 
   app.post(

@@ -1,50 +1,29 @@
-import type { Context } from 'hono';
 import { fail, ok, type Json } from '../../envelope';
 import { open, type Routes } from '../../http';
 import { modelFixture } from '../../seed/fixtures';
 import {
-  bindWechat,
+  TEACHER_LOGIN,
+  bindingLogin,
   closeSession,
+  codeLogin,
   missing,
-  pendingWechatUid,
+  passwordLogin,
   resetPassword,
-  teacherById,
-  teacherByPhone,
   teacherRecord,
-  teacherSession,
-  useSmsCode,
-  wechatLink,
-  type TeacherAccount,
+  wechatLogin,
 } from '../../store/accounts';
 import { PARAMS_MISSING, teacherOnly } from './common';
-
-function teacherLogin(c: Context, t: TeacherAccount | undefined): Response {
-  if (!t) return c.json(fail(500, '无账号信息'));
-  return c.json(ok(teacherSession(t), '登录成功'));
-}
 
 /** Sign-in, password, WeChat, the teacher's own record and campuses. */
 export const teacherAccounts: Routes = (app) => {
   app.post(
     '/teacher/login/',
-    open((c, b) => {
-      if (missing(b, ['teTelephone', 'tePassword'])) return c.json(PARAMS_MISSING());
-      const t = teacherByPhone(b.teTelephone);
-      if (t && t.tePassword !== String(b.tePassword)) return c.json(fail(500, '账号或密码错误'));
-      return teacherLogin(c, t);
-    }),
+    open((c, b) => c.json(passwordLogin(TEACHER_LOGIN, b, 'teTelephone', 'tePassword'))),
   );
 
   app.post(
     '/teacher/login/codeLogin',
-    open((c, b) => {
-      if (missing(b, ['stTelephone', 'code'])) return c.json(PARAMS_MISSING());
-      const t = teacherByPhone(b.stTelephone);
-      if (!t) return c.json(fail(500, '无账号信息'));
-      const refused = useSmsCode(b.stTelephone, b.code);
-      if (refused) return c.json(fail(500, refused));
-      return teacherLogin(c, t);
-    }),
+    open((c, b) => c.json(codeLogin(TEACHER_LOGIN, b))),
   );
 
   // The app posts the student path for both roles; on this root it resets a teacher's password.
@@ -55,25 +34,12 @@ export const teacherAccounts: Routes = (app) => {
 
   app.post(
     '/teacher/wechat/auth',
-    open((c, b) => {
-      if (missing(b, ['code'])) return c.json(PARAMS_MISSING());
-      const link = wechatLink(b.code);
-      if (link && link.id && link.role === 'teacher') return teacherLogin(c, teacherById(link.id));
-      return c.json(ok(pendingWechatUid(String(b.code)), '未绑定手机号'));
-    }),
+    open((c, b) => c.json(wechatLogin(TEACHER_LOGIN, b))),
   );
 
   app.post(
     '/teacher/login/binding',
-    open((c, b) => {
-      if (missing(b, ['stTelephone', 'code', 'uid'])) return c.json(PARAMS_MISSING());
-      const refused = useSmsCode(b.stTelephone, b.code);
-      if (refused) return c.json(fail(500, refused));
-      const t = teacherByPhone(b.stTelephone);
-      if (!t) return c.json(fail(400, '该手机号尚未注册'));
-      if (!bindWechat(b.uid, 'teacher', t.teId)) return c.json(fail(500, '微信授权已失效，请重新登录'));
-      return c.json(ok(teacherSession(t), '绑定成功'));
-    }),
+    open((c, b) => c.json(bindingLogin(TEACHER_LOGIN, b))),
   );
 
   app.get(

@@ -7,6 +7,7 @@ import { reviewData, type SentTo, type WorkRecord } from '../../seed/works';
 import {
   classById,
   studentById,
+  studentRecord,
   studentsOfClass,
   teacherById,
   type ClassRow,
@@ -67,19 +68,7 @@ const text = (value: unknown): string | null => (value === undefined || value ==
 /** A student of a practice as the class list carries the submitters. */
 function studentBean(stId: number): Json | null {
   const s = studentById(stId);
-  if (!s) return null;
-  return {
-    stId: s.stId,
-    stName: s.stName,
-    stEnglishName: s.stEnglishName,
-    stTelephone: s.stTelephone,
-    stImgUrl: s.stImgUrl,
-    stSex: s.stSex,
-    stBirthday: s.stBirthday,
-    stCreatetime: s.stCreatetime,
-    stStatus: s.stStatus,
-    stDel: '0',
-  };
+  return s ? studentRecord(s) : null;
 }
 
 /** One practice of the class list: its settings, review status and the students who handed it in. */

@@ -11,7 +11,7 @@ import { SubmitGuard } from '../../utils/SubmitGuard';
 import { JPushUtil } from '../../utils/JPushUtil';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { VTextFieldController } from '../../widget/VTextField';
-import { LoginRouter } from './LoginRouter';
+import { LoginRouter } from '../../routes/LoginRouter';
 
 /** Binds a phone number to a WeChat account that has none, then signs the user in. */
 export class BindingPageState extends PageState {

@@ -1,3 +1,4 @@
+import { useIonViewDidLeave } from '@ionic/react';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { Screen } from '../../utils/Screen';
 import { assetSrc } from '../../widget/ImageWidget';
@@ -8,7 +9,7 @@ import { LoginScaffold } from './LoginScaffold';
 import { LoginPageState } from './LoginPageState';
 import './login.css';
 import { usePageState } from '../../providers/usePageState';
-import { LoginRouter } from './LoginRouter';
+import { LoginRouter } from '../../routes/LoginRouter';
 
 function headerWidget(state: LoginPageState) {
   return (
@@ -67,6 +68,7 @@ function formWidget(state: LoginPageState) {
 /** Login by SMS code, password or WeChat, for the role chosen on the identity page. */
 export default function LoginPage() {
   const state = usePageState(() => new LoginPageState());
+  useIonViewDidLeave(() => state.onLeft());
   Screen.init();
   const link = { color: '#2078F8', fontSize: Screen.size(28), cursor: 'pointer' } as const;
   return (

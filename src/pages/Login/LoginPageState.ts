@@ -13,7 +13,7 @@ import { JPushUtil } from '../../utils/JPushUtil';
 import { WxUtil } from '../../utils/WxUtil';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { VTextFieldController } from '../../widget/VTextField';
-import { LoginRouter } from './LoginRouter';
+import { LoginRouter } from '../../routes/LoginRouter';
 
 /** Login by SMS code or password for either role, or through WeChat; the header hides the server switch. */
 export class LoginPageState extends PageState {
@@ -27,6 +27,8 @@ export class LoginPageState extends PageState {
   private readonly _loginGuard = new SubmitGuard();
   /** WeChat answers: each is handled in turn, after a login under way; none is dropped. */
   private readonly _wechatGuard = new SubmitGuard();
+  /** A login succeeded and the page is on its way out: further taps send nothing until it has left. */
+  private _signedIn = false;
 
   override initState(): void {
     this.accountController.text = UserProvider.userPhone ?? '';
@@ -65,10 +67,15 @@ export class LoginPageState extends PageState {
     return true;
   }
 
+  /** The page has left (another page covers it); coming back to it, it takes a login again. */
+  onLeft(): void {
+    this._signedIn = false;
+  }
+
   _login(): Promise<void> {
-    if (this._wechatGuard.busy) return Promise.resolve();
+    if (this._wechatGuard.busy || this._signedIn) return Promise.resolve();
     return this._loginGuard.run(async () => {
-      if (!this._check()) return;
+      if (this._signedIn || !this._check()) return;
       const isStudent = UserProvider.identity === '1';
       const registrationId = await JPushUtil.getRegistrationID();
       const account = this.accountController.text;
@@ -115,7 +122,10 @@ export class LoginPageState extends PageState {
     if (answer.code !== 200) return;
     const data = answer.data;
     if (UserProvider.identity !== '1' && isJsonMap(data)) Session.copyTeacherKeys(data);
-    await Session.signIn(data, { firstProfile: true });
+    // Held from the answer on: the page stays on screen while the session is set up and the next one slides in.
+    this._signedIn = true;
+    const outcome = await Session.signIn(data, { firstProfile: true });
+    if (outcome === 'failed') this._signedIn = false;
   }
 
   /**
@@ -125,6 +135,7 @@ export class LoginPageState extends PageState {
   wechatAuth(code: string): Promise<void> {
     return this._wechatGuard.enqueue(async () => {
       await this._loginGuard.whenIdle();
+      if (this._signedIn) return;
       console.log('微信授权成功');
       const identity = UserProvider.identity ?? '';
       const registrationId = await JPushUtil.getRegistrationID();

@@ -9,7 +9,7 @@ import { SubmitGuard } from '../../utils/SubmitGuard';
 import { fieldsFilled } from '../../widget/formChecks';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { VTextFieldController } from '../../widget/VTextField';
-import { LoginRouter } from './LoginRouter';
+import { LoginRouter } from '../../routes/LoginRouter';
 
 /**
  * Creates a student account, signs it in and opens the first profile. The page always uses the student

@@ -9,7 +9,7 @@ import { JhPickerTool } from '../../utils/jhPickerTool';
 import { SubmitGuard } from '../../utils/SubmitGuard';
 import { birthdayRange } from '../../utils/birthday';
 import { TextEditingController } from '../../widget/TextEditingController';
-import { StudentRouter } from '../Student/routers/StudentRouter';
+import { StudentRouter } from '../../routes/StudentRouter';
 
 function hideKeyboard(): void {
   const el = document.activeElement as HTMLElement | null;

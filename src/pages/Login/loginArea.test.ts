@@ -200,9 +200,31 @@ describe('LoginPageState', () => {
     reply('student.login', { code: 200, msg: 'ok', data: studentData({ student: { stId: 5004, stName: null } }) });
     await s._login();
     expect(push).toHaveBeenLastCalledWith(null, '/Login/UserInfo');
+    // The first profile covered the login page; back on it, it logs in again.
+    s.onLeft();
     reply('student.login', { code: 500, msg: '无账号信息', data: null });
     await s._login();
     expect(push).toHaveBeenLastCalledWith(null, '/Login/registered');
+  });
+
+  it('after a successful answer "确认" sends nothing until the page has left; a refused login frees it', async () => {
+    await signInAs('1');
+    const s = new LoginPageState();
+    s.isPassword = true;
+    s.accountController.text = '13800000001';
+    s.passwordController.text = 'wrong';
+    const logins = () => calls.filter((c) => c.method === 'student.login').length;
+    reply('student.login', { code: 500, msg: '密码错误', data: null });
+    await s._login();
+    reply('student.login', { code: 200, msg: 'ok', data: studentData() });
+    await s._login();
+    expect(logins()).toBe(2);
+    await Promise.all([s._login(), s._login()]);
+    expect(logins()).toBe(2);
+    s.onLeft();
+    reply('student.login', { code: 200, msg: 'ok', data: studentData() });
+    await s._login();
+    expect(logins()).toBe(3);
   });
 
   it('a teacher\'s "无账号信息" opens nothing', async () => {

@@ -1,6 +1,6 @@
 import { firstScreenPage, page, pageWithArgs } from '../../routes/RoutePath';
 import IdentityPage from './IdentityPage';
-import { LoginRouter } from './LoginRouter';
+import { LoginRouter } from '../../routes/LoginRouter';
 
 /**
  * The login area's pages. Only the binding page reads its parameters. The identity page, every cold start's

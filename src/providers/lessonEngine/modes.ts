@@ -1,7 +1,7 @@
 // The mode table: which state object holds a lesson of each mode (or practice type), which page opens it
 // and which form its submission takes. Every loader, launcher and replay reads it from here.
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { StudentRouter } from '../../pages/Student/routers/StudentRouter';
+import { StudentRouter } from '../../routes/StudentRouter';
 import { bookProvider, type BookProvider } from '../BookProvider';
 import { clickProvider, type ClickProvider } from '../ClickProvider';
 import { videoProvider, type VideoProvider } from '../VideoProvider';

@@ -2,7 +2,7 @@
 // submissions with their post, and the way to the practice launcher (owned by the practice pages).
 import type { JsonMap } from '../../model/json';
 import type { QbQuestionsBean } from '../../model/Teacher/practice/normal/BookExerciseModel';
-import { StudentRouter } from '../../pages/Student/routers/StudentRouter';
+import { StudentRouter } from '../../routes/StudentRouter';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { resettable } from '../../utils/resettable';
 import type { RecordSlot } from '../workUpload';

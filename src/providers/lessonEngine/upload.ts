@@ -3,7 +3,7 @@
 import { Answer, type Envelope } from '../../api/Answer';
 import { Student } from '../../api/Student';
 import { isJsonMap, type JsonMap } from '../../model/json';
-import { StudentRouter } from '../../pages/Student/routers/StudentRouter';
+import { StudentRouter } from '../../routes/StudentRouter';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { Alert } from '../../utils/Alert';
 import type { HttpResponse } from '../../utils/HttpManager/types';

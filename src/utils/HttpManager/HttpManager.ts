@@ -1,3 +1,4 @@
+// Layer: http. The HTTP client and its helpers; imports the device layers and below.
 import axios, { type AxiosInstance, type AxiosProxyConfig, type AxiosRequestConfig } from 'axios';
 import { Config } from '../../config/Config';
 import { Storage } from '../Storage';

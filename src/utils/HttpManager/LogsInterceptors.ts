@@ -1,3 +1,4 @@
+// Layer: http. The HTTP client and its helpers; imports the device layers and below.
 import { Alert } from '../Alert';
 import { bodyText, maskSecrets, textOf, urlLine } from './format';
 import type { HttpError, HttpRequest, HttpResponse, Interceptor } from './types';

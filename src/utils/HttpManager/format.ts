@@ -1,3 +1,4 @@
+// Layer: http. The HTTP client and its helpers; imports the device layers and below.
 /** Keys whose values never reach the console: passwords, tokens and verification codes. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'stPassword',

@@ -1,3 +1,4 @@
+// Layer: http. The HTTP client and its helpers; imports the device layers and below.
 /**
  * What the HTTP layer needs of the session: the current identity (for the server root) and the local
  * logout after a 401. The session module above wires its own in at start-up (`Session.wire`, from the app's seams); until

@@ -1,3 +1,4 @@
+// Layer: http. The HTTP client and its helpers; imports the device layers and below.
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 /** Flags for the interceptors; never sent to the server. */

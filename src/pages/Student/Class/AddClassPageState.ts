@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { Alert } from '../../../utils/Alert';
 import { Storage } from '../../../utils/Storage';
 import { TextEditingController } from '../../../widget/TextEditingController';
-import { StudentRouter } from '../routers/StudentRouter';
+import { StudentRouter } from '../../../routes/StudentRouter';
 import { answerOf } from '../../../api/answerOf';
 import { PrefKey } from '../../../utils/prefKeys';
 

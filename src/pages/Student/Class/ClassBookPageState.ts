@@ -4,7 +4,7 @@ import { PageState } from '../../../providers/PageState';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { RefreshController } from '../../../widget/RefreshController';
 import { TextEditingController } from '../../../widget/TextEditingController';
-import { StudentRouter } from '../routers/StudentRouter';
+import { StudentRouter } from '../../../routes/StudentRouter';
 import { answerOf } from '../../../api/answerOf';
 
 /** Class books a page holds; a shorter page is the last. */

@@ -13,7 +13,7 @@ import { Alert } from '../../../utils/Alert';
 import { AppUpgradeUtils } from '../../../utils/AppUpgrade';
 import { bus } from '../../../utils/EventBus';
 import { MemoryStorageBackend, Storage } from '../../../utils/Storage';
-import { StudentRouter } from '../routers/StudentRouter';
+import { StudentRouter } from '../../../routes/StudentRouter';
 import { AddClassPageState } from './AddClassPageState';
 import { ClassBookPageState } from './ClassBookPageState';
 import { ClassContainerState } from './ClassContainerState';

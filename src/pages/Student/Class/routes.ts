@@ -1,5 +1,5 @@
 import { page, pageWithArgs } from '../../../routes/RoutePath';
-import { StudentRouter } from '../routers/StudentRouter';
+import { StudentRouter } from '../../../routes/StudentRouter';
 
 /** The class tab's pages: switching and joining classes, class books, the practice list and the results. */
 export const studentClassRoutes = [

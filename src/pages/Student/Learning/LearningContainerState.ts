@@ -5,7 +5,7 @@ import { MenuListModel } from '../../../model/Student/MenuListModel';
 import { PageState } from '../../../providers/PageState';
 import { UserProvider } from '../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
-import { StudentRouter } from '../routers/StudentRouter';
+import { StudentRouter } from '../../../routes/StudentRouter';
 
 export type { Shelf, SysBooks };
 

@@ -1,5 +1,5 @@
 import { page, pageWithArgs } from '../../../routes/RoutePath';
-import { StudentRouter } from '../routers/StudentRouter';
+import { StudentRouter } from '../../../routes/StudentRouter';
 
 /** The learning tab's browsing pages. The lesson pages of each mode add their lines when they exist. */
 export const studentLearningRoutes = [

@@ -11,7 +11,7 @@ import { bus } from '../../../utils/EventBus';
 import type { HttpResponse } from '../../../utils/HttpManager/types';
 import { SubmitGuard } from '../../../utils/SubmitGuard';
 import { RefreshController } from '../../../widget/RefreshController';
-import { StudentRouter } from '../routers/StudentRouter';
+import { StudentRouter } from '../../../routes/StudentRouter';
 
 /** Where a work opens the score page: a practice work by its practice, a free work by its show id. */
 export function workTarget(row: Rows): { id: string; type: string } {

@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { Alert } from '../../../utils/Alert';
 import { FileUtil } from '../../../utils/FileUtil';
 import { SubmitGuard } from '../../../utils/SubmitGuard';
-import { StudentRouter } from '../routers/StudentRouter';
+import { StudentRouter } from '../../../routes/StudentRouter';
 
 /** How long the title is held before the proxy row appears. */
 export const PROXY_HOLD_SECONDS = 10;

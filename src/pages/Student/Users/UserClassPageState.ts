@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap } from '../../../model/json';
 import { PageState } from '../../../providers/PageState';
 import { UserProvider } from '../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
-import { StudentRouter } from '../routers/StudentRouter';
+import { StudentRouter } from '../../../routes/StudentRouter';
 
 /** The picture a class without one shows. */
 export const CLASS_PLACEHOLDER = 'images/login/app.png';

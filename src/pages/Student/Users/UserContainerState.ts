@@ -7,7 +7,7 @@ import { StudentProvider } from '../../../providers/StudentProvider';
 import { UserProvider } from '../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { Alert } from '../../../utils/Alert';
-import { StudentRouter } from '../routers/StudentRouter';
+import { StudentRouter } from '../../../routes/StudentRouter';
 import { BusEvent } from '../../../utils/busEvents';
 
 export interface MenuRow {

@@ -13,7 +13,7 @@ import { Util } from '../../../utils/Util';
 import { birthdayRange } from '../../../utils/birthday';
 import { JhPickerTool } from '../../../utils/jhPickerTool';
 import { CustomButton } from '../../../widget/CustomButton';
-import { StudentRouter } from '../routers/StudentRouter';
+import { StudentRouter } from '../../../routes/StudentRouter';
 
 /** The record entries a save sends, in the order sent. */
 const SAVED = ['stBirthday', 'stImgUrl', 'stEnglishName', 'stId', 'stName', 'stSex'] as const;

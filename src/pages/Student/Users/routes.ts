@@ -1,5 +1,5 @@
 import { page, pageWithArgs } from '../../../routes/RoutePath';
-import { StudentRouter } from '../routers/StudentRouter';
+import { StudentRouter } from '../../../routes/StudentRouter';
 
 /** The account centre's pages (the settings, about and password pages serve both roles). */
 export const studentUsersRoutes = [

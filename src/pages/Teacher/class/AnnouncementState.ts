@@ -7,7 +7,7 @@ import { StudentProvider } from '../../../providers/StudentProvider';
 import { TeacherProvider } from '../../../providers/TeacherProvider';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { BarColor, SystemChromeUtils } from '../../../utils/SystemChromeUtils';
-import { TeacherRouter } from '../routers/TeacherRouter';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 /** The class names of a notice's `classesList` joined with "、" (entries without a name count as ""). */
 export function classNames(list: unknown): string {

@@ -3,7 +3,7 @@ import { Teacher } from '../../../api/Teacher';
 import { ClassDetailModel, type ClassDetailDataBean } from '../../../model/Teacher/index/ClassDetailModel';
 import { PageState } from '../../../providers/PageState';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
-import { TeacherRouter } from '../routers/TeacherRouter';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 import { modelOf, textOf } from './routeJson';
 
 /** The figure after "练习完成": the rounded share of completed practice, "0%" when either count is 0. */

@@ -9,7 +9,7 @@ import { Alert } from '../../../utils/Alert';
 import { bus } from '../../../utils/EventBus';
 import { SubmitGuard } from '../../../utils/SubmitGuard';
 import { Util } from '../../../utils/Util';
-import { TeacherRouter } from '../routers/TeacherRouter';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 import { modelOf, textOf } from './routeJson';
 
 /** A class's picture, name, invitation code and students; picture and name are saved as each changes. */

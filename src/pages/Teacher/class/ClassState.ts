@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { AppUpgradeUtils } from '../../../utils/AppUpgrade';
 import { bus } from '../../../utils/EventBus';
 import { agreement } from '../../../widget/AgreementDialog';
-import { TeacherRouter } from '../routers/TeacherRouter';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 import { modelOf } from './routeJson';
 
 /** A counter as a whole number; 0 for anything else. */

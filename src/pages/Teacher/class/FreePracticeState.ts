@@ -5,7 +5,7 @@ import { FreePracticeModel, type FreePracticeDataBean } from '../../../model/Tea
 import { PageState } from '../../../providers/PageState';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { Alert } from '../../../utils/Alert';
-import { TeacherRouter } from '../routers/TeacherRouter';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 /** The `type` a switcher value asks for: 0 for the left tab (-1, or before any tap), otherwise the value. */
 export function typeOf(value: number): number {

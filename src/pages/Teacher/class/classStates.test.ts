@@ -15,7 +15,7 @@ import { bus } from '../../../utils/EventBus';
 import { MemoryStorageBackend, Storage } from '../../../utils/Storage';
 import { LocalFile } from '../../../utils/FileUtil';
 import { Util } from '../../../utils/Util';
-import { TeacherRouter } from '../routers/TeacherRouter';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 import { AddStudentState } from './AddStudentState';
 import { AnnouncementState, classesText, classNames } from './AnnouncementState';
 import { ClassDetailState, barValue, completionText } from './ClassDetailState';

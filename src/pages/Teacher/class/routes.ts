@@ -1,5 +1,5 @@
 import { page, pageWithArgs } from '../../../routes/RoutePath';
-import { TeacherRouter } from '../routers/TeacherRouter';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 /** The class tab's pages: class detail and management, students, campus, announcements and statistics. */
 export const teacherClassRoutes = [

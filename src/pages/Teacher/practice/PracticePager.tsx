@@ -38,11 +38,9 @@ function ClassCard(props: { item: Data; onOpen: () => void }) {
               <span className="kit-ellipsis" style={TextView.text}>
                 最近发布：{item.practiceName ?? ''}
               </span>
-              {/* The avatar row takes its own taps. */}
+              {/* The avatar row takes its own taps and does nothing with them: it is no control. */}
               <div onClick={(e) => e.stopPropagation()}>
-                {CustomWidgets.aLotPerson(avatars, `共${item.practiceStudentTotalAmount ?? 0}人`, {
-                  onClick: () => undefined,
-                })}
+                {CustomWidgets.aLotPerson(avatars, `共${item.practiceStudentTotalAmount ?? 0}人`)}
               </div>
             </div>
           </div>

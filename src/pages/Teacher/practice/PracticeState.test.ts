@@ -6,7 +6,7 @@ import { TeacherProvider } from '../../../providers/TeacherProvider';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { freshProviders } from '../../../testing/providers';
 import { bus } from '../../../utils/EventBus';
-import { TeacherRouter } from '../routers/TeacherRouter';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 import { PracticeState, statusLabel } from './PracticeState';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

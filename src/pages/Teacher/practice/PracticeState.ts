@@ -8,7 +8,7 @@ import { Providers } from '../../../providers/Providers';
 import { TeacherProvider } from '../../../providers/TeacherProvider';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { BarColor, SystemChromeUtils } from '../../../utils/SystemChromeUtils';
-import { TeacherRouter } from '../routers/TeacherRouter';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 /** The status label of a class's latest practice: its kind and the submissions waiting. */
 export function statusLabel(practiceType: number | null, unreviewed: number | null): string {

@@ -2,7 +2,7 @@ import { PageState } from '../../../providers/PageState';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import type { CheckItemData } from '../../../widget/ListViewWidget';
 import { TextEditingController } from '../../../widget/TextEditingController';
-import { TeacherRouter } from '../routers/TeacherRouter';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 /** The school question bank: sample question sets with check marks. */
 export class SchoolTopicRepoState extends PageState {

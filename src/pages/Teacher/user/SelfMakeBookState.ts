@@ -1,7 +1,7 @@
 import { PageState } from '../../../providers/PageState';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { PopCard } from '../../../widget/popwindow/PopCard';
-import { TeacherRouter } from '../routers/TeacherRouter';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 export interface SelfMadeBook {
   bookImg: string;

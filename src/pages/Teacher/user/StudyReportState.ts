@@ -2,7 +2,7 @@ import { Api } from '../../../api/Api';
 import type { JsonMap } from '../../../model/json';
 import { TeacherProvider } from '../../../providers/TeacherProvider';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
-import { TeacherRouter } from '../routers/TeacherRouter';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 import { mapsOf, ReportState } from './ReportState';
 import { plainText } from './reportFigures';
 

@@ -12,7 +12,7 @@ import { bus } from '../../../utils/EventBus';
 import { JhPickerTool } from '../../../utils/jhPickerTool';
 import { Util } from '../../../utils/Util';
 import { CustomButton } from '../../../widget/CustomButton';
-import { TeacherRouter } from '../routers/TeacherRouter';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 import { ProfileSaveQueue } from './ProfileSaveQueue';
 
 export interface InfoRow {

@@ -5,8 +5,8 @@ import { readInt } from '../../../model/json';
 import { PageState } from '../../../providers/PageState';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { BarColor, SystemChromeUtils } from '../../../utils/SystemChromeUtils';
-import { StudentRouter } from '../../Student/routers/StudentRouter';
-import { TeacherRouter } from '../routers/TeacherRouter';
+import { StudentRouter } from '../../../routes/StudentRouter';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 export interface MenuEntry {
   key: number;

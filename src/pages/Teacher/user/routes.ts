@@ -1,5 +1,5 @@
 import { page, pageWithArgs } from '../../../routes/RoutePath';
-import { TeacherRouter } from '../routers/TeacherRouter';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 /** The teacher account centre's pages: reports, profile and the sample pages. */
 export const teacherUserRoutes = [

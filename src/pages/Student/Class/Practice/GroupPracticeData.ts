@@ -37,8 +37,8 @@ import { DownloaderFile } from '../../../../utils/DownloaderFile';
 import type { HttpResponse } from '../../../../utils/HttpManager/types';
 import { Loading } from '../../../../utils/Loading';
 import { resettable } from '../../../../utils/resettable';
-import { TeacherRouter } from '../../../Teacher/routers/TeacherRouter';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 
 export type { TitleTag };
 

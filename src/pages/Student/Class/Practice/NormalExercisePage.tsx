@@ -1,4 +1,4 @@
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { argsOf } from '../../../../routes/RoutePath';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { usePageState } from '../../../../providers/usePageState';

@@ -10,7 +10,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
 import { Player } from '../../../../utils/Audioplayer';
 import { bus } from '../../../../utils/EventBus';
-import { TeacherRouter } from '../../../Teacher/routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { answerOf } from '../../../../api/answerOf';
 import { GroupPracticeData } from './GroupPracticeData';
 import { BusEvent } from '../../../../utils/busEvents';
@@ -166,12 +166,9 @@ export class NormalExerciseState extends PageState {
       if (answerOf(res)?.code !== 200) return;
       // Reviewed: the button stays idle through the toast and the way back.
       done = true;
-      Alert.toast('评价成功', {
-        callBack: () => {
-          bus.emit(BusEvent.refreshExpressList);
-          NavigatorUtils.redirectTo(TeacherRouter.mStudentExpressPage);
-        },
-      });
+      bus.emit(BusEvent.refreshExpressList);
+      Alert.toast('评价成功');
+      this.closeAfter(2000, () => NavigatorUtils.redirectTo(TeacherRouter.mStudentExpressPage));
     } catch (err) {
       console.log('评价提交失败', err);
     } finally {

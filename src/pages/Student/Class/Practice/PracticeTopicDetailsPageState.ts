@@ -6,7 +6,7 @@ import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { bus } from '../../../../utils/EventBus';
 import type { HttpResponse } from '../../../../utils/HttpManager/types';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { answerOf } from '../../../../api/answerOf';
 import { BusEvent } from '../../../../utils/busEvents';
 

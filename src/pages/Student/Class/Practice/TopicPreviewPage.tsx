@@ -1,4 +1,4 @@
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { argsOf } from '../../../../routes/RoutePath';
 import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';

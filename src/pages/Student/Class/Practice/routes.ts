@@ -1,5 +1,5 @@
 import { page, pageWithArgs } from '../../../../routes/RoutePath';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 
 /** Class practice: the details, the exercise answering page and the listen-only lesson pages. */
 export const studentPracticeRoutes = [

@@ -6,7 +6,7 @@ import { UserProvider } from '../../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import type { HttpResponse } from '../../../../utils/HttpManager/types';
 import { TabsViewController, type TabsPageRequest } from '../../../../widget/TabsViewState';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { WorksItems, type WorksItemState } from './Widget/WorksItemState';
 import { PAGE_SIZE, worksPageOf } from '../../../../api/worksPage';
 

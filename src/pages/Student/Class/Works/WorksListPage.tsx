@@ -1,5 +1,5 @@
 import { argsOf } from '../../../../routes/RoutePath';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { usePageState } from '../../../../providers/usePageState';
 import { Screen } from '../../../../utils/Screen';

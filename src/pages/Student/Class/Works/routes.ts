@@ -1,5 +1,5 @@
 import { page, pageWithArgs } from '../../../../routes/RoutePath';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 
 /** The class's works show: the feed, one student's works and a work's details. */
 export const worksRoutes = [

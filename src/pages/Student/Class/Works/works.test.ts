@@ -15,7 +15,7 @@ import { WxUtil } from '../../../../utils/WxUtil';
 import { WeChat } from '../../../../plugins/wechat';
 import { FakeWeChat } from '../../../../plugins/wechat/fake';
 import { TabsViewState } from '../../../../widget/TabsViewState';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { AllWorksPageState, TABS } from './AllWorksPageState';
 import type { BuildCallback, WorksBuilt } from '../../../../utils/LoadWorksData';
 import type { WorksReplayLoader } from './replayLoader';

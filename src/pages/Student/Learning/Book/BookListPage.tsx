@@ -1,5 +1,5 @@
 import { argsOf } from '../../../../routes/RoutePath';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { useIonViewWillEnter } from '@ionic/react';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { usePageState } from '../../../../providers/usePageState';

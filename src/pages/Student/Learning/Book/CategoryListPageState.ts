@@ -6,7 +6,7 @@ import { PageState } from '../../../../providers/PageState';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Screen } from '../../../../utils/Screen';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 
 export type { MenuBook, SubMenu };
 

@@ -3,7 +3,7 @@ import { answeredBody } from '../../../../api/answerUnder2xx';
 import { MenuListModel } from '../../../../model/Student/MenuListModel';
 import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 
 /** A tile of the all-categories page; "id" stays "" until the categories have answered. */
 export interface CategoryTile {

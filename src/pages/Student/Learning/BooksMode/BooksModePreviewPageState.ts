@@ -5,7 +5,7 @@ import { Player } from '../../../../utils/Audioplayer';
 import { RecordStudyTime } from '../../../../utils/StudAddTime';
 import { SystemChromeUtils, SystemUiOverlay } from '../../../../utils/SystemChromeUtils';
 import { SwiperController } from '../../../../widget/SwiperController';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { playSafely, stopSafely } from '../lessonAudio';
 import { LessonRefresh } from '../lessonRefresh';
 import { LessonToolsState } from '../lessonTools';

@@ -1,7 +1,7 @@
 import { bookProvider, type BookProvider, type Question } from '../../../../providers/BookProvider';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { SystemChromeUtils, SystemUiOverlay } from '../../../../utils/SystemChromeUtils';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { FollowReadingState } from '../followReading';
 import { BookWidgetController } from './BookWidgetController';
 

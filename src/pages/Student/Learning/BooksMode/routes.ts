@@ -1,5 +1,5 @@
 import { pageWithArgs } from '../../../../routes/RoutePath';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 
 /** The picture-book reader and follow-reading page, each loaded with its route. */
 export const booksModeRoutes = [

@@ -1,7 +1,7 @@
 import { bookListProvider, type BookListProvider } from '../../../../providers/BookListProvider';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { RecordStudyTime } from '../../../../utils/StudAddTime';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { LessonToolsState } from '../lessonTools';
 import { BookWidgetController } from './BookWidgetController';
 

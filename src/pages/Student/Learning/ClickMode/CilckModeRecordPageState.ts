@@ -2,7 +2,7 @@ import { clickProvider, type ClickProvider } from '../../../../providers/ClickPr
 import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import type { PopRoute } from '../../../../widget/popwindow/PopRoute';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { BookWidgetController } from './BookWidgetController';
 
 /** Click-read practice: the pages with the count recorded, the sentence dialog, then the answer card. */

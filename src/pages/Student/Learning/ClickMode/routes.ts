@@ -1,5 +1,5 @@
 import { page, pageWithArgs } from '../../../../routes/RoutePath';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 
 /** The click-read lesson page, practice page and work page, each loaded with its route. */
 export const clickModeRoutes = [

@@ -8,7 +8,7 @@ import { Screen } from '../../../../utils/Screen';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { EmbeddedPage } from '../../../../widget/EmbeddedPage';
 import { assetSrc } from '../../../../widget/ImageWidget';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { LessonSources } from '../VideoMode/lessonSources';
 import { BackArrow, PinnedBottom, useLeavePause, useLightStatusBar } from '../VideoMode/parts';
 import { EarModePreviewPageState } from './EarModePreviewPageState';

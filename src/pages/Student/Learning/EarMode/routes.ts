@@ -1,5 +1,5 @@
 import { page } from '../../../../routes/RoutePath';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 
 /** The listening page. */
 export const earModeRoutes = [page(StudentRouter.earModePreviewPage, () => import('./EarModePreviewPage'))];

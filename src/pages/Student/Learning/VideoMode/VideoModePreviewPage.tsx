@@ -1,4 +1,4 @@
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { usePageState } from '../../../../providers/usePageState';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';

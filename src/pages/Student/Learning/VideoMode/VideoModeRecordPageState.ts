@@ -7,7 +7,7 @@ import { Screen } from '../../../../utils/Screen';
 import { Tai } from '../../../../utils/Tai';
 import { Curves, ScrollController } from '../../../../widget/ScrollController';
 import { VideoWidgetController } from '../../../../widget/video/VideoWidgetController';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import type { RecordSlots, VideoLesson } from './videoLesson';
 
 /** The recording-limit tick. */

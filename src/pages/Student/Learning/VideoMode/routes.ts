@@ -1,5 +1,5 @@
 import { page, pageWithArgs } from '../../../../routes/RoutePath';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 
 /** The dubbing preview, record and work pages. */
 export const videoModeRoutes = [

@@ -1,5 +1,5 @@
 import { argsOf } from '../../../../routes/RoutePath';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { usePageState } from '../../../../providers/usePageState';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { ColorUtil } from '../../../../utils/Color';

@@ -10,7 +10,7 @@ import type { RecordSlot } from '../../../../providers/workUpload';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
 import { resettable } from '../../../../utils/resettable';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { GroupData } from '../GroupData';
 import { practiceLink } from './practiceLink';
 

@@ -4,7 +4,7 @@ import { handedReplay, loadReplay, type ReplayKind } from '../../../../providers
 import { PageState } from '../../../../providers/PageState';
 import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { argsOf } from '../../../../routes/RoutePath';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { WorksWidget, type ReplayOutcome, type WorksBuilt } from '../../../../utils/LoadWorksData';
 
 /** The message under the waiting page's app bar for each outcome. */

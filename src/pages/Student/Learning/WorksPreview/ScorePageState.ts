@@ -6,7 +6,7 @@ import { PageState } from '../../../../providers/PageState';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import type { HttpResponse } from '../../../../utils/HttpManager/types';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { practiceLink } from './practiceLink';
 
 /** One classmate's row: avatar address, name and score as delivered. */

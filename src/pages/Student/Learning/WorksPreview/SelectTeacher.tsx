@@ -1,5 +1,5 @@
 import { argsOf } from '../../../../routes/RoutePath';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { usePageState } from '../../../../providers/usePageState';

@@ -7,7 +7,7 @@ import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { argsOf } from '../../../../routes/RoutePath';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import type { SheetQuestion } from '../../../../widget/SheetCard';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 
 async function dataOf(call: () => Promise<unknown>): Promise<JsonMap | null> {
   try {

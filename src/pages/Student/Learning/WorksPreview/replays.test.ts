@@ -8,7 +8,7 @@ import { Screen } from '../../../../utils/Screen';
 import { FileUtil, ImagesInfo, LocalFile } from '../../../../utils/FileUtil';
 import { groupTopics, WorksWidget, type WorksBuilt } from '../../../../utils/LoadWorksData';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 import { handedReplay, handOverReplay } from '../../../../providers/lessonEngine';
 import { BooksPreviewWorkPageState } from './BooksPreviewWorkPageState';
 import { WorkPreviewPageState } from './WorkPreviewPageState';

@@ -1,5 +1,5 @@
 import { pageWithArgs } from '../../../../routes/RoutePath';
-import { StudentRouter } from '../../routers/StudentRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
 
 /** The score page, the answer card and the teacher choice, each loaded with its route. */
 export const worksPreviewRoutes = [

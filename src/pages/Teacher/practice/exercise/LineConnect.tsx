@@ -68,6 +68,7 @@ export function LineConnect(props: StandardProps) {
       );
     return (
       <ExercisePicture
+        label={`左边第${d + 1}张图`}
         status={props.status}
         imgUrl={item.mediaItem.imgUrl}
         currentId={item.id}
@@ -82,6 +83,7 @@ export function LineConnect(props: StandardProps) {
       return (
         // A right picture carries its own id and is never framed.
         <ExercisePicture
+          label={`右边第${d + 1}张图`}
           status={props.status}
           imgUrl={item.mediaItem?.imgUrl}
           currentId={item.id}

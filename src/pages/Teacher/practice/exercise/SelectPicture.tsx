@@ -50,6 +50,7 @@ export function SelectPicture(props: StandardProps) {
                 }}
               >
                 <ExercisePicture
+                  label={`图片${item?.id ?? i + 1}`}
                   status={props.status}
                   imgUrl={item?.mediaItem?.imgUrl}
                   currentId={item?.id}

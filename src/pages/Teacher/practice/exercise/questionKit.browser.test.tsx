@@ -128,6 +128,7 @@ describe('option colours and icons', () => {
   ])('a picture in status %i is framed in its colour', async (status, system, student, frame) => {
     const screen = await render(
       <ExercisePicture
+        label="图片B"
         status={status}
         currentId={student ?? system}
         systemAnswer={system === 'A' ? 'B' : system}
@@ -142,8 +143,8 @@ describe('option colours and icons', () => {
   it('a picture that is not marked, or shown plainly, has no frame', async () => {
     const screen = await render(
       <div>
-        <ExercisePicture status={1} currentId="A" systemAnswer="B" />
-        <ExercisePicture status={-1} currentId="B" systemAnswer="B" />
+        <ExercisePicture label="图片A" status={1} currentId="A" systemAnswer="B" />
+        <ExercisePicture label="图片B" status={-1} currentId="B" systemAnswer="B" />
       </div>,
     );
     const [a, b] = screen.container.querySelectorAll('[data-part="exercise-picture"]');

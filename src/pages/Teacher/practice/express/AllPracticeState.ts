@@ -4,7 +4,7 @@ import { AllPracticeModel, type BroltPracticeListBean } from '../../../../model/
 import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { practiceTag, type TitleTag } from '../../../../providers/lessonEngine';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { readModel } from './expressKit';
 
 /** A class's practices, those waiting for review or all of them. */

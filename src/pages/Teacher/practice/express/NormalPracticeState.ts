@@ -4,8 +4,8 @@ import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
 import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
-import { StudentRouter } from '../../../Student/routers/StudentRouter';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { EXERCISE_TYPES, whole } from './expressKit';
 
 const mapAt = (m: JsonMap | null | undefined, key: string): JsonMap | null =>

@@ -15,8 +15,8 @@ import { Alert } from '../../../../utils/Alert';
 import { bus } from '../../../../utils/EventBus';
 import { SubmitGuard } from '../../../../utils/SubmitGuard';
 import { practiceLauncher } from '../../../../providers/lessonEngine';
-import { StudentRouter } from '../../../Student/routers/StudentRouter';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { EXERCISE_KINDS, EXERCISE_TYPES, LESSON_TYPES, readModel, whole } from './expressKit';
 
 /** The menu's entries, in order. */
@@ -173,12 +173,11 @@ export class StudentExpressState extends PageState {
     });
   }
 
-  private _closeAfter(toast: string, before?: () => void): void {
+  /** The pages below hear of the change at once; this page closes when the toast has gone. */
+  private _closeAfter(toast: string, tell?: () => void): void {
     this._closing = true;
+    tell?.();
     Alert.toast(toast);
-    this.after(2000, () => {
-      before?.();
-      NavigatorUtils.back(null);
-    });
+    this.closeAfter(2000);
   }
 }

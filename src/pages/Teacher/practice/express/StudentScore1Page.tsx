@@ -7,7 +7,7 @@ import { TextView } from '../../../../utils/TextView';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { RecordButton } from '../../../../widget/RecordButton';
 import { CustomWidgets } from '../../../../widget/Widgets';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { routeJson } from './expressKit';
 import { ScoreBadge, ScoreCard, ScoreFrame, TeacherScoreCard } from './scoreParts';
 import { StudentScore1State } from './StudentScore1State';

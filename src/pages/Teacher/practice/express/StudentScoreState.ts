@@ -14,7 +14,7 @@ import { WorksWidget, type WorksBuilt } from '../../../../utils/LoadWorksData';
 import { SubmitGuard } from '../../../../utils/SubmitGuard';
 import { ScoreScaleController } from '../../../../widget/ScoreScale';
 import { TextEditingController } from '../../../../widget/TextEditingController';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { litStars, whole } from './expressKit';
 import { uploadVoices } from './voiceUpload';
 
@@ -22,6 +22,9 @@ const textOf = (v: unknown): string => (v === null || v === undefined ? '' : Str
 const mapAt = (m: JsonMap | null | undefined, key: string): JsonMap | null =>
   m && isJsonMap(m[key]) ? (m[key] as JsonMap) : null;
 const splitVoices = (v: unknown): string[] => (typeof v === 'string' && v !== '' ? v.split(',') : []);
+
+/** The page's own success text, also shown when the server's success answer says nothing. */
+export const SCORED = '评分成功';
 
 /** What a submit sends, besides the uploaded voices. */
 export interface ReviewInput {
@@ -80,6 +83,12 @@ export class StudentScoreState extends PageState {
   override initState(): void {
     void this._loadData();
     this.listen(BusEvent.refreshStudentScore, () => void this._loadData());
+    // Sent back from its own redo page: nothing more to score, and the page goes with the redo page.
+    this.listen(BusEvent.sentBack, (id) => {
+      if (this.isFree || id !== this.exerciseId || this._done) return;
+      this._done = true;
+      this.whenOnTop(() => NavigatorUtils.back(null));
+    });
   }
 
   /** The record read for both kinds: the exercise, or the work itself with its sentences and score. */
@@ -248,23 +257,19 @@ export class StudentScoreState extends PageState {
         const res = await new Teacher().actExerciseOwn(body);
         if (answerOf(res)?.code !== 200) return;
         this._done = true;
-        Alert.toast('评分成功');
-        this.after(2000, () => {
-          bus.emit(BusEvent.refreshFreePractice);
-          bus.emit(BusEvent.updateClassPage);
-          NavigatorUtils.back(null);
-        });
+        bus.emit(BusEvent.refreshFreePractice);
+        bus.emit(BusEvent.updateClassPage);
+        Alert.toast(SCORED);
+        this.closeAfter(2000);
         return;
       }
       const res = await new Teacher().exerciseReview(body);
       const answer = answerOf(res);
       if (answer?.code !== 200) return;
       this._done = true;
-      Alert.toast(answer.msg);
-      this.after(2000, () => {
-        bus.emit(BusEvent.refreshExpressList);
-        NavigatorUtils.back(null);
-      });
+      bus.emit(BusEvent.refreshExpressList);
+      Alert.toast(answer.msg.trim() || SCORED);
+      this.closeAfter(2000);
     });
   }
 }

@@ -81,6 +81,49 @@ describe('submission scoring', () => {
   });
 });
 
+describe('the scoring pages\u2019 app bar', () => {
+  const waiting = {
+    broltExercise: {
+      id: 8704,
+      state: '0',
+      studentId: 5005,
+      systemScore: 92,
+      broltStudent: { stName: '陈小雨', stImgUrl: null },
+      sysBook: { info: "Tom's Day" },
+      question: [{ suggestedScore: '94', pronCompletion: 1, exerciseQuestionId: 870401 }],
+    },
+    broltPractice: { type: 1, contentType: 3 },
+  };
+
+  it.each([
+    [
+      'submission scoring',
+      () => <StudentScorePage arguments={{ json: arg({ exerciseId: 8704, from: 'student_express' }) }} />,
+    ],
+    [
+      'the micro-lesson sample',
+      () => (
+        <StudentScore1Page
+          arguments={{ json: arg({ student: { name: '陈小雨', score: 90, scoreType: '系统评分' } }) }}
+        />
+      ),
+    ],
+  ])('%s keeps "返回" and "发回重做" in place while the list scrolls', async (_page, page) => {
+    vi.spyOn(Student.prototype, 'exerciseInfo').mockResolvedValue(answered({ code: 200, data: waiting }));
+    const screen = await render(<Frame>{page()}</Frame>);
+    await expect.element(screen.getByText('陈小雨')).toBeVisible();
+    const back = screen.getByRole('button', { name: '返回' }).element();
+    const redo = screen.getByRole('button', { name: '发回重做' }).element();
+    const before = [back.getBoundingClientRect().top, redo.getBoundingClientRect().top];
+    const scroller = await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight + 200);
+    scroller.scrollTop = 200;
+    await expect.poll(() => screen.getByText('陈小雨').element().getBoundingClientRect().top).toBeLessThan(0);
+    expect([back.getBoundingClientRect().top, redo.getBoundingClientRect().top]).toEqual(before);
+    expect(document.elementFromPoint(redo.getBoundingClientRect().left + 2, before[1] + 2)).toBe(redo);
+  });
+});
+
 describe('recorded answer scoring', () => {
   it('draws the student\u2019s words in their match-tag colours, rounded as the replays round them', async () => {
     const book = bookProvider();

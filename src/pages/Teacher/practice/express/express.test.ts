@@ -18,8 +18,8 @@ import { FakePlaybackService } from '../../../../utils/__fixtures__/FakePlayback
 import { bus } from '../../../../utils/EventBus';
 import { RecordCard, type RecordCardState } from '../../../../widget/RecordCard';
 import { freshProviders } from '../../../../testing/providers';
-import { StudentRouter } from '../../../Student/routers/StudentRouter';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { StudentRouter } from '../../../../routes/StudentRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { exerciseStateLook, GREEN, GREY, litStars, readModel, RED } from './expressKit';
 import { AllPracticeState } from './AllPracticeState';
 import { MediaTopicScoreState } from './MediaTopicScoreState';
@@ -75,7 +75,7 @@ describe('class practice list', () => {
 });
 
 describe('practice results', () => {
-  it('a confirmed delete toasts, and 2 s later tells the list and closes; a second choice meanwhile does nothing', async () => {
+  it('a confirmed delete tells the list at once, toasts, and closes 2 s later; a second choice meanwhile does nothing', async () => {
     vi.useFakeTimers();
     const del = vi.spyOn(Teacher.prototype, 'deletePractice').mockResolvedValue(answer(null));
     vi.spyOn(Alert, 'confirm').mockImplementation(async (o) => o?.confirm?.());
@@ -85,7 +85,7 @@ describe('practice results', () => {
     s.onMenu(0);
     await vi.advanceTimersByTimeAsync(0);
     s.onMenu(1);
-    expect([del.mock.calls.length, toasts, heard.mock.calls.length, backs]).toEqual([1, ['已删除该练习'], 0, 0]);
+    expect([del.mock.calls.length, toasts, heard.mock.calls.length, backs]).toEqual([1, ['已删除该练习'], 1, 0]);
     await vi.advanceTimersByTimeAsync(2000);
     bus.off('delete_practice', heard);
     expect([heard.mock.calls.length, backs]).toEqual([1, 1]);
@@ -280,6 +280,23 @@ describe('scores and bodies', () => {
       90,
     ]);
     (RecordCard.recordCardState as { current: RecordCardState | null }).current = null;
+  });
+
+  it.each([
+    ['without msg', { code: 200 }, ['评分成功']],
+    ['with a blank msg', { code: 200, msg: ' ' }, ['评分成功']],
+    ['with its own msg', { code: 200, msg: '批阅成功' }, ['批阅成功']],
+  ])('a review answered %s toasts a text', async (_what, body, expected) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(Teacher.prototype, 'exerciseReview').mockResolvedValue({ status: 200, data: body } as never);
+    vi.spyOn(Student.prototype, 'exerciseInfo').mockResolvedValue(
+      answer({ broltExercise: { id: 8701, state: '0', studentId: 5001 } }),
+    );
+    const s = new StudentScoreState({ isRead: false, exerciseId: 8701, from: 'student_express' });
+    await s._loadData();
+    await s._submit();
+    expect(toasts).toEqual(expected);
+    s.dispose();
   });
 
   it('an answer the model refuses counts as none and says so', () => {

@@ -1,5 +1,5 @@
 import { pageWithArgs } from '../../../../routes/RoutePath';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 /** The review of class practice: lists, results, approval, overview, scoring and redo. */
 export const teacherExpressRoutes = [

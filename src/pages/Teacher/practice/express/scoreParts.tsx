@@ -95,47 +95,74 @@ export function ScoreBadge(props: { value: string; label: string }) {
   );
 }
 
+/** The header picture, drawn at the page's top: `offset` is how far above its box the picture's top lies. */
+function HeaderPicture(props: { offset?: string }) {
+  return (
+    <img
+      src={assetSrc('images/Student/pg_bg@2x.png')}
+      alt=""
+      draggable={false}
+      style={{
+        position: 'absolute',
+        top: props.offset ?? 0,
+        left: 0,
+        width: '100%',
+        height: w(600),
+        objectFit: 'cover',
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
+
 /**
  * A scoring page: the header picture over the page background, a top bar with a white back button and an
- * optional right-hand action, the list, and the foot bar when there is one.
+ * optional right-hand action that stays above the scrolling list, the list, and the foot bar when there is one.
  */
 export function ScoreFrame(props: { right?: ReactNode; children?: ReactNode; footer?: ReactNode; frozen?: boolean }) {
   const background = ColorUtil.bgColor.css;
+  const barHeight = `calc(env(safe-area-inset-top, 0px) + ${w(88)}px)`;
   return (
     <IonPage style={{ display: 'flex', flexDirection: 'column', background }}>
+      <div
+        data-part="app-bar"
+        style={{
+          position: 'relative',
+          flex: 'none',
+          overflow: 'hidden',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          zIndex: 1,
+        }}
+      >
+        <HeaderPicture />
+        <div
+          style={{
+            position: 'relative',
+            height: w(88),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `0 ${w(32)}px`,
+          }}
+        >
+          <button
+            type="button"
+            aria-label="返回"
+            className="kit-tap"
+            onClick={() => NavigatorUtils.back(null)}
+            style={{ background: 'none', border: 0, padding: w(8), display: 'flex' }}
+          >
+            <BackChevron color="#ffffff" />
+          </button>
+          {props.right}
+        </div>
+      </div>
       <IonContent
         scrollY={!props.frozen}
         style={{ flex: 1, minHeight: 0, '--background': background } as CSSProperties}
       >
-        <img
-          src={assetSrc('images/Student/pg_bg@2x.png')}
-          alt=""
-          draggable={false}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: w(600), objectFit: 'cover' }}
-        />
-        <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-          <div
-            style={{
-              height: w(88),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: `0 ${w(32)}px`,
-            }}
-          >
-            <button
-              type="button"
-              aria-label="返回"
-              className="kit-tap"
-              onClick={() => NavigatorUtils.back(null)}
-              style={{ background: 'none', border: 0, padding: w(8), display: 'flex' }}
-            >
-              <BackChevron color="#ffffff" />
-            </button>
-            {props.right}
-          </div>
-          {props.children}
-        </div>
+        <HeaderPicture offset={`calc(-1 * (${barHeight}))`} />
+        <div style={{ position: 'relative' }}>{props.children}</div>
       </IonContent>
       {props.footer}
     </IonPage>

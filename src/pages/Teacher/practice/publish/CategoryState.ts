@@ -1,7 +1,7 @@
 import { PageState } from '../../../../providers/PageState';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { FLASH_CARD_SERIES_ID } from './publishArgs';
 
 export interface Tile {

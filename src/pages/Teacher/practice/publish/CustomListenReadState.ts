@@ -3,8 +3,8 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
 import { DateType, JhPickerTool } from '../../../../utils/jhPickerTool';
 import { TextEditingController } from '../../../../widget/TextEditingController';
-import { TeacherRouter } from '../../routers/TeacherRouter';
-import { Practice } from '../PublishPractice';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { Practice } from '../../../../providers/PublishPractice';
 import { PICKER_MAX } from './NormalSettingState';
 
 /** The start menu of custom listen-and-read. */

@@ -2,7 +2,7 @@ import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import type { CheckItemData } from '../../../../widget/ListViewWidget';
 import { TextEditingController } from '../../../../widget/TextEditingController';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { textOf } from './publishArgs';
 
 /** Publishing extended exercises, or browsing the teacher's own question sets. */

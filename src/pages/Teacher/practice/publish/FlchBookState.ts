@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../../model/json';
 import { FlchBookInfoModel } from '../../../../model/Teacher/practice/flch/FlchBookInfoModel';
 import { FlchBookListModel, type FlchBookDataBean } from '../../../../model/Teacher/practice/flch/FlchBookListModel';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { BookPickerState } from './bookPickerState';
 import { textOf } from './publishArgs';
 

@@ -62,13 +62,19 @@ export default function MedBookPage(props: { arguments: RouteParams }) {
             <div
               key={`${t.id ?? 't'}-${i}`}
               data-part="med-topic"
+              role="checkbox"
+              aria-checked={t.isCheck}
+              aria-label={t.foreignTitle ?? ''}
               className="kit-tap"
               onClick={() => state._onCheck(i)}
               style={{ height: w(150), padding: `0 ${w(32)}px`, display: 'flex', flexDirection: 'column' }}
             >
               <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(20), minHeight: 0 }}>
                 <span style={{ ...TextView.itemTitle, ...clamp(2), flex: 1, minWidth: 0 }}>{t.foreignTitle}</span>
-                {CustomWidgets.checkBox(t.isCheck, () => state._onCheck(i), t.foreignTitle ?? '')}
+                {/* The row is the control; its box only shows the tick. */}
+                <span aria-hidden="true" style={{ display: 'inline-flex', flex: 'none' }}>
+                  {CustomWidgets.checkBox(t.isCheck, () => state._onCheck(i), t.foreignTitle ?? '')}
+                </span>
               </div>
               {CustomWidgets.line()}
             </div>

@@ -6,7 +6,7 @@ import { JcnrBookListModel, type JcnrDataBean } from '../../../../model/Teacher/
 import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Screen } from '../../../../utils/Screen';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { textOf } from './publishArgs';
 
 /** The books of one textbook-content mode; a book opens its lessons. */

@@ -13,7 +13,7 @@ import { Application } from '../../../../routes/Application';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { BusEvent, type ChosenContent, type ChosenLesson } from '../../../../utils/busEvents';
 import { bus } from '../../../../utils/EventBus';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { textOf } from './publishArgs';
 
 /** Mode type of dubbing, where a lesson keeps one ticked topic. */

@@ -10,7 +10,7 @@ import {
 import type { ContentModel } from '../../../../model/Teacher/practice/normal/ContentModel';
 import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { questionContent } from '../exercise/util/questionContent';
 import { textOf } from './publishArgs';
 

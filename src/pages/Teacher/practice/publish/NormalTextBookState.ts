@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../../model/json';
 import { BookInfoModel, type BookInfoLessonBean } from '../../../../model/Teacher/practice/normal/BookInfoModel';
 import { BookListModel, type BookListDataBean } from '../../../../model/Teacher/practice/normal/BookListModel';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { BookPickerState } from './bookPickerState';
 import { textOf } from './publishArgs';
 

@@ -5,7 +5,7 @@ import { isJsonMap } from '../../../../model/json';
 import { BookListModel, type BookListDataBean } from '../../../../model/Teacher/practice/normal/BookListModel';
 import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { textOf } from './publishArgs';
 
 export interface SeriesEntry {

@@ -6,7 +6,7 @@ import {
   type TovrahBookListDataBean,
 } from '../../../../model/Teacher/practice/tovrak/TovrakBookListModel';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { BookPickerState } from './bookPickerState';
 import type { PickedLesson } from './FlchBookState';
 import { textOf } from './publishArgs';

@@ -10,8 +10,8 @@ import { DateType, JhPickerTool } from '../../../../utils/jhPickerTool';
 import { RecordCard, type RecordCardState } from '../../../../widget/RecordCard';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import type { RefObject } from 'react';
-import { TeacherRouter } from '../../routers/TeacherRouter';
-import { Practice, type ClassEntry } from '../PublishPractice';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { Practice, type ClassEntry } from '../../../../providers/PublishPractice';
 import { PICKER_MAX } from './NormalSettingState';
 
 export type { WeLessonContentMap } from '../../../../utils/busEvents';

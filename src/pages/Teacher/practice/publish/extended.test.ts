@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FluroConvertUtils } from '../../../../routes/FluroConvertUtils';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { UserState } from '../../user/UserState';
 import { PublishPracticeState } from './CategoryState';
 import { ExtendedSearchState, ExtendedTopicDetailState, ExtendedTopicListState, SAMPLE_BOOK } from './ExtendedState';

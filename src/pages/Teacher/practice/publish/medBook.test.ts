@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { freshProviders } from '../../../../testing/providers';
 import { BusEvent, type ChosenContent } from '../../../../utils/busEvents';
 import { bus } from '../../../../utils/EventBus';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { MedBookListState } from './MedBookListState';
 import { MedBookState } from './MedBookState';
 

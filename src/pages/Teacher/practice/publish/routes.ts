@@ -1,5 +1,5 @@
 import { page, pageWithArgs } from '../../../../routes/RoutePath';
-import { TeacherRouter } from '../../routers/TeacherRouter';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 /**
  * Publishing: the grid of kinds, the exercise flows, the exercise preview, the more-settings pages, the sample

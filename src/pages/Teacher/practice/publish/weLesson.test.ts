@@ -11,8 +11,8 @@ import { bus } from '../../../../utils/EventBus';
 import { FileUtil } from '../../../../utils/FileUtil';
 import { JhPickerTool } from '../../../../utils/jhPickerTool';
 import { RecordCard, RecordCardState } from '../../../../widget/RecordCard';
-import { TeacherRouter } from '../../routers/TeacherRouter';
-import { Practice } from '../PublishPractice';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { Practice } from '../../../../providers/PublishPractice';
 import { PublishWeLessonState, tickSeconds, WeLessonContentState, WeLessonMoreSettingState } from './WeLessonState';
 
 let toasts: string[];

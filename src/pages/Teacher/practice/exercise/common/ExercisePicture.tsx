@@ -5,6 +5,8 @@ import { TopicFactory } from '../../TopicFactory';
 import { markColor, marksOf } from './looks';
 
 export interface ExercisePictureProps {
+  /** What a screen reader calls the picture: which one it is, since a picture has no text. */
+  label: string;
   onClick?: () => void;
   status: number;
   currentId?: string | null;
@@ -28,6 +30,7 @@ export function ExercisePicture(props: ExercisePictureProps) {
   return (
     <div
       role="button"
+      aria-label={props.label}
       className="kit-tap"
       data-part="exercise-picture"
       data-id={props.currentId ?? undefined}

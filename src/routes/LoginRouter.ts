@@ -1,6 +1,6 @@
-import type { IRouterProvider } from '../../routes/IRouterProvider';
-import type { OneContextRouter } from '../../routes/OneContextRouter';
-import { declaredPaths, inDeclaredOrder, route, type RouteLine } from '../../routes/RoutePath';
+import type { IRouterProvider } from './IRouterProvider';
+import type { OneContextRouter } from './OneContextRouter';
+import { declaredPaths, inDeclaredOrder, route, type RouteLine } from './RoutePath';
 
 /** Paths of the login area; matched with their letter case ("/registered" is lower case). */
 export class LoginRouter implements IRouterProvider {

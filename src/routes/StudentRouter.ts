@@ -1,6 +1,6 @@
-import type { IRouterProvider } from '../../../routes/IRouterProvider';
-import type { OneContextRouter } from '../../../routes/OneContextRouter';
-import { declaredPaths, inDeclaredOrder, route, type JsonArg, type RouteLine } from '../../../routes/RoutePath';
+import type { IRouterProvider } from './IRouterProvider';
+import type { OneContextRouter } from './OneContextRouter';
+import { declaredPaths, inDeclaredOrder, route, type JsonArg, type RouteLine } from './RoutePath';
 
 /**
  * Paths of the student area. Every page path follows the area prefix directly and is matched with its

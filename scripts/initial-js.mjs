@@ -1,0 +1,24 @@
+// The initial JS of a build: the entry script and every chunk index.html preloads, what a cold start fetches
+// before its first screen.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The JS files index.html loads and preloads, relative to the build's folder. */
+export function initialJsFiles(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
+    const isEntry = /^<script\b/.test(tag) && /\btype="module"/.test(tag);
+    const isPreload = /^<link\b/.test(tag) && /\brel="modulepreload"/.test(tag);
+    const url = tag.match(/\b(?:src|href)="([^"]+)"/)?.[1];
+    if ((isEntry || isPreload) && url && url.endsWith('.js')) files.add(url.replace(/^\.?\//, ''));
+  }
+  return [...files];
+}
+
+export const gzipOfFiles = (outDir, files) =>
+  files.reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0);
+
+/** Gzip bytes of the initial JS of the build in `outDir`. */
+export const initialJsGzip = (outDir) => gzipOfFiles(outDir, initialJsFiles(outDir));
