@@ -312,6 +312,9 @@ export const text = /* @__PURE__ */ plainKind(readText);
 export const bool = /* @__PURE__ */ plainKind(readBool);
 export const map = /* @__PURE__ */ plainKind(readMap);
 export const untyped = /* @__PURE__ */ plainKind(readAny);
+/** The answer envelope that a wrapper class begins with: "code", "msg", "total". */
+export const envelope = { code: int, msg: text, total: int };
+
 /** A list of texts (teacher style: a missing list is empty). */
 export const texts = /* @__PURE__ */ plainKind(readTexts, () => []);
 

@@ -18,6 +18,7 @@ import {
   type JsonMap,
   type Kind,
   type Writable,
+  envelope,
 } from '../json';
 import { line } from '../log';
 
@@ -93,9 +94,7 @@ const mapText = plainKind((json, key) => {
 });
 
 export class BookInfoModel extends studentModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   data: object(() => Data),
 }) {}
 

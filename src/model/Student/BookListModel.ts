@@ -1,10 +1,8 @@
 // One book with its lessons. Answer of "book/info".
-import { int, object, objects, studentModel, text } from '../json';
+import { int, object, objects, studentModel, text, envelope } from '../json';
 
 export class BookListModel extends studentModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   data: object(() => Data),
 }) {}
 

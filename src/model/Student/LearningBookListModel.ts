@@ -1,10 +1,8 @@
 // The learning home's shelf: categories with their books. Answer of "menu/learningHomepage".
-import { int, objects, studentModel, text, type FromJson } from '../json';
+import { int, objects, studentModel, text, type FromJson, envelope } from '../json';
 
 export class LearningBookListModel extends studentModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: objects(() => Rows),
 }) {}
 

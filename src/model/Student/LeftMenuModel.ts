@@ -1,10 +1,8 @@
 // The sub-menus of a category. Answer of "menu/left".
-import { int, objects, studentModel, text } from '../json';
+import { int, objects, studentModel, text, envelope } from '../json';
 
 export class LeftMenuModel extends studentModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: objects(() => Rows),
 }) {}
 

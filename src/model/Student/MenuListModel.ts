@@ -1,10 +1,8 @@
 // The book categories. Answer of "menu/classify".
-import { int, objects, studentModel, text } from '../json';
+import { int, objects, studentModel, text, envelope } from '../json';
 
 export class MenuListModel extends studentModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: objects(() => Rows),
 }) {}
 

@@ -1,10 +1,8 @@
 // The books of a sub-menu. Answer of "book/rightList".
-import { int, objects, studentModel, text } from '../json';
+import { int, objects, studentModel, text, envelope } from '../json';
 
 export class RightMenuModel extends studentModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   data: objects(() => Data),
 }) {}
 

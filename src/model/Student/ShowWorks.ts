@@ -1,10 +1,21 @@
 // One published work with its recorded sentences. Answer of "spokenShow/info".
-import { unkept, int, map, object, objects, params, real, studentModel, studentParams, text, untyped } from '../json';
+import {
+  unkept,
+  int,
+  map,
+  object,
+  objects,
+  params,
+  real,
+  studentModel,
+  studentParams,
+  text,
+  untyped,
+  envelope,
+} from '../json';
 
 export class ShowWorks extends studentModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: text,
   data: object(() => Data),
 }) {}

@@ -1,10 +1,8 @@
 // The medal hall. Answer of "medal/list".
-import { int, object, objects, studentModel, text } from '../json';
+import { int, object, objects, studentModel, text, envelope } from '../json';
 
 export class UserMedalModel extends studentModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   data: object(() => Data),
 }) {}
 

@@ -1,10 +1,8 @@
 // The figures of the student's account tab. Answer of "student/my".
-import { int, object, objects, params, studentModel, studentParams, text, untyped } from '../json';
+import { int, object, objects, params, studentModel, studentParams, text, untyped, envelope } from '../json';
 
 export class UserModel extends studentModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: text,
   data: object(() => Data),
 }) {}

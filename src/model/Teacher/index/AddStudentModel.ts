@@ -1,10 +1,8 @@
 // Answer of "teacher/class/{id}/student/add".
-import { int, teacherModel, text, untyped } from '../../json';
+import { envelope, teacherModel, text, untyped } from '../../json';
 
 export class AddStudentModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: untyped,
   data: text,
 }) {}

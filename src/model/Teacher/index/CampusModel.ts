@@ -1,10 +1,8 @@
 // The teacher's campuses. Answer of "teacher/school/"; `SchoolListBean` is also the stored "school_info".
-import { bean, beans, int, teacherModel, text } from '../../json';
+import { bean, beans, int, teacherModel, text, envelope } from '../../json';
 
 export class CampusModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   data: bean(() => DataBean),
 }) {}
 

@@ -1,10 +1,8 @@
 // Per-student figures of a class. Answer of "teacher/class/{id}/statistics/".
-import { beans, int, teacherModel, text, untyped } from '../../json';
+import { beans, int, teacherModel, text, untyped, envelope } from '../../json';
 
 export class ClassDetailModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: untyped,
   data: beans(() => ClassDetailDataBean),
 }) {}

@@ -1,10 +1,8 @@
 // The teacher's classes on a campus. Answer of "teacher/class/".
-import { bean, beans, int, teacherModel, text } from '../../json';
+import { bean, beans, int, teacherModel, text, envelope } from '../../json';
 
 export class ClassListModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   data: bean(() => DataBean),
 }) {}
 

@@ -1,10 +1,8 @@
 // Works that students sent to the teacher. Answer of "teacher/exerciseOwn/".
-import { beans, int, teacherModel, text, untyped } from '../../json';
+import { beans, int, teacherModel, text, untyped, envelope } from '../../json';
 
 export class FreePracticeModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: untyped,
   data: beans(() => FreePracticeDataBean),
 }) {}

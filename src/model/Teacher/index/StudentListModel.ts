@@ -1,10 +1,8 @@
 // The students of a class. Answer of "teacher/class/{id}/student".
-import { bean, beans, int, teacherModel, text } from '../../json';
+import { bean, beans, int, teacherModel, text, envelope } from '../../json';
 
 export class StudentListModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   data: bean(() => DataBean),
 }) {}
 

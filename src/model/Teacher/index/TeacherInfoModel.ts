@@ -1,10 +1,8 @@
 // The signed-in teacher. Answer of "teacher/me/"; `TeacherInfoBean` is also the stored "teacher_info".
-import { unkept, bean, int, teacherModel, teacherParams, text, untyped } from '../../json';
+import { unkept, bean, int, teacherModel, teacherParams, text, untyped, envelope } from '../../json';
 
 export class TeacherInfoModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: untyped,
   data: bean(() => TeacherInfoBean),
 }) {}

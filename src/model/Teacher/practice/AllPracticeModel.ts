@@ -1,10 +1,8 @@
 // The practices published to one class. Answer of "teacher/class/{id}/practice/".
-import { unkept, bean, beans, int, teacherModel, teacherParams, text, untyped } from '../../json';
+import { unkept, bean, beans, int, teacherModel, teacherParams, text, untyped, envelope } from '../../json';
 
 export class AllPracticeModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: untyped,
   data: bean(() => AllPracticeDataBean),
 }) {}

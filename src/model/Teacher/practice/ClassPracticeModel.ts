@@ -1,5 +1,16 @@
 // Latest practice per class. Answer of "teacher/practice/".
-import { unkept, int, kindOf, plainKind, objects, params, studentModel, studentParams, text } from '../../json';
+import {
+  unkept,
+  int,
+  kindOf,
+  plainKind,
+  objects,
+  params,
+  studentModel,
+  studentParams,
+  text,
+  envelope,
+} from '../../json';
 
 /** "rows" may only be null, missing or an empty list; it is always held and written as null. */
 const noRows = plainKind((json, key): null => {
@@ -9,9 +20,7 @@ const noRows = plainKind((json, key): null => {
 });
 
 export class ClassPracticeModel extends studentModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   /** Always null: the answer carries no rows. */
   rows: noRows,
   data: objects(() => Data),

@@ -1,10 +1,8 @@
 // One recorded answer of a submission. Answer of "teacher/exerciseQuestion/{id}/data".
-import { bean, int, real, teacherModel, teacherParams, text, untyped } from '../../json';
+import { bean, int, real, teacherModel, teacherParams, text, untyped, envelope } from '../../json';
 
 export class ExerciseQuestionModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: untyped,
   data: bean(() => ExerciseQuestionDataBean),
 }) {}

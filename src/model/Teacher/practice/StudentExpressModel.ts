@@ -1,10 +1,8 @@
 // Per-student results of one practice. Answer of "teacher/practice/{id}/info/".
-import { bean, beans, bool, int, teacherModel, text, untyped, initially } from '../../json';
+import { bean, beans, bool, int, teacherModel, text, untyped, initially, envelope } from '../../json';
 
 export class StudentExpressModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: untyped,
   data: bean(() => ExpressDataBean),
 }) {}

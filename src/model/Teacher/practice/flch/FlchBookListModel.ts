@@ -1,10 +1,9 @@
 // Vocabulary books. Answer of "teacher/book/list".
-import { bean, beans, int, teacherModel, teacherParams, text, untyped } from '../../../json';
+import { bean, beans, int, teacherModel, teacherParams, text, untyped, envelope } from '../../../json';
+import { bookCounts, bookLocks, bookState } from '../catalogueFields';
 
 export class FlchBookListModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: untyped,
   data: beans(() => FlchBookDataBean),
 }) {}
@@ -15,36 +14,15 @@ export class FlchBookDataBean extends teacherModel({
   params: bean(() => ParamsBean),
   /** The book id. */
   id: int,
-  status: int,
-  manufactureStatus: int,
-  manufactureAdminId: int,
-  type: int,
-  authorizationType: int,
-  crType: int,
-  /** The series of the book. */
-  bookSeriesId: int,
-  cpId: int,
+  ...bookState,
   /** The full title. */
   info: text,
   /** The short title. */
   abbreviation: text,
   suggestLevel: int,
-  idx: int,
-  studyCount: int,
-  topicCount: int,
-  questionCount: int,
-  pageCount: int,
-  aheadViewLessonCount: int,
-  enableAutoEvaluation: int,
-  editable: int,
-  consumeValue: int,
-  consumeBookType: int,
+  ...bookCounts,
   consumeBookTypeName: text,
-  addStatus: int,
-  needClassLock: int,
-  commonLock: int,
-  qbQuestionCount: int,
-  isVip: int,
+  ...bookLocks,
   bookSeries: bean(() => BookSeriesBean),
 }) {}
 

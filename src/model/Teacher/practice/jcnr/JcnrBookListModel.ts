@@ -1,10 +1,9 @@
 // Textbook-content books (click-read, listen-read, dubbing, listening immersion). Answer of "teacher/book/list".
-import { bean, beans, int, teacherModel, teacherParams, text, untyped } from '../../../json';
+import { bean, beans, int, teacherModel, teacherParams, text, untyped, envelope } from '../../../json';
+import { bookCounts, bookLocks, bookState } from '../catalogueFields';
 
 export class JcnrBookListModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: untyped,
   data: beans(() => JcnrDataBean),
 }) {}
@@ -20,15 +19,7 @@ export class JcnrDataBean extends teacherModel({
   params: bean(() => ParamsBean),
   /** The book id. */
   id: int,
-  status: int,
-  manufactureStatus: int,
-  manufactureAdminId: int,
-  type: int,
-  authorizationType: int,
-  crType: int,
-  /** The series of the book. */
-  bookSeriesId: int,
-  cpId: int,
+  ...bookState,
   /** The title, shown with the cover. */
   info: text,
   brief: text,
@@ -38,23 +29,10 @@ export class JcnrDataBean extends teacherModel({
   /** Cover picture URL. */
   coverUrl: text,
   coverLandscapeUrl: text,
-  idx: int,
-  studyCount: int,
-  topicCount: int,
-  questionCount: int,
-  pageCount: int,
-  aheadViewLessonCount: int,
-  enableAutoEvaluation: int,
-  editable: int,
-  consumeValue: int,
-  consumeBookType: int,
+  ...bookCounts,
   consumeBookTypeName: untyped,
   authorName: untyped,
-  addStatus: int,
-  needClassLock: int,
-  commonLock: int,
-  qbQuestionCount: int,
-  isVip: int,
+  ...bookLocks,
   /** Raw JSON, not parsed into lessons. */
   lessons: untyped,
   tags: untyped,

@@ -1,10 +1,9 @@
 // One textbook-content book with its lessons and their topics. Answer of "teacher/book/info".
-import { bean, beans, int, teacherModel, teacherParams, text, untyped, type FromMap } from '../../../json';
+import { bean, beans, int, teacherModel, teacherParams, text, untyped, type FromMap, envelope } from '../../../json';
+import { bookCounts, bookLocks, bookState, lessonCounts, lessonHead } from '../catalogueFields';
 
 export class JcnrLessonModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: untyped,
   data: bean(() => JcnrLessonDataBean),
 }) {}
@@ -15,15 +14,7 @@ export class JcnrLessonDataBean extends teacherModel({
   params: bean(() => ParamsBean),
   /** The book id. */
   id: int,
-  status: int,
-  manufactureStatus: int,
-  manufactureAdminId: int,
-  type: int,
-  authorizationType: int,
-  crType: int,
-  /** The series of the book. */
-  bookSeriesId: int,
-  cpId: int,
+  ...bookState,
   /** The full title. */
   info: text,
   /** The short title. */
@@ -32,21 +23,8 @@ export class JcnrLessonDataBean extends teacherModel({
   /** Cover picture URL. */
   coverUrl: text,
   coverLandscapeUrl: text,
-  idx: int,
-  studyCount: int,
-  topicCount: int,
-  questionCount: int,
-  pageCount: int,
-  aheadViewLessonCount: int,
-  enableAutoEvaluation: int,
-  editable: int,
-  consumeValue: int,
-  consumeBookType: int,
-  addStatus: int,
-  needClassLock: int,
-  commonLock: int,
-  qbQuestionCount: int,
-  isVip: int,
+  ...bookCounts,
+  ...bookLocks,
   lessons: beans(() => LessonsBean),
   bookSeries: bean(() => BookSeriesBean),
 }) {}
@@ -56,20 +34,9 @@ export class LessonsBean extends teacherModel({
   createTime: text,
   params: bean(() => JcnrLessonParamsBean),
   id: int,
-  /** The lesson title. */
-  info: text,
-  idx: int,
-  type: text,
-  status: text,
-  bookId: int,
-  studyCount: int,
+  ...lessonHead,
   editable: int,
-  questionCount: int,
-  qbQuestionCount: int,
-  listenLength: int,
-  needClassLock: int,
-  needAheadViewLock: int,
-  watchLength: int,
+  ...lessonCounts,
   /** The topics in server order. */
   topicList: beans(() => TopicListBean),
 }) {}

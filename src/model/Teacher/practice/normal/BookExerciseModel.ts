@@ -10,13 +10,13 @@ import {
   text,
   kindOf,
   type FromMap,
+  envelope,
 } from '../../../json';
+import { lessonCounts, lessonHead } from '../catalogueFields';
 import type { ContentModel } from './ContentModel';
 
 export class BookExerciseModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   data: bean(() => DataBean),
 }) {}
 
@@ -25,19 +25,8 @@ export class DataBean extends teacherModel({
   createTime: text,
   /** The lesson id. */
   id: int,
-  /** The lesson title. */
-  info: text,
-  idx: int,
-  type: text,
-  status: text,
-  bookId: int,
-  studyCount: int,
-  questionCount: int,
-  qbQuestionCount: int,
-  listenLength: int,
-  needClassLock: int,
-  needAheadViewLock: int,
-  watchLength: int,
+  ...lessonHead,
+  ...lessonCounts,
   /** The pre-class question set as JSON text; may be null. */
   beforeLessonData: text,
   /** The questions in server order. */

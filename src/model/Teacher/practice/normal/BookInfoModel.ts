@@ -1,10 +1,9 @@
 // One textbook with its lessons. Answer of "teacher/book/info".
-import { bean, beans, int, teacherModel, text } from '../../../json';
+import { bean, beans, int, teacherModel, text, envelope } from '../../../json';
+import { bookCounts, bookLocks, bookState, lessonCounts, lessonHead } from '../catalogueFields';
 
 export class BookInfoModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   data: bean(() => BookInfoDataBean),
 }) {}
 
@@ -13,15 +12,7 @@ export class BookInfoDataBean extends teacherModel({
   createTime: text,
   /** The book id. */
   id: int,
-  status: int,
-  manufactureStatus: int,
-  manufactureAdminId: int,
-  type: int,
-  authorizationType: int,
-  crType: int,
-  /** The series of the book. */
-  bookSeriesId: int,
-  cpId: int,
+  ...bookState,
   /** The full title. */
   info: text,
   /** The short title. */
@@ -30,23 +21,10 @@ export class BookInfoDataBean extends teacherModel({
   /** Cover picture URL. */
   coverUrl: text,
   coverLandscapeUrl: text,
-  idx: int,
-  studyCount: int,
-  topicCount: int,
-  questionCount: int,
-  pageCount: int,
-  aheadViewLessonCount: int,
-  enableAutoEvaluation: int,
-  editable: int,
-  consumeValue: int,
-  consumeBookType: int,
+  ...bookCounts,
   consumeBookTypeName: text,
   authorName: text,
-  addStatus: int,
-  needClassLock: int,
-  commonLock: int,
-  qbQuestionCount: int,
-  isVip: int,
+  ...bookLocks,
   /** The lessons in server order. */
   lessons: beans(() => BookInfoLessonBean),
   bookSeries: bean(() => BookSeriesBean),
@@ -57,19 +35,8 @@ export class BookInfoLessonBean extends teacherModel({
   createTime: text,
   /** The lesson id. */
   id: int,
-  /** The lesson title. */
-  info: text,
-  idx: int,
-  type: text,
-  status: text,
-  bookId: int,
-  studyCount: int,
-  questionCount: int,
-  qbQuestionCount: int,
-  listenLength: int,
-  needClassLock: int,
-  needAheadViewLock: int,
-  watchLength: int,
+  ...lessonHead,
+  ...lessonCounts,
 }) {}
 
 /** The series of the book. */

@@ -1,10 +1,9 @@
 // The teacher's textbooks. Answer of "teacher/book/list".
-import { bean, beans, int, teacherModel, text } from '../../../json';
+import { bean, beans, int, teacherModel, text, envelope } from '../../../json';
+import { bookCounts, bookLocks, bookState } from '../catalogueFields';
 
 export class BookListModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   data: beans(() => BookListDataBean),
 }) {}
 
@@ -13,15 +12,7 @@ export class BookListDataBean extends teacherModel({
   createTime: text,
   /** The book id. */
   id: int,
-  status: int,
-  manufactureStatus: int,
-  manufactureAdminId: int,
-  type: int,
-  authorizationType: int,
-  crType: int,
-  /** The series of the book. */
-  bookSeriesId: int,
-  cpId: int,
+  ...bookState,
   /** The full title. */
   info: text,
   /** The short title. */
@@ -30,23 +21,10 @@ export class BookListDataBean extends teacherModel({
   /** Cover picture URL. */
   coverUrl: text,
   coverLandscapeUrl: text,
-  idx: int,
-  studyCount: int,
-  topicCount: int,
-  questionCount: int,
-  pageCount: int,
-  aheadViewLessonCount: int,
-  enableAutoEvaluation: int,
-  editable: int,
-  consumeValue: int,
-  consumeBookType: int,
+  ...bookCounts,
   consumeBookTypeName: text,
   authorName: text,
-  addStatus: int,
-  needClassLock: int,
-  commonLock: int,
-  qbQuestionCount: int,
-  isVip: int,
+  ...bookLocks,
   bookSeries: bean(() => BookSeriesBean),
 }) {}
 

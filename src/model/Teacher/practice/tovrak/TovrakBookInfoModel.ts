@@ -1,10 +1,9 @@
 // One flash-card book with its lessons. Answer of "teacher/book/info".
-import { bean, beans, int, teacherModel, teacherParams, text, untyped } from '../../../json';
+import { bean, beans, int, teacherModel, teacherParams, text, untyped, envelope } from '../../../json';
+import { bookCounts, bookLocks, bookState, lessonCounts, lessonHead } from '../catalogueFields';
 
 export class TovrakBookInfoModel extends teacherModel({
-  code: int,
-  msg: text,
-  total: int,
+  ...envelope,
   rows: untyped,
   data: bean(() => TovrakBookInfoDataBean),
 }) {}
@@ -15,15 +14,7 @@ export class TovrakBookInfoDataBean extends teacherModel({
   params: bean(() => ParamsBean),
   /** The book id. */
   id: int,
-  status: int,
-  manufactureStatus: int,
-  manufactureAdminId: int,
-  type: int,
-  authorizationType: int,
-  crType: int,
-  /** The series of the book. */
-  bookSeriesId: int,
-  cpId: int,
+  ...bookState,
   /** The full title. */
   info: text,
   /** The short title. */
@@ -32,23 +23,10 @@ export class TovrakBookInfoDataBean extends teacherModel({
   /** Cover picture URL. */
   coverUrl: text,
   coverLandscapeUrl: text,
-  idx: int,
-  studyCount: int,
-  topicCount: int,
-  questionCount: int,
-  pageCount: int,
-  aheadViewLessonCount: int,
-  enableAutoEvaluation: int,
-  editable: int,
-  consumeValue: int,
-  consumeBookType: int,
+  ...bookCounts,
   consumeBookTypeName: text,
   authorName: text,
-  addStatus: int,
-  needClassLock: int,
-  commonLock: int,
-  qbQuestionCount: int,
-  isVip: int,
+  ...bookLocks,
   lessons: beans(() => TovrakLessonsBean),
   bookSeries: bean(() => BookSeriesBean),
 }) {}
@@ -59,19 +37,8 @@ export class TovrakLessonsBean extends teacherModel({
   params: bean(() => LessonsParamsBean),
   /** The lesson id. */
   id: int,
-  /** The lesson title. */
-  info: text,
-  idx: int,
-  type: text,
-  status: text,
-  bookId: int,
-  studyCount: int,
-  questionCount: int,
-  qbQuestionCount: int,
-  listenLength: int,
-  needClassLock: int,
-  needAheadViewLock: int,
-  watchLength: int,
+  ...lessonHead,
+  ...lessonCounts,
 }) {}
 
 export class BookSeriesBean extends teacherModel({
