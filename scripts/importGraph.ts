@@ -103,10 +103,6 @@ export const PAGE_FOLDERS: string[] = [
 export const PAGE_KITS: [string, string][] = [
   ['src/pages/Teacher/practice/exercise/', 'the question kit: every page that shows a question draws it'],
   ['src/pages/Teacher/practice/TopicFactory', "the question views' stem helpers and layout sizes"],
-  [
-    'src/pages/Teacher/practice/PublishPractice',
-    'the publish service: every release and the receiving classes of the publishing and class-management pages',
-  ],
   ['src/pages/Student/Learning/BooksMode/BookWidget', 'the picture-book sentence view the listen-only page draws'],
   ['src/pages/Student/Learning/BooksMode/BookWidgetController', 'the controller of that view'],
   ['src/pages/Student/Learning/ClickMode/BookWidget', 'the click-read page view the listen-only page draws'],

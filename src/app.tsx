@@ -9,7 +9,6 @@ import { AppRoutes } from './routes/AppRoutes';
 import { OneContextRouter } from './routes/OneContextRouter';
 import { Routes } from './routes/Routes';
 import { wireSeams } from './seams';
-import { SchemeLink } from './utils/SchemeLink';
 import { afterFirstScreen } from './utils/firstScreen';
 import { OverlayHost } from './widget/OverlayHost';
 
@@ -37,7 +36,12 @@ export function AppComponent() {
   useState(() => AppComponentState.start());
   useEffect(() => {
     // Deep links are received and ignored; the listener starts once the first screen shows.
-    afterFirstScreen(() => void SchemeLink.listen(() => undefined));
+    afterFirstScreen(
+      () =>
+        void import('./utils/SchemeLink')
+          .then(({ SchemeLink }) => SchemeLink.listen(() => undefined))
+          .catch((e) => console.log('deep links not received', e)),
+    );
   }, []);
   return (
     <IonApp>

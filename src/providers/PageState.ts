@@ -1,3 +1,5 @@
+import { Application } from '../routes/Application';
+import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { bus, type Listener } from '../utils/EventBus';
 import type { PayloadOf } from '../utils/busEvents';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -15,6 +17,7 @@ export class PageState extends ChangeNotifier {
   private _intervals = new Set<Timer>();
   private _cleanups: (() => void)[] = [];
   private _disposed = false;
+  private _pageKey: string | null = null;
 
   /** Runs once when the page first shows. */
   initState(): void {}
@@ -52,6 +55,43 @@ export class PageState extends ChangeNotifier {
       run();
     }, ms);
     this._timers.add(t);
+  }
+
+  /** Ties the state to the navigator page it is drawn in (`usePageState` does it); the first page holds. */
+  attachPage(key: string | null): void {
+    this._pageKey ??= key;
+  }
+
+  /** Whether no other page lies over this one; a state drawn outside the navigator counts as on top. */
+  get onTop(): boolean {
+    if (this._disposed) return false;
+    if (this._pageKey === null) return true;
+    const stack = Application.router.stack;
+    return stack.length > 0 && stack[stack.length - 1].key === this._pageKey;
+  }
+
+  /**
+   * Runs `run` while this page is the top page: at once, or as soon as the pages opened over it have
+   * closed; never once this page has closed. What closes a page goes through it, so it closes no other.
+   */
+  protected whenOnTop(run: () => void): void {
+    if (this._disposed) return;
+    if (this.onTop) {
+      run();
+      return;
+    }
+    const stop = Application.router.onStackChange(() => {
+      if (this._disposed || !this.onTop) return;
+      stop();
+      // The navigator is still settling the move that uncovered this page.
+      this.after(0, run);
+    });
+    this.onDispose(stop);
+  }
+
+  /** Closes this page `ms` later (a success's toast); `close` is a back unless given. See `whenOnTop`. */
+  protected closeAfter(ms: number, close: () => void = () => NavigatorUtils.back(null)): void {
+    this.after(ms, () => this.whenOnTop(close));
   }
 
   /** A repeating timer, stopped when the page closes. Returns a function that stops it earlier. */

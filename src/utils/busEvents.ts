@@ -55,6 +55,8 @@ export const BusEvent = {
   allApprove: 'all_approve',
   /** The practice lists reload after a practice was deleted or sent again. */
   deletePractice: 'delete_practice',
+  /** A submission was sent back for redo, by its exercise id: its scoring page closes too. */
+  sentBack: 'sent_back',
 } as const;
 
 /** The voice of a micro-lesson: the recorder's count of 10 ms ticks (as text) and the WAV file's path. */
@@ -123,6 +125,7 @@ export interface BusPayloads {
   refresh_student_score: undefined;
   all_approve: undefined;
   delete_practice: undefined;
+  sent_back: number | null;
 }
 
 /** The payload of an event: typed for the events above, anything for a name chosen at run time. */

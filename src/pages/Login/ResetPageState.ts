@@ -41,7 +41,7 @@ export class ResetPageState extends PageState {
       );
       if (answer?.code !== 200) return;
       await afterToast(answer.msg);
-      NavigatorUtils.back(null);
+      this.whenOnTop(() => NavigatorUtils.back(null));
     });
   }
 }

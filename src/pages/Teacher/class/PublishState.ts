@@ -3,13 +3,12 @@ import { answerOf } from '../../../api/answerOf';
 import { Teacher } from '../../../api/Teacher';
 import { PageState } from '../../../providers/PageState';
 import { TeacherProvider } from '../../../providers/TeacherProvider';
-import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { Alert } from '../../../utils/Alert';
 import { bus } from '../../../utils/EventBus';
 import { DateType, JhPickerTool } from '../../../utils/jhPickerTool';
 import { SubmitGuard } from '../../../utils/SubmitGuard';
 import { TextEditingController } from '../../../widget/TextEditingController';
-import { Practice, type ClassEntry } from '../practice/PublishPractice';
+import { Practice, type ClassEntry } from '../../../providers/PublishPractice';
 
 export const TIME_PLACEHOLDER = '可选择发布预约时间';
 const MINUTE = /(\d+)-(\d+)-(\d+) (\d+):(\d+)/;
@@ -120,13 +119,9 @@ export class PublishState extends PageState {
       const answer = answerOf(await new Teacher().releaseNotice(this.body(classIds)));
       if (answer?.code !== 200) return;
       this._done = true;
-      Alert.toast('发布成功', {
-        callBack: () => {
-          bus.emit(BusEvent.refreshNotice);
-          // Left by the back arrow meanwhile: nothing more to close.
-          if (!this.disposed) NavigatorUtils.back(null);
-        },
-      });
+      bus.emit(BusEvent.refreshNotice);
+      Alert.toast('发布成功');
+      this.closeAfter(2000);
     });
   }
 }

@@ -3,7 +3,7 @@ import { Teacher } from '../../../api/Teacher';
 import { isJsonMap, type JsonMap } from '../../../model/json';
 import { PageState } from '../../../providers/PageState';
 import { PopBottomMenu } from '../../../widget/popwindow/PopBottomMenu';
-import { Practice, type ClassEntry } from '../practice/PublishPractice';
+import { Practice, type ClassEntry } from '../../../providers/PublishPractice';
 
 /** Per-class figures of the works students sent: one tile per student. */
 export class StatisticsState extends PageState {

@@ -8,7 +8,7 @@ import { Alert } from '../../../utils/Alert';
 import { bus } from '../../../utils/EventBus';
 import { MemoryStorageBackend, Storage } from '../../../utils/Storage';
 import { PopBottomMenu } from '../../../widget/popwindow/PopBottomMenu';
-import { Practice, type ClassEntry } from '../practice/PublishPractice';
+import { Practice, type ClassEntry } from '../../../providers/PublishPractice';
 import { PublishState, TIME_PLACEHOLDER, isAllCheck } from './PublishState';
 import { StatisticsState } from './StatisticsState';
 
@@ -64,7 +64,7 @@ describe('announcement publishing', () => {
     expect(release).not.toHaveBeenCalled();
   });
 
-  it('a full form sends its body in order; "发布成功", then 2 s later "refresh_notice" and the page closes', async () => {
+  it('a full form sends its body in order; "refresh_notice" and "发布成功" at once, and 2 s later the page closes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     vi.spyOn(TeacherProvider, 'teacherInfo', 'get').mockReturnValue({ teId: 4001 } as never);
     const release = vi.spyOn(Teacher.prototype, 'releaseNotice').mockResolvedValue(answer(null, 200, '发布成功'));
@@ -92,7 +92,7 @@ describe('announcement publishing', () => {
     await state._submit();
     expect(release).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1999);
-    expect([refreshed.mock.calls.length, backs]).toEqual([0, 0]);
+    expect([refreshed.mock.calls.length, backs]).toEqual([1, 0]);
     await vi.advanceTimersByTimeAsync(1);
     expect([refreshed.mock.calls.length, backs]).toEqual([1, 1]);
   });

@@ -166,12 +166,9 @@ export class NormalExerciseState extends PageState {
       if (answerOf(res)?.code !== 200) return;
       // Reviewed: the button stays idle through the toast and the way back.
       done = true;
-      Alert.toast('评价成功', {
-        callBack: () => {
-          bus.emit(BusEvent.refreshExpressList);
-          NavigatorUtils.redirectTo(TeacherRouter.mStudentExpressPage);
-        },
-      });
+      bus.emit(BusEvent.refreshExpressList);
+      Alert.toast('评价成功');
+      this.closeAfter(2000, () => NavigatorUtils.redirectTo(TeacherRouter.mStudentExpressPage));
     } catch (err) {
       console.log('评价提交失败', err);
     } finally {

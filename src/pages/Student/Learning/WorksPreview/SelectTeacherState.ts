@@ -3,7 +3,6 @@ import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
 import { PageState } from '../../../../providers/PageState';
 import { UserProvider } from '../../../../providers/UserProvider';
-import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
 import type { HttpResponse } from '../../../../utils/HttpManager/types';
 
@@ -81,8 +80,8 @@ export class SelectTeacherState extends PageState {
       if (!answer) return;
       this._closing = true;
       const message = answer.code === 200 ? answer.msg : (Answer.dataText(answer) ?? text(answer.data));
-      // Closes this page only: one the student already left is not closed a second time.
-      Alert.toast(message, { callBack: () => !this.disposed && NavigatorUtils.back(null) });
+      Alert.toast(message);
+      this.closeAfter(2000);
     } catch (e) {
       console.log('work not sent', e instanceof Error ? e.message : e);
     } finally {

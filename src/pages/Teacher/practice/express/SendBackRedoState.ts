@@ -39,11 +39,11 @@ export class SendBackRedoState extends PageState {
       const res = await new Teacher().redoPractice({ exerciseId: this.exerciseId, comment, voiceComment });
       if (answerOf(res)?.code !== 200) return;
       this._done = true;
+      // The results and the scoring page below hear of it now, however soon the teacher leaves.
+      bus.emit(BusEvent.sentBack, this.exerciseId);
+      bus.emit(BusEvent.refreshExpressList);
       Alert.toast('已发回重做');
-      this.after(2000, () => {
-        bus.emit(BusEvent.refreshExpressList);
-        SendBackRedoState.backToResults();
-      });
+      this.closeAfter(2000, () => SendBackRedoState.backToResults());
     });
   }
 

@@ -83,6 +83,12 @@ export class StudentScoreState extends PageState {
   override initState(): void {
     void this._loadData();
     this.listen(BusEvent.refreshStudentScore, () => void this._loadData());
+    // Sent back from its own redo page: nothing more to score, and the page goes with the redo page.
+    this.listen(BusEvent.sentBack, (id) => {
+      if (this.isFree || id !== this.exerciseId || this._done) return;
+      this._done = true;
+      this.whenOnTop(() => NavigatorUtils.back(null));
+    });
   }
 
   /** The record read for both kinds: the exercise, or the work itself with its sentences and score. */
@@ -251,23 +257,19 @@ export class StudentScoreState extends PageState {
         const res = await new Teacher().actExerciseOwn(body);
         if (answerOf(res)?.code !== 200) return;
         this._done = true;
+        bus.emit(BusEvent.refreshFreePractice);
+        bus.emit(BusEvent.updateClassPage);
         Alert.toast(SCORED);
-        this.after(2000, () => {
-          bus.emit(BusEvent.refreshFreePractice);
-          bus.emit(BusEvent.updateClassPage);
-          NavigatorUtils.back(null);
-        });
+        this.closeAfter(2000);
         return;
       }
       const res = await new Teacher().exerciseReview(body);
       const answer = answerOf(res);
       if (answer?.code !== 200) return;
       this._done = true;
+      bus.emit(BusEvent.refreshExpressList);
       Alert.toast(answer.msg.trim() || SCORED);
-      this.after(2000, () => {
-        bus.emit(BusEvent.refreshExpressList);
-        NavigatorUtils.back(null);
-      });
+      this.closeAfter(2000);
     });
   }
 }

@@ -4,7 +4,7 @@ import { Alert } from '../../../../utils/Alert';
 import { DateType, JhPickerTool } from '../../../../utils/jhPickerTool';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { Practice } from '../PublishPractice';
+import { Practice } from '../../../../providers/PublishPractice';
 import { PICKER_MAX } from './NormalSettingState';
 
 /** The start menu of custom listen-and-read. */

@@ -10,7 +10,7 @@ import { assetSrc, ImageWidget } from '../../../../widget/ImageWidget';
 import { ListViewWidget, type CheckItemData } from '../../../../widget/ListViewWidget';
 import { RecordCard } from '../../../../widget/RecordCard';
 import { CustomWidgets } from '../../../../widget/Widgets';
-import type { ClassEntry } from '../PublishPractice';
+import type { ClassEntry } from '../../../../providers/PublishPractice';
 import { MedPublishState } from './MedPublishState';
 import { PublishFrame } from './PublishFrame';
 import { jsonArgs } from './publishArgs';

@@ -12,7 +12,7 @@ import { SubmitGuard } from '../../../../utils/SubmitGuard';
 import { RecordCard, VoiceUploadError, type RecordCardState } from '../../../../widget/RecordCard';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { Practice, type ClassEntry, type LessonEntry } from '../PublishPractice';
+import { Practice, type ClassEntry, type LessonEntry } from '../../../../providers/PublishPractice';
 import { PICKER_MAX } from './NormalSettingState';
 
 export const DEADLINE_HINT = '请选择练习截止时间';
@@ -279,22 +279,22 @@ export class MedPublishState extends PageState {
     const voice = await this._uploadVoice();
     if (voice === null || this.disposed) return;
     const content = this.content!;
-    const ok = await Practice.upload(
-      content.bookId,
-      this.classes,
-      content.contentType,
-      this.deadline,
-      (Array.isArray(content.lesson) ? content.lesson : []) as LessonEntry[],
-      this.title.text,
-      content.type,
-      { requirement: this.requirement.text, voiceRequirement: voice, options: this.settings },
-    );
+    const ok = await Practice.upload({
+      bookId: content.bookId,
+      clazzs: this.classes,
+      contentType: content.contentType,
+      deadLine: this.deadline,
+      lesson: (Array.isArray(content.lesson) ? content.lesson : []) as LessonEntry[],
+      title: this.title.text,
+      type: content.type,
+      requirement: this.requirement.text,
+      voiceRequirement: voice,
+      options: this.settings,
+    });
     if (!ok) return;
     this._published = true;
-    Alert.toast('发布成功', {
-      milliseconds: 2000,
-      callBack: () => NavigatorUtils.redirectTo(TeacherRouter.mPublishCategoryPage),
-    });
+    Alert.toast('发布成功');
+    this.closeAfter(2000, () => NavigatorUtils.redirectTo(TeacherRouter.mPublishCategoryPage));
   }
 
   /** The voice card's recordings as URLs joined with ","; null (after a toast) when an upload failed. */

@@ -3,7 +3,7 @@ import { bus } from '../../../../utils/EventBus';
 import { BusEvent } from '../../../../utils/busEvents';
 import { DateType, JhPickerTool } from '../../../../utils/jhPickerTool';
 import { TextEditingController } from '../../../../widget/TextEditingController';
-import { Practice } from '../PublishPractice';
+import { Practice } from '../../../../providers/PublishPractice';
 import { PICKER_MAX } from './NormalSettingState';
 
 export const PUBLISH_SETTING = BusEvent.publishSetting;

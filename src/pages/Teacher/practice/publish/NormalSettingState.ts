@@ -4,7 +4,7 @@ import { Alert } from '../../../../utils/Alert';
 import { DateType, JhPickerTool } from '../../../../utils/jhPickerTool';
 import { SubmitGuard } from '../../../../utils/SubmitGuard';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { Practice, minuteText, parseMinute, type ClassEntry } from '../PublishPractice';
+import { Practice, minuteText, parseMinute, type ClassEntry } from '../../../../providers/PublishPractice';
 
 export const RELEASE_NOW = '立即发布';
 export const DEADLINE_DEFAULT = '发布后72小时';
@@ -104,22 +104,21 @@ export class NormalSettingState extends PageState {
       return;
     }
     const [contentType, type] = typesOf(this.json.category);
-    const ok = await Practice.upload(
-      this.json.bookId ?? null,
-      this.classes,
+    const ok = await Practice.upload({
+      bookId: this.json.bookId ?? null,
+      clazzs: this.classes,
       contentType,
-      this.deadLine,
-      [{ id: this.json.lessonId ?? null, topics: [] }],
-      typeof this.json.title === 'string' ? this.json.title : null,
+      deadLine: this.deadLine,
+      lesson: [{ id: this.json.lessonId ?? null, topics: [] }],
+      title: typeof this.json.title === 'string' ? this.json.title : null,
       type,
-      { question: Array.isArray(this.json.exercisesId) ? this.json.exercisesId : [], releaseTime: this.releaseTime },
-    );
+      question: Array.isArray(this.json.exercisesId) ? this.json.exercisesId : [],
+      releaseTime: this.releaseTime,
+    });
     if (!ok) return;
     this._published = true;
-    Alert.toast('发布成功', {
-      milliseconds: 2000,
-      callBack: () => NavigatorUtils.redirectTo(TeacherRouter.mPublishCategoryPage),
-    });
+    Alert.toast('发布成功');
+    this.closeAfter(2000, () => NavigatorUtils.redirectTo(TeacherRouter.mPublishCategoryPage));
   }
 
   private _ticksChanged(): void {

@@ -8,7 +8,7 @@ import { LocalImage } from '../../../../widget/LocalImage';
 import { RecordCard } from '../../../../widget/RecordCard';
 import { CustomWidgets } from '../../../../widget/Widgets';
 import { SpokenWorksVideoWidget } from '../../../Student/Class/Works/Widget/Video';
-import type { ClassEntry } from '../PublishPractice';
+import type { ClassEntry } from '../../../../providers/PublishPractice';
 import { PublishFrame } from './PublishFrame';
 import { PublishWeLessonState, SUBMISSION_FORMS, tickSeconds, type WeLessonContentMap } from './WeLessonState';
 

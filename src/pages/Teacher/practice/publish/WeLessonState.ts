@@ -11,7 +11,7 @@ import { RecordCard, type RecordCardState } from '../../../../widget/RecordCard'
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import type { RefObject } from 'react';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { Practice, type ClassEntry } from '../PublishPractice';
+import { Practice, type ClassEntry } from '../../../../providers/PublishPractice';
 import { PICKER_MAX } from './NormalSettingState';
 
 export type { WeLessonContentMap } from '../../../../utils/busEvents';

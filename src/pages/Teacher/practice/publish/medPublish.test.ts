@@ -10,7 +10,7 @@ import { bus } from '../../../../utils/EventBus';
 import { overlayStore } from '../../../../utils/overlayStore';
 import { RecordCard, RecordCardState, type UploadAnswer } from '../../../../widget/RecordCard';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { Practice, type ClassEntry } from '../PublishPractice';
+import { Practice, type ClassEntry } from '../../../../providers/PublishPractice';
 import { MedPublishState, modesOf } from './MedPublishState';
 
 let toasts: string[];
@@ -215,7 +215,14 @@ describe('the textbook-content form', () => {
       const release = vi.spyOn(Practice, 'upload').mockResolvedValue(true);
       fill(state);
       await state.publish();
-      expect(release).toHaveBeenCalledWith(2201, state.classes, 3, '2030-01-02 08:05', content().lesson, '第一课', 3, {
+      expect(release).toHaveBeenCalledWith({
+        bookId: 2201,
+        clazzs: state.classes,
+        contentType: 3,
+        deadLine: '2030-01-02 08:05',
+        lesson: content().lesson,
+        title: '第一课',
+        type: 3,
         requirement: '读三遍',
         voiceRequirement: 'http://127.0.0.1:8082/voice/a.wav,http://127.0.0.1:8082/voice/old.wav',
         options: null,
@@ -243,7 +250,7 @@ describe('the textbook-content form', () => {
       await state.publish();
       expect(uploads).toEqual(['/app/rec/a.wav', '/app/rec/b.wav', '/app/rec/b.wav']);
       expect(release).toHaveBeenCalledTimes(1);
-      expect(release.mock.calls[0][7]?.voiceRequirement).toBe(
+      expect(release.mock.calls[0][0].voiceRequirement).toBe(
         'http://127.0.0.1:8082/voice/a.wav,http://127.0.0.1:8082/voice/b.wav',
       );
     });
@@ -256,7 +263,7 @@ describe('the textbook-content form', () => {
       await state.publish();
       expect(uploads).toEqual(['/app/rec/a.wav', '/app/rec/b.wav']);
       expect(release).toHaveBeenCalledTimes(2);
-      expect(release.mock.calls.map((c) => c[7]?.voiceRequirement)).toEqual([
+      expect(release.mock.calls.map((c) => c[0].voiceRequirement)).toEqual([
         'http://127.0.0.1:8082/voice/a.wav,http://127.0.0.1:8082/voice/b.wav',
         'http://127.0.0.1:8082/voice/a.wav,http://127.0.0.1:8082/voice/b.wav',
       ]);

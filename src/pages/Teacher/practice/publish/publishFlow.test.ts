@@ -6,7 +6,7 @@ import { freshProviders } from '../../../../testing/providers';
 import { Alert } from '../../../../utils/Alert';
 import { JhPickerTool } from '../../../../utils/jhPickerTool';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { Practice, type ClassEntry } from '../PublishPractice';
+import { Practice, type ClassEntry } from '../../../../providers/PublishPractice';
 import { FlchBookState } from './FlchBookState';
 import { NormalExerciseState, shuffledIndices } from './NormalExerciseState';
 import { NormalSettingState } from './NormalSettingState';
@@ -61,16 +61,17 @@ describe('publish settings', () => {
     const upload = vi.spyOn(Practice, 'upload').mockResolvedValue(true);
     const state = await settings();
     await state.publish();
-    expect(upload).toHaveBeenCalledWith(
-      '2103',
-      state.classes,
-      1,
-      '2026-02-02 22:10',
-      [{ id: '21031', topics: [] }],
-      'Lesson 1',
-      8,
-      { question: [8101, 8102], releaseTime: '2026-01-30 22:10' },
-    );
+    expect(upload).toHaveBeenCalledWith({
+      bookId: '2103',
+      clazzs: state.classes,
+      contentType: 1,
+      deadLine: '2026-02-02 22:10',
+      lesson: [{ id: '21031', topics: [] }],
+      title: 'Lesson 1',
+      type: 8,
+      question: [8101, 8102],
+      releaseTime: '2026-01-30 22:10',
+    });
     expect(toasts).toEqual(['发布成功']);
   });
 
@@ -82,8 +83,8 @@ describe('publish settings', () => {
   ])('%s publishes content type %s and type %s', async (category, contentType, type) => {
     const upload = vi.spyOn(Practice, 'upload').mockResolvedValue(true);
     await (await settings({ category })).publish();
-    expect(upload.mock.calls[0][2]).toBe(contentType);
-    expect(upload.mock.calls[0][6]).toBe(type);
+    expect(upload.mock.calls[0][0].contentType).toBe(contentType);
+    expect(upload.mock.calls[0][0].type).toBe(type);
   });
 
   it.each([
@@ -139,7 +140,7 @@ describe('publish settings', () => {
     await state.publish();
     expect(upload).toHaveBeenCalledTimes(2);
     // The second try keeps the times the first one put in place.
-    expect(upload.mock.calls[1][7]).toEqual({ question: [8101, 8102], releaseTime: '2026-01-30 22:10' });
+    expect(upload.mock.calls[1][0]).toMatchObject({ question: [8101, 8102], releaseTime: '2026-01-30 22:10' });
     expect(redirect).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2000);
     expect(redirect).toHaveBeenCalledWith(TeacherRouter.mPublishCategoryPage);

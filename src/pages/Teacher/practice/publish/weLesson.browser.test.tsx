@@ -8,7 +8,7 @@ import { BusEvent, type WeLessonContentMap } from '../../../../utils/busEvents';
 import { bus } from '../../../../utils/EventBus';
 import { FileUtil } from '../../../../utils/FileUtil';
 import { Frame } from '../../../../widget/__tests__/harness';
-import { Practice } from '../PublishPractice';
+import { Practice } from '../../../../providers/PublishPractice';
 import PublishWeLessonPage, { WeContentView } from './WeLesson';
 
 const part = (name: string) => document.querySelector(`[data-part=${name}]`);

@@ -12,7 +12,7 @@ import { FileUtil } from '../../../../utils/FileUtil';
 import { JhPickerTool } from '../../../../utils/jhPickerTool';
 import { RecordCard, RecordCardState } from '../../../../widget/RecordCard';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { Practice } from '../PublishPractice';
+import { Practice } from '../../../../providers/PublishPractice';
 import { PublishWeLessonState, tickSeconds, WeLessonContentState, WeLessonMoreSettingState } from './WeLessonState';
 
 let toasts: string[];

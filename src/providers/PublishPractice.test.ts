@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../../config/Config';
-import { SchoolListBean } from '../../../model/Teacher/index/CampusModel';
-import { TeacherProvider } from '../../../providers/TeacherProvider';
-import { UserProvider } from '../../../providers/UserProvider';
-import { Alert } from '../../../utils/Alert';
-import { resetSessionHooks, setSessionHooks } from '../../../utils/HttpManager/session';
-import { startStandin, type Recorded, type Standin } from '../../../utils/HttpManager/standin.testkit';
-import { Loading } from '../../../utils/Loading';
-import { Storage } from '../../../utils/Storage';
-import { ClassListError, Practice, minuteText, parseMinute, type ClassEntry } from './PublishPractice';
+import { Config } from '../config/Config';
+import { SchoolListBean } from '../model/Teacher/index/CampusModel';
+import { TeacherProvider } from './TeacherProvider';
+import { UserProvider } from './UserProvider';
+import { Alert } from '../utils/Alert';
+import { resetSessionHooks, setSessionHooks } from '../utils/HttpManager/session';
+import { startStandin, type Recorded, type Standin } from '../utils/HttpManager/standin.testkit';
+import { Loading } from '../utils/Loading';
+import { Storage } from '../utils/Storage';
+import { ClassListError, Practice, minuteText, parseMinute, type ClassEntry, type Release } from './PublishPractice';
 
 let standin: Standin;
 let toasts: string[];
@@ -33,6 +33,9 @@ const SETTINGS =
 
 const classes = (...ticked: boolean[]): ClassEntry[] =>
   ticked.map((isCheck, i) => ({ classId: 301 + i, title: `c${i}`, isCheck }));
+
+/** A release of one exercise lesson; each test sets the classes. */
+const RELEASE = { bookId: 1, clazzs: null, contentType: 1, deadLine: null, lesson: [], title: 't', type: 8 };
 
 const campus = (id: number) => SchoolListBean.fromMap({ schoolId: id, schoolName: '阳光小学' });
 
@@ -71,7 +74,14 @@ describe('Practice.upload', () => {
   const lesson = [{ id: '21031', topics: [] }];
 
   it('sends the body keys in order, the defaults after releaseTime, ids and texts as given', async () => {
-    const ok = await Practice.upload('2103', classes(true, false), 1, '2030-01-04 10:00', lesson, 'L1', 8, {
+    const ok = await Practice.upload({
+      bookId: '2103',
+      clazzs: classes(true, false),
+      contentType: 1,
+      deadLine: '2030-01-04 10:00',
+      lesson,
+      title: 'L1',
+      type: 8,
       question: [8101, 8102],
       releaseTime: '2030-01-01 10:00',
     });
@@ -102,8 +112,19 @@ describe('Practice.upload', () => {
       '"difficulty":3.5',
     ],
     ['playNums as text stays text', { options: { playNums: '3' } }, '"playNums":"3"', '"chineseTranslation":1}'],
-  ])('%s', async (_name, extras, first, second) => {
-    expect(await Practice.upload(2103, classes(true), 3, null, [], 't', 3, extras)).toBe(true);
+  ])('%s', async (_name, extras: Partial<Release>, first, second) => {
+    expect(
+      await Practice.upload({
+        bookId: 2103,
+        clazzs: classes(true),
+        contentType: 3,
+        deadLine: null,
+        lesson: [],
+        title: 't',
+        type: 3,
+        ...extras,
+      }),
+    ).toBe(true);
     const raw = (await releases())[0].rawBody!;
     expect(raw).toContain(first);
     expect(raw).toContain(second);
@@ -112,7 +133,17 @@ describe('Practice.upload', () => {
   });
 
   it('sends an absent lesson as "" and an absent question as []', async () => {
-    expect(await Practice.upload(null, classes(true), null, null, null, null, null)).toBe(true);
+    expect(
+      await Practice.upload({
+        bookId: null,
+        clazzs: classes(true),
+        contentType: null,
+        deadLine: null,
+        lesson: null,
+        title: null,
+        type: null,
+      }),
+    ).toBe(true);
     const raw = (await releases())[0].rawBody!;
     expect(raw.startsWith('{"question":[],"voiceRequirement":"","contentType":null,"type":null,"title":null,')).toBe(
       true,
@@ -126,7 +157,7 @@ describe('Practice.upload', () => {
     ['no classes at all', []],
     ['no list', null],
   ])('%s: "请选择班级", nothing sent, false', async (_name, list) => {
-    expect(await Practice.upload(1, list, 1, null, [], 't', 8)).toBe(false);
+    expect(await Practice.upload({ ...RELEASE, clazzs: list })).toBe(false);
     expect(toasts).toEqual(['请选择班级']);
     expect(await releases()).toHaveLength(0);
   });
@@ -138,11 +169,11 @@ describe('Practice.upload', () => {
     ['no answer', () => standin.drop('teacher/practice/release'), false],
   ])('%s gives %s and never rejects', async (_name, arrange, expected) => {
     await arrange();
-    await expect(Practice.upload(1, classes(true), 1, null, [], 't', 8)).resolves.toBe(expected);
+    await expect(Practice.upload({ ...RELEASE, clazzs: classes(true) })).resolves.toBe(expected);
   });
 
   it('ticks of several classes go out in list order', async () => {
-    await Practice.upload(1, [...classes(true, true)].reverse(), 1, null, [], 't', 8);
+    await Practice.upload({ ...RELEASE, clazzs: [...classes(true, true)].reverse() });
     expect(JSON.parse((await releases())[0].rawBody!).clazz).toEqual([{ clId: 302 }, { clId: 301 }]);
   });
 });

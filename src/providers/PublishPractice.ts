@@ -1,11 +1,10 @@
-import { Answer } from '../../../api/Answer';
-import { ask } from '../../../api/ask';
-import { Teacher } from '../../../api/Teacher';
-import { ClassListModel } from '../../../model/Teacher/index/ClassListModel';
-import { isJsonMap } from '../../../model/json';
-import { TeacherProvider } from '../../../providers/TeacherProvider';
-import { UserProvider } from '../../../providers/UserProvider';
-import { Alert } from '../../../utils/Alert';
+import { Answer } from '../api/Answer';
+import { ask } from '../api/ask';
+import { Teacher } from '../api/Teacher';
+import { ClassListModel } from '../model/Teacher/index/ClassListModel';
+import { TeacherProvider } from './TeacherProvider';
+import { UserProvider } from './UserProvider';
+import { Alert } from '../utils/Alert';
 
 /** A receiving class of a publish form; `isCheck` is the form's tick. */
 export interface ClassEntry {
@@ -23,7 +22,15 @@ export interface LessonEntry {
 /** Settings and extra keys of a release, in the order they are to be sent. */
 export type PracticeOptions = Record<string, unknown>;
 
-export interface UploadExtras {
+/** What a release sends: the practice, its receiving classes and deadline, and its optional extras. */
+export interface Release {
+  bookId: unknown;
+  clazzs: readonly ClassEntry[] | null | undefined;
+  contentType: number | null | undefined;
+  deadLine: string | null | undefined;
+  lesson: readonly LessonEntry[] | null | undefined;
+  title: string | null | undefined;
+  type: number | null | undefined;
   options?: PracticeOptions | null;
   question?: readonly unknown[] | null;
   releaseTime?: string | null;
@@ -79,17 +86,8 @@ export class Practice {
    * Builds the release body and sends it. Yields true when the server answers code 200; false when no
    * class is ticked (toast "请选择班级", nothing sent), for any other code and when there is no answer.
    */
-  static async upload(
-    bookId: unknown,
-    clazzs: readonly ClassEntry[] | null | undefined,
-    contentType: number | null | undefined,
-    deadLine: string | null | undefined,
-    lesson: readonly LessonEntry[] | null | undefined,
-    title: string | null | undefined,
-    type: number | null | undefined,
-    extras: UploadExtras = {},
-  ): Promise<boolean> {
-    const body = Practice.releaseBody(bookId, clazzs, contentType, deadLine, lesson, title, type, extras);
+  static async upload(release: Release): Promise<boolean> {
+    const body = Practice.releaseBody(release);
     if (body === null) {
       Alert.toast('请选择班级');
       return false;
@@ -99,16 +97,8 @@ export class Practice {
   }
 
   /** The release body with its keys in the order the server reads them; null when no class is ticked. */
-  static releaseBody(
-    bookId: unknown,
-    clazzs: readonly ClassEntry[] | null | undefined,
-    contentType: number | null | undefined,
-    deadLine: string | null | undefined,
-    lesson: readonly LessonEntry[] | null | undefined,
-    title: string | null | undefined,
-    type: number | null | undefined,
-    extras: UploadExtras = {},
-  ): Record<string, unknown> | null {
+  static releaseBody(release: Release): Record<string, unknown> | null {
+    const { bookId, clazzs, contentType, deadLine, lesson, title, type, ...extras } = release;
     const settings: PracticeOptions = { ...DEFAULT_SETTINGS };
     for (const [k, v] of Object.entries(extras.options ?? {})) settings[k] = v;
 
@@ -139,8 +129,7 @@ export class Practice {
    */
   static async getClassList(): Promise<ClassEntry[]> {
     const response = await new Teacher().getClassList({ schoolId: TeacherProvider.schoolInfo?.schoolId });
-    const body = response?.data;
-    const model = ClassListModel.fromMap(isJsonMap(body) ? body : null);
+    const model = ClassListModel.fromMap(Answer.of(response)?.body ?? null);
     if (!model?.data) throw new ClassListError('class list answer without data');
     return model.data.classesList
       .filter((c) => c !== null)
