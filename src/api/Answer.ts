@@ -32,6 +32,15 @@ export class Answer {
     return { code: body.code, msg: textOf(body.msg), data: body.data, body };
   }
 
+  /**
+   * Whether a request got no answer at all (the connection dropped or timed out): the server may have
+   * done its work all the same, so the caller finds out what it holds before it retries or says more.
+   * An answer of any status, a refusal included, is no lost answer.
+   */
+  static lost(response: ResponseLike): boolean {
+    return response === null || response === undefined;
+  }
+
   /** The envelope when its code is 200, else null. */
   static ok(response: ResponseLike): Envelope | null {
     const answer = Answer.of(response);
