@@ -290,3 +290,94 @@ test.describe('sign-in calendar', () => {
     await expect.poll(() => toastText(page)).toBe('服务器出现异常');
   });
 });
+
+test.describe('"我的作品" with many works', () => {
+  /** Serves 40 works of 李小明, 15 a page, each titled by its place; pages asked for are kept. */
+  async function fortyWorks(page: Page): Promise<number[]> {
+    const asked: number[] = [];
+    await page.route('**/app/spokenShow/signList', async (route) => {
+      const body = route.request().postData() ?? '';
+      const pageNum = Number(new URLSearchParams(body).get('pageNum') ?? JSON.parse(body || '{}').pageNum);
+      asked.push(pageNum);
+      const rows = Array.from({ length: 40 }, (_, i) => ({
+        showId: 9001 + i,
+        createTime: '2026-12-01 10:00:00',
+        sysBook: { info: `作品${i + 1}`, coverUrl: null },
+        sysLesson: { info: 'Lesson 1', imgPortraitUrl: null },
+      })).slice((pageNum - 1) * 15, pageNum * 15);
+      await route.fulfill({ json: { code: 200, msg: '查询成功', rows, total: 40 } });
+    });
+    return asked;
+  }
+
+  test('opens at its first work, asks for the next page only at its end', async ({ page, signIn }) => {
+    await signIn('student');
+    const asked = await fortyWorks(page);
+    await mine(page);
+    await page.locator('.user-container').getByRole('button', { name: '我的作品' }).click();
+    const first = page$(page).getByRole('button', { name: '作品1', exact: true });
+    await expect(first).toBeVisible();
+    const list = page$(page).locator('[data-part=my-works]');
+    const [listBox, firstBox] = [(await list.boundingBox())!, (await first.boundingBox())!];
+    expect(Math.abs(firstBox.y - listBox.y)).toBeLessThan(20);
+    await expect(page$(page).getByRole('button', { name: '作品2', exact: true })).toBeInViewport();
+    expect(asked).toEqual([1]);
+    // Scrolled to the end of the first page the second comes, and at its end the third.
+    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    for (const [next, pages] of [
+      [16, [1, 2]],
+      [31, [1, 2, 3]],
+    ] as const) {
+      await expect(async () => {
+        await page.mouse.wheel(0, 400);
+        await expect(page$(page).getByRole('button', { name: `作品${next}`, exact: true })).toBeAttached({
+          timeout: 500,
+        });
+      }).toPass();
+      expect(asked).toEqual(pages);
+    }
+  });
+
+  test('a failed first load says "加载失败"; a pull up tries again', async ({ page, signIn }) => {
+    await signIn('student');
+    let fail = true;
+    await page.route('**/app/spokenShow/signList', (route) => (fail ? route.abort() : route.fallback()));
+    await mine(page);
+    await page.locator('.user-container').getByRole('button', { name: '我的作品' }).click();
+    await expect(page$(page).getByText('加载失败')).toBeVisible();
+    await expect(page$(page).getByText('没有数据')).toHaveCount(0);
+    fail = false;
+    await expect(page$(page).getByText('上拉重试')).toBeVisible();
+    const box = (await page$(page).locator('[data-part=my-works]').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 200);
+      await expect(page$(page).locator('[data-part=work-row]')).toHaveCount(10, { timeout: 1000 });
+    }).toPass();
+    await expect(page$(page).getByText('加载失败')).toHaveCount(0);
+  });
+
+  test('a swiped row shows the delete icon over "删除" across a fifth of the row', async ({ page, signIn }) => {
+    await signIn('student');
+    await mine(page);
+    await page.locator('.user-container').getByRole('button', { name: '我的作品' }).click();
+    const row = page$(page).locator('[data-part=work-row]').first();
+    const remove = page$(page).getByRole('button', { name: '删除' }).first();
+    await expect
+      .poll(async () => {
+        await swipeLeft(page, row);
+        return remove.isVisible();
+      })
+      .toBe(true);
+    const swipe = page$(page).locator('[data-part=swipe-row]').first();
+    const [rowBox, actionBox] = [(await swipe.boundingBox())!, (await remove.boundingBox())!];
+    expect(Math.abs(actionBox.width - rowBox.width / 5)).toBeLessThan(2);
+    const icon = page$(page).locator('ion-item-option').first().locator('ion-icon');
+    await expect(icon).toBeVisible();
+    const [iconBox, caption] = [
+      (await icon.boundingBox())!,
+      (await page$(page).locator('ion-item-option').first().getByText('删除').boundingBox())!,
+    ];
+    expect(iconBox.y + iconBox.height).toBeLessThanOrEqual(caption.y + 1);
+  });
+});

@@ -26,6 +26,8 @@ export function workTarget(row: Rows): { id: string; type: string } {
  */
 export class MyWorksPageState extends PageState {
   rows: Rows[] = [];
+  /** The last load brought no answer (or none readable): an empty list says "加载失败", a pull up retries. */
+  failed = false;
   readonly controller = new RefreshController();
   private _loading: Promise<void> | null = null;
   private readonly _delete = new SubmitGuard();
@@ -52,6 +54,12 @@ export class MyWorksPageState extends PageState {
       console.log('作品列表加载失败', e);
     }
     if (this.disposed) return;
+    if (!res || res.status >= 500) {
+      this.failed = true;
+      this.controller.finishLoad({ success: false });
+      this.notifyListeners();
+      return;
+    }
     const { rows, total } = worksPageOf(res);
     let parsed: Rows[];
     try {
@@ -59,9 +67,12 @@ export class MyWorksPageState extends PageState {
     } catch (e) {
       console.log('作品列表无法读取', e);
       Alert.toast('服务器出现异常');
+      this.failed = true;
       this.controller.finishLoad({ success: false });
+      this.notifyListeners();
       return;
     }
+    this.failed = false;
     if (total >= 1) {
       const held = new Set(this.rows.map((r) => r.showId));
       this.rows.push(...parsed.filter((r) => !held.has(r.showId)));
