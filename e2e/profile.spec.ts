@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FIXTURE_PICTURE_PNG } from '../src/plugins/imagepicker/fixtures';
+import { loseAnswerOnce } from './support/lostAnswer';
 import { expect, page$, requestsTo, test, toastText } from './fixtures';
 
 // The student's profile from the "我的" tab: names, sex, birthday and the avatar.
@@ -55,6 +56,27 @@ test.describe('profile', () => {
     await page.reload();
     await expect(valueOf(page, '英文名')).toHaveText('Tommy');
     await expect(valueOf(page, '性别')).toHaveText('女');
+  });
+
+  test('a save whose answer is lost: the page reads the profile again and shows what the server holds, across a reload', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('student');
+    await openProfile(page);
+    await loseAnswerOnce(page, standIn, 'student/edit');
+    await row(page, '英文名').click();
+    await page$(page).getByRole('textbox', { name: '修改英文名' }).fill('Tommy');
+    await page$(page).getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => toastText(page)).toBe('当前网络不可用');
+    await expect.poll(async () => (await requestsTo(standIn, 'student/my')).length).toBeGreaterThan(0);
+    await expect(valueOf(page, '英文名')).toHaveText('Tommy');
+    expect(await requestsTo(standIn, 'student/edit')).toHaveLength(1);
+    await page.reload();
+    await expect(valueOf(page, '英文名')).toHaveText('Tommy');
+    await openProfile(page);
+    await expect(valueOf(page, '英文名')).toHaveText('Tommy');
   });
 
   test('"从手机相册选择": one upload for 5001, no edit follows, the new picture survives a reload', async ({

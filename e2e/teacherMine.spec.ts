@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { loseAnswerOnce } from './support/lostAnswer';
 import { expect, field, page$, passwordLogin, pref, requestsTo, test, toastText, type StandIn } from './fixtures';
 
 // The teacher's "我的" tab and profile at phone size against the stand-in.
@@ -115,6 +116,29 @@ test.describe("teacher's profile", () => {
     await expect(profileRow(page, '姓名')).toContainText('张老师');
     await page$(page).getByRole('button', { name: '返回' }).click();
     await expect(mineTab(page).locator('[data-part="name"]')).toHaveText('张老师');
+  });
+
+  test('a save whose answer is lost: the page reads the profile again and shows the name the server holds', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('teacher');
+    await openProfile(page);
+    await loseAnswerOnce(page, standIn, 'teacher/me/', 'POST');
+    await rename(page, '张丽');
+    await expect.poll(() => toastText(page)).toBe('当前网络不可用');
+    await expect
+      .poll(async () => (await requestsTo(standIn, 'teacher/me/')).filter((r) => r.method === 'GET').length)
+      .toBeGreaterThan(0);
+    await expect(profileRow(page, '姓名')).toContainText('张丽');
+    expect((await requestsTo(standIn, 'teacher/me/')).filter((r) => r.method === 'POST')).toHaveLength(1);
+    await page$(page).getByRole('button', { name: '返回' }).click();
+    await expect(mineTab(page).locator('[data-part="name"]')).toHaveText('张丽');
+    // The stored record follows: a reload shows it too.
+    await page.reload();
+    await openMine(page);
+    await expect(mineTab(page).locator('[data-part="name"]')).toHaveText('张丽');
   });
 });
 

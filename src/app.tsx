@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { BrowserRouter } from 'react-router-dom';
+import { ROUTER_FUTURE } from './routes/routerFuture';
 import { APP_PROVIDERS } from './providers';
 import { Providers } from './providers/Providers';
 import { Application } from './routes/Application';
@@ -8,7 +9,6 @@ import { AppRoutes } from './routes/AppRoutes';
 import { OneContextRouter } from './routes/OneContextRouter';
 import { Routes } from './routes/Routes';
 import { wireSeams } from './seams';
-import { SchemeLink } from './utils/SchemeLink';
 import { afterFirstScreen } from './utils/firstScreen';
 import { OverlayHost } from './widget/OverlayHost';
 
@@ -36,11 +36,16 @@ export function AppComponent() {
   useState(() => AppComponentState.start());
   useEffect(() => {
     // Deep links are received and ignored; the listener starts once the first screen shows.
-    afterFirstScreen(() => void SchemeLink.listen(() => undefined));
+    afterFirstScreen(
+      () =>
+        void import('./utils/SchemeLink')
+          .then(({ SchemeLink }) => SchemeLink.listen(() => undefined))
+          .catch((e) => console.log('deep links not received', e)),
+    );
   }, []);
   return (
     <IonApp>
-      <BrowserRouter>
+      <BrowserRouter future={ROUTER_FUTURE}>
         <AppRoutes />
       </BrowserRouter>
       <OverlayHost />

@@ -4,18 +4,20 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
-import { loadHttpClient } from './api/request';
 import { AppComponent } from './app';
+import { loadSession } from './providers/sessionSeam';
 import { PageFailed } from './routes/RouteErrorBoundary';
-import { Alert } from './utils/Alert';
 import { afterFirstScreen } from './utils/firstScreen';
-import { Storage } from './utils/Storage';
 import { PrefKey } from './utils/prefKeys';
 
 /** Removes the developer proxy stored by the last run; nothing waits for it. */
 function _clearProxy(): void {
-  void Storage.remove(PrefKey.proxyIp);
-  void Storage.remove(PrefKey.proxyPort);
+  void import('./utils/Storage')
+    .then(({ Storage }) => {
+      void Storage.remove(PrefKey.proxyIp);
+      void Storage.remove(PrefKey.proxyPort);
+    })
+    .catch((e) => console.log('preferences failed to load', e));
 }
 
 /** The background download service, loaded and started once the first screen is up. */
@@ -27,16 +29,19 @@ function startDownloadService(): void {
 
 /**
  * Draws the first screen first. Then, in their start-up order, the download service starts and the
- * stored developer proxy is removed (a second before the first request can be sent); the toast, the
- * HTTP client and the failure page load so that they are ready before anything needs them.
+ * stored developer proxy is removed (a second before the first request can be sent); the session, the
+ * toast, the HTTP client and the failure page load so that they are ready before anything needs them.
  */
 function main(): void {
   createRoot(document.getElementById('root')!).render(<AppComponent />);
   afterFirstScreen(() => {
     startDownloadService();
     _clearProxy();
-    Alert.prepare();
-    void loadHttpClient().catch((e) => console.log('HTTP client failed to load', e));
+    void loadSession().catch((e) => console.log('session failed to load', e));
+    void import('./utils/Alert').then((m) => m.Alert.prepare()).catch((e) => console.log('toast failed to load', e));
+    void import('./api/request')
+      .then((m) => m.loadHttpClient())
+      .catch((e) => console.log('HTTP client failed to load', e));
     void PageFailed.preload().catch((e) => console.log('failure page failed to load', e));
   });
 }

@@ -3,14 +3,40 @@
 import { setAudioFetcher } from './providers/exerciseAudioSeam';
 import { DeferredLessonLoader, setLessonLoader, setStudyClock } from './providers/learningSeams';
 import { setPracticeLauncher } from './providers/lessonEngine/launcherSeam';
-import { Session } from './providers/Session';
+import { setSessionLoader } from './providers/sessionSeam';
 import { lazyStudyClock } from './pages/Student/Learning/studyClock';
-import { JPushUtil } from './utils/JPushUtil';
 import { setReplayScreens } from './utils/replayScreenSeam';
 
-/** The session: the HTTP client's identity and logout, the push service's session, the visitor flag. */
+type SessionModule = typeof import('./providers/Session');
+
+let session: Promise<SessionModule> | null = null;
+
+/**
+ * The session module with the push service, wired before anyone gets them: the HTTP client's identity
+ * and logout, the push service's session and practice launcher, the visitor flag. Loaded once; a failed
+ * load is tried again by the next caller.
+ */
+function loadSession(): Promise<SessionModule> {
+  session ??= Promise.all([import('./providers/Session'), import('./utils/JPushUtil')]).then(
+    ([m, push]) => {
+      m.Session.wire();
+      wirePushLauncher(push.JPushUtil);
+      return m;
+    },
+    (e: unknown) => {
+      session = null;
+      throw e;
+    },
+  );
+  return session;
+}
+
+/**
+ * The session: its code comes after the first screen (the start-up loads it then, or earlier when a start
+ * must restore before it draws), wired as it arrives.
+ */
 export function wireSession(): void {
-  Session.wire();
+  setSessionLoader(loadSession);
 }
 
 /**
@@ -27,19 +53,24 @@ export function wireLearning(): void {
   setStudyClock(lazyStudyClock());
 }
 
-/**
- * A tapped practice notification opens through the push opener's own launcher; the lesson and score pages
- * reach the launcher through the lesson engine; the exercise preview's question audio downloads with the
- * app's downloader.
- */
-export function wirePractice(): void {
-  const launcher = () => import('./pages/Student/Class/Practice/GroupPracticeData');
-  JPushUtil.setPracticeLauncher((practice, status) => {
-    void launcher()
+const practiceLauncher = () => import('./pages/Student/Class/Practice/GroupPracticeData');
+
+/** A tapped practice notification opens through the push opener's own launcher. */
+function wirePushLauncher(push: typeof import('./utils/JPushUtil').JPushUtil): void {
+  push.setPracticeLauncher((practice, status) => {
+    void practiceLauncher()
       .then((m) => m.groupPracticeData().typeNavtoPage(null, practice, status))
       .catch((e) => console.log('practice launcher not loaded', e));
   });
-  setPracticeLauncher(() => launcher().then((m) => new m.GroupPracticeData()));
+}
+
+/**
+ * The lesson and score pages reach the practice launcher through the lesson engine; the exercise
+ * preview's question audio downloads with the app's downloader. (The push opener's launcher is wired with
+ * the session.)
+ */
+export function wirePractice(): void {
+  setPracticeLauncher(() => practiceLauncher().then((m) => new m.GroupPracticeData()));
   setAudioFetcher((urls) =>
     import('./pages/Student/Class/Practice/questionAudio').then((m) => m.fetchQuestionAudio(urls)),
   );

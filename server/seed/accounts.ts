@@ -40,6 +40,9 @@ export interface ClassRow {
   clInvitecode: string;
   clImg: string | null;
   schoolId: number;
+  /** The grade: its id and name ("3", "三年级"). */
+  grId: string;
+  grName: string;
   clLeaderid: number;
 }
 
@@ -155,6 +158,8 @@ export function accountsSeed(): AccountsSeed {
         clInvitecode: 'A1B2C3',
         clImg: mediaUrl('lesson-photo.jpg'),
         schoolId: 100,
+        grId: '3',
+        grName: '三年级',
         clLeaderid: 4001,
       },
       {
@@ -164,6 +169,8 @@ export function accountsSeed(): AccountsSeed {
         clInvitecode: 'D4E5F6',
         clImg: null,
         schoolId: 100,
+        grId: '3',
+        grName: '三年级',
         clLeaderid: 4001,
       },
       {
@@ -173,6 +180,8 @@ export function accountsSeed(): AccountsSeed {
         clInvitecode: 'G7H8J9',
         clImg: null,
         schoolId: 101,
+        grId: '4',
+        grName: '四年级',
         clLeaderid: 4001,
       },
     ],

@@ -115,21 +115,38 @@ export function teacherRecord(t: TeacherAccount): Json {
   };
 }
 
-/** A class record in the shape of the student's class list (grade and school inside). */
+/** The name of a campus (school), as the teacher's campus list names it. */
+export function schoolNameOf(schoolId: number): string | null {
+  const schools = modelFixture('Teacher/index/CampusModel').data.schoolList as {
+    schoolId: number;
+    schoolName: string;
+  }[];
+  return schools.find((s) => s.schoolId === schoolId)?.schoolName ?? null;
+}
+
+/**
+ * A class record in the shape of the student's class list: its own grade and school inside, `clImg` "" when the
+ * class has no picture.
+ */
 export function classRecord(cl: ClassRow): Json {
   const template = modelFixture('Student/UserModel').data.clazz[0];
   const leader = teacherById(cl.clLeaderid);
   return {
     ...template,
     clId: cl.clId,
-    clImg: cl.clImg,
+    grId: cl.grId,
+    sysGrade: { ...template.sysGrade, grId: cl.grId, deptId: cl.schoolId, grCode: `G${cl.grId}`, grName: cl.grName },
+    clImg: cl.clImg ?? '',
     clCode: cl.clCode,
     clName: cl.clName,
+    deptId: cl.schoolId,
     clLeaderid: cl.clLeaderid,
     clLeaderPhone: leader?.teTelephone ?? null,
     clNums: studentsOfClass(cl.clId).length,
     clInvitecode: cl.clInvitecode,
+    clCreaterid: String(cl.clLeaderid),
     clCreater: leader?.teName ?? null,
+    sysDept: { ...template.sysDept, deptId: cl.schoolId, deptName: schoolNameOf(cl.schoolId) },
   };
 }
 

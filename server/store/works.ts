@@ -1,7 +1,6 @@
 import { db } from '../db';
-import { modelFixture } from '../seed/fixtures';
 import { seedWorks, type WorkRecord } from '../seed/works';
-import { classById, studentById, type Signed } from './accounts';
+import { classById, schoolNameOf, studentById, type Signed } from './accounts';
 
 /** The one works store: what a student publishes, the class's works show and the teacher's review read. */
 export const works = db.collection('works', seedWorks);
@@ -35,9 +34,5 @@ export function maySee(w: WorkRecord, who: Signed): boolean {
 export function schoolOf(stId: number): { deptId: number; deptName: string | null } | null {
   const cl = classById(studentById(stId)?.classIds[0]);
   if (!cl) return null;
-  const schools = modelFixture('Teacher/index/CampusModel').data.schoolList as {
-    schoolId: number;
-    schoolName: string;
-  }[];
-  return { deptId: cl.schoolId, deptName: schools.find((s) => s.schoolId === cl.schoolId)?.schoolName ?? null };
+  return { deptId: cl.schoolId, deptName: schoolNameOf(cl.schoolId) };
 }

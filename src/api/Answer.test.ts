@@ -34,4 +34,10 @@ describe('reading an answer', () => {
       null,
     ]);
   });
+
+  it('counts only a request without any answer as lost; a refusal or a failure status is an answer', () => {
+    expect([Answer.lost(null), Answer.lost(undefined)]).toEqual([true, true]);
+    expect(Answer.lost({ status: 200, data: { code: 400, msg: '原密码错误' } })).toBe(false);
+    expect(Answer.lost({ status: 500, data: '' })).toBe(false);
+  });
 });

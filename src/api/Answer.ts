@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../model/json';
+import { Alert } from '../utils/Alert';
 
 /** The server's answer envelope: `code` (200 success), `msg` for the user, and the endpoint's `data`. */
 export interface Envelope<T = unknown> {
@@ -31,10 +32,34 @@ export class Answer {
     return { code: body.code, msg: textOf(body.msg), data: body.data, body };
   }
 
+  /**
+   * Whether a request got no answer at all (the connection dropped or timed out): the server may have
+   * done its work all the same, so the caller finds out what it holds before it retries or says more.
+   * An answer of any status, a refusal included, is no lost answer.
+   */
+  static lost(response: ResponseLike): boolean {
+    return response === null || response === undefined;
+  }
+
   /** The envelope when its code is 200, else null. */
   static ok(response: ResponseLike): Envelope | null {
     const answer = Answer.of(response);
     return answer?.code === 200 ? answer : null;
+  }
+
+  /**
+   * The whole answer body of an envelope read by a model's `fromMap`: null without an envelope. A body the
+   * model refuses counts as one without data: it is printed and "服务器出现异常" is toasted.
+   */
+  static model<T>(answer: Envelope | null | undefined, fromMap: (map: JsonMap) => T | null, what = '服务器'): T | null {
+    if (!answer) return null;
+    try {
+      return fromMap(answer.body);
+    } catch (e) {
+      console.log(`${what}的应答无法读取`, e);
+      Alert.toast('服务器出现异常');
+      return null;
+    }
   }
 
   /** The message of an answer body for a toast: null when there is none or it is empty. */

@@ -4,6 +4,7 @@ import { StudentRouter } from '../routes/StudentRouter';
 import { TeacherRouter } from '../routes/TeacherRouter';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { RootRouter } from '../routes/RootRouter';
+import { areaOf, needsSession } from '../routes/sessionArea';
 import { Alert } from '../utils/Alert';
 import { setSessionHooks } from '../utils/HttpManager/session';
 import { JPushUtil } from '../utils/JPushUtil';
@@ -18,11 +19,6 @@ export type LoginOutcome = 'home' | 'firstProfile' | 'failed';
 /** The home of a role: "/Student" for identity "1", "/Teacher" for any other. */
 export function homeOf(identity: string | null | undefined): typeof StudentRouter.main {
   return identity === '1' ? StudentRouter.main : TeacherRouter.main;
-}
-
-function areaOf(path: string): string {
-  const m = /^\/[^/?]+/.exec(path);
-  return m ? m[0] : '/';
 }
 
 /**
@@ -109,8 +105,7 @@ export class Session {
 
   /** Whether `url` lies in a role's signed-in area ("/Student…", "/Teacher…"). */
   static needsSession(url: string): boolean {
-    const area = areaOf(url.split('?')[0]);
-    return area === StudentRouter.main || area === TeacherRouter.main;
+    return needsSession(url);
   }
 
   /** Whether a user is signed in now. */

@@ -16,6 +16,7 @@ function classIdOf(classInfo: JsonRecord | null): number | null {
 
 /** The signed-in student's record, current class, class list and school. */
 export class StudentProvider extends ChangeNotifier {
+  static readonly registryName = 'StudentProvider';
   private static _userInfo: JsonRecord | null = null;
   private static _classInfo: JsonRecord | null = null;
   private static _classId: number | null = null;

@@ -22,6 +22,7 @@ export class TeacherInfoError extends Error {
 
 /** The signed-in teacher's record, the campus being looked at, and the class being looked at. */
 export class TeacherProvider extends ChangeNotifier {
+  static readonly registryName = 'TeacherProvider';
   private static _teacherInfo: TeacherInfoBean | null = null;
   private static _schoolInfo: SchoolListBean | null = null;
   private static _classId: number | null = null;

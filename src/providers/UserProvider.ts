@@ -36,6 +36,7 @@ function either(record: JsonRecord, studentKey: string, teacherKey: string): unk
  * (`userProvider()`) so that listeners hear about changes.
  */
 export class UserProvider extends ChangeNotifier {
+  static readonly registryName = 'UserProvider';
   private static _identity: string | null = null;
   private static _token: string | null = null;
   private static _refreshToken: string | null = null;

@@ -1,20 +1,18 @@
 import { deferred, type ProviderEntry } from './Providers';
-import { StudentProvider } from './StudentProvider';
-import { TeacherProvider } from './TeacherProvider';
-import { UserProvider } from './UserProvider';
 
 /**
- * The nine shared state objects, in registration order. The learning and practice ones are registered by
- * name: their code loads with the pages that use them, not with the first screen.
+ * The nine shared state objects, in registration order. All are registered by name: the session's
+ * code loads once the first screen is up, the learning and practice objects' with the pages that use
+ * them.
  */
 export const APP_PROVIDERS: ProviderEntry[] = [
-  UserProvider,
+  deferred('UserProvider'),
   deferred('BookListProvider'),
   deferred('PracticeProvider'),
   deferred('BookProvider'),
   deferred('ClickProvider'),
   deferred('VideoProvider'),
   deferred('ExercisesProvider'),
-  TeacherProvider,
-  StudentProvider,
+  deferred('TeacherProvider'),
+  deferred('StudentProvider'),
 ];

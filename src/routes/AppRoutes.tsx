@@ -14,12 +14,13 @@ import { DefaultIonLifeCycleContext, IonLifeCycleContext, NavContext, StackConte
 import type { AnimationBuilder } from '@ionic/core/components';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 import { useLocation, useNavigate, useNavigationType, type Location } from 'react-router-dom';
-import { Session } from '../providers/Session';
+import { loadSession, sessionIfLoaded } from '../providers/sessionSeam';
 import { Application } from './Application';
 import type { NavigatorBinding, StackEntry } from './OneContextRouter';
 import { RootRouter } from './RootRouter';
 import { PageKeyContext } from './pageKey';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { needsSession } from './sessionArea';
 
 /** One page of the stack: built once, for this push, with the parameters of its own address. */
 interface Page extends StackEntry {
@@ -248,14 +249,21 @@ export function AppRoutes() {
         live = false;
       };
     }
-    void Session.startAt(url).then(async (addresses) => {
-      await Promise.all(addresses.map((a) => Application.router.preloadFor(a)));
-      if (!live) return;
-      plan.current = addresses.slice(1);
-      awaiting.current = addresses[0];
-      setStarted(true);
-      if (addresses[0] !== url) navigate(addresses[0], { replace: true });
-    });
+    void loadSession()
+      .then((m) => m.Session.startAt(url))
+      .catch((e: unknown) => {
+        // Without the session's code nobody can be signed in: the identity page.
+        console.log('session not loaded', e);
+        return [RootRouter.home];
+      })
+      .then(async (addresses) => {
+        await Promise.all(addresses.map((a) => Application.router.preloadFor(a)));
+        if (!live) return;
+        plan.current = addresses.slice(1);
+        awaiting.current = addresses[0];
+        setStarted(true);
+        if (addresses[0] !== url) navigate(addresses[0], { replace: true });
+      });
     return () => {
       live = false;
     };
@@ -268,7 +276,9 @@ export function AppRoutes() {
     if (awaiting.current !== null && urlOf(location) !== awaiting.current) return;
     awaiting.current = null;
     // A signed-in page reached without a session (the browser's back after a sign-out): the identity page.
-    if (!plan.current && Session.needsSession(urlOf(location)) && !Session.signedIn) {
+    // Nobody is signed in before the session's code is in.
+    const signedIn = sessionIfLoaded()?.Session.signedIn ?? false;
+    if (!plan.current && needsSession(urlOf(location)) && !signedIn) {
       navigate(RootRouter.home, { replace: true });
       return;
     }
@@ -329,7 +339,7 @@ export function AppRoutes() {
       if (following !== undefined) navigate(following);
       else {
         plan.current = null;
-        Session.finishStart();
+        sessionIfLoaded()?.Session.finishStart();
       }
     }
     if (!plan.current) instant.current = false;

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppExit } from '../plugins/appexit';
 import { Application } from '../routes/Application';
-import { Alert } from '../utils/Alert';
 import { BackPressGuard } from './backPress';
 
 /** Above the router's own back handling (0), below overlays and menus (99, 100). */
@@ -11,10 +9,20 @@ interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (processNextHandler: () => void) => void | Promise<void>): void };
 }
 
+// The toast and the app exit load with the first press (the first screen draws neither).
+
 /** From the first refused press on, toasts shown with the overlay's default last one second. */
 function showExitHint(): void {
-  Alert.overlayDefaultMilliseconds = 1000;
-  Alert.overlayToast('再按一次退出', 'bottom');
+  void import('../utils/Alert')
+    .then(({ Alert }) => {
+      Alert.overlayDefaultMilliseconds = 1000;
+      Alert.overlayToast('再按一次退出', 'bottom');
+    })
+    .catch((e) => console.log('toast not loaded', e));
+}
+
+function exitApp(): Promise<void> {
+  return import('../plugins/appexit').then(({ AppExit }) => AppExit.exitApp());
 }
 
 /**
@@ -45,7 +53,7 @@ export function WillPopScopeApp(props: { child: ReactNode }) {
           next();
           return;
         }
-        if (guard.press(Date.now())) return AppExit.exitApp();
+        if (guard.press(Date.now())) return exitApp();
         showExitHint();
       });
     };

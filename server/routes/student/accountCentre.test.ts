@@ -48,6 +48,36 @@ describe('the account centre on the stand-in', () => {
     expect(theirs.data.student.stImgUrl).not.toBe(other.data.stImgUrl);
   });
 
+  it('"student/myClass" gives each class its own grade and school, and "" for a class without a picture', async () => {
+    const token = await studentToken(standin.student, '13800000010');
+    expect((await callStandin(standin.student, 'class/join', { stId: 5010, clCode: 'D4E5F6' }, token)).code).toBe(200);
+    const mine = await callStandin(standin.student, 'student/myClass', { stId: 5010 }, token);
+    const shown = mine.data.map((c: any) => [
+      c.clName,
+      c.grId,
+      c.sysGrade.grName,
+      c.deptId,
+      c.sysDept.deptName,
+      c.clImg,
+    ]);
+    expect(shown).toEqual([
+      ['四年级一班', '4', '四年级', 101, '阳光小学分校', ''],
+      ['三年级二班', '3', '三年级', 100, '阳光小学', ''],
+    ]);
+    const login = await callStandin(standin.student, 'student/login', {
+      stTelephone: '13800000010',
+      stPassword: '123456',
+    });
+    expect([login.data.myClass.sysGrade.grName, login.data.sysDept.deptId]).toEqual(['四年级', 101]);
+    const first = await callStandin(
+      standin.student,
+      'student/myClass',
+      { stId: 5001 },
+      await studentToken(standin.student),
+    );
+    expect(first.data[0].clImg).toMatch(/\/app\/media\/lesson-photo\.jpg$/);
+  });
+
   it('a teacher\'s "student/logOut" on the teacher root ends that token', async () => {
     const token = await teacherToken(standin.teacher);
     expect((await callStandin(standin.teacher, 'teacher/me/', {}, token, 'GET')).code).toBe(200);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const push = vi.hoisted(() => vi.fn());
 vi.mock('../../routes/NavigatorUtils', () => ({ NavigatorUtils: { push } }));
@@ -14,6 +14,9 @@ import { IdentityPageState } from './IdentityPageState';
 
 let store: MemoryStorageBackend;
 let fake: FakePush;
+
+// The page's services load after its first frame; here they are in before the timers run.
+beforeAll(() => IdentityPageState.preload());
 
 beforeEach(() => {
   vi.useFakeTimers();

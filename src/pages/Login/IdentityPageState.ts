@@ -1,11 +1,20 @@
 import { PageState } from '../../providers/PageState';
-import { Session } from '../../providers/Session';
-import { userProvider } from '../../providers/UserProvider';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { JPushUtil } from '../../utils/JPushUtil';
-import { WxUtil } from '../../utils/WxUtil';
-import { agreement } from '../../widget/AgreementDialog';
+import { afterFirstScreen } from '../../utils/firstScreen';
 import { LoginRouter } from '../../routes/LoginRouter';
+
+type IdentityServices = typeof import('./identityServices');
+
+let services: Promise<IdentityServices> | null = null;
+
+/** The page's services (push, WeChat, the session, the agreement): loaded once, after the first frame. */
+function loadServices(): Promise<IdentityServices> {
+  services ??= import('./identityServices').catch((e: unknown) => {
+    services = null;
+    throw e;
+  });
+  return services;
+}
 
 /**
  * State of the first screen: one second after it opens it sets up push and WeChat (once agreed to),
@@ -17,16 +26,24 @@ export class IdentityPageState extends PageState {
   selected = 1;
   ready = false;
 
+  /** Loads the page's services and the session ahead (tests, which run its timers by hand). */
+  static async preload(): Promise<void> {
+    await (await loadServices()).prepare();
+  }
+
   override initState(): void {
+    afterFirstScreen(() => void IdentityPageState.preload().catch((e) => console.log('start-up not loaded', e)));
     this.after(1000, () => void this.checkIdentity());
-    this.after(1000, () => void agreement().catch((e) => console.log(e)));
+    this.after(1000, () => void this.checkAgreement());
   }
 
   async checkIdentity(): Promise<void> {
-    void JPushUtil.init().catch((e) => console.log('push set-up failed', e));
-    void WxUtil.init().catch((e) => console.log('WeChat set-up failed', e));
-    // A stored value that cannot be read ends the restore with the session cleared: the role choice follows.
-    await Session.checkIdentity();
+    try {
+      await (await loadServices()).restore();
+    } catch (e) {
+      console.log('session restore failed', e);
+      return;
+    }
     this.after(1000, () => {
       this.ready = true;
       this.notifyListeners();
@@ -38,8 +55,21 @@ export class IdentityPageState extends PageState {
     this.notifyListeners();
   }
 
+  private async checkAgreement(): Promise<void> {
+    try {
+      await (await loadServices()).checkAgreement();
+    } catch (e) {
+      console.log(e);
+    }
+  }
+
   next(): void {
-    userProvider().setIdentity(String(this.selected));
-    NavigatorUtils.push(null, LoginRouter.main);
+    const identity = String(this.selected);
+    void loadServices()
+      .then((s) => {
+        s.chooseRole(identity);
+        NavigatorUtils.push(null, LoginRouter.main);
+      })
+      .catch((e) => console.log('role not stored', e));
   }
 }

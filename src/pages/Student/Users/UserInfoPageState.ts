@@ -1,5 +1,6 @@
 import { BusEvent } from '../../../utils/busEvents';
 import { Student } from '../../../api/Student';
+import { Answer } from '../../../api/Answer';
 import { answerOf } from '../../../api/answerOf';
 import { isJsonMap, type JsonMap } from '../../../model/json';
 import { ImagePicker, ImagePickError } from '../../../plugins/imagepicker';
@@ -150,14 +151,14 @@ export class UserInfoPageState extends PageState {
       for (const key of SAVED) {
         params[key] = key === 'stId' ? (UserProvider.uid === null ? '' : String(UserProvider.uid)) : text(record[key]);
       }
-      let answer = null;
+      let res = null;
       try {
-        answer = answerOf(await new Student().editUserInfo(params));
+        res = await new Student().editUserInfo(params);
       } catch (e) {
         console.log('资料保存失败', e);
       }
-      if (answer?.code === 200) studentProvider().setUserInfo(record);
-      else this._restore(before);
+      if (answerOf(res)?.code === 200) studentProvider().setUserInfo(record);
+      else if (!(Answer.lost(res) && (await this._followServer()))) this._restore(before);
       if (!this.disposed) this.groupData();
     });
   }
@@ -191,6 +192,21 @@ export class UserInfoPageState extends PageState {
       studentProvider().setUserInfo(this.record);
       if (!this.disposed) this.groupData();
     });
+  }
+
+  /**
+   * After a save whose answer never arrived: the record takes what the server holds and is stored.
+   * False when the server could not be read either.
+   */
+  private async _followServer(): Promise<boolean> {
+    const answer = Answer.ok(
+      await new Student().studentMy({ stId: UserProvider.uid === null ? '' : String(UserProvider.uid) }),
+    );
+    const held = Answer.dataMap(answer)?.student;
+    if (!isJsonMap(held)) return false;
+    for (const key of EDITED) this._set(key, held[key]);
+    studentProvider().setUserInfo(this.record);
+    return true;
   }
 
   private _snapshot(): JsonMap {

@@ -112,9 +112,10 @@ describe('saving', () => {
 
   it.each([
     ['code 500', answered({ code: 500, msg: '失败' })],
-    ['no answer', null],
+    ['no answer, and the profile unreadable after it', null],
   ])('%s puts the record and the rows back', async (_name, res) => {
     const edit = vi.spyOn(Student.prototype, 'editUserInfo').mockResolvedValue(res as never);
+    vi.spyOn(Student.prototype, 'studentMy').mockResolvedValue(null);
     const state = opened();
     vi.spyOn(JhPickerTool, 'showStringPicker').mockImplementation((_c, cb) => (cb as (i: number) => void)(1));
     state.tapMenu('6');
@@ -122,6 +123,23 @@ describe('saving', () => {
     await vi.waitFor(() => expect(edit).toHaveBeenCalled());
     await vi.waitFor(() => expect(value(state, '6')).toBe('男'));
     expect(StudentProvider.userInfo?.stSex).toBe('0');
+  });
+
+  it('a save without an answer reads the profile again: the rows and the stored record follow the server', async () => {
+    vi.spyOn(Student.prototype, 'editUserInfo').mockResolvedValue(null);
+    const held = { stId: 5001, stName: '李小明', stEnglishName: 'Tommy', stBirthday: '2017-05-01', stSex: '0' };
+    const my = vi
+      .spyOn(Student.prototype, 'studentMy')
+      .mockResolvedValue(answered({ code: 200, data: { student: { ...held, stImgUrl: 'http://127.0.0.1/b.png' } } }));
+    const state = opened();
+    bus.emit('edit_user_info', { key: '4', title: '英文名', value: 'Tommy' });
+    await vi.waitFor(() => expect(my).toHaveBeenCalledWith({ stId: '5001' }));
+    await vi.waitFor(() => expect(value(state, '99')).toBe('http://127.0.0.1/b.png'));
+    expect(value(state, '4')).toBe('Tommy');
+    expect(StudentProvider.userInfo?.stEnglishName).toBe('Tommy');
+    await vi.waitFor(async () =>
+      expect(JSON.parse((await storage.get('userInfo'))!).stImgUrl).toBe('http://127.0.0.1/b.png'),
+    );
   });
 
   it('an empty English name is sent as ""', async () => {

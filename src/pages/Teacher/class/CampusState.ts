@@ -1,10 +1,10 @@
+import { Answer } from '../../../api/Answer';
 import { Teacher } from '../../../api/Teacher';
 import { CampusModel, type SchoolListBean } from '../../../model/Teacher/index/CampusModel';
 import { PageState } from '../../../providers/PageState';
 import { TeacherProvider, teacherProvider } from '../../../providers/TeacherProvider';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { bus } from '../../../utils/EventBus';
-import { modelOf } from './routeJson';
 import { BusEvent } from '../../../utils/busEvents';
 
 /** The position of the first campus with `schoolId`; 0 when none matches or no id is given. */
@@ -24,7 +24,7 @@ export class CampusState extends PageState {
   }
 
   async _loadData(): Promise<void> {
-    const model = modelOf(await new Teacher().getCampus(), CampusModel.fromMap, '校区');
+    const model = Answer.model(Answer.of(await new Teacher().getCampus()), CampusModel.fromMap, '校区');
     if (this.disposed) return;
     const list = (model?.data?.schoolList ?? []).filter((s): s is SchoolListBean => s !== null);
     this.index = litIndex(list, TeacherProvider.schoolInfo?.schoolId);

@@ -1,10 +1,11 @@
+import { Answer } from '../../../api/Answer';
 import { BusEvent } from '../../../utils/busEvents';
 import { Teacher } from '../../../api/Teacher';
 import { ClassDetailModel, type ClassDetailDataBean } from '../../../model/Teacher/index/ClassDetailModel';
 import { PageState } from '../../../providers/PageState';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
-import { modelOf, textOf } from './routeJson';
+import { textOf } from './textOf';
 
 /** The figure after "练习完成": the rounded share of completed practice, "0%" when either count is 0. */
 export function completionText(done: number | null | undefined, total: number | null | undefined): string {
@@ -38,7 +39,7 @@ export class ClassDetailState extends PageState {
   async _loadData(): Promise<void> {
     const res = await new Teacher().getStudentStatistics(this.json.classId);
     if (this.disposed || !res) return;
-    const model = modelOf(res, ClassDetailModel.fromMap, '班级学生');
+    const model = Answer.model(Answer.of(res), ClassDetailModel.fromMap, '班级学生');
     this.students = (model?.data ?? []).filter((s): s is ClassDetailDataBean => s !== null);
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { Answer } from '../../../api/Answer';
 import { BusEvent } from '../../../utils/busEvents';
 import { answerOf } from '../../../api/answerOf';
 import { Teacher } from '../../../api/Teacher';
@@ -10,7 +11,7 @@ import { bus } from '../../../utils/EventBus';
 import { SubmitGuard } from '../../../utils/SubmitGuard';
 import { Util } from '../../../utils/Util';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
-import { modelOf, textOf } from './routeJson';
+import { textOf } from './textOf';
 
 /** A class's picture, name, invitation code and students; picture and name are saved as each changes. */
 export class ClassManagerState extends PageState {
@@ -43,7 +44,7 @@ export class ClassManagerState extends PageState {
 
   async _loadData(): Promise<void> {
     const res = await new Teacher().getSpecStudents(this.classId);
-    const data = modelOf(res, StudentListModel.fromMap, '班级学生')?.data;
+    const data = Answer.model(Answer.of(res), StudentListModel.fromMap, '班级学生')?.data;
     if (this.disposed || !data) return;
     this.students = data.studentList.filter((s): s is StudentListBean => s !== null);
     this.notifyListeners();

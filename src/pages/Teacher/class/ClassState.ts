@@ -10,7 +10,6 @@ import { AppUpgradeUtils } from '../../../utils/AppUpgrade';
 import { bus } from '../../../utils/EventBus';
 import { agreement } from '../../../widget/AgreementDialog';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
-import { modelOf } from './routeJson';
 
 /** A counter as a whole number; 0 for anything else. */
 function count(value: unknown): number {
@@ -47,7 +46,7 @@ export class ClassState extends PageState {
     const school = TeacherProvider.schoolInfo;
     if (!school) return;
     const res = await new Teacher().getClassList({ schoolId: school.schoolId });
-    const data = modelOf(res, ClassListModel.fromMap, '班级列表')?.data;
+    const data = Answer.model(Answer.of(res), ClassListModel.fromMap, '班级列表')?.data;
     if (!data) return;
     this.updateState(() => {
       this.classList = data.classesList.filter((c): c is ClassesListBean => c !== null);

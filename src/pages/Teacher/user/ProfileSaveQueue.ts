@@ -32,8 +32,9 @@ export function profileBody(f: ProfileFields): Record<string, string> {
 
 /**
  * Saves the teacher record one request at a time. A change made while a save is on its way waits, and
- * only the newest record goes next. A refusal or a lost answer puts back the last values the server
- * took and drops what waited.
+ * only the newest record goes next. A refusal puts back the last values the server took and drops what
+ * waited; after a save whose answer never arrived the record takes what the server holds (read again),
+ * or, when that cannot be read either, the last values it took.
  */
 export class ProfileSaveQueue {
   private _accepted: ProfileFields;
@@ -44,6 +45,8 @@ export class ProfileSaveQueue {
     private readonly record: TeacherInfoBean,
     private readonly send: (body: Record<string, string>) => Promise<HttpResponse | null>,
     private readonly on: { saved(): void; restored(): void },
+    /** The record as the server holds it now; null when it could not be read. */
+    private readonly held: () => Promise<ProfileFields | null> = async () => null,
   ) {
     this._accepted = fieldsOf(record);
   }
@@ -75,10 +78,22 @@ export class ProfileSaveQueue {
     this._sending = true;
     const fields = fieldsOf(this.record);
     let ok = false;
+    let lost = false;
     try {
-      ok = Answer.of(await this.send(profileBody(fields)))?.code === 200;
+      const res = await this.send(profileBody(fields));
+      ok = Answer.of(res)?.code === 200;
+      lost = Answer.lost(res);
     } catch (e) {
       console.log('保存失败', e);
+    }
+    if (lost) {
+      let held: ProfileFields | null = null;
+      try {
+        held = await this.held();
+      } catch (e) {
+        console.log('资料读取失败', e);
+      }
+      if (held) this._accepted = { ...held };
     }
     this._sending = false;
     if (ok) {

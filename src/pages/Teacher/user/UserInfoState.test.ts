@@ -115,8 +115,9 @@ describe('the save queue', () => {
 
   it.each([
     ['refused', { code: 500, msg: '保存失败' }],
-    ['left without an answer', undefined],
+    ['left without an answer, the profile unreadable after it', undefined],
   ])('C %s puts back A, drops what waited and tells the mine tab', async (_n, last) => {
+    vi.spyOn(Teacher.prototype, 'getTeacherInfo').mockResolvedValue(null);
     const s = openPage();
     bus.emit('user_name', 'A');
     bus.emit('user_en_name', 'Rose');
@@ -135,6 +136,27 @@ describe('the save queue', () => {
     // Nothing waits any more: the next change goes out at once.
     bus.emit('user_name', 'D');
     expect(sent.map((b) => b.name)).toEqual(['A', 'C', 'D']);
+    s.dispose();
+  });
+
+  it('C left without an answer takes what the server holds, stores it and tells the mine tab', async () => {
+    const me = vi.spyOn(Teacher.prototype, 'getTeacherInfo').mockResolvedValue({
+      status: 200,
+      data: { code: 200, data: { ...record().toJson(), teName: 'C', teEnglishName: 'Rose' } },
+    } as never);
+    const s = openPage();
+    bus.emit('user_name', 'A');
+    bus.emit('user_en_name', 'Rose');
+    bus.emit('user_name', 'C');
+    await answer({ code: 200, msg: '' });
+    const told = vi.fn();
+    bus.on('refresh_user_data', told);
+    await answer(undefined);
+    await vi.waitFor(() => expect(row(s, '姓名')).toBe('C'));
+    expect(me).toHaveBeenCalledTimes(1);
+    expect(row(s, '英文名')).toBe('Rose');
+    expect([TeacherProvider.teacherInfo?.teName, TeacherProvider.teacherInfo?.teEnglishName]).toEqual(['C', 'Rose']);
+    expect(told).toHaveBeenCalledTimes(1);
     s.dispose();
   });
 

@@ -1,7 +1,7 @@
 import { BusEvent } from '../../../utils/busEvents';
 import { Api } from '../../../api/Api';
 import { Answer } from '../../../api/Answer';
-import type { TeacherInfoBean } from '../../../model/Teacher/index/TeacherInfoModel';
+import { TeacherInfoModel, type TeacherInfoBean } from '../../../model/Teacher/index/TeacherInfoModel';
 import { ImagePicker, ImagePickError } from '../../../plugins/imagepicker';
 import { PageState } from '../../../providers/PageState';
 import { teacherProvider, TeacherProvider } from '../../../providers/TeacherProvider';
@@ -13,7 +13,7 @@ import { JhPickerTool } from '../../../utils/jhPickerTool';
 import { Util } from '../../../utils/Util';
 import { CustomButton } from '../../../widget/CustomButton';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
-import { ProfileSaveQueue } from './ProfileSaveQueue';
+import { fieldsOf, ProfileSaveQueue } from './ProfileSaveQueue';
 
 export interface InfoRow {
   key: string;
@@ -50,14 +50,22 @@ export class UserInfoState extends PageState {
   override initState(): void {
     const record = this.record;
     if (record) {
-      this._queue = new ProfileSaveQueue(record, (body) => Api.teacher.editTeacherInfo(body), {
-        saved: () => teacherProvider().setTeacherInfo(record),
-        restored: () => {
-          teacherProvider().setTeacherInfo(record);
-          this._updateInfo(record, true);
-          bus.emit(BusEvent.refreshUserData);
+      this._queue = new ProfileSaveQueue(
+        record,
+        (body) => Api.teacher.editTeacherInfo(body),
+        {
+          saved: () => teacherProvider().setTeacherInfo(record),
+          restored: () => {
+            teacherProvider().setTeacherInfo(record);
+            this._updateInfo(record, true);
+            bus.emit(BusEvent.refreshUserData);
+          },
         },
-      });
+        async () => {
+          const held = TeacherInfoModel.fromMap(Answer.ok(await Api.teacher.getTeacherInfo())?.body)?.data;
+          return held ? fieldsOf(held) : null;
+        },
+      );
       this._updateInfo(record, true);
     }
     this.listen(BusEvent.userName, (text) => this._rename('teName', text));

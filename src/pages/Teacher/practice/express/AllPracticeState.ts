@@ -1,3 +1,5 @@
+import { answerOf } from '../../../../api/answerOf';
+import { Answer } from '../../../../api/Answer';
 import { BusEvent } from '../../../../utils/busEvents';
 import { Teacher } from '../../../../api/Teacher';
 import { AllPracticeModel, type BroltPracticeListBean } from '../../../../model/Teacher/practice/AllPracticeModel';
@@ -5,7 +7,6 @@ import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { practiceTag, type TitleTag } from '../../../../providers/lessonEngine';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { readModel } from './expressKit';
 
 /** A class's practices, those waiting for review or all of them. */
 export class AllPracticeState extends PageState {
@@ -37,7 +38,7 @@ export class AllPracticeState extends PageState {
       pageSize: 100,
     });
     if (this.disposed) return;
-    const model = readModel(res, (m) => AllPracticeModel.fromMap(m));
+    const model = Answer.model(answerOf(res), (m) => AllPracticeModel.fromMap(m));
     this.practiceList = (model?.data?.broltPracticeList ?? []).filter((p) => p !== null);
     this.notifyListeners();
   }

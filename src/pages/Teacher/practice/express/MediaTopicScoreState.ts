@@ -1,3 +1,4 @@
+import { Answer } from '../../../../api/Answer';
 import { BusEvent } from '../../../../utils/busEvents';
 import { answerOf } from '../../../../api/answerOf';
 import { Teacher } from '../../../../api/Teacher';
@@ -13,7 +14,7 @@ import { wordViews, type WordView } from '../../../../utils/wordColors';
 import { isRemote, RecordCard } from '../../../../widget/RecordCard';
 import { ScoreScaleController } from '../../../../widget/ScoreScale';
 import { SwiperController } from '../../../../widget/SwiperController';
-import { readModel, whole } from './expressKit';
+import { whole } from './expressKit';
 import { uploadVoices } from './voiceUpload';
 
 /** One sentence as the page shows it. */
@@ -157,7 +158,7 @@ export class MediaTopicScoreState extends PageState {
     if (this.count === 0 || id === undefined) return;
     const res = await new Teacher().getExerciseQuestion(id);
     if (this.disposed) return;
-    const data = readModel(res, (m) => ExerciseQuestionModel.fromMap(m))?.data;
+    const data = Answer.model(answerOf(res), (m) => ExerciseQuestionModel.fromMap(m))?.data;
     if (!data || !this.records[i]) return;
     this.records[i].isSubmit = data.teacherRating !== null;
     this.notifyListeners();

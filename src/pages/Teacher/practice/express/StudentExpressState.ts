@@ -17,7 +17,7 @@ import { SubmitGuard } from '../../../../utils/SubmitGuard';
 import { practiceLauncher } from '../../../../providers/lessonEngine';
 import { StudentRouter } from '../../../../routes/StudentRouter';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { EXERCISE_KINDS, EXERCISE_TYPES, LESSON_TYPES, readModel, whole } from './expressKit';
+import { EXERCISE_KINDS, EXERCISE_TYPES, LESSON_TYPES, whole } from './expressKit';
 
 /** The menu's entries, in order. */
 export const MENU = ['删除练习', '补发练习'] as const;
@@ -51,7 +51,7 @@ export class StudentExpressState extends PageState {
   async _loadData(): Promise<void> {
     const res = await new Teacher().teacherPracticeInfo(this.practiceId, { classId: TeacherProvider.classId });
     if (this.disposed) return;
-    this.data = readModel(res, (m) => StudentExpressModel.fromMap(m))?.data ?? null;
+    this.data = Answer.model(answerOf(res), (m) => StudentExpressModel.fromMap(m))?.data ?? null;
     this.notifyListeners();
   }
 

@@ -1,3 +1,5 @@
+import { answerOf } from '../../../../api/answerOf';
+import { Answer } from '../../../../api/Answer';
 // The review pages' states without a screen: row states and taps, the header, stars, submit bodies,
 // one-click approval, the sentence pager and the way back after a redo.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -20,7 +22,7 @@ import { RecordCard, type RecordCardState } from '../../../../widget/RecordCard'
 import { freshProviders } from '../../../../testing/providers';
 import { StudentRouter } from '../../../../routes/StudentRouter';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { exerciseStateLook, GREEN, GREY, litStars, readModel, RED } from './expressKit';
+import { exerciseStateLook, GREEN, GREY, litStars, RED } from './expressKit';
 import { AllPracticeState } from './AllPracticeState';
 import { MediaTopicScoreState } from './MediaTopicScoreState';
 import { OneClickCollectionState, TICK_ALL } from './OneClickCollectionState';
@@ -302,7 +304,7 @@ describe('scores and bodies', () => {
   it('an answer the model refuses counts as none and says so', () => {
     const bad = { status: 200, data: { code: 200, data: { studentList: 'x' } } } as never;
     expect(
-      readModel(bad, () => {
+      Answer.model(answerOf(bad), () => {
         throw new TypeError('"studentList" should be a list');
       }),
     ).toBeNull();

@@ -1,9 +1,3 @@
-import { answerOf } from '../../../../api/answerOf';
-import type { JsonMap } from '../../../../model/json';
-import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
-import { Alert } from '../../../../utils/Alert';
-import type { HttpResponse } from '../../../../utils/HttpManager/types';
-
 /** Practice kinds whose submissions are exercise answers (pre-class, after-class, vocabulary, flash cards). */
 export const EXERCISE_KINDS = [1, 2, 5, 6];
 /** Practice types of exercises. */
@@ -16,25 +10,11 @@ export const GREEN = '#00D2A9';
 export const GREY = '#999999';
 
 export const UPLOAD_FAILED = '语音上传失败，请重试';
-export const SERVER_FAULT = '服务器出现异常';
 
 /** A text and its colour. */
 export interface Look {
   text: string;
   color: string;
-}
-
-/** The route's JSON map under `key`, printed before and after decoding; a missing or unusable one throws. */
-export function routeJson(params: RouteParams, key = 'json'): Record<string, unknown> {
-  console.log('解析前 ', params[key]?.[0]);
-  const map = FluroConvertUtils.string2map({ arguments: params }, key);
-  console.log('解析后： ', map);
-  return map;
-}
-
-/** The route's list under `key`; a missing or unusable one throws. */
-export function routeList(params: RouteParams, key: string): unknown[] {
-  return FluroConvertUtils.string2list({ arguments: params }, key);
 }
 
 /** A whole number from a number or its text; null otherwise. */
@@ -67,20 +47,4 @@ export function exerciseStateLook(state: unknown): Look {
 /** How many of the five stars a score lights: its rating (score / 20) rounded up. */
 export function litStars(score: number): number {
   return Math.max(0, Math.min(5, Math.ceil(score / 20)));
-}
-
-/**
- * The answer body read by a model's `fromMap`: null without an answer. A body the model refuses counts as
- * one without data: it is printed and "服务器出现异常" is toasted.
- */
-export function readModel<T>(res: HttpResponse | null | undefined, fromMap: (map: JsonMap) => T | null): T | null {
-  const answer = answerOf(res);
-  if (!answer) return null;
-  try {
-    return fromMap(answer.body);
-  } catch (e) {
-    console.log('answer not readable', e);
-    Alert.toast(SERVER_FAULT);
-    return null;
-  }
 }
