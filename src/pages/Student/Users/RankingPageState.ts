@@ -7,7 +7,8 @@ import { ClassListModel } from '../../../model/Teacher/index/ClassListModel';
 import { PageState } from '../../../providers/PageState';
 import { StudentProvider } from '../../../providers/StudentProvider';
 import { TeacherProvider } from '../../../providers/TeacherProvider';
-import { routeText } from '../../../routes/routeText';
+import { argsOf } from '../../../routes/RoutePath';
+import { StudentRouter } from '../../../routes/StudentRouter';
 import type { RouteParams } from '../../../routes/FluroConvertUtils';
 import { Alert } from '../../../utils/Alert';
 import { DrawerController } from '../../../widget/EndDrawer';
@@ -61,7 +62,7 @@ export class RankingPageState extends PageState {
 
   constructor(args: RouteParams | null | undefined) {
     super();
-    this.role = routeText(args, 'type');
+    this.role = argsOf(StudentRouter.userRankingPage, args).text('type');
   }
 
   override initState(): void {
