@@ -1,6 +1,7 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { BrowserRouter } from 'react-router-dom';
+import { ROUTER_FUTURE } from './routes/routerFuture';
 import { APP_PROVIDERS } from './providers';
 import { Providers } from './providers/Providers';
 import { Application } from './routes/Application';
@@ -59,7 +60,7 @@ export function AppComponent() {
   }, []);
   return (
     <IonApp>
-      <BrowserRouter>
+      <BrowserRouter future={ROUTER_FUTURE}>
         <AppRoutes />
       </BrowserRouter>
       <LateOverlayHost />

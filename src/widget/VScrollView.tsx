@@ -142,6 +142,12 @@ function VirtualRows(props: {
     estimateSize: () => props.estimate,
     overscan: 4,
   });
+  // Rows first measure 0 px high until their parts are drawn; at the top of the list their growth must
+  // not push the view down. Only a row wholly above a scrolled view keeps what is shown in place.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
+    const offset = instance.scrollOffset ?? 0;
+    return offset > 0 && item.end <= offset;
+  };
   const items = virtualizer.getVirtualItems();
   return (
     <div data-part="rows" style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>

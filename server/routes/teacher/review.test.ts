@@ -196,3 +196,45 @@ describe('works sent to the teacher', () => {
     expect((await t('teacher/exerciseOwn/6103/data', {}, other, 'GET')).code).toBe(500);
   });
 });
+
+describe('a teacher rating out of range or not a whole number', () => {
+  const BAD = [-5, 101, 'abc', '', 85.5, '85.5', '-5', true];
+  // Each endpoint with a body that would be accepted but for its rating, and what it has stored.
+  const endpoints = [
+    {
+      path: 'teacher/exercise/review',
+      body: { exerciseId: 8702, studentId: 5002, comment: '注意语调', voiceComment: '', classId: 301 },
+      stored: async (token: string) => {
+        const e = (await info(8702, token)).broltExercise;
+        return [e.state, e.teacherRating ?? null, e.comment ?? null];
+      },
+    },
+    {
+      path: 'teacher/exerciseQuestion/870102/data',
+      body: { exerciseQuestionId: 870102, comment: '', voiceComment: '' },
+      stored: async (token: string) =>
+        (await t('teacher/exerciseQuestion/870102/data', {}, token, 'GET')).data.teacherRating ?? null,
+    },
+    {
+      path: 'teacher/exerciseOwn/6103/data',
+      body: { exerciseId: 6103, comment: '很好', voiceComment: '' },
+      stored: async (token: string) => (await t('teacher/exerciseOwn/6103/data', {}, token, 'GET')).data,
+    },
+  ];
+
+  it.each(endpoints)('$path answers code 400 with a message and stores nothing', async ({ path, body, stored }) => {
+    const token = await teacher();
+    const before = await stored(token);
+    for (const teacherRating of BAD) {
+      const answer = await t(path, { ...body, teacherRating }, token, 'json');
+      expect([teacherRating, answer.code, answer.msg]).toEqual([teacherRating, 400, '评分须为0到100之间的整数']);
+    }
+    const form = await t(path, { ...body, teacherRating: '85.5' }, token);
+    expect(form.code).toBe(400);
+    expect(await stored(token)).toEqual(before);
+    for (const teacherRating of [0, '100']) {
+      expect((await t(path, { ...body, teacherRating }, token, 'json')).code).toBe(200);
+    }
+    expect(await stored(token)).not.toEqual(before);
+  });
+});

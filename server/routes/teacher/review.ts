@@ -57,10 +57,16 @@ function ownSending(ownId: unknown, t: TeacherAccount): { work: WorkRecord; sent
   return undefined;
 }
 
-/** A score as stored: a whole number from 0 to 100 (text or number), else null. */
-function score(value: unknown): number | null {
-  const n = num(value);
-  return n !== null && Number.isInteger(n) && n >= 0 && n <= 100 ? n : null;
+const BAD_RATING = () => fail(400, '评分须为0到100之间的整数');
+
+/**
+ * The teacher's score a request gives: undefined when it gives none (the stored score falls back), null when it
+ * is not a whole number from 0 to 100 (a number, or its decimal digits as text).
+ */
+function ratingOf(value: unknown): number | null | undefined {
+  if (value === undefined || value === null) return undefined;
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isInteger(n) && n >= 0 && n <= 100 ? n : null;
 }
 
 const text = (value: unknown): string | null => (value === undefined || value === null ? null : String(value));
@@ -249,9 +255,11 @@ export const review: Routes = (app) => {
       if (!e) return c.json(NO_RECORD());
       if (namedClass(b.classId, t) === undefined) return c.json(NO_CLASS());
       if (b.studentId != null && String(b.studentId) !== String(e.studentId)) return c.json(fail(500, '学生不符'));
+      const rating = ratingOf(b.teacherRating);
+      if (rating === null) return c.json(BAD_RATING());
       Object.assign(e, {
         state: '1',
-        teacherRating: score(b.teacherRating) ?? e.systemScore ?? null,
+        teacherRating: rating ?? e.systemScore ?? null,
         comment: b.comment == null ? (e.comment ?? null) : String(b.comment),
         voiceComment: b.voiceComment == null ? (e.voiceComment ?? null) : String(b.voiceComment),
         excellent: String(b.excellent ?? '') === '1',
@@ -266,8 +274,10 @@ export const review: Routes = (app) => {
     teacherOnly((c, b, t) => {
       const found = ownSending(c.req.param('id'), t);
       if (!found) return c.json(NO_RECORD());
+      const rating = ratingOf(b.teacherRating);
+      if (rating === null) return c.json(BAD_RATING());
       Object.assign(found.sent, {
-        teacherRating: score(b.teacherRating) ?? found.work.suggestedScore,
+        teacherRating: rating ?? found.work.suggestedScore,
         comment: text(b.comment),
         voiceComment: text(b.voiceComment) || null,
       });
@@ -290,8 +300,10 @@ export const review: Routes = (app) => {
     teacherOnly((c, b, t) => {
       const found = entryOf(c.req.param('id'));
       if (!found || !ownSubmission(found.submission.id, t)) return c.json(NO_RECORD());
+      const rating = ratingOf(b.teacherRating);
+      if (rating === null) return c.json(BAD_RATING());
       Object.assign(found.entry, {
-        teacherRating: score(b.teacherRating) ?? num(found.entry.suggestedScore) ?? 0,
+        teacherRating: rating ?? num(found.entry.suggestedScore) ?? 0,
         comment: text(b.comment) ?? '',
         voiceComment: text(b.voiceComment) ?? '',
       });

@@ -1,3 +1,4 @@
+import { trashOutline } from 'ionicons/icons';
 import { usePageState } from '../../../providers/usePageState';
 import { Screen } from '../../../utils/Screen';
 import { ImageWidget } from '../../../widget/ImageWidget';
@@ -22,7 +23,10 @@ export default function MyWorksPage() {
             const cover = row.sysBook?.coverUrl || row.sysLesson?.imgPortraitUrl || null;
             const title = row.sysBook?.info || row.sysLesson?.info || '';
             return (
-              <SwipeRow actions={[{ text: '删除', color: '#FE206A', onTap: () => state._workDel(row) }]}>
+              <SwipeRow
+                actionsWidth="20%"
+                actions={[{ text: '删除', icon: trashOutline, color: '#FE206A', onTap: () => state._workDel(row) }]}
+              >
                 <div
                   role="button"
                   aria-label={title}
@@ -57,6 +61,7 @@ export default function MyWorksPage() {
             );
           }}
           onLoad={state._loadData}
+          failed={state.failed}
           controller={state.controller}
           estimatedRowHeight={w(150)}
         />

@@ -1,5 +1,6 @@
 import { BusEvent } from '../../../utils/busEvents';
 import { Student } from '../../../api/Student';
+import { Answer } from '../../../api/Answer';
 import { answerOf } from '../../../api/answerOf';
 import { PAGE_SIZE, worksPageOf } from '../../../api/worksPage';
 import { Rows } from '../../../model/Student/ShowWorksListModel';
@@ -25,6 +26,8 @@ export function workTarget(row: Rows): { id: string; type: string } {
  */
 export class MyWorksPageState extends PageState {
   rows: Rows[] = [];
+  /** The last load brought no answer (or none readable): an empty list says "加载失败", a pull up retries. */
+  failed = false;
   readonly controller = new RefreshController();
   private _loading: Promise<void> | null = null;
   private readonly _delete = new SubmitGuard();
@@ -51,6 +54,12 @@ export class MyWorksPageState extends PageState {
       console.log('作品列表加载失败', e);
     }
     if (this.disposed) return;
+    if (!res || res.status >= 500) {
+      this.failed = true;
+      this.controller.finishLoad({ success: false });
+      this.notifyListeners();
+      return;
+    }
     const { rows, total } = worksPageOf(res);
     let parsed: Rows[];
     try {
@@ -58,9 +67,12 @@ export class MyWorksPageState extends PageState {
     } catch (e) {
       console.log('作品列表无法读取', e);
       Alert.toast('服务器出现异常');
+      this.failed = true;
       this.controller.finishLoad({ success: false });
+      this.notifyListeners();
       return;
     }
+    this.failed = false;
     if (total >= 1) {
       const held = new Set(this.rows.map((r) => r.showId));
       this.rows.push(...parsed.filter((r) => !held.has(r.showId)));
@@ -78,16 +90,52 @@ export class MyWorksPageState extends PageState {
     void Alert.confirm({ content: '是否删除该作品？', confirm: () => void this.delete(row) });
   }
 
-  /** Deletes the work; the row goes only when the server says it went. */
+  /**
+   * Deletes the work; the row goes only when the server says it went. After a lost answer or a refusal
+   * (a work already gone says "作品不存在") the rows held are read again, so the list and the mine tab's
+   * counter show what the server holds. The server's message shows once.
+   */
   delete(row: Rows): Promise<void> {
     return this._delete.run(async () => {
-      const answer = answerOf(await new Student().spokenShowDelete({ showId: String(row.showId ?? '') }));
-      if (!answer) return;
-      if (answer.msg !== '') Alert.toast(answer.msg);
-      if (answer.code !== 200) return;
-      this.rows = this.rows.filter((r) => r.showId !== row.showId);
-      this.notifyListeners();
-      bus.emit(BusEvent.refreshUserData);
+      const res = await new Student().spokenShowDelete({ showId: String(row.showId ?? '') });
+      const answer = answerOf(res);
+      if (answer && answer.msg !== '' && !Answer.shownByHttpLayer(res)) Alert.toast(answer.msg);
+      if (answer?.code === 200) {
+        this._drop(row);
+        return;
+      }
+      if (answer || Answer.lost(res)) await this._reread(row);
     });
+  }
+
+  private _drop(row: Rows): void {
+    this.rows = this.rows.filter((r) => r.showId !== row.showId);
+    this.notifyListeners();
+    bus.emit(BusEvent.refreshUserData);
+  }
+
+  /** Reads the pages held again; `row` goes when the server no longer lists it. */
+  private async _reread(row: Rows): Promise<void> {
+    const uid = UserProvider.uid === null ? '' : String(UserProvider.uid);
+    const pages = Math.max(1, Math.ceil(this.rows.length / PAGE_SIZE));
+    const held: Rows[] = [];
+    for (let pageNum = 1; pageNum <= pages; pageNum++) {
+      let page;
+      try {
+        const res = await new Student().spokenShowUserList({ stId: uid, pageSize: PAGE_SIZE, pageNum });
+        if (!Answer.ok(res)) return;
+        page = worksPageOf(res).rows.map((r) => Rows.fromJson(r));
+      } catch (e) {
+        console.log('作品列表无法读取', e);
+        return;
+      }
+      held.push(...page);
+      if (page.length < PAGE_SIZE) break;
+    }
+    if (this.disposed) return;
+    const seen = new Set<unknown>();
+    this.rows = held.filter((r) => !seen.has(r.showId) && seen.add(r.showId));
+    this.notifyListeners();
+    if (!seen.has(row.showId)) bus.emit(BusEvent.refreshUserData);
   }
 }

@@ -57,6 +57,20 @@ describe('ChartView', () => {
     await expect.poll(() => painted(screen.container)).toBeGreaterThan(500);
   });
 
+  it('draws all six charts without a warning from the chart library', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    try {
+      for (const [, option] of [...pies, ...bars]) {
+        const screen = await render(<ChartView option={option} style={box} />);
+        await expect.poll(() => painted(screen.container)).toBeGreaterThan(500);
+        await screen.unmount();
+      }
+      expect(warn.mock.calls).toEqual([]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it.each(pies)("the %s's legend stands at the top left, as the older line placed it", async (_name, option) => {
     const screen = await render(<ChartView option={option} style={box} />);
     await expect.poll(() => painted(screen.container)).toBeGreaterThan(500);

@@ -26,10 +26,16 @@ function pieData(entries: readonly PieEntry[], colors: readonly string[]): Chart
   return data;
 }
 
+/**
+ * A legend that names the chart's entries but is not drawn by the chart: the pages draw their own dot legends
+ * beside the charts. (A pie's items carry no names, so a drawn legend would find none of its entries and warn.)
+ */
+const legendOf = (data: string[], place: ChartOption = {}): ChartOption => ({ ...place, data, show: false });
+
 function pie(legend: string[], data: ChartOption[] | null): ChartOption | null {
   if (data === null) return null;
   return {
-    legend: { orient: 'vertical', left: 'left', data: legend },
+    legend: legendOf(legend, { orient: 'vertical', left: 'left' }),
     series: [{ type: 'pie', minShowLabelAngle: 360, width: '100%', height: '100%', data }],
   };
 }
@@ -55,7 +61,8 @@ export function scorePie(entries: readonly PieEntry[]): ChartOption | null {
   return pie(['准时完成', '未完成'], pieData(entries, [GREEN, BLUE, RED]));
 }
 
-const bar = (data: number[], color: string | null, barWidth: string): ChartOption => ({
+const bar = (name: string | null, data: number[], color: string | null, barWidth: string): ChartOption => ({
+  ...(name === null ? {} : { name }),
   data,
   type: 'bar',
   ...(color === null ? {} : { itemStyle: { color } }),
@@ -68,26 +75,26 @@ export function perCapitaBar(): ChartOption {
     color: [GREEN],
     xAxis: { type: 'category', data: [...PLACEHOLDER_TEACHERS] },
     yAxis: { type: 'value' },
-    series: [bar([20, 80], null, '20%')],
+    series: [bar(null, [20, 80], null, '20%')],
   };
 }
 
 /** The teacher report's bars of completion and review rates (fixed figures). */
 export function practiceBar(): ChartOption {
   return {
-    legend: { data: ['完成率', '点评率'] },
+    legend: legendOf(['完成率', '点评率']),
     xAxis: { type: 'category', data: [...PLACEHOLDER_TEACHERS] },
     yAxis: { type: 'value' },
-    series: [bar([40, 80], GREEN, '20%'), bar([70, 20], BLUE, '20%')],
+    series: [bar('完成率', [40, 80], GREEN, '20%'), bar('点评率', [70, 20], BLUE, '20%')],
   };
 }
 
 /** The class report's bars of the four skills, the class beside the campus (fixed figures). */
 export function skillsBar(): ChartOption {
   return {
-    legend: { data: ['本班', '校区平均'] },
+    legend: legendOf(['本班', '校区平均']),
     xAxis: { type: 'category', data: ['听', '说', '读', '写'] },
     yAxis: { type: 'value' },
-    series: [bar([40, 80, 90, 20], GREEN, '30%'), bar([70, 20, 88, 26], BLUE, '30%')],
+    series: [bar('本班', [40, 80, 90, 20], GREEN, '30%'), bar('校区平均', [70, 20, 88, 26], BLUE, '30%')],
   };
 }

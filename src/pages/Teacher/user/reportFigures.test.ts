@@ -71,7 +71,7 @@ describe('chart templates', () => {
       'review pie',
       reviewPie(review),
       {
-        legend: { orient: 'vertical', left: 'left', data: ['语音点评', '文字点评', '快速点评'] },
+        legend: { orient: 'vertical', left: 'left', data: ['语音点评', '文字点评', '快速点评'], show: false },
         series: pieSeries([
           { value: 12, itemStyle: { color: '#00D2A9' } },
           { value: 30, itemStyle: { color: '#2078f8' } },
@@ -83,7 +83,7 @@ describe('chart templates', () => {
       'completion pie',
       completionPie([{ value: 12 }, { value: 3 }]),
       {
-        legend: { orient: 'vertical', left: 'left', data: ['准时完成', '未完成'] },
+        legend: { orient: 'vertical', left: 'left', data: ['准时完成', '未完成'], show: false },
         series: pieSeries([
           { value: 12, itemStyle: { color: '#00D2A9' } },
           { value: 3, itemStyle: { color: '#FE206A' } },
@@ -94,7 +94,7 @@ describe('chart templates', () => {
       'score pie',
       scorePie([{ value: 6 }, { value: '5' }, { value: 1 }]),
       {
-        legend: { orient: 'vertical', left: 'left', data: ['准时完成', '未完成'] },
+        legend: { orient: 'vertical', left: 'left', data: ['准时完成', '未完成'], show: false },
         series: pieSeries([
           { value: 6, itemStyle: { color: '#00D2A9' } },
           { value: 5, itemStyle: { color: '#2078f8' } },
@@ -116,12 +116,12 @@ describe('chart templates', () => {
       'practice bar',
       practiceBar(),
       {
-        legend: { data: ['完成率', '点评率'] },
+        legend: { data: ['完成率', '点评率'], show: false },
         xAxis: { type: 'category', data: ['教师A', '教师B'] },
         yAxis: { type: 'value' },
         series: [
-          { data: [40, 80], type: 'bar', itemStyle: { color: '#00D2A9' }, barWidth: '20%' },
-          { data: [70, 20], type: 'bar', itemStyle: { color: '#2078f8' }, barWidth: '20%' },
+          { name: '完成率', data: [40, 80], type: 'bar', itemStyle: { color: '#00D2A9' }, barWidth: '20%' },
+          { name: '点评率', data: [70, 20], type: 'bar', itemStyle: { color: '#2078f8' }, barWidth: '20%' },
         ],
       },
     ],
@@ -129,12 +129,12 @@ describe('chart templates', () => {
       'skills bar',
       skillsBar(),
       {
-        legend: { data: ['本班', '校区平均'] },
+        legend: { data: ['本班', '校区平均'], show: false },
         xAxis: { type: 'category', data: ['听', '说', '读', '写'] },
         yAxis: { type: 'value' },
         series: [
-          { data: [40, 80, 90, 20], type: 'bar', itemStyle: { color: '#00D2A9' }, barWidth: '30%' },
-          { data: [70, 20, 88, 26], type: 'bar', itemStyle: { color: '#2078f8' }, barWidth: '30%' },
+          { name: '本班', data: [40, 80, 90, 20], type: 'bar', itemStyle: { color: '#00D2A9' }, barWidth: '30%' },
+          { name: '校区平均', data: [70, 20, 88, 26], type: 'bar', itemStyle: { color: '#2078f8' }, barWidth: '30%' },
         ],
       },
     ],
