@@ -226,3 +226,208 @@ export class EmptyParams {
     return {};
   }
 }
+
+// ---- field tables ----
+//
+// A model class is its field table: keys in their written order, each with its kind. The builders below make
+// the class's fields (null in a new instance), its `fromJson` or `fromMap` and its `toJson` from the table:
+//
+//   export class Medals extends studentModel({ id: int, /** The medal name. */ name: text }) {}
+//
+// Fields are read in table order, so the first bad value is the one named.
+
+/**
+ * How one field is read from its key and written back. `model` is the object being filled. A new instance holds
+ * null in the field, or what `initial` gives (a teacher-style list starts empty, as `fromMap` never leaves it null).
+ */
+export interface Kind<T> {
+  read(json: JsonMap, key: string, model: JsonMap): T;
+  write(out: JsonMap, key: string, value: T): void;
+  initial?: () => T;
+}
+
+/** The keys of a class and their kinds, in written order. */
+export type FieldTable = Record<string, Kind<unknown>>;
+
+/** The fields a table gives its class. */
+export type FieldsOf<F> = { -readonly [K in keyof F]: F[K] extends Kind<infer T> ? T : never };
+
+/** Anything written back with `toJson`. */
+export interface Writable {
+  toJson(): JsonMap;
+}
+
+type Made<F> = FieldsOf<F> & Writable;
+
+/** A model class of the student style made from its table. */
+export interface StudentClass<F> {
+  new (): Made<F>;
+  readonly fromJson: FromJson<Made<F>>;
+}
+
+/** A model class of the teacher style made from its table. */
+export interface TeacherClass<F> {
+  new (): Made<F>;
+  readonly fromMap: FromMap<Made<F>>;
+}
+
+const put = (out: JsonMap, key: string, value: unknown): void => {
+  out[key] = value;
+};
+
+/** A kind that reads with `read` and writes the value as it is. */
+export function plainKind<T>(read: (json: JsonMap, key: string, model: JsonMap) => T, initial?: () => T): Kind<T> {
+  return { read, write: put, initial };
+}
+
+/** `kind` with `value` in a new instance in place of null. */
+export function initially<T>(kind: Kind<T>, value: T): Kind<T> {
+  return { ...kind, initial: () => value };
+}
+
+/** A field that is read but never written back. */
+export function unwritten<T>(kind: Kind<T>): Kind<T> {
+  return { ...kind, write: () => undefined };
+}
+
+/** A key that is written as null and never kept from the input. */
+export const unkept: Kind<null> = { read: () => null, write: (out, key) => put(out, key, null) };
+
+/** `kind`, then `effect` with the model and the value read (a parser that prints what it has read). */
+export function thenDo<T>(kind: Kind<T>, effect: (model: JsonMap, value: T) => void): Kind<T> {
+  return {
+    ...kind,
+    read(json, key, model) {
+      const value = kind.read(json, key, model);
+      model[key] = value;
+      effect(model, value);
+      return value;
+    },
+  };
+}
+
+export const int = /* @__PURE__ */ plainKind(readInt);
+export const real = /* @__PURE__ */ plainKind(readReal);
+export const text = /* @__PURE__ */ plainKind(readText);
+export const bool = /* @__PURE__ */ plainKind(readBool);
+export const map = /* @__PURE__ */ plainKind(readMap);
+export const untyped = /* @__PURE__ */ plainKind(readAny);
+/** The answer envelope that a wrapper class begins with: "code", "msg", "total". */
+export const envelope = { code: int, msg: text, total: int };
+
+/** A list of texts (teacher style: a missing list is empty). */
+export const texts = /* @__PURE__ */ plainKind(readTexts, () => []);
+
+type ModelClass<T> = new () => T;
+type Lazy<T> = () => ModelClass<T>;
+
+// Nested classes are named through a function, so a table may name a class declared after it.
+const jsonOf =
+  <T>(cls: Lazy<T>): FromJson<T> =>
+  (json) =>
+    (cls() as unknown as { fromJson: FromJson<T> }).fromJson(json);
+const mapOf =
+  <T>(cls: Lazy<T>): FromMap<T> =>
+  (json) =>
+    (cls() as unknown as { fromMap: FromMap<T> }).fromMap(json);
+
+/** Student style: a nested object, built when present, left out of `toJson` when null. */
+export function object<T extends Writable>(cls: Lazy<T>): Kind<T | null> {
+  return { read: (json, key) => readObject(json, key, jsonOf(cls)), write: putObject };
+}
+
+/** Student style: a list of objects, built when present (null otherwise), left out of `toJson` when null. */
+export function objects<T extends Writable>(cls: Lazy<T>): Kind<T[] | null> {
+  return { read: (json, key) => readObjects(json, key, jsonOf(cls)), write: putObjects };
+}
+
+/** Teacher style: a nested bean, written as null when absent. */
+export function bean<T extends Writable>(cls: Lazy<T>): Kind<T | null> {
+  return {
+    read: (json, key) => readBean(json, key, mapOf(cls)),
+    write: (out, key, value) => put(out, key, beanJson(value)),
+  };
+}
+
+/** Teacher style: a list of beans, never null after `fromMap` (a missing list is empty), null elements kept. */
+export function beans<T extends Writable>(cls: Lazy<T>): Kind<(T | null)[]> {
+  return {
+    read: (json, key) => readBeans(json, key, mapOf(cls)),
+    write: (out, key, value) => put(out, key, beansJson(value)),
+    initial: () => [],
+  };
+}
+
+/** Student style: an empty parameter object, a new one for any JSON object, left out of `toJson` when null. */
+export function params<T extends Writable>(cls: Lazy<T>): Kind<T | null> {
+  return { read: (json, key) => readParams(json, key, () => new (cls())()), write: putObject };
+}
+
+function fill(model: JsonMap, fields: FieldTable, json: JsonMap): void {
+  for (const key in fields) model[key] = fields[key].read(json, key, model);
+}
+
+function modelBase<F extends FieldTable>(fields: F) {
+  return class {
+    constructor() {
+      for (const key in fields) (this as JsonMap)[key] = fields[key].initial?.() ?? null;
+    }
+    toJson(): JsonMap {
+      const out: JsonMap = {};
+      for (const key in fields) fields[key].write(out, key, (this as JsonMap)[key] as never);
+      return out;
+    }
+  };
+}
+
+/** Gives each class that reads `name` its own reader, made once by `make` from the class. */
+function ownReader(base: object, name: string, make: (cls: new () => JsonMap) => unknown): void {
+  Object.defineProperty(base, name, {
+    get(this: new () => JsonMap) {
+      const reader = make(this);
+      Object.defineProperty(this, name, { value: reader });
+      return reader;
+    },
+  });
+}
+
+/** A student-style model class from its table: `X.fromJson(json)` and `toJson()`. */
+/* @__NO_SIDE_EFFECTS__ */
+export function studentModel<F extends FieldTable>(fields: F): StudentClass<F> {
+  const base = modelBase(fields);
+  ownReader(base, 'fromJson', (cls) => (json: JsonMap) => {
+    const model = new cls();
+    fill(model, fields, json);
+    return model;
+  });
+  return base as unknown as StudentClass<F>;
+}
+
+/** A teacher-style model class from its table: `X.fromMap(map)` (null for an absent map) and `toJson()`. */
+/* @__NO_SIDE_EFFECTS__ */
+export function teacherModel<F extends FieldTable>(fields: F): TeacherClass<F> {
+  const base = modelBase(fields);
+  ownReader(base, 'fromMap', (cls) => (map: JsonMap | null | undefined) => {
+    if (absent(map)) return null;
+    const model = new cls();
+    fill(model, fields, map);
+    return model;
+  });
+  return base as unknown as TeacherClass<F>;
+}
+
+/** Base of a student-style empty parameter class: `fromJson` gives a new empty one whatever the object holds. */
+/* @__NO_SIDE_EFFECTS__ */
+export function studentParams(): { new (): EmptyParams; readonly fromJson: FromJson<EmptyParams> } {
+  const base = class extends EmptyParams {};
+  ownReader(base, 'fromJson', (cls) => () => new cls());
+  return base as never;
+}
+
+/** Base of a teacher-style empty parameter class: `fromMap` gives null for an absent map, a new empty one otherwise. */
+/* @__NO_SIDE_EFFECTS__ */
+export function teacherParams(): { new (): EmptyParams; readonly fromMap: FromMap<EmptyParams> } {
+  const base = class extends EmptyParams {};
+  ownReader(base, 'fromMap', (cls) => (map: JsonMap | null | undefined) => (absent(map) ? null : new cls()));
+  return base as never;
+}

@@ -1,122 +1,43 @@
 // The medal hall. Answer of "medal/list".
-import { putObject, putObjects, readInt, readObject, readObjects, readText, type JsonMap } from '../json';
+import { int, object, objects, studentModel, text, envelope } from '../json';
 
-export class UserMedalModel {
-  code: number | null = null;
-  msg: string | null = null;
-  total: number | null = null;
-  data: Data | null = null;
+export class UserMedalModel extends studentModel({
+  ...envelope,
+  data: object(() => Data),
+}) {}
 
-  static fromJson(json: JsonMap): UserMedalModel {
-    const o = new UserMedalModel();
-    o.code = readInt(json, 'code');
-    o.msg = readText(json, 'msg');
-    o.total = readInt(json, 'total');
-    o.data = readObject(json, 'data', Data.fromJson);
-    return o;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code, msg: this.msg, total: this.total };
-    putObject(out, 'data', this.data);
-    return out;
-  }
-}
-
-export class Data {
+export class Data extends studentModel({
   /** Every medal, earned or not. */
-  medals: Medals[] | null = null;
+  medals: objects(() => Medals),
   /** The student, for the page header. */
-  student: Student | null = null;
+  student: object(() => Student),
   /** The medals earned. */
-  myMedal: Medals[] | null = null;
-  medalNum: number | null = null;
-
-  static fromJson(json: JsonMap): Data {
-    const o = new Data();
-    o.medals = readObjects(json, 'medals', Medals.fromJson);
-    o.student = readObject(json, 'student', Student.fromJson);
-    o.myMedal = readObjects(json, 'myMedal', Medals.fromJson);
-    o.medalNum = readInt(json, 'medalNum');
-    return o;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    putObjects(out, 'medals', this.medals);
-    putObject(out, 'student', this.student);
-    putObjects(out, 'myMedal', this.myMedal);
-    out.medalNum = this.medalNum;
-    return out;
-  }
-}
+  myMedal: objects(() => Medals),
+  medalNum: int,
+}) {}
 
 /** A medal. */
-export class Medals {
-  remark: string | null = null;
-  id: number | null = null;
+export class Medals extends studentModel({
+  remark: text,
+  id: int,
   /** The medal name. */
-  name: string | null = null;
+  name: text,
   /** The medal picture. */
-  imgUrl: string | null = null;
+  imgUrl: text,
   /** "0" for a medal not earned (shown with a mark). */
-  status: string | null = null;
-
-  static fromJson(json: JsonMap): Medals {
-    const o = new Medals();
-    o.remark = readText(json, 'remark');
-    o.id = readInt(json, 'id');
-    o.name = readText(json, 'name');
-    o.imgUrl = readText(json, 'imgUrl');
-    o.status = readText(json, 'status');
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      remark: this.remark,
-      id: this.id,
-      name: this.name,
-      imgUrl: this.imgUrl,
-      status: this.status,
-    };
-  }
-}
+  status: text,
+}) {}
 
 /** The student. */
-export class Student {
-  stId: number | null = null;
+export class Student extends studentModel({
+  stId: int,
   /** Name. */
-  stName: string | null = null;
-  stEnglishName: string | null = null;
-  stTelephone: string | null = null;
+  stName: text,
+  stEnglishName: text,
+  stTelephone: text,
   /** Avatar URL. */
-  stImgUrl: string | null = null;
+  stImgUrl: text,
   /** "0" male, "1" female. */
-  stSex: string | null = null;
-  stBirthday: string | null = null;
-
-  static fromJson(json: JsonMap): Student {
-    const o = new Student();
-    o.stId = readInt(json, 'stId');
-    o.stName = readText(json, 'stName');
-    o.stEnglishName = readText(json, 'stEnglishName');
-    o.stTelephone = readText(json, 'stTelephone');
-    o.stImgUrl = readText(json, 'stImgUrl');
-    o.stSex = readText(json, 'stSex');
-    o.stBirthday = readText(json, 'stBirthday');
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      stId: this.stId,
-      stName: this.stName,
-      stEnglishName: this.stEnglishName,
-      stTelephone: this.stTelephone,
-      stImgUrl: this.stImgUrl,
-      stSex: this.stSex,
-      stBirthday: this.stBirthday,
-    };
-  }
-}
+  stSex: text,
+  stBirthday: text,
+}) {}

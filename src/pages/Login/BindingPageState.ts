@@ -4,7 +4,8 @@ import { isJsonMap } from '../../model/json';
 import { Session } from '../../providers/Session';
 import { PageState } from '../../providers/PageState';
 import { UserProvider } from '../../providers/UserProvider';
-import { FluroConvertUtils, type RouteParams } from '../../routes/FluroConvertUtils';
+import type { RouteParams } from '../../routes/FluroConvertUtils';
+import { argsOf } from '../../routes/RoutePath';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { afterToast, Alert } from '../../utils/Alert';
 import { SubmitGuard } from '../../utils/SubmitGuard';
@@ -27,7 +28,7 @@ export class BindingPageState extends PageState {
 
   override initState(): void {
     try {
-      this.uid = FluroConvertUtils.fluroCnParamsDecode({ arguments: this.args }, 'uid');
+      this.uid = argsOf(LoginRouter.binding, this.args).requiredText('uid');
     } catch (e) {
       console.log('binding page without uid', e);
       this.uid = '';

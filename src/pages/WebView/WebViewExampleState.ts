@@ -1,5 +1,7 @@
 import { BuildSettings } from '../../config/BuildSettings';
-import { FluroConvertUtils, type RouteParams } from '../../routes/FluroConvertUtils';
+import type { RouteParams } from '../../routes/FluroConvertUtils';
+import { argsOf } from '../../routes/RoutePath';
+import { RootRouter } from '../../routes/RootRouter';
 
 /** What the frame may do: run the page's own scripts, in an origin of its own, and nothing else. */
 export const WEB_VIEW_SANDBOX = 'allow-scripts';
@@ -38,8 +40,9 @@ export class WebViewExampleState {
   /** Whether the address is one the web view opens. */
   readonly allowed: boolean;
   constructor(args: RouteParams) {
-    this.url = FluroConvertUtils.fluroCnParamsDecode(args, 'url');
-    this.title = FluroConvertUtils.fluroCnParamsDecode(args, 'title');
+    const read = argsOf(RootRouter.webView, args);
+    this.url = read.requiredText('url');
+    this.title = read.requiredText('title');
     this.allowed = webViewAllows(this.url);
     if (!this.allowed) console.log('web view refused: ' + this.url);
   }

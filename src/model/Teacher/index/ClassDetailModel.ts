@@ -1,81 +1,29 @@
 // Per-student figures of a class. Answer of "teacher/class/{id}/statistics/".
-import { beansJson, readAny, readBeans, readInt, readText, type JsonMap } from '../../json';
+import { beans, int, teacherModel, text, untyped, envelope } from '../../json';
 
-export class ClassDetailModel {
-  code: number | null = null;
-  msg: string | null = null;
-  total: number | null = null;
-  rows: unknown = null;
-  data: (ClassDetailDataBean | null)[] = [];
-
-  static fromMap(map: JsonMap | null | undefined): ClassDetailModel | null {
-    if (map === null || map === undefined) return null;
-    const o = new ClassDetailModel();
-    o.code = readInt(map, 'code');
-    o.msg = readText(map, 'msg');
-    o.total = readInt(map, 'total');
-    o.rows = readAny(map, 'rows');
-    o.data = readBeans(map, 'data', ClassDetailDataBean.fromMap);
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      code: this.code,
-      msg: this.msg,
-      total: this.total,
-      rows: this.rows,
-      data: beansJson(this.data),
-    };
-  }
-}
+export class ClassDetailModel extends teacherModel({
+  ...envelope,
+  rows: untyped,
+  data: beans(() => ClassDetailDataBean),
+}) {}
 
 /** One student's figures. */
-export class ClassDetailDataBean {
-  studentId: number | null = null;
+export class ClassDetailDataBean extends teacherModel({
+  studentId: int,
   /** Name. */
-  studentName: string | null = null;
+  studentName: text,
   /** Avatar URL. */
-  studentImg: string | null = null;
+  studentImg: text,
   /** Practices given. */
-  exerciseQuantity: number | null = null;
+  exerciseQuantity: int,
   /** Practices completed. */
-  amountCompleted: number | null = null;
+  amountCompleted: int,
   /** Progress bar value. */
-  percentage: number | null = null;
+  percentage: int,
   /** "优秀练习". */
-  excellentExercise: number | null = null;
+  excellentExercise: int,
   /** "超时提交". */
-  overtimeExercise: number | null = null;
+  overtimeExercise: int,
   /** "平均成绩". */
-  averageScore: number | null = null;
-
-  static fromMap(map: JsonMap | null | undefined): ClassDetailDataBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new ClassDetailDataBean();
-    o.studentId = readInt(map, 'studentId');
-    o.studentName = readText(map, 'studentName');
-    o.studentImg = readText(map, 'studentImg');
-    o.exerciseQuantity = readInt(map, 'exerciseQuantity');
-    o.amountCompleted = readInt(map, 'amountCompleted');
-    o.percentage = readInt(map, 'percentage');
-    o.excellentExercise = readInt(map, 'excellentExercise');
-    o.overtimeExercise = readInt(map, 'overtimeExercise');
-    o.averageScore = readInt(map, 'averageScore');
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      studentId: this.studentId,
-      studentName: this.studentName,
-      studentImg: this.studentImg,
-      exerciseQuantity: this.exerciseQuantity,
-      amountCompleted: this.amountCompleted,
-      percentage: this.percentage,
-      excellentExercise: this.excellentExercise,
-      overtimeExercise: this.overtimeExercise,
-      averageScore: this.averageScore,
-    };
-  }
-}
+  averageScore: int,
+}) {}

@@ -1,7 +1,9 @@
 import { BusEvent } from '../../../utils/busEvents';
 import type { JsonMap } from '../../../model/json';
 import { PageState } from '../../../providers/PageState';
-import { FluroConvertUtils, type RouteParams } from '../../../routes/FluroConvertUtils';
+import type { RouteParams } from '../../../routes/FluroConvertUtils';
+import { argsOf } from '../../../routes/RoutePath';
+import { StudentRouter } from '../../../routes/StudentRouter';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { bus } from '../../../utils/EventBus';
 import { TextEditingController } from '../../../widget/TextEditingController';
@@ -16,9 +18,7 @@ export class EditUserInfoPageState extends PageState {
     super();
     let row: JsonMap | null = null;
     try {
-      console.log('解析前 ', args?.['json']?.[0]);
-      row = FluroConvertUtils.string2map({ arguments: args ?? {} }, 'json');
-      console.log('解析后： ', row);
+      row = argsOf(StudentRouter.userEditUserInfoPage, args).printedJson('json');
     } catch (e) {
       console.log('资料参数无法读取', e);
     }

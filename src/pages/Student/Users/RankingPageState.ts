@@ -7,7 +7,8 @@ import { ClassListModel } from '../../../model/Teacher/index/ClassListModel';
 import { PageState } from '../../../providers/PageState';
 import { StudentProvider } from '../../../providers/StudentProvider';
 import { TeacherProvider } from '../../../providers/TeacherProvider';
-import { routeText } from '../../../routes/routeText';
+import { argsOf } from '../../../routes/RoutePath';
+import { StudentRouter } from '../../../routes/StudentRouter';
 import type { RouteParams } from '../../../routes/FluroConvertUtils';
 import { Alert } from '../../../utils/Alert';
 import { DrawerController } from '../../../widget/EndDrawer';
@@ -61,7 +62,7 @@ export class RankingPageState extends PageState {
 
   constructor(args: RouteParams | null | undefined) {
     super();
-    this.role = routeText(args, 'type');
+    this.role = argsOf(StudentRouter.userRankingPage, args).text('type');
   }
 
   override initState(): void {
@@ -104,9 +105,12 @@ export class RankingPageState extends PageState {
     this.classId = c?.clId ?? null;
   }
 
-  /** The scope's key and value, or null when the class scope has no class. */
-  private _scopeParams(): Record<string, number> | null {
-    if (this.scope === 0) return this.schoolId === null ? null : { type1: this.schoolId };
+  /**
+   * The scope's key and value: the school's "type1", sent also without a school (as ""), or the class's
+   * "type2"; null when the class scope has no class.
+   */
+  private _scopeParams(): Record<string, number | string> | null {
+    if (this.scope === 0) return { type1: this.schoolId ?? '' };
     return this.classId === null ? null : { type2: this.classId };
   }
 

@@ -9,14 +9,17 @@ import { CustomButton } from '../../../widget/CustomButton';
 import { EditableText } from '../../../widget/EditableText';
 import { AddStudentState } from './AddStudentState';
 import { ClassFrame } from './ClassFrame';
-import { routeJson } from './routeJson';
+import { argsOf } from '../../../routes/RoutePath';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 const w = (x: number) => Screen.width(x);
 
 /** "添加学生": a phone number field and "添加". */
 export default function AddStudentPage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new AddStudentState(routeJson(props.arguments)));
+  const state = usePageState(
+    () => new AddStudentState(argsOf(TeacherRouter.mAddStudent, props.arguments).printedJson('json')),
+  );
   return (
     <ClassFrame
       bar={CustomAppBar.builder(null, ColorUtil.white, '添加学生')}

@@ -1,7 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { JsonMap } from '../../../model/json';
 import { usePageState } from '../../../providers/usePageState';
-import { FluroConvertUtils, type RouteParams } from '../../../routes/FluroConvertUtils';
+import type { RouteParams } from '../../../routes/FluroConvertUtils';
+import { argsOf } from '../../../routes/RoutePath';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 import { ColorUtil } from '../../../utils/Color';
 import { Screen } from '../../../utils/Screen';
 import { CustomAppBar } from '../../../widget/CustomAppBar';
@@ -70,12 +72,7 @@ function card(notice: JsonMap, i: number): ReactNode {
 }
 
 function typeOf(params: RouteParams | null | undefined): string {
-  try {
-    return FluroConvertUtils.fluroCnParamsDecode({ arguments: params ?? {} }, 'type');
-  } catch (e) {
-    console.log('公告类型无法读取', e);
-    return '';
-  }
+  return argsOf(TeacherRouter.mAnnouncement, params).text('type');
 }
 
 /** "公告": the teacher's published notices with their classes, or the notices of the student's class. */

@@ -11,7 +11,8 @@ import { Asset } from './Asset';
 import { studentAvatar } from './avatar';
 import { ClassDetailState, barValue, completionText } from './ClassDetailState';
 import { ClassFrame } from './ClassFrame';
-import { routeJson } from './routeJson';
+import { argsOf } from '../../../routes/RoutePath';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 const w = (x: number) => Screen.width(x);
 
@@ -80,7 +81,9 @@ function studentRow(s: ClassDetailDataBean, i: number): ReactNode {
 /** One class: every student with the share of practice done, excellent and late work and the average score. */
 export default function ClassDetailPage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new ClassDetailState(routeJson(props.arguments)));
+  const state = usePageState(
+    () => new ClassDetailState(argsOf(TeacherRouter.mClassDetail, props.arguments).printedJson('json')),
+  );
   return (
     <ClassFrame
       bar={CustomAppBar.builder(null, ColorUtil.white, state.title)}

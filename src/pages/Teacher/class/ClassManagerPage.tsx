@@ -12,7 +12,8 @@ import { CustomWidgets } from '../../../widget/Widgets';
 import { studentAvatar } from './avatar';
 import { ClassFrame } from './ClassFrame';
 import { ClassManagerState } from './ClassManagerState';
-import { routeJson } from './routeJson';
+import { argsOf } from '../../../routes/RoutePath';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 const w = (x: number) => Screen.width(x);
 
@@ -96,7 +97,9 @@ function choosePicture(state: ClassManagerState): void {
 /** "班级管理": picture, name and invitation code of a class, and its students. */
 export default function ClassManagerPage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new ClassManagerState(routeJson(props.arguments)));
+  const state = usePageState(
+    () => new ClassManagerState(argsOf(TeacherRouter.mClassManage, props.arguments).printedJson('json')),
+  );
   return (
     <ClassFrame
       bar={CustomAppBar.builder(null, ColorUtil.white, '班级管理')}

@@ -8,14 +8,17 @@ import { CustomAppBar } from '../../../widget/CustomAppBar';
 import { EditableText } from '../../../widget/EditableText';
 import { ClassFrame } from './ClassFrame';
 import { ClassNameUpdateState } from './ClassNameUpdateState';
-import { routeJson } from './routeJson';
+import { argsOf } from '../../../routes/RoutePath';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 const w = (x: number) => Screen.width(x);
 
 /** One-field editor: "修改" + the caller's title, "保存" hands the text back. */
 export default function ClassNameUpdatePage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new ClassNameUpdateState(routeJson(props.arguments)));
+  const state = usePageState(
+    () => new ClassNameUpdateState(argsOf(TeacherRouter.mUpdateName, props.arguments).printedJson('json')),
+  );
   const bar = CustomAppBar.builder(null, ColorUtil.white, '修改' + state.title, {
     optionText: '保存',
     optionTextColor: ColorUtil.mainColor,

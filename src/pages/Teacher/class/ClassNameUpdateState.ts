@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { Alert } from '../../../utils/Alert';
 import { bus } from '../../../utils/EventBus';
 import { TextEditingController } from '../../../widget/TextEditingController';
-import { textOf } from './routeJson';
+import { textOf } from './textOf';
 
 /** One text edited for a caller, who names in `from` the event that receives it. */
 export class ClassNameUpdateState extends PageState {

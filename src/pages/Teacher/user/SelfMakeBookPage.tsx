@@ -9,15 +9,18 @@ import { CustomButton } from '../../../widget/CustomButton';
 import { assetSrc } from '../../../widget/ImageWidget';
 import { PopMenu } from '../../../widget/popwindow/PopMenu';
 import { CustomWidgets } from '../../../widget/Widgets';
-import { routeJson } from './routeParams';
 import { BOOK_MENU, SelfMakeBookState } from './SelfMakeBookState';
+import { argsOf } from '../../../routes/RoutePath';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 const w = (x: number) => Screen.width(x);
 
 /** One self-made unit's textbooks: the options menu, the delete mode with marks, "添加" or "删除". */
 export default function SelfMakeBookPage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new SelfMakeBookState(routeJson(props.arguments)));
+  const state = usePageState(
+    () => new SelfMakeBookState(argsOf(TeacherRouter.mSelfMakeBookPage, props.arguments).printedJson('json')),
+  );
   const optionWidget = (
     <PopMenu
       items={BOOK_MENU}

@@ -8,9 +8,10 @@ import { CustomWidgets } from '../../../widget/Widgets';
 import { ChartView } from './ChartView';
 import type { ChartOption } from './chartOptions';
 import { chartCard, chartTitle, figureRow, pointText, ReportFrame, tableCard } from './ReportParts';
-import { routeJson } from './routeParams';
 import { percentText, plainText } from './reportFigures';
 import { StudyDataState, type CountEntry } from './StudyDataState';
+import { argsOf } from '../../../routes/RoutePath';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 const w = (x: number) => Screen.width(x);
 const pie = { width: w(340), height: w(340), flex: 'none' } as const;
@@ -86,7 +87,9 @@ function studentCard(entry: JsonMap, index: number) {
 /** One class's report: the class overview with its charts, or its students. */
 export default function StudyDataPage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new StudyDataState(routeJson(props.arguments)));
+  const state = usePageState(
+    () => new StudyDataState(argsOf(TeacherRouter.mStudyDataPage, props.arguments).printedJson('json')),
+  );
   return (
     <ReportFrame
       state={state}

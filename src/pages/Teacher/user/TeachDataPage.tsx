@@ -8,9 +8,10 @@ import { ImageWidget } from '../../../widget/ImageWidget';
 import { CustomWidgets } from '../../../widget/Widgets';
 import { ChartView } from './ChartView';
 import { chartCard, chartTitle, figureRow, pointText, ReportFrame, tableCard } from './ReportParts';
-import { routeJson } from './routeParams';
 import { percentText, plainText } from './reportFigures';
 import { TeachDataState } from './TeachDataState';
+import { argsOf } from '../../../routes/RoutePath';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 const w = (x: number) => Screen.width(x);
 
@@ -102,7 +103,9 @@ function classCard(state: TeachDataState, entry: JsonMap, index: number) {
 /** One teacher's report: the teaching overview with its charts, or the teacher's classes. */
 export default function TeachDataPage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new TeachDataState(routeJson(props.arguments)));
+  const state = usePageState(
+    () => new TeachDataState(argsOf(TeacherRouter.mTeachDataPage, props.arguments).printedJson('json')),
+  );
   return (
     <ReportFrame
       state={state}

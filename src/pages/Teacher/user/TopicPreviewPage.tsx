@@ -8,8 +8,9 @@ import { CustomAppBar } from '../../../widget/CustomAppBar';
 import { CustomButton } from '../../../widget/CustomButton';
 import { assetSrc } from '../../../widget/ImageWidget';
 import { SwiperView } from '../../../widget/SwiperView';
-import { routeJson } from './routeParams';
 import { TopicPreviewState, type PreviewTopic } from './TopicPreviewState';
+import { argsOf } from '../../../routes/RoutePath';
+import { TeacherRouter } from '../../../routes/TeacherRouter';
 
 const w = (x: number) => Screen.width(x);
 
@@ -79,7 +80,9 @@ function question(t: PreviewTopic) {
 /** The teacher's preview of a question set: one question a page, the student's answers, "确定" reveals. */
 export default function TopicPreviewPage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new TopicPreviewState(routeJson(props.arguments)));
+  const state = usePageState(
+    () => new TopicPreviewState(argsOf(TeacherRouter.mTopicPreviewPage, props.arguments).printedJson('json')),
+  );
   const height = Screen.getScreenHeight() ?? 667;
   return (
     <IonPage style={{ display: 'flex', flexDirection: 'column', background: ColorUtil.white.css }}>

@@ -1,198 +1,43 @@
 // Vocabulary books. Answer of "teacher/book/list".
-import {
-  EmptyParams,
-  beanJson,
-  beansJson,
-  readAny,
-  readBean,
-  readBeans,
-  readInt,
-  readText,
-  type JsonMap,
-} from '../../../json';
+import { bean, beans, int, teacherModel, teacherParams, text, untyped, envelope } from '../../../json';
+import { bookCounts, bookLocks, bookState } from '../catalogueFields';
 
-export class FlchBookListModel {
-  code: number | null = null;
-  msg: string | null = null;
-  total: number | null = null;
-  rows: unknown = null;
-  data: (FlchBookDataBean | null)[] = [];
-
-  static fromMap(map: JsonMap | null | undefined): FlchBookListModel | null {
-    if (map === null || map === undefined) return null;
-    const o = new FlchBookListModel();
-    o.code = readInt(map, 'code');
-    o.msg = readText(map, 'msg');
-    o.total = readInt(map, 'total');
-    o.rows = readAny(map, 'rows');
-    o.data = readBeans(map, 'data', FlchBookDataBean.fromMap);
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      code: this.code,
-      msg: this.msg,
-      total: this.total,
-      rows: this.rows,
-      data: beansJson(this.data),
-    };
-  }
-}
+export class FlchBookListModel extends teacherModel({
+  ...envelope,
+  rows: untyped,
+  data: beans(() => FlchBookDataBean),
+}) {}
 
 /** A vocabulary book. */
-export class FlchBookDataBean {
-  createTime: string | null = null;
-  params: ParamsBean | null = null;
+export class FlchBookDataBean extends teacherModel({
+  createTime: text,
+  params: bean(() => ParamsBean),
   /** The book id. */
-  id: number | null = null;
-  status: number | null = null;
-  manufactureStatus: number | null = null;
-  manufactureAdminId: number | null = null;
-  type: number | null = null;
-  authorizationType: number | null = null;
-  crType: number | null = null;
-  /** The series of the book. */
-  bookSeriesId: number | null = null;
-  cpId: number | null = null;
+  id: int,
+  ...bookState,
   /** The full title. */
-  info: string | null = null;
+  info: text,
   /** The short title. */
-  abbreviation: string | null = null;
-  suggestLevel: number | null = null;
-  idx: number | null = null;
-  studyCount: number | null = null;
-  topicCount: number | null = null;
-  questionCount: number | null = null;
-  pageCount: number | null = null;
-  aheadViewLessonCount: number | null = null;
-  enableAutoEvaluation: number | null = null;
-  editable: number | null = null;
-  consumeValue: number | null = null;
-  consumeBookType: number | null = null;
-  consumeBookTypeName: string | null = null;
-  addStatus: number | null = null;
-  needClassLock: number | null = null;
-  commonLock: number | null = null;
-  qbQuestionCount: number | null = null;
-  isVip: number | null = null;
-  bookSeries: BookSeriesBean | null = null;
+  abbreviation: text,
+  suggestLevel: int,
+  ...bookCounts,
+  consumeBookTypeName: text,
+  ...bookLocks,
+  bookSeries: bean(() => BookSeriesBean),
+}) {}
 
-  static fromMap(map: JsonMap | null | undefined): FlchBookDataBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new FlchBookDataBean();
-    o.createTime = readText(map, 'createTime');
-    o.params = readBean(map, 'params', ParamsBean.fromMap);
-    o.id = readInt(map, 'id');
-    o.status = readInt(map, 'status');
-    o.manufactureStatus = readInt(map, 'manufactureStatus');
-    o.manufactureAdminId = readInt(map, 'manufactureAdminId');
-    o.type = readInt(map, 'type');
-    o.authorizationType = readInt(map, 'authorizationType');
-    o.crType = readInt(map, 'crType');
-    o.bookSeriesId = readInt(map, 'bookSeriesId');
-    o.cpId = readInt(map, 'cpId');
-    o.info = readText(map, 'info');
-    o.abbreviation = readText(map, 'abbreviation');
-    o.suggestLevel = readInt(map, 'suggestLevel');
-    o.idx = readInt(map, 'idx');
-    o.studyCount = readInt(map, 'studyCount');
-    o.topicCount = readInt(map, 'topicCount');
-    o.questionCount = readInt(map, 'questionCount');
-    o.pageCount = readInt(map, 'pageCount');
-    o.aheadViewLessonCount = readInt(map, 'aheadViewLessonCount');
-    o.enableAutoEvaluation = readInt(map, 'enableAutoEvaluation');
-    o.editable = readInt(map, 'editable');
-    o.consumeValue = readInt(map, 'consumeValue');
-    o.consumeBookType = readInt(map, 'consumeBookType');
-    o.consumeBookTypeName = readText(map, 'consumeBookTypeName');
-    o.addStatus = readInt(map, 'addStatus');
-    o.needClassLock = readInt(map, 'needClassLock');
-    o.commonLock = readInt(map, 'commonLock');
-    o.qbQuestionCount = readInt(map, 'qbQuestionCount');
-    o.isVip = readInt(map, 'isVip');
-    o.bookSeries = readBean(map, 'bookSeries', BookSeriesBean.fromMap);
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      createTime: this.createTime,
-      params: beanJson(this.params),
-      id: this.id,
-      status: this.status,
-      manufactureStatus: this.manufactureStatus,
-      manufactureAdminId: this.manufactureAdminId,
-      type: this.type,
-      authorizationType: this.authorizationType,
-      crType: this.crType,
-      bookSeriesId: this.bookSeriesId,
-      cpId: this.cpId,
-      info: this.info,
-      abbreviation: this.abbreviation,
-      suggestLevel: this.suggestLevel,
-      idx: this.idx,
-      studyCount: this.studyCount,
-      topicCount: this.topicCount,
-      questionCount: this.questionCount,
-      pageCount: this.pageCount,
-      aheadViewLessonCount: this.aheadViewLessonCount,
-      enableAutoEvaluation: this.enableAutoEvaluation,
-      editable: this.editable,
-      consumeValue: this.consumeValue,
-      consumeBookType: this.consumeBookType,
-      consumeBookTypeName: this.consumeBookTypeName,
-      addStatus: this.addStatus,
-      needClassLock: this.needClassLock,
-      commonLock: this.commonLock,
-      qbQuestionCount: this.qbQuestionCount,
-      isVip: this.isVip,
-      bookSeries: beanJson(this.bookSeries),
-    };
-  }
-}
-
-export class BookSeriesBean {
-  createTime: string | null = null;
-  params: BookSeriesParamsBean | null = null;
+export class BookSeriesBean extends teacherModel({
+  createTime: text,
+  params: bean(() => BookSeriesParamsBean),
   /** The series id. */
-  id: number | null = null;
+  id: int,
   /** The series title. */
-  name: string | null = null;
-  status: number | null = null;
-
-  static fromMap(map: JsonMap | null | undefined): BookSeriesBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new BookSeriesBean();
-    o.createTime = readText(map, 'createTime');
-    o.params = readBean(map, 'params', BookSeriesParamsBean.fromMap);
-    o.id = readInt(map, 'id');
-    o.name = readText(map, 'name');
-    o.status = readInt(map, 'status');
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      createTime: this.createTime,
-      params: beanJson(this.params),
-      id: this.id,
-      name: this.name,
-      status: this.status,
-    };
-  }
-}
+  name: text,
+  status: int,
+}) {}
 
 /** Empty parameter object. */
-export class ParamsBean extends EmptyParams {
-  static fromMap(map: JsonMap | null | undefined): ParamsBean | null {
-    return map === null || map === undefined ? null : new ParamsBean();
-  }
-}
+export class ParamsBean extends teacherParams() {}
 
 /** Empty parameter object. */
-export class BookSeriesParamsBean extends EmptyParams {
-  static fromMap(map: JsonMap | null | undefined): BookSeriesParamsBean | null {
-    return map === null || map === undefined ? null : new BookSeriesParamsBean();
-  }
-}
+export class BookSeriesParamsBean extends teacherParams() {}

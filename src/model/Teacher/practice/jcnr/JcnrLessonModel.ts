@@ -1,338 +1,86 @@
 // One textbook-content book with its lessons and their topics. Answer of "teacher/book/info".
-import {
-  EmptyParams,
-  beanJson,
-  beansJson,
-  readAny,
-  readBean,
-  readBeans,
-  readInt,
-  readText,
-  type JsonMap,
-} from '../../../json';
+import { bean, beans, int, teacherModel, teacherParams, text, untyped, type FromMap, envelope } from '../../../json';
+import { bookCounts, bookLocks, bookState, lessonCounts, lessonHead } from '../catalogueFields';
 
-export class JcnrLessonModel {
-  code: number | null = null;
-  msg: string | null = null;
-  total: number | null = null;
-  rows: unknown = null;
-  data: JcnrLessonDataBean | null = null;
-
-  static fromMap(map: JsonMap | null | undefined): JcnrLessonModel | null {
-    if (map === null || map === undefined) return null;
-    const o = new JcnrLessonModel();
-    o.code = readInt(map, 'code');
-    o.msg = readText(map, 'msg');
-    o.total = readInt(map, 'total');
-    o.rows = readAny(map, 'rows');
-    o.data = readBean(map, 'data', JcnrLessonDataBean.fromMap);
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      code: this.code,
-      msg: this.msg,
-      total: this.total,
-      rows: this.rows,
-      data: beanJson(this.data),
-    };
-  }
-}
+export class JcnrLessonModel extends teacherModel({
+  ...envelope,
+  rows: untyped,
+  data: bean(() => JcnrLessonDataBean),
+}) {}
 
 /** The book. */
-export class JcnrLessonDataBean {
-  createTime: string | null = null;
-  params: ParamsBean | null = null;
+export class JcnrLessonDataBean extends teacherModel({
+  createTime: text,
+  params: bean(() => ParamsBean),
   /** The book id. */
-  id: number | null = null;
-  status: number | null = null;
-  manufactureStatus: number | null = null;
-  manufactureAdminId: number | null = null;
-  type: number | null = null;
-  authorizationType: number | null = null;
-  crType: number | null = null;
-  /** The series of the book. */
-  bookSeriesId: number | null = null;
-  cpId: number | null = null;
+  id: int,
+  ...bookState,
   /** The full title. */
-  info: string | null = null;
+  info: text,
   /** The short title. */
-  abbreviation: string | null = null;
-  suggestLevel: number | null = null;
+  abbreviation: text,
+  suggestLevel: int,
   /** Cover picture URL. */
-  coverUrl: string | null = null;
-  coverLandscapeUrl: string | null = null;
-  idx: number | null = null;
-  studyCount: number | null = null;
-  topicCount: number | null = null;
-  questionCount: number | null = null;
-  pageCount: number | null = null;
-  aheadViewLessonCount: number | null = null;
-  enableAutoEvaluation: number | null = null;
-  editable: number | null = null;
-  consumeValue: number | null = null;
-  consumeBookType: number | null = null;
-  addStatus: number | null = null;
-  needClassLock: number | null = null;
-  commonLock: number | null = null;
-  qbQuestionCount: number | null = null;
-  isVip: number | null = null;
-  lessons: (LessonsBean | null)[] = [];
-  bookSeries: BookSeriesBean | null = null;
-
-  static fromMap(map: JsonMap | null | undefined): JcnrLessonDataBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new JcnrLessonDataBean();
-    o.createTime = readText(map, 'createTime');
-    o.params = readBean(map, 'params', ParamsBean.fromMap);
-    o.id = readInt(map, 'id');
-    o.status = readInt(map, 'status');
-    o.manufactureStatus = readInt(map, 'manufactureStatus');
-    o.manufactureAdminId = readInt(map, 'manufactureAdminId');
-    o.type = readInt(map, 'type');
-    o.authorizationType = readInt(map, 'authorizationType');
-    o.crType = readInt(map, 'crType');
-    o.bookSeriesId = readInt(map, 'bookSeriesId');
-    o.cpId = readInt(map, 'cpId');
-    o.info = readText(map, 'info');
-    o.abbreviation = readText(map, 'abbreviation');
-    o.suggestLevel = readInt(map, 'suggestLevel');
-    o.coverUrl = readText(map, 'coverUrl');
-    o.coverLandscapeUrl = readText(map, 'coverLandscapeUrl');
-    o.idx = readInt(map, 'idx');
-    o.studyCount = readInt(map, 'studyCount');
-    o.topicCount = readInt(map, 'topicCount');
-    o.questionCount = readInt(map, 'questionCount');
-    o.pageCount = readInt(map, 'pageCount');
-    o.aheadViewLessonCount = readInt(map, 'aheadViewLessonCount');
-    o.enableAutoEvaluation = readInt(map, 'enableAutoEvaluation');
-    o.editable = readInt(map, 'editable');
-    o.consumeValue = readInt(map, 'consumeValue');
-    o.consumeBookType = readInt(map, 'consumeBookType');
-    o.addStatus = readInt(map, 'addStatus');
-    o.needClassLock = readInt(map, 'needClassLock');
-    o.commonLock = readInt(map, 'commonLock');
-    o.qbQuestionCount = readInt(map, 'qbQuestionCount');
-    o.isVip = readInt(map, 'isVip');
-    o.lessons = readBeans(map, 'lessons', LessonsBean.fromMap);
-    o.bookSeries = readBean(map, 'bookSeries', BookSeriesBean.fromMap);
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      createTime: this.createTime,
-      params: beanJson(this.params),
-      id: this.id,
-      status: this.status,
-      manufactureStatus: this.manufactureStatus,
-      manufactureAdminId: this.manufactureAdminId,
-      type: this.type,
-      authorizationType: this.authorizationType,
-      crType: this.crType,
-      bookSeriesId: this.bookSeriesId,
-      cpId: this.cpId,
-      info: this.info,
-      abbreviation: this.abbreviation,
-      suggestLevel: this.suggestLevel,
-      coverUrl: this.coverUrl,
-      coverLandscapeUrl: this.coverLandscapeUrl,
-      idx: this.idx,
-      studyCount: this.studyCount,
-      topicCount: this.topicCount,
-      questionCount: this.questionCount,
-      pageCount: this.pageCount,
-      aheadViewLessonCount: this.aheadViewLessonCount,
-      enableAutoEvaluation: this.enableAutoEvaluation,
-      editable: this.editable,
-      consumeValue: this.consumeValue,
-      consumeBookType: this.consumeBookType,
-      addStatus: this.addStatus,
-      needClassLock: this.needClassLock,
-      commonLock: this.commonLock,
-      qbQuestionCount: this.qbQuestionCount,
-      isVip: this.isVip,
-      lessons: beansJson(this.lessons),
-      bookSeries: beanJson(this.bookSeries),
-    };
-  }
-}
+  coverUrl: text,
+  coverLandscapeUrl: text,
+  ...bookCounts,
+  ...bookLocks,
+  lessons: beans(() => LessonsBean),
+  bookSeries: bean(() => BookSeriesBean),
+}) {}
 
 /** A lesson with its topics. */
-export class LessonsBean {
-  createTime: string | null = null;
-  params: JcnrLessonParamsBean | null = null;
-  id: number | null = null;
-  /** The lesson title. */
-  info: string | null = null;
-  idx: number | null = null;
-  type: string | null = null;
-  status: string | null = null;
-  bookId: number | null = null;
-  studyCount: number | null = null;
-  editable: number | null = null;
-  questionCount: number | null = null;
-  qbQuestionCount: number | null = null;
-  listenLength: number | null = null;
-  needClassLock: number | null = null;
-  needAheadViewLock: number | null = null;
-  watchLength: number | null = null;
+export class LessonsBean extends teacherModel({
+  createTime: text,
+  params: bean(() => JcnrLessonParamsBean),
+  id: int,
+  ...lessonHead,
+  editable: int,
+  ...lessonCounts,
   /** The topics in server order. */
-  topicList: (TopicListBean | null)[] = [];
-
-  static fromMap(map: JsonMap | null | undefined): LessonsBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new LessonsBean();
-    o.createTime = readText(map, 'createTime');
-    o.params = readBean(map, 'params', JcnrLessonParamsBean.fromMap);
-    o.id = readInt(map, 'id');
-    o.info = readText(map, 'info');
-    o.idx = readInt(map, 'idx');
-    o.type = readText(map, 'type');
-    o.status = readText(map, 'status');
-    o.bookId = readInt(map, 'bookId');
-    o.studyCount = readInt(map, 'studyCount');
-    o.editable = readInt(map, 'editable');
-    o.questionCount = readInt(map, 'questionCount');
-    o.qbQuestionCount = readInt(map, 'qbQuestionCount');
-    o.listenLength = readInt(map, 'listenLength');
-    o.needClassLock = readInt(map, 'needClassLock');
-    o.needAheadViewLock = readInt(map, 'needAheadViewLock');
-    o.watchLength = readInt(map, 'watchLength');
-    o.topicList = readBeans(map, 'topicList', TopicListBean.fromMap);
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      createTime: this.createTime,
-      params: beanJson(this.params),
-      id: this.id,
-      info: this.info,
-      idx: this.idx,
-      type: this.type,
-      status: this.status,
-      bookId: this.bookId,
-      studyCount: this.studyCount,
-      editable: this.editable,
-      questionCount: this.questionCount,
-      qbQuestionCount: this.qbQuestionCount,
-      listenLength: this.listenLength,
-      needClassLock: this.needClassLock,
-      needAheadViewLock: this.needAheadViewLock,
-      watchLength: this.watchLength,
-      topicList: beansJson(this.topicList),
-    };
-  }
-}
+  topicList: beans(() => TopicListBean),
+}) {}
 
 /** A topic (one page of content) of a lesson. */
-export class TopicListBean {
-  createTime: string | null = null;
-  params: TopicParamsBean | null = null;
+export class TopicListBean extends teacherModel({
+  createTime: text,
+  params: bean(() => TopicParamsBean),
   /** The topic id. */
-  id: number | null = null;
-  type: string | null = null;
+  id: int,
+  type: text,
   /** The topic title. */
-  foreignTitle: string | null = null;
-  mediaType: string | null = null;
-  status: string | null = null;
+  foreignTitle: text,
+  mediaType: text,
+  status: text,
   /** The lesson of the topic. */
-  lessonId: number | null = null;
-  idx: number | null = null;
-  questionCount: number | null = null;
-  evalTimeLimit: string | null = null;
-  needClassLock: number | null = null;
-  needAheadViewLock: number | null = null;
+  lessonId: int,
+  idx: int,
+  questionCount: int,
+  evalTimeLimit: text,
+  needClassLock: int,
+  needAheadViewLock: int,
+}) {
+  declare static readonly fromMap: FromMap<TopicListBean>;
 
   // Not part of the JSON.
   /** Chosen on the topic page. */
   isCheck: boolean = false;
-
-  static fromMap(map: JsonMap | null | undefined): TopicListBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new TopicListBean();
-    o.createTime = readText(map, 'createTime');
-    o.params = readBean(map, 'params', TopicParamsBean.fromMap);
-    o.id = readInt(map, 'id');
-    o.type = readText(map, 'type');
-    o.foreignTitle = readText(map, 'foreignTitle');
-    o.mediaType = readText(map, 'mediaType');
-    o.status = readText(map, 'status');
-    o.lessonId = readInt(map, 'lessonId');
-    o.idx = readInt(map, 'idx');
-    o.questionCount = readInt(map, 'questionCount');
-    o.evalTimeLimit = readText(map, 'evalTimeLimit');
-    o.needClassLock = readInt(map, 'needClassLock');
-    o.needAheadViewLock = readInt(map, 'needAheadViewLock');
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      createTime: this.createTime,
-      params: beanJson(this.params),
-      id: this.id,
-      type: this.type,
-      foreignTitle: this.foreignTitle,
-      mediaType: this.mediaType,
-      status: this.status,
-      lessonId: this.lessonId,
-      idx: this.idx,
-      questionCount: this.questionCount,
-      evalTimeLimit: this.evalTimeLimit,
-      needClassLock: this.needClassLock,
-      needAheadViewLock: this.needAheadViewLock,
-    };
-  }
 }
 
-export class BookSeriesBean {
-  params: BookSeriesParamsBean | null = null;
+export class BookSeriesBean extends teacherModel({
+  params: bean(() => BookSeriesParamsBean),
   /** The series title. */
-  name: string | null = null;
-
-  static fromMap(map: JsonMap | null | undefined): BookSeriesBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new BookSeriesBean();
-    o.params = readBean(map, 'params', BookSeriesParamsBean.fromMap);
-    o.name = readText(map, 'name');
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      params: beanJson(this.params),
-      name: this.name,
-    };
-  }
-}
+  name: text,
+}) {}
 
 /** Empty parameter object. */
-export class ParamsBean extends EmptyParams {
-  static fromMap(map: JsonMap | null | undefined): ParamsBean | null {
-    return map === null || map === undefined ? null : new ParamsBean();
-  }
-}
+export class ParamsBean extends teacherParams() {}
 
 /** Empty parameter object. */
-export class BookSeriesParamsBean extends EmptyParams {
-  static fromMap(map: JsonMap | null | undefined): BookSeriesParamsBean | null {
-    return map === null || map === undefined ? null : new BookSeriesParamsBean();
-  }
-}
+export class BookSeriesParamsBean extends teacherParams() {}
 
 /** Empty parameter object. */
-export class JcnrLessonParamsBean extends EmptyParams {
-  static fromMap(map: JsonMap | null | undefined): JcnrLessonParamsBean | null {
-    return map === null || map === undefined ? null : new JcnrLessonParamsBean();
-  }
-}
+export class JcnrLessonParamsBean extends teacherParams() {}
 
 /** Empty parameter object. */
-export class TopicParamsBean extends EmptyParams {
-  static fromMap(map: JsonMap | null | undefined): TopicParamsBean | null {
-    return map === null || map === undefined ? null : new TopicParamsBean();
-  }
-}
+export class TopicParamsBean extends teacherParams() {}

@@ -1,167 +1,63 @@
 // A question-bank lesson with its exercise questions. Answer of "teacher/lesson/detail".
 import {
   asJsonMap,
-  beanJson,
-  beansJson,
+  bean,
+  beans,
   decodeJsonMap,
-  kindOf,
-  readBean,
-  readBeans,
-  readInt,
-  readText,
+  int,
   type JsonMap,
+  teacherModel,
+  text,
+  kindOf,
+  type FromMap,
+  envelope,
 } from '../../../json';
+import { lessonCounts, lessonHead } from '../catalogueFields';
 import type { ContentModel } from './ContentModel';
 
-export class BookExerciseModel {
-  code: number | null = null;
-  msg: string | null = null;
-  total: number | null = null;
-  data: DataBean | null = null;
-
-  static fromMap(map: JsonMap | null | undefined): BookExerciseModel | null {
-    if (map === null || map === undefined) return null;
-    const o = new BookExerciseModel();
-    o.code = readInt(map, 'code');
-    o.msg = readText(map, 'msg');
-    o.total = readInt(map, 'total');
-    o.data = readBean(map, 'data', DataBean.fromMap);
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      code: this.code,
-      msg: this.msg,
-      total: this.total,
-      data: beanJson(this.data),
-    };
-  }
-}
+export class BookExerciseModel extends teacherModel({
+  ...envelope,
+  data: bean(() => DataBean),
+}) {}
 
 /** The lesson. */
-export class DataBean {
-  createTime: string | null = null;
+export class DataBean extends teacherModel({
+  createTime: text,
   /** The lesson id. */
-  id: number | null = null;
-  /** The lesson title. */
-  info: string | null = null;
-  idx: number | null = null;
-  type: string | null = null;
-  status: string | null = null;
-  bookId: number | null = null;
-  studyCount: number | null = null;
-  questionCount: number | null = null;
-  qbQuestionCount: number | null = null;
-  listenLength: number | null = null;
-  needClassLock: number | null = null;
-  needAheadViewLock: number | null = null;
-  watchLength: number | null = null;
+  id: int,
+  ...lessonHead,
+  ...lessonCounts,
   /** The pre-class question set as JSON text; may be null. */
-  beforeLessonData: string | null = null;
+  beforeLessonData: text,
   /** The questions in server order. */
-  qbQuestions: (QbQuestionsBean | null)[] = [];
-
-  static fromMap(map: JsonMap | null | undefined): DataBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new DataBean();
-    o.createTime = readText(map, 'createTime');
-    o.id = readInt(map, 'id');
-    o.info = readText(map, 'info');
-    o.idx = readInt(map, 'idx');
-    o.type = readText(map, 'type');
-    o.status = readText(map, 'status');
-    o.bookId = readInt(map, 'bookId');
-    o.studyCount = readInt(map, 'studyCount');
-    o.questionCount = readInt(map, 'questionCount');
-    o.qbQuestionCount = readInt(map, 'qbQuestionCount');
-    o.listenLength = readInt(map, 'listenLength');
-    o.needClassLock = readInt(map, 'needClassLock');
-    o.needAheadViewLock = readInt(map, 'needAheadViewLock');
-    o.watchLength = readInt(map, 'watchLength');
-    o.beforeLessonData = readText(map, 'beforeLessonData');
-    o.qbQuestions = readBeans(map, 'qbQuestions', QbQuestionsBean.fromMap);
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      createTime: this.createTime,
-      id: this.id,
-      info: this.info,
-      idx: this.idx,
-      type: this.type,
-      status: this.status,
-      bookId: this.bookId,
-      studyCount: this.studyCount,
-      questionCount: this.questionCount,
-      qbQuestionCount: this.qbQuestionCount,
-      listenLength: this.listenLength,
-      needClassLock: this.needClassLock,
-      needAheadViewLock: this.needAheadViewLock,
-      watchLength: this.watchLength,
-      beforeLessonData: this.beforeLessonData,
-      qbQuestions: beansJson(this.qbQuestions),
-    };
-  }
-}
+  qbQuestions: beans(() => QbQuestionsBean),
+}) {}
 
 /** One question-bank question. */
-export class QbQuestionsBean {
+export class QbQuestionsBean extends teacherModel({
   /** The question id (an answer names it as "questionId"). */
-  id: number | null = null;
-  lessonId: number | null = null;
+  id: int,
+  lessonId: int,
   /** The question type code. */
-  type: number | null = null;
-  contentType: number | null = null;
-  defaultInteractionType: number | null = null;
-  defaultScoreRatio: number | null = null;
+  type: int,
+  contentType: int,
+  defaultInteractionType: int,
+  defaultScoreRatio: int,
   /** The instruction. */
-  title: string | null = null;
-  idx: number | null = null;
+  title: text,
   /** The content as JSON text (see ContentModel). */
-  content: string | null = null;
+  content: text,
   /** The answer key as JSON text; some pages put the reported answer here. */
-  solution: string | null = null;
+  solution: text,
   /** Sub-questions of a reading question as JSON text. */
-  subQuestions: string | null = null;
+  subQuestions: text,
+  idx: int,
+}) {
+  declare static readonly fromMap: FromMap<QbQuestionsBean>;
 
   // Not part of the JSON.
   /** The parsed content, once a question view has handed it back. */
   contentModel: ContentModel | null = null;
-
-  static fromMap(map: JsonMap | null | undefined): QbQuestionsBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new QbQuestionsBean();
-    o.id = readInt(map, 'id');
-    o.lessonId = readInt(map, 'lessonId');
-    o.type = readInt(map, 'type');
-    o.contentType = readInt(map, 'contentType');
-    o.defaultInteractionType = readInt(map, 'defaultInteractionType');
-    o.defaultScoreRatio = readInt(map, 'defaultScoreRatio');
-    o.title = readText(map, 'title');
-    o.idx = readInt(map, 'idx');
-    o.content = readText(map, 'content');
-    o.solution = readText(map, 'solution');
-    o.subQuestions = readText(map, 'subQuestions');
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      lessonId: this.lessonId,
-      type: this.type,
-      contentType: this.contentType,
-      defaultInteractionType: this.defaultInteractionType,
-      defaultScoreRatio: this.defaultScoreRatio,
-      title: this.title,
-      content: this.content,
-      solution: this.solution,
-      subQuestions: this.subQuestions,
-      idx: this.idx,
-    };
-  }
 }
 
 // ---- pre-class question set ----

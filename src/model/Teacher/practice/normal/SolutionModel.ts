@@ -1,40 +1,43 @@
 // Answer keys and answers of question-bank questions.
 import {
   asJsonMap,
+  bean,
+  beans,
+  int,
   isJsonMap,
-  beanJson,
-  beansJson,
-  kindOf,
-  readBean,
-  readBeans,
-  readInt,
-  readReal,
-  readText,
-  readTexts,
   type JsonMap,
+  plainKind,
+  real,
+  teacherModel,
+  text,
+  texts,
+  kindOf,
 } from '../../../json';
 
-/** A list whose elements all become text: 3 gives "3", null gives "null". */
-function readIdTexts(map: JsonMap, key: string): string[] {
-  const value = map[key];
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" should be a list, not ${kindOf(value)}`);
-  return value.map((element: unknown) =>
-    typeof element === 'object' && element !== null ? JSON.stringify(element) : String(element),
-  );
-}
+/** A list whose elements all become text: 3 gives "3", null gives "null"; a missing list is empty. */
+const idTexts = plainKind(
+  (json, key): string[] => {
+    const value = json[key];
+    if (value === null || value === undefined) return [];
+    if (!Array.isArray(value)) throw new TypeError(`"${key}" should be a list, not ${kindOf(value)}`);
+    return value.map((element: unknown) =>
+      typeof element === 'object' && element !== null ? JSON.stringify(element) : String(element),
+    );
+  },
+  () => [],
+);
 
 /** One answer object: at most one part is normally set, the one of the question's type. */
-export class SolutionModel {
+export class SolutionModel extends teacherModel({
   /** Key of a read-aloud question: the text to read. */
-  audioEvalSolution: AudioEvalSolutionBean | null = null;
+  audioEvalSolution: bean(() => AudioEvalSolutionBean),
   /** The chosen option. */
-  selectionSolution: SelectionSolutionBean | null = null;
+  selectionSolution: bean(() => SelectionSolutionBean),
   /** The texts of the blanks. */
-  inputStringSolution: InputStringSolutionBean | null = null;
+  inputStringSolution: bean(() => InputStringSolutionBean),
   /** The pairs of cells. */
-  matchingMatrixSolution: MatchingMatrixSolutionBean | null = null;
-
+  matchingMatrixSolution: bean(() => MatchingMatrixSolutionBean),
+}) {
   /**
    * Starting answer of a choice question, as a decoded object: the stored selection part `fragment` when given,
    * else the whole answer `json` decoded, else {"selectionSolution": {"ids": [""]}}.
@@ -57,167 +60,47 @@ export class SolutionModel {
       shouldMatchEntries: Array.from({ length: Math.max(0, count) }, () => ({ columnId: '', rowId: '' })),
     }));
   }
-
-  static fromMap(map: JsonMap | null | undefined): SolutionModel | null {
-    if (map === null || map === undefined) return null;
-    const o = new SolutionModel();
-    o.selectionSolution = readBean(map, 'selectionSolution', SelectionSolutionBean.fromMap);
-    o.inputStringSolution = readBean(map, 'inputStringSolution', InputStringSolutionBean.fromMap);
-    o.matchingMatrixSolution = readBean(map, 'matchingMatrixSolution', MatchingMatrixSolutionBean.fromMap);
-    o.audioEvalSolution = readBean(map, 'audioEvalSolution', AudioEvalSolutionBean.fromMap);
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      audioEvalSolution: beanJson(this.audioEvalSolution),
-      selectionSolution: beanJson(this.selectionSolution),
-      inputStringSolution: beanJson(this.inputStringSolution),
-      matchingMatrixSolution: beanJson(this.matchingMatrixSolution),
-    };
-  }
 }
 
-export class SelectionSolutionBean {
+export class SelectionSolutionBean extends teacherModel({
   /** The first id is the chosen option; the empty text means nothing is chosen. */
-  ids: string[] = [];
+  ids: idTexts,
+}) {}
 
-  static fromMap(map: JsonMap | null | undefined): SelectionSolutionBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new SelectionSolutionBean();
-    o.ids = readIdTexts(map, 'ids');
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      ids: this.ids,
-    };
-  }
-}
-
-export class InputStringSolutionBean {
+export class InputStringSolutionBean extends teacherModel({
   /** One entry per blank, in stem order. */
-  blanks: (StringsBean | null)[] = [];
+  blanks: beans(() => StringsBean),
+}) {}
 
-  static fromMap(map: JsonMap | null | undefined): InputStringSolutionBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new InputStringSolutionBean();
-    o.blanks = readBeans(map, 'blanks', StringsBean.fromMap);
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      blanks: beansJson(this.blanks),
-    };
-  }
-}
-
-export class StringsBean {
+export class StringsBean extends teacherModel({
   /** The first text fills the blank; the empty text means not filled. */
-  strings: (string | null)[] = [];
+  strings: texts,
+}) {}
 
-  static fromMap(map: JsonMap | null | undefined): StringsBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new StringsBean();
-    o.strings = readTexts(map, 'strings');
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      strings: this.strings,
-    };
-  }
-}
-
-export class MatchingMatrixSolutionBean {
+export class MatchingMatrixSolutionBean extends teacherModel({
   /** Entry i is the pair of the i-th left cell. */
-  shouldMatchEntries: (MatchBean | null)[] = [];
+  shouldMatchEntries: beans(() => MatchBean),
+}) {}
 
-  static fromMap(map: JsonMap | null | undefined): MatchingMatrixSolutionBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new MatchingMatrixSolutionBean();
-    o.shouldMatchEntries = readBeans(map, 'shouldMatchEntries', MatchBean.fromMap);
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      shouldMatchEntries: beansJson(this.shouldMatchEntries),
-    };
-  }
-}
-
-export class MatchBean {
+export class MatchBean extends teacherModel({
   /** The left cell id. */
-  columnId: string | null = null;
+  columnId: text,
   /** The right cell id. */
-  rowId: string | null = null;
+  rowId: text,
+}) {}
 
-  static fromMap(map: JsonMap | null | undefined): MatchBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new MatchBean();
-    o.columnId = readText(map, 'columnId');
-    o.rowId = readText(map, 'rowId');
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      columnId: this.columnId,
-      rowId: this.rowId,
-    };
-  }
-}
-
-export class AudioEvalSolutionBean {
-  thresholdMap: ThresholdMapBean | null = null;
+export class AudioEvalSolutionBean extends teacherModel({
+  thresholdMap: bean(() => ThresholdMapBean),
   /** The text to read. */
-  chivoxEvalText: string | null = null;
-  chivoxTextType: number | null = null;
-  evalText: string | null = null;
+  chivoxEvalText: text,
+  chivoxTextType: int,
+  evalText: text,
+}) {}
 
-  static fromMap(map: JsonMap | null | undefined): AudioEvalSolutionBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new AudioEvalSolutionBean();
-    o.thresholdMap = readBean(map, 'thresholdMap', ThresholdMapBean.fromMap);
-    o.chivoxEvalText = readText(map, 'chivoxEvalText');
-    o.chivoxTextType = readInt(map, 'chivoxTextType');
-    o.evalText = readText(map, 'evalText');
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      thresholdMap: beanJson(this.thresholdMap),
-      chivoxEvalText: this.chivoxEvalText,
-      chivoxTextType: this.chivoxTextType,
-      evalText: this.evalText,
-    };
-  }
-}
-
-export class ThresholdMapBean {
-  '1': number | null = null;
-  '2': number | null = null;
-
-  static fromMap(map: JsonMap | null | undefined): ThresholdMapBean | null {
-    if (map === null || map === undefined) return null;
-    const o = new ThresholdMapBean();
-    o['1'] = readReal(map, '1');
-    o['2'] = readReal(map, '2');
-    return o;
-  }
-
-  toJson(): JsonMap {
-    return {
-      '1': this['1'],
-      '2': this['2'],
-    };
-  }
-}
+export class ThresholdMapBean extends teacherModel({
+  '1': real,
+  '2': real,
+}) {}
 
 // ---- building, reading and marking answers ----
 

@@ -9,7 +9,9 @@ import { ImageWidget } from '../../../../widget/ImageWidget';
 import { CustomWidgets } from '../../../../widget/Widgets';
 import { AllPracticeState } from './AllPracticeState';
 import { ExpressFrame } from './ExpressFrame';
-import { practiceStatusLook, routeJson } from './expressKit';
+import { practiceStatusLook } from './expressKit';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 const w = (x: number) => Screen.width(x);
 
@@ -66,7 +68,9 @@ function PracticeCard({ p, onTap }: { p: BroltPracticeListBean; onTap: () => voi
 /** A class's practices: the waiting ones or all, one card each. */
 export default function AllPracticePage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new AllPracticeState(routeJson(props.arguments)));
+  const state = usePageState(
+    () => new AllPracticeState(argsOf(TeacherRouter.mAllPractice, props.arguments).printedJson('json')),
+  );
   return (
     <ExpressFrame bar={CustomAppBar.builder(null, ColorUtil.white, state.title)}>
       <div style={{ height: w(160), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -11,8 +11,9 @@ import { RecordCard } from '../../../../widget/RecordCard';
 import { ScoreScale } from '../../../../widget/ScoreScale';
 import { SwiperView } from '../../../../widget/SwiperView';
 import { ExpressFrame } from './ExpressFrame';
-import { routeJson, routeList } from './expressKit';
 import { MediaTopicScoreState, type ScoredSentence } from './MediaTopicScoreState';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 const w = (x: number) => Screen.width(x);
 
@@ -60,7 +61,11 @@ function SentencePage(props: { s: ScoredSentence; playing: boolean; onPlay: () =
 export default function MediaTopicScorePage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new MediaTopicScoreState(routeList(props.arguments, 'exerciseQuestionId'), routeJson(props.arguments)),
+    () =>
+      new MediaTopicScoreState(
+        argsOf(TeacherRouter.mMediaTopicScorePage, props.arguments).list('exerciseQuestionId'),
+        argsOf(TeacherRouter.mMediaTopicScorePage, props.arguments).printedJson('json'),
+      ),
   );
   const body = Screen.getBodyHeight();
   const record = state.record;

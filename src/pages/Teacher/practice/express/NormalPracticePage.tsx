@@ -8,8 +8,9 @@ import { CustomButton } from '../../../../widget/CustomButton';
 import { ImageWidget } from '../../../../widget/ImageWidget';
 import { CustomWidgets } from '../../../../widget/Widgets';
 import { ExpressFrame } from './ExpressFrame';
-import { routeJson } from './expressKit';
 import { NormalPracticeState } from './NormalPracticeState';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 const w = (x: number) => Screen.width(x);
 const twoLines = {
@@ -22,7 +23,9 @@ const twoLines = {
 /** A student's exercise submission at a glance, with "查看练习". */
 export default function NormalPracticePage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new NormalPracticeState(routeJson(props.arguments)));
+  const state = usePageState(
+    () => new NormalPracticeState(argsOf(TeacherRouter.mNormalPracticePage, props.arguments).printedJson('json')),
+  );
   const card = { background: ColorUtil.white.css, borderRadius: w(20), margin: `${w(24)}px ${w(32)}px 0` };
   return (
     <ExpressFrame

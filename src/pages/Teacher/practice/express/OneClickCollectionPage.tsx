@@ -7,8 +7,9 @@ import { CustomAppBar } from '../../../../widget/CustomAppBar';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { CustomWidgets } from '../../../../widget/Widgets';
 import { ExpressFrame } from './ExpressFrame';
-import { routeJson, routeList } from './expressKit';
 import { OneClickCollectionState } from './OneClickCollectionState';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 const w = (x: number) => Screen.width(x);
 
@@ -16,7 +17,11 @@ const w = (x: number) => Screen.width(x);
 export default function OneClickCollectionPage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new OneClickCollectionState(routeJson(props.arguments), routeList(props.arguments, 'students')),
+    () =>
+      new OneClickCollectionState(
+        argsOf(TeacherRouter.mOneClickCollectionPage, props.arguments).printedJson('json'),
+        argsOf(TeacherRouter.mOneClickCollectionPage, props.arguments).list('students'),
+      ),
   );
   return (
     <ExpressFrame

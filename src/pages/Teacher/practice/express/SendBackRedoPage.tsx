@@ -8,15 +8,18 @@ import { CustomButton } from '../../../../widget/CustomButton';
 import { RecordCard } from '../../../../widget/RecordCard';
 import { CustomWidgets } from '../../../../widget/Widgets';
 import { ExpressFrame } from './ExpressFrame';
-import { routeJson } from './expressKit';
 import { SendBackRedoState } from './SendBackRedoState';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 const w = (x: number) => Screen.width(x);
 
 /** "发回重做": a reason and voice remarks, then "发送". */
 export default function SendBackRedoPage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new SendBackRedoState(routeJson(props.arguments)));
+  const state = usePageState(
+    () => new SendBackRedoState(argsOf(TeacherRouter.mSendBackRedoPage, props.arguments).printedJson('json')),
+  );
   return (
     <ExpressFrame
       bar={CustomAppBar.builder(null, ColorUtil.white, '发回重做')}

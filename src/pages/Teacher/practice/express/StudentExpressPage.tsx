@@ -10,8 +10,10 @@ import { ImageWidget } from '../../../../widget/ImageWidget';
 import { PopMenu } from '../../../../widget/popwindow/PopMenu';
 import { CustomWidgets } from '../../../../widget/Widgets';
 import { ExpressFrame } from './ExpressFrame';
-import { exerciseStateLook, routeJson } from './expressKit';
+import { exerciseStateLook } from './expressKit';
 import { MENU, StudentExpressState } from './StudentExpressState';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 const w = (x: number) => Screen.width(x);
 
@@ -74,7 +76,9 @@ function Row({ row, isExercise, onTap }: { row: StudentListBean; isExercise: boo
 /** One practice of the class: the header, every student's result, urging and one-click approval. */
 export default function StudentExpressPage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new StudentExpressState(routeJson(props.arguments)));
+  const state = usePageState(
+    () => new StudentExpressState(argsOf(TeacherRouter.mStudentExpressPage, props.arguments).printedJson('json')),
+  );
   const data = state.data;
   const bar = CustomAppBar.builder(null, ColorUtil.white, state.title, {
     icon: <PopMenu items={MENU} label="练习操作" onSelected={(i) => state.onMenu(i)} />,

@@ -8,9 +8,9 @@ import { CustomButton } from '../../../../widget/CustomButton';
 import { RecordButton } from '../../../../widget/RecordButton';
 import { CustomWidgets } from '../../../../widget/Widgets';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { routeJson } from './expressKit';
 import { ScoreBadge, ScoreCard, ScoreFrame, TeacherScoreCard } from './scoreParts';
 import { StudentScore1State } from './StudentScore1State';
+import { argsOf } from '../../../../routes/RoutePath';
 
 const w = (x: number) => Screen.width(x);
 const nothing = () => undefined;
@@ -18,7 +18,9 @@ const nothing = () => undefined;
 /** A fixed layout of a micro-lesson's scoring; its buttons and recorder do nothing. */
 export default function StudentScore1Page(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new StudentScore1State(routeJson(props.arguments)));
+  const state = usePageState(
+    () => new StudentScore1State(argsOf(TeacherRouter.mStudentScore1Page, props.arguments).printedJson('json')),
+  );
   const student = state.student;
   const right = (
     <button

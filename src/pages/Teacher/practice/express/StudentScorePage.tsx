@@ -9,16 +9,19 @@ import { RecordCard } from '../../../../widget/RecordCard';
 import { SheetCard } from '../../../../widget/SheetCard';
 import { VoiceIcon } from '../../../../widget/VoiceIcon';
 import { CustomWidgets } from '../../../../widget/Widgets';
-import { routeJson } from './expressKit';
 import { ScoreBadge, ScoreCard, ScoreFrame, TeacherScoreCard } from './scoreParts';
 import { StudentScoreState } from './StudentScoreState';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 const w = (x: number) => Screen.width(x);
 
 /** Scores one submission: the ruler, a comment, voice comments and the speaking-show switch. */
 export default function StudentScorePage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new StudentScoreState(routeJson(props.arguments)));
+  const state = usePageState(
+    () => new StudentScoreState(argsOf(TeacherRouter.mStudentScorePage, props.arguments).printedJson('json')),
+  );
   const record = state.record;
   const right = state.isFree ? null : state.isRead ? (
     <span style={TextView.text2} />

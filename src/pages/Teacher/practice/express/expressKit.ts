@@ -1,5 +1,3 @@
-import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
-
 /** Practice kinds whose submissions are exercise answers (pre-class, after-class, vocabulary, flash cards). */
 export const EXERCISE_KINDS = [1, 2, 5, 6];
 /** Practice types of exercises. */
@@ -17,19 +15,6 @@ export const UPLOAD_FAILED = '语音上传失败，请重试';
 export interface Look {
   text: string;
   color: string;
-}
-
-/** The route's JSON map under `key`, printed before and after decoding; a missing or unusable one throws. */
-export function routeJson(params: RouteParams, key = 'json'): Record<string, unknown> {
-  console.log('解析前 ', params[key]?.[0]);
-  const map = FluroConvertUtils.string2map({ arguments: params }, key);
-  console.log('解析后： ', map);
-  return map;
-}
-
-/** The route's list under `key`; a missing or unusable one throws. */
-export function routeList(params: RouteParams, key: string): unknown[] {
-  return FluroConvertUtils.string2list({ arguments: params }, key);
 }
 
 /** A whole number from a number or its text; null otherwise. */

@@ -16,7 +16,9 @@ import { splitForeignText } from '../exercise/xiti/PreviewAudioState';
 import { XuanZe } from '../exercise/xiti/XuanZe';
 import { ExercisesPreviewState, _getSign } from './ExercisesPreviewState';
 import { PublishFrame } from './PublishFrame';
-import { jsonArgs, textOf } from './publishArgs';
+import { textOf } from './publishArgs';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 const w = Screen.width;
 
@@ -106,7 +108,10 @@ function TopicPage(props: { topic: JsonMap; img: string | null; height: number }
 /** The exercise preview: one topic a page, looping, with previous / "提交" / next. */
 export default function ExercisesPreviewPage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new ExercisesPreviewState(jsonArgs(props.arguments)));
+  const state = usePageState(
+    () =>
+      new ExercisesPreviewState(argsOf(TeacherRouter.mExercisesPreview, props.arguments).printedJsonOrEmpty('json')),
+  );
   const height = Screen.getScreenHeight() ?? 667;
   return (
     <PublishFrame

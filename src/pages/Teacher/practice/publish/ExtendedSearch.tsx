@@ -7,12 +7,16 @@ import { Screen } from '../../../../utils/Screen';
 import { CustomAppBar } from '../../../../widget/CustomAppBar';
 import { ListViewWidget } from '../../../../widget/ListViewWidget';
 import { ExtendedSearchState } from './ExtendedState';
-import { jsonArgs } from './publishArgs';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 /** The question-bank search: the field and the results. */
 export default function ExtendedSearchPage(props: { arguments: RouteParams }) {
   Screen.init();
-  const state = usePageState(() => new ExtendedSearchState(jsonArgs(props.arguments)));
+  const state = usePageState(
+    () =>
+      new ExtendedSearchState(argsOf(TeacherRouter.mExtendedSearchPage, props.arguments).printedJsonOrEmpty('json')),
+  );
   const background = ColorUtil.bgColor.css;
   return (
     <IonPage data-part="extended-search" style={{ display: 'flex', flexDirection: 'column', background }}>

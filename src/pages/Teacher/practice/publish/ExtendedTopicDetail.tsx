@@ -6,11 +6,17 @@ import { CustomButton } from '../../../../widget/CustomButton';
 import { ListViewWidget } from '../../../../widget/ListViewWidget';
 import { ExtendedTopicDetailState } from './ExtendedState';
 import { PublishFrame } from './PublishFrame';
-import { jsonArgs } from './publishArgs';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 /** A question set's units with their ticks; publishing ends in "全选", "预览" and "确认". */
 export default function ExtendedTopicDetailPage(props: { arguments: RouteParams }) {
-  const state = usePageState(() => new ExtendedTopicDetailState(jsonArgs(props.arguments)));
+  const state = usePageState(
+    () =>
+      new ExtendedTopicDetailState(
+        argsOf(TeacherRouter.mExtendedTopicDetailPage, props.arguments).printedJsonOrEmpty('json'),
+      ),
+  );
   const footer =
     state.flow === 'publishing'
       ? CustomButton.bottomAllCheck({

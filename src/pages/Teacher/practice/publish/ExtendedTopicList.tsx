@@ -7,13 +7,19 @@ import { ListViewWidget } from '../../../../widget/ListViewWidget';
 import { CustomWidgets } from '../../../../widget/Widgets';
 import { ExtendedTopicListState } from './ExtendedState';
 import { PublishFrame } from './PublishFrame';
-import { jsonArgs } from './publishArgs';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 const w = Screen.width;
 
 /** The question-set list: a way to the school bank, then the sets. */
 export default function ExtendedTopicListPage(props: { arguments: RouteParams }) {
-  const state = usePageState(() => new ExtendedTopicListState(jsonArgs(props.arguments)));
+  const state = usePageState(
+    () =>
+      new ExtendedTopicListState(
+        argsOf(TeacherRouter.mExtendedTopicListPage, props.arguments).printedJsonOrEmpty('json'),
+      ),
+  );
   return (
     <PublishFrame title={state.title} part="extended-list">
       <div

@@ -4,11 +4,15 @@ import { Screen } from '../../../../utils/Screen';
 import { BookColumns } from './BookColumns';
 import { FlchBookState } from './FlchBookState';
 import { PublishFrame } from './PublishFrame';
-import { jsonArgs, textOf } from './publishArgs';
+import { textOf } from './publishArgs';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 /** The books on the left and the selected book's lessons; a lesson opens its exercises. */
 export default function FlchBookPage(props: { arguments: RouteParams }) {
-  const state = usePageState(() => new FlchBookState(jsonArgs(props.arguments)));
+  const state = usePageState(
+    () => new FlchBookState(argsOf(TeacherRouter.mFlchBookPage, props.arguments).printedJsonOrEmpty('json')),
+  );
   return (
     <PublishFrame title={textOf(state.json.title)} fixed part="flch-book">
       <BookColumns

@@ -9,7 +9,9 @@ import { CustomWidgets } from '../../../../widget/Widgets';
 import { SideRow } from './BookColumns';
 import { MedBookState } from './MedBookState';
 import { PublishFrame } from './PublishFrame';
-import { jsonArgs, textOf } from './publishArgs';
+import { textOf } from './publishArgs';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 const w = Screen.width;
 
@@ -24,7 +26,9 @@ const clamp = (lines: number): CSSProperties => ({
 
 /** The book's lessons on the left, the current lesson's topics with their ticks on the right. */
 export default function MedBookPage(props: { arguments: RouteParams }) {
-  const state = usePageState(() => new MedBookState(jsonArgs(props.arguments)));
+  const state = usePageState(
+    () => new MedBookState(argsOf(TeacherRouter.mMedBookPage, props.arguments).printedJsonOrEmpty('json')),
+  );
   Screen.init();
   return (
     <PublishFrame

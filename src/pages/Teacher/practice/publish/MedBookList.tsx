@@ -5,13 +5,17 @@ import { Screen } from '../../../../utils/Screen';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { MedBookListState } from './MedBookListState';
 import { PublishFrame } from './PublishFrame';
-import { jsonArgs, textOf } from './publishArgs';
+import { textOf } from './publishArgs';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 const w = Screen.width;
 
 /** The books of the chosen mode, three to a row; a book opens its lessons. */
 export default function MedBookListPage(props: { arguments: RouteParams }) {
-  const state = usePageState(() => new MedBookListState(jsonArgs(props.arguments)));
+  const state = usePageState(
+    () => new MedBookListState(argsOf(TeacherRouter.mMedBookListPage, props.arguments).printedJsonOrEmpty('json')),
+  );
   Screen.init();
   const cover = Screen.height(300);
   const font = Screen.size(24);

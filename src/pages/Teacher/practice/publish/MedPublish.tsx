@@ -13,7 +13,8 @@ import { CustomWidgets } from '../../../../widget/Widgets';
 import type { ClassEntry } from '../../../../providers/PublishPractice';
 import { MedPublishState } from './MedPublishState';
 import { PublishFrame } from './PublishFrame';
-import { jsonArgs } from './publishArgs';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 const w = Screen.width;
 
@@ -22,11 +23,8 @@ const entries = (list: CheckItemData[]): ClassEntry[] =>
 
 /** The route argument decoded; null when the form was opened without one. */
 function routeMap(params: RouteParams | undefined): Record<string, unknown> | null {
-  if (params?.['json']?.[0] === undefined) {
-    console.log('解析前 ', undefined);
-    return null;
-  }
-  return jsonArgs(params);
+  const args = argsOf(TeacherRouter.mMedPublishPage, params);
+  return args.has('json') ? args.printedJsonOrEmpty('json') : null;
 }
 
 /** The mode sheet: one entry per mode side by side, and the close icon. */

@@ -1,19 +1,21 @@
 import { usePageState } from '../../../../providers/usePageState';
-import { FluroConvertUtils, type RouteParams } from '../../../../routes/FluroConvertUtils';
+import type { RouteParams } from '../../../../routes/FluroConvertUtils';
 import { ListViewWidget } from '../../../../widget/ListViewWidget';
 import { MediaMoreSettingState } from './MoreSettingState';
 import { CHECK_HINT, REPEAT_HINT, SPOKEN_HINT, ThickDivider, TRANSLATION_HINT } from './MoreSettingRows';
 import { PublishFrame } from './PublishFrame';
-import { jsonArgs } from './publishArgs';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
+
+/** The settings the form hands over; null when it was opened without them. */
+function jsonOrNull(params: RouteParams | undefined): Record<string, unknown> | null {
+  const args = argsOf(TeacherRouter.mMediaMoreSettingPage, params);
+  return args.has('json') ? args.printedJsonOrEmpty('json') : null;
+}
 
 /** "更多设置" of a textbook-content practice. */
 export default function MediaMoreSettingPage(props: { arguments?: RouteParams }) {
-  const state = usePageState(
-    () =>
-      new MediaMoreSettingState(
-        FluroConvertUtils.has(props.arguments ?? {}, 'json') ? jsonArgs(props.arguments) : null,
-      ),
-  );
+  const state = usePageState(() => new MediaMoreSettingState(jsonOrNull(props.arguments)));
   return (
     <PublishFrame title="更多设置" part="media-more-setting">
       {ListViewWidget.itemRateBar((r) => state.set('difficulty', r), 1.0)}

@@ -6,11 +6,15 @@ import { BuildQuestions } from '../exercise/BuildQuestions';
 import { questionTitle } from '../exercise/util/questionContent';
 import { NormalExerciseState } from './NormalExerciseState';
 import { PublishFrame } from './PublishFrame';
-import { jsonArgs } from './publishArgs';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 /** The exercises a practice on one lesson holds, with their standard answers, and "下一步". */
 export default function NormalExercisePage(props: { arguments: RouteParams }) {
-  const state = usePageState(() => new NormalExerciseState(jsonArgs(props.arguments)));
+  const state = usePageState(
+    () =>
+      new NormalExerciseState(argsOf(TeacherRouter.mNormalExercisePage, props.arguments).printedJsonOrEmpty('json')),
+  );
   return (
     <PublishFrame
       title={state.title}

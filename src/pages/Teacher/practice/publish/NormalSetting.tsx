@@ -4,11 +4,14 @@ import { CustomButton } from '../../../../widget/CustomButton';
 import { ListViewWidget } from '../../../../widget/ListViewWidget';
 import { NormalSettingState } from './NormalSettingState';
 import { PublishFrame } from './PublishFrame';
-import { jsonArgs } from './publishArgs';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 /** "发布设置": the exercise count, release time, deadline, receiving classes and "发布". */
 export default function NormalSettingPage(props: { arguments: RouteParams }) {
-  const state = usePageState(() => new NormalSettingState(jsonArgs(props.arguments)));
+  const state = usePageState(
+    () => new NormalSettingState(argsOf(TeacherRouter.mNormalSettingPage, props.arguments).printedJsonOrEmpty('json')),
+  );
   return (
     <PublishFrame
       title="发布设置"

@@ -4,11 +4,16 @@ import { Screen } from '../../../../utils/Screen';
 import { BookColumns } from './BookColumns';
 import { NormalTextBookState } from './NormalTextBookState';
 import { PublishFrame } from './PublishFrame';
-import { jsonArgs, textOf } from './publishArgs';
+import { textOf } from './publishArgs';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 /** One series: its volumes and the selected volume's lessons. */
 export default function NormalTextBookPage(props: { arguments: RouteParams }) {
-  const state = usePageState(() => new NormalTextBookState(jsonArgs(props.arguments)));
+  const state = usePageState(
+    () =>
+      new NormalTextBookState(argsOf(TeacherRouter.mNormalTextBookPage, props.arguments).printedJsonOrEmpty('json')),
+  );
   return (
     <PublishFrame title={textOf(state.json.title)} fixed part="text-book">
       <BookColumns

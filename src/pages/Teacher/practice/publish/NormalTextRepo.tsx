@@ -6,11 +6,16 @@ import { ListViewWidget } from '../../../../widget/ListViewWidget';
 import { CustomWidgets } from '../../../../widget/Widgets';
 import { NormalTextRepoState } from './NormalTextRepoState';
 import { PublishFrame } from './PublishFrame';
-import { jsonArgs, textOf } from './publishArgs';
+import { textOf } from './publishArgs';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 /** The textbook series of a before- or after-class practice. */
 export default function NormalTextRepoPage(props: { arguments: RouteParams }) {
-  const state = usePageState(() => new NormalTextRepoState(jsonArgs(props.arguments)));
+  const state = usePageState(
+    () =>
+      new NormalTextRepoState(argsOf(TeacherRouter.mNormalTextRepoPage, props.arguments).printedJsonOrEmpty('json')),
+  );
   return (
     <PublishFrame title={textOf(state.json.title)} part="text-repo">
       {state.series.map((s, i) => (

@@ -4,11 +4,15 @@ import { Screen } from '../../../../utils/Screen';
 import { BookColumns } from './BookColumns';
 import { TovrakBookState } from './TovrakBookState';
 import { PublishFrame } from './PublishFrame';
-import { jsonArgs, textOf } from './publishArgs';
+import { textOf } from './publishArgs';
+import { argsOf } from '../../../../routes/RoutePath';
+import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 /** The books on the left and the selected book's lessons; a lesson opens its exercises. */
 export default function TovrakBookPage(props: { arguments: RouteParams }) {
-  const state = usePageState(() => new TovrakBookState(jsonArgs(props.arguments)));
+  const state = usePageState(
+    () => new TovrakBookState(argsOf(TeacherRouter.mTovrakBookPage, props.arguments).printedJsonOrEmpty('json')),
+  );
   return (
     <PublishFrame title={textOf(state.json.title)} fixed part="tovrak-book">
       <BookColumns

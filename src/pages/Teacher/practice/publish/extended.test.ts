@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FluroConvertUtils } from '../../../../routes/FluroConvertUtils';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
+import { argsOf, route, type JsonArg } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { UserState } from '../../user/UserState';
 import { PublishPracticeState } from './CategoryState';
 import { ExtendedSearchState, ExtendedTopicDetailState, ExtendedTopicListState, SAMPLE_BOOK } from './ExtendedState';
-import { jsonArgs } from './publishArgs';
 
 let push: ReturnType<typeof vi.spyOn>;
 
@@ -20,7 +20,12 @@ afterEach(() => vi.restoreAllMocks());
 function lastPush(): { path: string; json: Record<string, any> | undefined } {
   const [, path, args] = push.mock.calls.at(-1)!;
   const raw = (args as { json?: object } | undefined)?.json;
-  const json = raw === undefined ? undefined : jsonArgs({ json: [FluroConvertUtils.object2string(raw)] });
+  const json =
+    raw === undefined
+      ? undefined
+      : argsOf(route<{ json: JsonArg }>(path), { json: [FluroConvertUtils.object2string(raw)] }).printedJsonOrEmpty(
+          'json',
+        );
   return { path, json };
 }
 
