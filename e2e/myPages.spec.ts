@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FluroConvertUtils } from '../src/routes/FluroConvertUtils';
+import { loseAnswerOnce } from './support/lostAnswer';
 import { expect, field, page$, requestsTo, test, toastText } from './fixtures';
 
 // From the "我的" tab: the medal hall, the student's classes and works.
@@ -141,6 +142,41 @@ test.describe('account centre pages', () => {
     await expect(page.locator('.user-container [data-part=counter]').first()).toHaveText('9我的作品');
   });
 
+  test('a deletion whose answer is lost: the list is read again, the row goes and the counter follows', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    const { prefs } = await signIn('student');
+    await mine(page);
+    await expect(page.locator('.user-container [data-part=counter]').first()).toHaveText('10我的作品');
+    await page.locator('.user-container').getByRole('button', { name: '我的作品' }).click();
+    const rows = page$(page).locator('[data-part=work-row]');
+    await expect(rows).toHaveCount(10);
+    const row = page$(page).locator('[data-part=work-row][data-show-id="7011"]');
+    await expect
+      .poll(async () => {
+        await swipeLeft(page, row);
+        return page$(page).getByRole('button', { name: '删除' }).first().isVisible();
+      })
+      .toBe(true);
+    await loseAnswerOnce(page, standIn, 'spokenShow/delete');
+    await page$(page).getByRole('button', { name: '删除' }).first().click();
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => toastText(page)).toBe('当前网络不可用');
+    await expect(rows).toHaveCount(9);
+    await expect(row).toHaveCount(0);
+    expect(await requestsTo(standIn, 'spokenShow/delete')).toHaveLength(1);
+    await page.goBack();
+    await expect(page.locator('.user-container [data-part=counter]').first()).toHaveText('9我的作品');
+    const my = await fetch(standIn.url(0, '/app/student/my'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', AccessToken: prefs.token },
+      body: new URLSearchParams({ stId: '5001' }).toString(),
+    }).then((r) => r.json());
+    expect(my.data.myWorks).toBe(9);
+  });
+
   test('a lost deletion keeps the row', async ({ page, signIn }) => {
     await signIn('student');
     await page.route('**/app/spokenShow/delete', (route) => route.abort());
@@ -215,6 +251,34 @@ test.describe('sign-in calendar', () => {
     await expect
       .poll(async () => (await requestsTo(standIn, 'sign/list')).map((r) => (r.body as { time: string }).time))
       .toContain(monthOf(-1));
+  });
+
+  test('a sign-in whose answer is lost marks today from the server; the retry\'s "今天已经签到过了" keeps it marked', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    const { prefs } = await signIn('student');
+    await mine(page);
+    await page.locator('.user-container').getByRole('button', { name: '签到' }).click();
+    const grid = page$(page).locator(`[data-part=month-grid][data-month="${monthOf(0)}"]`);
+    await expect(grid.locator(`[data-date="${day(0)}"]`)).toHaveAttribute('data-state', 'day');
+    await loseAnswerOnce(page, standIn, 'sign/add');
+    await page$(page).getByRole('button', { name: '签到' }).click();
+    await expect.poll(() => toastText(page)).toBe('当前网络不可用');
+    await expect(grid.locator(`[data-date="${day(0)}"]`)).toHaveAttribute('data-state', 'signed');
+    await page$(page).getByRole('button', { name: '签到' }).click();
+    await expect.poll(() => toastText(page)).toBe('今天已经签到过了');
+    await expect(grid.locator(`[data-date="${day(0)}"]`)).toHaveAttribute('data-state', 'signed');
+    // The server holds one sign-in today.
+    const held = await fetch(standIn.url(0, '/app/sign/list'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', AccessToken: prefs.token },
+      body: new URLSearchParams({ stId: '5001', time: monthOf(0) }).toString(),
+    }).then((r) => r.json());
+    const today = new Date();
+    const stamp = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(held.data.signs.filter((x: { createTime: string }) => x.createTime.startsWith(stamp))).toHaveLength(1);
   });
 
   test('"sign/list" not JSON: the calendar draws, one "服务器出现异常"', async ({ page, standIn, signIn }) => {

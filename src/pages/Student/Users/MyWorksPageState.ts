@@ -1,5 +1,6 @@
 import { BusEvent } from '../../../utils/busEvents';
 import { Student } from '../../../api/Student';
+import { Answer } from '../../../api/Answer';
 import { answerOf } from '../../../api/answerOf';
 import { PAGE_SIZE, worksPageOf } from '../../../api/worksPage';
 import { Rows } from '../../../model/Student/ShowWorksListModel';
@@ -89,16 +90,52 @@ export class MyWorksPageState extends PageState {
     void Alert.confirm({ content: '是否删除该作品？', confirm: () => void this.delete(row) });
   }
 
-  /** Deletes the work; the row goes only when the server says it went. */
+  /**
+   * Deletes the work; the row goes only when the server says it went. After a lost answer or a refusal
+   * (a work already gone says "作品不存在") the rows held are read again, so the list and the mine tab's
+   * counter show what the server holds. The server's message shows once.
+   */
   delete(row: Rows): Promise<void> {
     return this._delete.run(async () => {
-      const answer = answerOf(await new Student().spokenShowDelete({ showId: String(row.showId ?? '') }));
-      if (!answer) return;
-      if (answer.msg !== '') Alert.toast(answer.msg);
-      if (answer.code !== 200) return;
-      this.rows = this.rows.filter((r) => r.showId !== row.showId);
-      this.notifyListeners();
-      bus.emit(BusEvent.refreshUserData);
+      const res = await new Student().spokenShowDelete({ showId: String(row.showId ?? '') });
+      const answer = answerOf(res);
+      if (answer && answer.msg !== '' && !Answer.shownByHttpLayer(res)) Alert.toast(answer.msg);
+      if (answer?.code === 200) {
+        this._drop(row);
+        return;
+      }
+      if (answer || Answer.lost(res)) await this._reread(row);
     });
+  }
+
+  private _drop(row: Rows): void {
+    this.rows = this.rows.filter((r) => r.showId !== row.showId);
+    this.notifyListeners();
+    bus.emit(BusEvent.refreshUserData);
+  }
+
+  /** Reads the pages held again; `row` goes when the server no longer lists it. */
+  private async _reread(row: Rows): Promise<void> {
+    const uid = UserProvider.uid === null ? '' : String(UserProvider.uid);
+    const pages = Math.max(1, Math.ceil(this.rows.length / PAGE_SIZE));
+    const held: Rows[] = [];
+    for (let pageNum = 1; pageNum <= pages; pageNum++) {
+      let page;
+      try {
+        const res = await new Student().spokenShowUserList({ stId: uid, pageSize: PAGE_SIZE, pageNum });
+        if (!Answer.ok(res)) return;
+        page = worksPageOf(res).rows.map((r) => Rows.fromJson(r));
+      } catch (e) {
+        console.log('作品列表无法读取', e);
+        return;
+      }
+      held.push(...page);
+      if (page.length < PAGE_SIZE) break;
+    }
+    if (this.disposed) return;
+    const seen = new Set<unknown>();
+    this.rows = held.filter((r) => !seen.has(r.showId) && seen.add(r.showId));
+    this.notifyListeners();
+    if (!seen.has(row.showId)) bus.emit(BusEvent.refreshUserData);
   }
 }

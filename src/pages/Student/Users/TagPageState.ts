@@ -92,12 +92,19 @@ export class TagPageState extends PageState {
     this.notifyListeners();
   }
 
-  /** "签到": once at a time; on success the server's text, then the first month again. */
+  /**
+   * "签到": once at a time; on success the server's text, then the first month again. Without a success
+   * (a lost answer, or a refusal such as "already signed in today") the first month is read again too, so
+   * the calendar shows what the server holds.
+   */
   _signAdd(): Promise<void> {
     return this._sign.run(async () => {
       const uid = UserProvider.uid === null ? '' : String(UserProvider.uid);
       const answer = answerOf(await new Student().signAdd({ stId: uid }));
-      if (answer?.code !== 200) return;
+      if (answer?.code !== 200) {
+        if (!this.disposed && this.firstMonth) await this._loadData(this.firstMonth);
+        return;
+      }
       await new Promise<void>((resolve) =>
         Alert.toast(typeof answer.data === 'string' ? answer.data : answer.msg, { callBack: resolve }),
       );

@@ -128,8 +128,8 @@ describe('my works', () => {
     expect(state.rows.map((r) => r.showId)).toEqual(range(2, 15));
   });
 
-  it('a refused deletion keeps the row and toasts why; a lost one keeps it silently', async () => {
-    const { state } = works(page(range(1, 3), 3));
+  it('a refused deletion reads the list again and keeps a row still listed; the page adds no second message', async () => {
+    const { state, list } = works(page(range(1, 3), 3), page(range(1, 3), 3), page(range(1, 3), 3));
     await state._loadData();
     const del = vi
       .spyOn(Student.prototype, 'spokenShowDelete')
@@ -139,9 +139,25 @@ describe('my works', () => {
     await state.delete(state.rows[1]);
     del.mockResolvedValueOnce(null as never);
     await state.delete(state.rows[1]);
+    expect(list).toHaveBeenCalledTimes(3);
     expect(state.rows).toHaveLength(3);
-    expect(toasts).toEqual(['无权删除']);
+    expect(toasts).toEqual([]);
     expect(reloads).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"作品不存在"', answered({ code: 500, msg: '作品不存在' })],
+    ['no answer', null],
+  ])('a deletion answered %s drops the row the server no longer lists and tells the mine tab', async (_n, res) => {
+    const { state } = works(page(range(1, 3), 3), page([1, 3], 2));
+    await state._loadData();
+    vi.spyOn(Student.prototype, 'spokenShowDelete').mockResolvedValueOnce(res as never);
+    const reloads = vi.fn();
+    bus.on('refresh_user_data', reloads);
+    await state.delete(state.rows[1]);
+    expect(state.rows.map((r) => r.showId)).toEqual([1, 3]);
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([]);
   });
 
   it.each([
