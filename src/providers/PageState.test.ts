@@ -4,8 +4,12 @@ import { PageState } from './PageState';
 
 class Closing extends PageState {
   closed = 0;
+  moves = 0;
   close(ms: number): void {
     this.closeAfter(ms, () => this.closed++);
+  }
+  move(): void {
+    this.navigateOnce(() => this.moves++);
   }
 }
 
@@ -79,5 +83,34 @@ describe('a delayed close', () => {
     s.close(10);
     vi.advanceTimersByTime(10);
     expect(s.closed).toBe(1);
+  });
+});
+
+describe('a control that navigates', () => {
+  beforeEach(() => Application.router.setStack([entry('list'), entry('form')]));
+  afterEach(() => Application.router.setStack([]));
+
+  it('acts once until the page it opened has closed again', () => {
+    const s = new Closing();
+    s.attachPage('form');
+    s.move();
+    s.move();
+    expect(s.moves).toBe(1);
+    Application.router.setStack([entry('list'), entry('form'), entry('settings')]);
+    s.move();
+    expect(s.moves).toBe(1);
+    Application.router.setStack([entry('list'), entry('form')]);
+    s.move();
+    expect(s.moves).toBe(2);
+  });
+
+  it('acts no more once its move closed the page', () => {
+    const s = new Closing();
+    s.attachPage('form');
+    s.move();
+    Application.router.setStack([entry('list')]);
+    PageState.release(s);
+    s.move();
+    expect(s.moves).toBe(1);
   });
 });

@@ -18,6 +18,7 @@ export class PageState extends ChangeNotifier {
   private _cleanups: (() => void)[] = [];
   private _disposed = false;
   private _pageKey: string | null = null;
+  private _moving = false;
 
   /** Runs once when the page first shows. */
   initState(): void {}
@@ -92,6 +93,33 @@ export class PageState extends ChangeNotifier {
   /** Closes this page `ms` later (a success's toast); `close` is a back unless given. See `whenOnTop`. */
   protected closeAfter(ms: number, close: () => void = () => NavigatorUtils.back(null)): void {
     this.after(ms, () => this.whenOnTop(close));
+  }
+
+  /**
+   * A control's navigation, run once: taps meanwhile do nothing until the move has ended, that is until
+   * this page is on top again after the stack changed (back from the page it opened), or for good when
+   * the move closed this page. A state drawn outside the navigator has no moves to wait for.
+   */
+  protected navigateOnce(go: () => void): void {
+    if (this._moving || this._disposed) return;
+    if (this._pageKey === null) {
+      go();
+      return;
+    }
+    this._moving = true;
+    const stop = Application.router.onStackChange(() => {
+      if (this._disposed || !this.onTop) return;
+      stop();
+      this._moving = false;
+    });
+    this.onDispose(stop);
+    try {
+      go();
+    } catch (e) {
+      stop();
+      this._moving = false;
+      throw e;
+    }
   }
 
   /** A repeating timer, stopped when the page closes. Returns a function that stops it earlier. */

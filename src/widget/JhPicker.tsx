@@ -42,11 +42,24 @@ function Sheet(props: { children: ReactNode; onCancel: () => void; onConfirm: ()
             确定
           </button>
         </div>
-        <div style={{ height: 300, background: '#fff' }}>{props.children}</div>
+        <div
+          data-part="wheels"
+          style={{ height: WHEELS_HEIGHT, background: '#fff', display: 'flex', alignItems: 'center' }}
+        >
+          {props.children}
+        </div>
       </div>
     </div>
   );
 }
+
+/** The white area the wheels turn in. */
+const WHEELS_HEIGHT = 300;
+/**
+ * The picker keeps the height its highlight and fades are laid out for (200 px, rows 34 px), centred in
+ * the wheel area: any other height puts the chosen row under a fade and leaves rows blank.
+ */
+const PICKER_HEIGHT = 200;
 
 /** Row texts right-aligned, size 20, black at 87 %; the selected row black. */
 const ROW_STYLE = {
@@ -90,7 +103,7 @@ export function DatePickerView(props: {
         props.onConfirm(adapter.indexesOf(picked));
       }}
     >
-      <IonPicker style={{ height: 300 }}>
+      <IonPicker style={{ height: PICKER_HEIGHT }}>
         {adapter.columns.map((key) =>
           column(key, columnValue(key, picked, type), adapter.options(key, picked), (v) => change(key, v)),
         )}
@@ -109,7 +122,7 @@ export function StringPickerView(props: { data: string[]; start: number; id: num
         props.onConfirm(index);
       }}
     >
-      <IonPicker style={{ height: 300 }}>
+      <IonPicker style={{ height: PICKER_HEIGHT }}>
         {column(
           'items',
           index,

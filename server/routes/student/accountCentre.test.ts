@@ -132,5 +132,13 @@ describe('leaderboards on the stand-in', () => {
     ]) {
       expect((await callStandin(standin.student, 'ranking/list', body, token)).code).toBe(500);
     }
+    const visitor = await studentToken(standin.student, '13800000003');
+    for (const body of [
+      { type: 0, type3: 0, type1: '' },
+      { type: 0, type3: 0 },
+    ]) {
+      const refused = await callStandin(standin.student, 'ranking/list', body, visitor);
+      expect([refused.code, refused.msg]).toEqual([400, '参数缺失']);
+    }
   });
 });

@@ -4,7 +4,7 @@ import { modelFixture } from '../../seed/fixtures';
 import { earnedMedalsOf, medalsOf } from '../../seed/medals';
 import { accounts, classById, studentBrief } from '../../store/accounts';
 import { signs } from '../../store/study';
-import { NOT_YOURS, ownStudent } from './common';
+import { NOT_YOURS, PARAMS_MISSING, ownStudent } from './common';
 
 /** The daily sign-in calendar, medals and the leaderboard. */
 export const rewards: Routes = (app) => {
@@ -68,6 +68,8 @@ export const rewards: Routes = (app) => {
         if (clId === null || !myClasses.includes(clId)) return c.json(fail(500, '你不在该班级中'));
         classIds = [clId];
       } else {
+        // No school named (a user without one): a missing parameter, which the app only logs.
+        if (b.type1 === undefined || b.type1 === null || String(b.type1) === '') return c.json(PARAMS_MISSING());
         const school = num(b.type1);
         if (school === null || !mySchools.includes(school)) return c.json(fail(500, '你不在该学校中'));
         classIds = accounts()

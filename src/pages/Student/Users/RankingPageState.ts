@@ -105,9 +105,12 @@ export class RankingPageState extends PageState {
     this.classId = c?.clId ?? null;
   }
 
-  /** The scope's key and value, or null when the class scope has no class. */
-  private _scopeParams(): Record<string, number> | null {
-    if (this.scope === 0) return this.schoolId === null ? null : { type1: this.schoolId };
+  /**
+   * The scope's key and value: the school's "type1", sent also without a school (as ""), or the class's
+   * "type2"; null when the class scope has no class.
+   */
+  private _scopeParams(): Record<string, number | string> | null {
+    if (this.scope === 0) return { type1: this.schoolId ?? '' };
     return this.classId === null ? null : { type2: this.classId };
   }
 

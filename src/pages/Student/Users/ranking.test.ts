@@ -132,6 +132,20 @@ describe('leaderboard requests', () => {
     expect(state.className).toBe('');
   });
 
+  it.each([
+    ['a student without a school', '1', () => studentProvider().clear()],
+    ['a teacher without a campus', '2', () => undefined],
+  ])(
+    '%s: the school boards are asked for with an empty "type1", four requests in board order',
+    async (_, role, setUp) => {
+      setUp();
+      vi.spyOn(Teacher.prototype, 'getClassList').mockResolvedValue(answered({ classesList: [] }));
+      const state = await opened(role);
+      expect(sent).toEqual([0, 1, 2, 3].map((k) => ({ type: k, type3: 0, type1: '' })));
+      expect([state.schoolName, state.schoolId]).toEqual(['', null]);
+    },
+  );
+
   it('a board whose answer failed shows an empty list beside the others', async () => {
     vi.mocked(Student.prototype.getRankingList).mockImplementation(async (p) =>
       (p as { type: number }).type === 1 ? (null as never) : answered([{ stName: 'x' }]),

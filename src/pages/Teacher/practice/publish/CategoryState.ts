@@ -35,41 +35,54 @@ export class PublishPracticeState extends PageState {
     return tiles.map((t) => (visitor && NOT_FOR_VISITORS.has(t.title) ? null : t));
   }
 
-  /** The tap of a tile: the first equal title opens its flow; any other does nothing. */
+  /** The tap of a tile: the first equal title opens its flow, once until it is back; any other does nothing. */
   open(title: string): void {
+    const go = PublishPracticeState._flowOf(title);
+    if (go) this.navigateOnce(go);
+  }
+
+  private static _flowOf(title: string): (() => void) | null {
     switch (title) {
       case '课前预习':
-        return NavigatorUtils.push(null, TeacherRouter.mNormalTextRepoPage, {
-          json: { title: '课前预习', type: 8, category: 'KQYX' },
-        });
+        return () =>
+          NavigatorUtils.push(null, TeacherRouter.mNormalTextRepoPage, {
+            json: { title: '课前预习', type: 8, category: 'KQYX' },
+          });
       case '课后复习':
-        return NavigatorUtils.push(null, TeacherRouter.mNormalTextRepoPage, {
-          json: { title: '课后复习', type: 8, category: 'KHFX' },
-        });
+        return () =>
+          NavigatorUtils.push(null, TeacherRouter.mNormalTextRepoPage, {
+            json: { title: '课后复习', type: 8, category: 'KHFX' },
+          });
       case '教材内容':
-        return NavigatorUtils.push(null, TeacherRouter.mMedPublishPage, {
-          json: { title: '发布课本练习', category: 'JCNR' },
-        });
+        return () =>
+          NavigatorUtils.push(null, TeacherRouter.mMedPublishPage, {
+            json: { title: '发布课本练习', category: 'JCNR' },
+          });
       case '磨耳朵':
-        return NavigatorUtils.push(null, TeacherRouter.mMedPublishPage, {
-          json: { title: '发布课本练习', category: 'MED' },
-        });
+        return () =>
+          NavigatorUtils.push(null, TeacherRouter.mMedPublishPage, {
+            json: { title: '发布课本练习', category: 'MED' },
+          });
       case '微课':
-        return NavigatorUtils.push(null, TeacherRouter.mWeLesson, { category: 'WK' });
+        return () => NavigatorUtils.push(null, TeacherRouter.mWeLesson, { category: 'WK' });
       case '自定义听读':
-        return NavigatorUtils.push(null, TeacherRouter.mCustomListenReadPage, { category: 'ZDYTD' });
+        return () => NavigatorUtils.push(null, TeacherRouter.mCustomListenReadPage, { category: 'ZDYTD' });
       case '拓展习题':
-        return NavigatorUtils.push(null, TeacherRouter.mExtendedTopicListPage, {
-          json: { title: '选择练习范围', category: 'TZXT' },
-        });
+        return () =>
+          NavigatorUtils.push(null, TeacherRouter.mExtendedTopicListPage, {
+            json: { title: '选择练习范围', category: 'TZXT' },
+          });
       case '分类词汇':
-        return NavigatorUtils.push(null, TeacherRouter.mFlchBookPage, {
-          json: { title: '选择练习范围', type: 13, category: 'FLCH' },
-        });
+        return () =>
+          NavigatorUtils.push(null, TeacherRouter.mFlchBookPage, {
+            json: { title: '选择练习范围', type: 13, category: 'FLCH' },
+          });
       case 'Tovra闪卡':
-        return NavigatorUtils.push(null, TeacherRouter.mTovrakBookPage, {
-          json: { title: '选择练习范围', type: FLASH_CARD_SERIES_ID, category: 'TOVRAK' },
-        });
+        return () =>
+          NavigatorUtils.push(null, TeacherRouter.mTovrakBookPage, {
+            json: { title: '选择练习范围', type: FLASH_CARD_SERIES_ID, category: 'TOVRAK' },
+          });
     }
+    return null;
   }
 }

@@ -10,8 +10,8 @@ import { PICKER_MAX } from './NormalSettingState';
 /** The start menu of custom listen-and-read. */
 export class CustomListenReadMenuState extends PageState {
   open(title: string): void {
-    if (title === '新建练习') NavigatorUtils.push(null, TeacherRouter.mCustomContentsPage);
-    else NavigatorUtils.push(null, TeacherRouter.mCustomBookPage);
+    if (title === '新建练习') this.navigateOnce(() => NavigatorUtils.push(null, TeacherRouter.mCustomContentsPage));
+    else this.navigateOnce(() => NavigatorUtils.push(null, TeacherRouter.mCustomBookPage));
   }
 }
 
@@ -81,7 +81,7 @@ export class CustomBookState extends PageState {
   }
 
   confirm(): void {
-    NavigatorUtils.push(null, TeacherRouter.mCustomBookPublishPage);
+    this.navigateOnce(() => NavigatorUtils.push(null, TeacherRouter.mCustomBookPublishPage));
   }
 }
 
@@ -151,7 +151,7 @@ export class CustomBookPublishState extends PageState {
   }
 
   openSettings(): void {
-    NavigatorUtils.push(null, TeacherRouter.mMediaMoreSettingPage, {});
+    this.navigateOnce(() => NavigatorUtils.push(null, TeacherRouter.mMediaMoreSettingPage, {}));
   }
 
   /** Publishing custom material is not offered: say so and stay on the form. */

@@ -44,9 +44,11 @@ class ExtendedScreen extends PageState {
   }
 
   protected openDetail(title: string): void {
-    NavigatorUtils.push(null, TeacherRouter.mExtendedTopicDetailPage, {
-      json: { title, ...flowKeys(this.json) },
-    });
+    this.navigateOnce(() =>
+      NavigatorUtils.push(null, TeacherRouter.mExtendedTopicDetailPage, {
+        json: { title, ...flowKeys(this.json) },
+      }),
+    );
   }
 }
 
@@ -56,9 +58,11 @@ export class ExtendedTopicListState extends ExtendedScreen {
   readonly sets: SampleRow[] = [1, 2, 3, 4].map((n) => ({ title: `题集${n}`, count: '共5题' }));
 
   openSearch(): void {
-    NavigatorUtils.push(null, TeacherRouter.mExtendedSearchPage, {
-      json: { title: '选择题目', ...flowKeys(this.json) },
-    });
+    this.navigateOnce(() =>
+      NavigatorUtils.push(null, TeacherRouter.mExtendedSearchPage, {
+        json: { title: '选择题目', ...flowKeys(this.json) },
+      }),
+    );
   }
 
   /** A set opens its units, titled by the set in the own bank and "选择题目" when publishing. */
@@ -78,7 +82,7 @@ export class ExtendedSearchState extends ExtendedScreen {
 
   /** A result opens the school bank in the own bank, the set's units when publishing, else nothing. */
   open(): void {
-    if (this.flow === 'mine') NavigatorUtils.push(null, TeacherRouter.mSchoolTopicRepoPage);
+    if (this.flow === 'mine') this.navigateOnce(() => NavigatorUtils.push(null, TeacherRouter.mSchoolTopicRepoPage));
     else if (this.flow === 'publishing') this.openDetail('选择题目');
   }
 }
@@ -107,8 +111,10 @@ export class ExtendedTopicDetailState extends ExtendedScreen {
 
   /** "确认" opens the publish form of extended exercises; the chosen units stay here. */
   confirm(): void {
-    NavigatorUtils.push(null, TeacherRouter.mMedPublishPage, {
-      json: { title: '发布拓展练习', category: this.json.category },
-    });
+    this.navigateOnce(() =>
+      NavigatorUtils.push(null, TeacherRouter.mMedPublishPage, {
+        json: { title: '发布拓展练习', category: this.json.category },
+      }),
+    );
   }
 }

@@ -34,16 +34,18 @@ export class FlchBookState extends BookPickerState<FlchBookDataBean, PickedLesso
   }
 
   open(lesson: PickedLesson): void {
-    NavigatorUtils.push(null, TeacherRouter.mNormalExercisePage, {
-      json: {
-        title: '分类词汇',
-        type: this.json.type,
-        lessonId: lesson.id,
-        bookId: lesson.bookId ?? this.selectedBook?.id ?? null,
-        status: 0,
-        channel: 'publish',
-        category: this.json.category,
-      },
-    });
+    this.navigateOnce(() =>
+      NavigatorUtils.push(null, TeacherRouter.mNormalExercisePage, {
+        json: {
+          title: '分类词汇',
+          type: this.json.type,
+          lessonId: lesson.id,
+          bookId: lesson.bookId ?? this.selectedBook?.id ?? null,
+          status: 0,
+          channel: 'publish',
+          category: this.json.category,
+        },
+      }),
+    );
   }
 }

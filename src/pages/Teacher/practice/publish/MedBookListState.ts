@@ -35,15 +35,17 @@ export class MedBookListState extends PageState {
   }
 
   open(book: JcnrDataBean): void {
-    NavigatorUtils.push(null, TeacherRouter.mMedBookPage, {
-      json: {
-        main: this.json.main ?? null,
-        title: book.abbreviation,
-        contentType: this.json.contentType ?? null,
-        type: this.json.type ?? null,
-        bookId: book.id,
-        cover: book.coverUrl,
-      },
-    });
+    this.navigateOnce(() =>
+      NavigatorUtils.push(null, TeacherRouter.mMedBookPage, {
+        json: {
+          main: this.json.main ?? null,
+          title: book.abbreviation,
+          contentType: this.json.contentType ?? null,
+          type: this.json.type ?? null,
+          bookId: book.id,
+          cover: book.coverUrl,
+        },
+      }),
+    );
   }
 }

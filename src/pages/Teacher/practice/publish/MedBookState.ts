@@ -151,8 +151,11 @@ export class MedBookState extends PageState {
   async _setParamsAndPush(preview = false): Promise<void> {
     const content = this.content();
     if (!preview) {
-      bus.emit(BusEvent.currentPractice, content);
-      NavigatorUtils.redirectTo(TeacherRouter.mMedPublishPage);
+      // Once: a second tap would pop the form itself.
+      this.navigateOnce(() => {
+        bus.emit(BusEvent.currentPractice, content);
+        NavigatorUtils.redirectTo(TeacherRouter.mMedPublishPage);
+      });
       return;
     }
     this._launcher ??= practiceLauncher();

@@ -209,9 +209,11 @@ export class MedPublishState extends PageState {
     this._leftForm = false;
     this._dropSheetEntry();
     this.notifyListeners();
-    NavigatorUtils.push(null, TeacherRouter.mMedBookListPage, {
-      json: { main: this.json ?? {}, type: mode.type, title: mode.title, contentType: mode.contentType },
-    });
+    this.navigateOnce(() =>
+      NavigatorUtils.push(null, TeacherRouter.mMedBookListPage, {
+        json: { main: this.json ?? {}, type: mode.type, title: mode.title, contentType: mode.contentType },
+      }),
+    );
   }
 
   /** "更多设置": the settings page of the form's category, once a mode was tapped. */
@@ -220,14 +222,18 @@ export class MedPublishState extends PageState {
     switch (this.category) {
       case 'MED':
         if (this.modeType === null) return Alert.toast(CHOOSE_MODE_FIRST);
-        return NavigatorUtils.push(null, TeacherRouter.mMedMoreSettingPage);
+        return this.navigateOnce(() => NavigatorUtils.push(null, TeacherRouter.mMedMoreSettingPage));
       case 'JCNR':
         if (this.modeType === null) return Alert.toast(CHOOSE_MODE_FIRST);
-        return NavigatorUtils.push(null, TeacherRouter.mMediaMoreSettingPage, {
-          json: { title, category: this.modeType },
-        });
+        return this.navigateOnce(() =>
+          NavigatorUtils.push(null, TeacherRouter.mMediaMoreSettingPage, {
+            json: { title, category: this.modeType },
+          }),
+        );
       case 'TZXT':
-        return NavigatorUtils.push(null, TeacherRouter.mBookMoreSettingPage, { json: { title, category: 'TZXT' } });
+        return this.navigateOnce(() =>
+          NavigatorUtils.push(null, TeacherRouter.mBookMoreSettingPage, { json: { title, category: 'TZXT' } }),
+        );
     }
   }
 

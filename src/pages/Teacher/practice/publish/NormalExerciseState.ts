@@ -100,14 +100,16 @@ export class NormalExerciseState extends PageState {
 
   /** "下一步": the settings with the listed questions' ids. */
   _nextStep(): void {
-    NavigatorUtils.push(null, TeacherRouter.mNormalSettingPage, {
-      json: {
-        lessonId: this.lessonId,
-        title: this.lessonTitle,
-        bookId: this.bookId,
-        exercisesId: this.exercises.map((q) => q.id),
-        category: this.category,
-      },
-    });
+    this.navigateOnce(() =>
+      NavigatorUtils.push(null, TeacherRouter.mNormalSettingPage, {
+        json: {
+          lessonId: this.lessonId,
+          title: this.lessonTitle,
+          bookId: this.bookId,
+          exercisesId: this.exercises.map((q) => q.id),
+          category: this.category,
+        },
+      }),
+    );
   }
 }

@@ -28,15 +28,17 @@ export class NormalTextBookState extends BookPickerState<BookListDataBean, BookI
   }
 
   open(lesson: BookInfoLessonBean): void {
-    NavigatorUtils.push(null, TeacherRouter.mNormalExercisePage, {
-      json: {
-        lessonId: textOf(lesson.id),
-        title: this.json.title1,
-        bookId: this.selectedBook?.id ?? null,
-        category: this.json.category,
-        status: 0,
-        channel: 'publish',
-      },
-    });
+    this.navigateOnce(() =>
+      NavigatorUtils.push(null, TeacherRouter.mNormalExercisePage, {
+        json: {
+          lessonId: textOf(lesson.id),
+          title: this.json.title1,
+          bookId: this.selectedBook?.id ?? null,
+          category: this.json.category,
+          status: 0,
+          channel: 'publish',
+        },
+      }),
+    );
   }
 }

@@ -50,14 +50,16 @@ export class NormalTextRepoState extends PageState {
   }
 
   open(entry: SeriesEntry): void {
-    NavigatorUtils.push(null, TeacherRouter.mNormalTextBookPage, {
-      json: {
-        type: this.json.type,
-        title: entry.title,
-        bookSeriesId: textOf(entry.id),
-        title1: this.json.title,
-        category: this.json.category,
-      },
-    });
+    this.navigateOnce(() =>
+      NavigatorUtils.push(null, TeacherRouter.mNormalTextBookPage, {
+        json: {
+          type: this.json.type,
+          title: entry.title,
+          bookSeriesId: textOf(entry.id),
+          title1: this.json.title,
+          category: this.json.category,
+        },
+      }),
+    );
   }
 }

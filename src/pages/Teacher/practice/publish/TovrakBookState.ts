@@ -33,16 +33,18 @@ export class TovrakBookState extends BookPickerState<TovrahBookListDataBean, Pic
 
   /** Hands on the tapped lesson's own book, as the vocabulary picker does. */
   open(lesson: PickedLesson): void {
-    NavigatorUtils.push(null, TeacherRouter.mNormalExercisePage, {
-      json: {
-        title: 'Tovra闪卡',
-        type: this.json.type,
-        category: this.json.category,
-        lessonId: lesson.id,
-        bookId: lesson.bookId ?? this.selectedBook?.id ?? null,
-        status: 0,
-        channel: 'publish',
-      },
-    });
+    this.navigateOnce(() =>
+      NavigatorUtils.push(null, TeacherRouter.mNormalExercisePage, {
+        json: {
+          title: 'Tovra闪卡',
+          type: this.json.type,
+          category: this.json.category,
+          lessonId: lesson.id,
+          bookId: lesson.bookId ?? this.selectedBook?.id ?? null,
+          status: 0,
+          channel: 'publish',
+        },
+      }),
+    );
   }
 }

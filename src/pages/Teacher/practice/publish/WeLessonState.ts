@@ -144,11 +144,11 @@ export class PublishWeLessonState extends PageState {
   }
 
   openContent(): void {
-    NavigatorUtils.push(null, TeacherRouter.mWeLessonContent);
+    this.navigateOnce(() => NavigatorUtils.push(null, TeacherRouter.mWeLessonContent));
   }
 
   openSettings(): void {
-    NavigatorUtils.push(null, TeacherRouter.mWeLessonMoreSettingPage);
+    this.navigateOnce(() => NavigatorUtils.push(null, TeacherRouter.mWeLessonMoreSettingPage));
   }
 
   /** Plays the content's voice (a local file). */
