@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { initialJsGzip } from './initial-js.mjs';
 
 /** The budget, in KB (1024 bytes) of gzip. */
-export const INITIAL_JS_BUDGET_KB = 150;
+export const INITIAL_JS_BUDGET_KB = 143;
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const outDir = resolve(process.argv[2] ?? 'dist');
