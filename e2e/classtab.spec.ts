@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FluroConvertUtils } from '../src/routes/FluroConvertUtils';
+import { loseAnswerOnce } from './support/lostAnswer';
 import { expect, page$, passwordLogin, pref, requestsTo, test, toastText } from './fixtures';
 
 // The student's class tab at phone size against the stand-in: the class home, the practice list, joining
@@ -99,6 +100,34 @@ test.describe('class tab', () => {
     await expect.poll(() => pref(page, 'visitor')).toBeNull();
     expect(JSON.parse((await pref(page, 'classInfo'))!).clId).toBe(301);
     await expect(minutes(page)).toHaveText(['0', '0']);
+  });
+
+  test('a join whose answer is lost: the classes the server holds are read and the home shows the class, also after a reload', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    const { prefs } = await signIn('student', '13800000003');
+    await page.goto('/');
+    const home = classTab(page);
+    await expect(home.getByText('同学，你还没有进入班级哦～')).toBeVisible();
+    await home.getByRole('button', { name: '加入班级' }).click();
+    await page$(page).getByPlaceholder('请输入邀请码').fill('A1B2C3');
+    await loseAnswerOnce(page, standIn, 'class/join');
+    await page$(page).getByRole('button', { name: '加入班级' }).click();
+    await expect.poll(() => toastText(page)).toBe('当前网络不可用');
+    await expect(classTab(page).locator('[data-part="class-name"]')).toHaveText('三年级一班', { timeout: 10_000 });
+    await expect(home.getByText('同学，你还没有进入班级哦～')).toHaveCount(0);
+    expect(await requestsTo(standIn, 'class/join')).toHaveLength(1);
+    await expect.poll(() => pref(page, 'visitor')).toBeNull();
+    await page.reload();
+    await expect(classTab(page).locator('[data-part="class-name"]')).toHaveText('三年级一班', { timeout: 10_000 });
+    const held = await fetch(standIn.url(0, '/app/student/myClass'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', AccessToken: prefs.token },
+      body: new URLSearchParams({ stId: JSON.parse(prefs.userInfo).stId }).toString(),
+    }).then((r) => r.json());
+    expect(held.data.map((c: { clName: string }) => c.clName)).toEqual(['三年级一班']);
   });
 
   test('switching to a second class shows its own content', async ({ page, standIn, signIn }) => {

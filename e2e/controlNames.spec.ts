@@ -94,3 +94,24 @@ test.describe('named controls', () => {
       .toBe(String(set));
   });
 });
+
+test.describe('field labels', () => {
+  test('the login, password-change and invitation-code fields are read by their labels', async ({ page, signIn }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agreementAgree', '1'));
+    await page.goto('/');
+    await page.getByRole('radio', { name: '我是学生' }).click();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(page$(page).getByLabel('账号', { exact: true })).toHaveAttribute('placeholder', '请输入账号');
+    await expect(page$(page).getByLabel('短信验证码', { exact: true })).toBeVisible();
+    await page$(page).getByText('密码登录', { exact: true }).click();
+    await expect(page$(page).getByLabel('密码', { exact: true })).toHaveAttribute('type', 'password');
+
+    await signIn('student');
+    await page.goto('/Student/Users/EditPassword');
+    for (const label of ['原始密码', '新密码', '确认新密码'])
+      await expect(page$(page).getByLabel(label, { exact: true })).toHaveAttribute('type', 'password');
+    await page.goto('/Student/Class/AddClass');
+    await page$(page).getByLabel('邀请码', { exact: true }).fill('A1B2C3');
+    await expect(page$(page).getByPlaceholder('请输入邀请码')).toHaveValue('A1B2C3');
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { BrowserRouter } from 'react-router-dom';
 import { ROUTER_FUTURE } from './routes/routerFuture';
@@ -10,7 +10,22 @@ import { OneContextRouter } from './routes/OneContextRouter';
 import { Routes } from './routes/Routes';
 import { wireSeams } from './seams';
 import { afterFirstScreen } from './utils/firstScreen';
-import { OverlayHost } from './widget/OverlayHost';
+
+const OverlayHost = lazy(() => import('./widget/OverlayHost').then((m) => ({ default: m.OverlayHost })));
+
+/**
+ * The host of the loading overlay and the dialogs, mounted once the first screen is up (it draws nothing
+ * before); what plain code opened meanwhile waits in the overlay store and shows when it mounts.
+ */
+function LateOverlayHost() {
+  const [on, setOn] = useState(false);
+  useEffect(() => afterFirstScreen(() => setOn(true)), []);
+  return on ? (
+    <Suspense fallback={null}>
+      <OverlayHost />
+    </Suspense>
+  ) : null;
+}
 
 // iOS look and transitions on every platform. The system back action ("backbutton") reaches the pages'
 // back handlers in every build, so the double-back exit guard works the same everywhere.
@@ -48,7 +63,7 @@ export function AppComponent() {
       <BrowserRouter future={ROUTER_FUTURE}>
         <AppRoutes />
       </BrowserRouter>
-      <OverlayHost />
+      <LateOverlayHost />
     </IonApp>
   );
 }

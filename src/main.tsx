@@ -7,13 +7,13 @@ import './theme.css';
 import { AppComponent } from './app';
 import { loadSession } from './providers/sessionSeam';
 import { PageFailed } from './routes/RouteErrorBoundary';
+import { Routes } from './routes/Routes';
 import { afterFirstScreen } from './utils/firstScreen';
-import { PrefKey } from './utils/prefKeys';
 
 /** Removes the developer proxy stored by the last run; nothing waits for it. */
 function _clearProxy(): void {
-  void import('./utils/Storage')
-    .then(({ Storage }) => {
+  void Promise.all([import('./utils/Storage'), import('./utils/prefKeys')])
+    .then(([{ Storage }, { PrefKey }]) => {
       void Storage.remove(PrefKey.proxyIp);
       void Storage.remove(PrefKey.proxyPort);
     })
@@ -38,6 +38,7 @@ function main(): void {
     startDownloadService();
     _clearProxy();
     void loadSession().catch((e) => console.log('session failed to load', e));
+    void Routes.preloadAreas().catch((e) => console.log('page lists failed to load', e));
     void import('./utils/Alert').then((m) => m.Alert.prepare()).catch((e) => console.log('toast failed to load', e));
     void import('./api/request')
       .then((m) => m.loadHttpClient())

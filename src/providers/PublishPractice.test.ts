@@ -164,13 +164,20 @@ describe('Practice.upload', () => {
   });
 
   it.each([
-    ['code 200', () => Promise.resolve(), true],
-    ['code 500', () => standin.answer('teacher/practice/release', 200, { code: 500, msg: '发布失败' }), false],
-    ['code 400', () => standin.answer('teacher/practice/release', 200, { code: 400, msg: 'bad' }), false],
-    ['no answer', () => standin.drop('teacher/practice/release'), false],
-  ])('%s gives %s and never rejects', async (_name, arrange, expected) => {
+    ['code 200', () => Promise.resolve(), true, []],
+    [
+      'code 500',
+      () => standin.answer('teacher/practice/release', 200, { code: 500, msg: '发布失败' }),
+      false,
+      ['发布失败'],
+    ],
+    ['code 400', () => standin.answer('teacher/practice/release', 200, { code: 400, msg: 'bad' }), false, []],
+    ['no answer', () => standin.drop('teacher/practice/release'), false, ['当前网络不可用']],
+  ])('%s gives %s, never rejects, and shows what the answer says', async (_name, arrange, expected, shown) => {
     await arrange();
     await expect(Practice.upload({ ...RELEASE, clazzs: classes(true) })).resolves.toBe(expected);
+    // The server's message for a failed code; nothing for 400, which the client only logs.
+    expect(toasts).toEqual(shown);
   });
 
   it('ticks of several classes go out in list order', async () => {

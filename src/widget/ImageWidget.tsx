@@ -1,4 +1,8 @@
 import { useState, type CSSProperties } from 'react';
+import { assetSrc } from './assetSrc';
+
+// In a module of its own, so that a page drawing only shipped pictures (the first screen) does not carry this one.
+export { assetSrc };
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -13,11 +17,6 @@ export interface ImageWidgetProps {
 }
 
 export const PLACEHOLDER_IMAGE = 'images/cover.jpg';
-
-/** The served address of an image shipped with the app. */
-export function assetSrc(name: string): string {
-  return import.meta.env.BASE_URL + name.replace(/^\/+/, '');
-}
 
 // Characters of a host name (registered name, IPv4, or bracketed IPv6).
 const HOST_CHARS = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9\-._~!$&'()*+,;=%]*)$/;

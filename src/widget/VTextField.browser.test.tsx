@@ -23,6 +23,22 @@ describe('VTextField', () => {
     expect(document.querySelector('.v-code-button')).toBeNull();
   });
 
+  it('is named by a label a screen reader reads and the page does not draw; without one, by its hint', async () => {
+    const screen = await render(
+      <Frame>
+        <VTextField controller={new TextEditingController()} label="密码" hintText="请输入密码" obscureText />
+        <VTextField controller={new TextEditingController()} hintText="请输入账号" />
+      </Frame>,
+    );
+    const password = screen.getByLabelText('密码', { exact: true });
+    expect(password.element()).toBe(screen.getByPlaceholder('请输入密码').element());
+    expect(screen.getByLabelText('请输入账号').element()).toBe(screen.getByPlaceholder('请输入账号').element());
+    const label = document.querySelector('label')!;
+    expect(label.textContent).toBe('密码');
+    const box = label.getBoundingClientRect();
+    expect(box.width * box.height).toBeLessThanOrEqual(1);
+  });
+
   it('shows its hint in grey at the text size, the entered text in its own colour', async () => {
     const screen = await render(
       <Frame>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier } from '../providers/useNotifier';
 import { Screen } from '../utils/Screen';
 import { CodeCountdown } from './codeCountdown';
@@ -26,7 +26,7 @@ export interface VTextFieldProps {
   textAlign?: 'start' | 'end';
   prefix?: ReactNode;
   hintText?: string;
-  /** The field's accessible name where it shows no hint. */
+  /** What a screen reader calls the field (a label not drawn); without it, the hint. */
   label?: string;
   underlineColor?: string;
   textColor?: string;
@@ -70,6 +70,8 @@ function CodeButton(props: { countdown: CodeCountdown; phone: TextEditingControl
 /** The app's single-line input with an underline and, for code fields, a countdown button. */
 export function VTextField(props: VTextFieldProps) {
   const text = useControllerText(props.controller);
+  const id = useId();
+  const name = props.label ?? props.hintText;
   const [countdown] = useState(() => (props.phoneController ? new CodeCountdown(props.seconds ?? 60) : null));
   useEffect(() => {
     props.codeController?.bind(countdown);
@@ -105,12 +107,17 @@ export function VTextField(props: VTextFieldProps) {
         borderBottom: `0.8px solid ${props.underlineColor ?? '#EEEEEE'}`,
       }}
     >
+      {name ? (
+        <label htmlFor={id} className="kit-visually-hidden">
+          {name}
+        </label>
+      ) : null}
       {props.prefix}
       <input
+        id={id}
         className="kit-input"
         value={text}
         placeholder={props.hintText}
-        aria-label={props.label}
         maxLength={props.maxLength}
         type={props.obscureText ? 'password' : props.keyboardType === 'phone' ? 'tel' : 'text'}
         inputMode={props.keyboardType === 'phone' ? 'tel' : 'text'}

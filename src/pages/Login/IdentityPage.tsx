@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Screen } from '../../utils/Screen';
-import { assetSrc } from '../../widget/ImageWidget';
+import { assetSrc } from '../../widget/assetSrc';
 import { VButton } from '../../widget/VButton';
 import { WillPopScopeApp } from '../../widget/WillPopScopeApp';
 import { IdentityPageState } from './IdentityPageState';

@@ -39,11 +39,18 @@ function headerWidget(state: LoginPageState) {
 function formWidget(state: LoginPageState) {
   return (
     <div style={{ padding: `${Screen.width(60)}px ${Screen.width(56)}px 0` }}>
-      <VTextField controller={state.accountController} hintText="请输入账号" keyboardType="phone" maxLength={11} />
+      <VTextField
+        controller={state.accountController}
+        label="账号"
+        hintText="请输入账号"
+        keyboardType="phone"
+        maxLength={11}
+      />
       {state.isPassword ? (
         <VTextField
           key="password"
           controller={state.passwordController}
+          label="密码"
           hintText="请输入密码"
           keyboardType="text"
           maxLength={16}
@@ -54,6 +61,7 @@ function formWidget(state: LoginPageState) {
         <VTextField
           key="code"
           controller={state.codeController}
+          label="短信验证码"
           hintText="短信验证码"
           keyboardType="phone"
           maxLength={6}

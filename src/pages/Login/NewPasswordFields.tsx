@@ -11,12 +11,20 @@ export function NewPasswordFields(props: {
     <>
       <VTextField
         controller={props.password}
+        label="新密码"
         hintText={props.passwordHint}
         keyboardType="text"
         maxLength={16}
         obscureText
       />
-      <VTextField controller={props.confirm} hintText="请再次输入密码" keyboardType="text" maxLength={16} obscureText />
+      <VTextField
+        controller={props.confirm}
+        label="确认密码"
+        hintText="请再次输入密码"
+        keyboardType="text"
+        maxLength={16}
+        obscureText
+      />
     </>
   );
 }

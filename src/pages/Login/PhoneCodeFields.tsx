@@ -9,9 +9,10 @@ export function PhoneCodeFields(props: {
 }) {
   return (
     <>
-      <VTextField controller={props.phone} hintText="请输入手机号" keyboardType="phone" maxLength={11} />
+      <VTextField controller={props.phone} label="手机号" hintText="请输入手机号" keyboardType="phone" maxLength={11} />
       <VTextField
         controller={props.code}
+        label="短信验证码"
         hintText="短信验证码"
         keyboardType="phone"
         maxLength={6}

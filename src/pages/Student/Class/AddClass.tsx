@@ -19,6 +19,7 @@ export default function AddClassPage() {
           <VTextField
             controller={state.controller}
             maxLength={CODE_LENGTH}
+            label="邀请码"
             hintText="请输入邀请码"
             prefix={
               <span style={{ fontSize: Screen.size(32), color: '#37393B', marginRight: w(40), flex: 'none' }}>

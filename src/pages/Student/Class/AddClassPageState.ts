@@ -1,7 +1,8 @@
+import { Answer } from '../../../api/Answer';
 import { Student } from '../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../model/json';
 import { PageState } from '../../../providers/PageState';
-import { studentProvider } from '../../../providers/StudentProvider';
+import { StudentProvider, studentProvider } from '../../../providers/StudentProvider';
 import { UserProvider, userProvider } from '../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { Alert } from '../../../utils/Alert';
@@ -35,9 +36,13 @@ export class AddClassPageState extends PageState {
     if (this._busy) return;
     this._busy = true;
     try {
-      const answer = answerOf(await new Student().joinClass({ stId: UserProvider.uid, clCode: this.controller.text }));
+      const res = await new Student().joinClass({ stId: UserProvider.uid, clCode: this.controller.text });
+      const answer = answerOf(res);
       if (answer?.code !== 200) {
-        this._busy = false;
+        // A lost answer, or a refusal such as "already in this class": the join may have been stored.
+        const held = answer || Answer.lost(res) ? await this._newlyHeld() : null;
+        if (held) await this._joined(held);
+        else this._busy = false;
         return;
       }
       const classes = joinedClasses(answer.data);
@@ -52,6 +57,20 @@ export class AddClassPageState extends PageState {
       console.log('加入班级失败', e);
       this._busy = false;
     }
+  }
+
+  /**
+   * The student's classes as the server holds them, when they hold one that the app does not know of
+   * (a join the server stored); else null.
+   */
+  private async _newlyHeld(): Promise<JsonMap[] | null> {
+    const classes = joinedClasses(Answer.ok(await new Student().myClass({ stId: UserProvider.uid }))?.data);
+    if (!classes) return null;
+    const known = new Set([
+      ...(StudentProvider.classList ?? []).map((c) => String(c.clId)),
+      String(StudentProvider.classId),
+    ]);
+    return classes.some((c) => !known.has(String(c.clId))) ? classes : null;
   }
 
   /** Stores the joined classes: the only one becomes current; several only replace the list. */

@@ -219,6 +219,11 @@ describe('joining a class', () => {
     ],
   ])('%s changes nothing and the next tap sends again', async (_what, answer, shown) => {
     const join = vi.spyOn(Student.prototype, 'joinClass').mockResolvedValue(answer as never);
+    // The server holds no class the app does not know of.
+    vi.spyOn(Student.prototype, 'myClass').mockResolvedValue({
+      status: 200,
+      data: { code: 200, data: [c301] },
+    } as never);
     inClass(301);
     const state = new AddClassPageState();
     await state._submit();
@@ -228,6 +233,27 @@ describe('joining a class', () => {
     expect(StudentProvider.classId).toBe(301);
     expect(storage.data.has('classList')).toBe(false);
   });
+
+  it.each([
+    ['no answer', null],
+    ['"你已经在该班级中"', { status: 200, data: { code: 500, msg: '你已经在该班级中', data: null } }],
+  ])(
+    '%s: the classes the server holds are read, and a class new to the app is taken as a join takes it',
+    async (_what, answer) => {
+      vi.spyOn(Student.prototype, 'joinClass').mockResolvedValue(answer as never);
+      const my = vi
+        .spyOn(Student.prototype, 'myClass')
+        .mockResolvedValue({ status: 200, data: { code: 200, data: [c301] } } as never);
+      const state = new AddClassPageState();
+      state.controller.text = 'A1B2C3';
+      await state._submit();
+      expect(my).toHaveBeenCalledWith({ stId: 5001 });
+      expect(StudentProvider.classId).toBe(301);
+      expect(JSON.parse(storage.data.get('classInfo')!).clId).toBe(301);
+      expect(toasts).toEqual([]);
+      expect(pushes).toEqual([[StudentRouter.main, null, [true, 'fadeIn']]]);
+    },
+  );
 });
 
 describe('switching class', () => {

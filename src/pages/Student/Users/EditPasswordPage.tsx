@@ -12,18 +12,18 @@ const w = (x: number) => Screen.width(x);
 export default function EditPasswordPage() {
   const state = usePageState(() => new EditPasswordPageState());
   Screen.init();
-  const field = (controller: typeof state.oldController, hint: string) => (
-    <VTextField controller={controller} maxLength={16} hintText={hint} obscureText fontSize={32} />
+  const field = (controller: typeof state.oldController, label: string, hint: string) => (
+    <VTextField controller={controller} maxLength={16} label={label} hintText={hint} obscureText fontSize={32} />
   );
   return (
     <PageFrame title="修改密码">
       {CustomWidgets.upKeyboard(
         <div style={{ padding: `${w(20)}px ${w(32)}px` }}>
-          {field(state.oldController, '请输入原始密码')}
+          {field(state.oldController, '原始密码', '请输入原始密码')}
           <div style={{ height: w(30) }} />
-          {field(state.newController, '请设置新的密码')}
+          {field(state.newController, '新密码', '请设置新的密码')}
           <div style={{ height: w(30) }} />
-          {field(state.againController, '请再次输入新密码')}
+          {field(state.againController, '确认新密码', '请再次输入新密码')}
           <div style={{ height: w(120) }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <VButton text="确认" width={640} height={80} onTap={() => void state._submit()} />

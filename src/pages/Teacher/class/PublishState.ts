@@ -8,7 +8,7 @@ import { PageState } from '../../../providers/PageState';
 import { TeacherProvider } from '../../../providers/TeacherProvider';
 import { Alert } from '../../../utils/Alert';
 import { bus } from '../../../utils/EventBus';
-import { DateType, JhPickerTool } from '../../../utils/jhPickerTool';
+import { pickMinute } from '../../../utils/minutePicker';
 import { SubmitGuard } from '../../../utils/SubmitGuard';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { Practice, type ClassEntry } from '../../../providers/PublishPractice';
@@ -95,11 +95,7 @@ export class PublishState extends PageState {
 
   /** The picker from now to the end of 2030; the kept text is "Y-M-D H:M". */
   _dateChange(): void {
-    const now = new Date();
-    JhPickerTool.showDatePicker(null, (_label, text) => this.setTime(text), new Date(2030, 11, 31, 0, 0), now, {
-      dateType: DateType.YMD_HM,
-      value: now,
-    });
+    pickMinute(new Date(), (minute) => this.setTime(minute));
   }
 
   /** Keeps year-month-day hour:minute of the picker's standard text. */

@@ -35,7 +35,7 @@ export class StudyReportState extends ReportState {
 
   /** Opens the teacher report of an entry, by its name and id. */
   openTeacher(entry: JsonMap): void {
-    const json: Record<string, unknown> = { teacher: plainText(entry.teacherName) };
+    const json: { teacher: string; teacherId?: unknown } = { teacher: plainText(entry.teacherName) };
     if (entry.teacherId !== undefined && entry.teacherId !== null) json.teacherId = entry.teacherId;
     NavigatorUtils.push(null, TeacherRouter.mTeachDataPage, { json });
   }

@@ -1,6 +1,19 @@
 // One vocabulary book with its lessons. Answer of "teacher/book/info".
-import { bean, beans, int, teacherModel, teacherParams, text, untyped, envelope } from '../../../json';
-import { bookCounts, bookLocks, bookState, lessonCounts, lessonHead } from '../catalogueFields';
+import {
+  bean,
+  beans,
+  int,
+  teacherModel,
+  teacherParams,
+  text,
+  untyped,
+  envelope,
+  bookCounts,
+  bookLocks,
+  bookState,
+  lessonCounts,
+  lessonHead,
+} from '../../../json';
 
 export class FlchBookInfoModel extends teacherModel({
   ...envelope,

@@ -1,6 +1,17 @@
 // Textbook-content books (click-read, listen-read, dubbing, listening immersion). Answer of "teacher/book/list".
-import { bean, beans, int, teacherModel, teacherParams, text, untyped, envelope } from '../../../json';
-import { bookCounts, bookLocks, bookState } from '../catalogueFields';
+import {
+  bean,
+  beans,
+  int,
+  teacherModel,
+  teacherParams,
+  text,
+  untyped,
+  envelope,
+  bookCounts,
+  bookLocks,
+  bookState,
+} from '../../../json';
 
 export class JcnrBookListModel extends teacherModel({
   ...envelope,

@@ -1,6 +1,20 @@
 // One textbook-content book with its lessons and their topics. Answer of "teacher/book/info".
-import { bean, beans, int, teacherModel, teacherParams, text, untyped, type FromMap, envelope } from '../../../json';
-import { bookCounts, bookLocks, bookState, lessonCounts, lessonHead } from '../catalogueFields';
+import {
+  bean,
+  beans,
+  int,
+  teacherModel,
+  teacherParams,
+  text,
+  untyped,
+  type FromMap,
+  envelope,
+  bookCounts,
+  bookLocks,
+  bookState,
+  lessonCounts,
+  lessonHead,
+} from '../../../json';
 
 export class JcnrLessonModel extends teacherModel({
   ...envelope,

@@ -11,8 +11,9 @@ import {
   kindOf,
   type FromMap,
   envelope,
+  lessonCounts,
+  lessonHead,
 } from '../../../json';
-import { lessonCounts, lessonHead } from '../catalogueFields';
 import type { ContentModel } from './ContentModel';
 
 export class BookExerciseModel extends teacherModel({

@@ -1,6 +1,17 @@
 // One textbook with its lessons. Answer of "teacher/book/info".
-import { bean, beans, int, teacherModel, text, envelope } from '../../../json';
-import { bookCounts, bookLocks, bookState, lessonCounts, lessonHead } from '../catalogueFields';
+import {
+  bean,
+  beans,
+  int,
+  teacherModel,
+  text,
+  envelope,
+  bookCounts,
+  bookLocks,
+  bookState,
+  lessonCounts,
+  lessonHead,
+} from '../../../json';
 
 export class BookInfoModel extends teacherModel({
   ...envelope,

@@ -1,6 +1,5 @@
 // The teacher's textbooks. Answer of "teacher/book/list".
-import { bean, beans, int, teacherModel, text, envelope } from '../../../json';
-import { bookCounts, bookLocks, bookState } from '../catalogueFields';
+import { bean, beans, int, teacherModel, text, envelope, bookCounts, bookLocks, bookState } from '../../../json';
 
 export class BookListModel extends teacherModel({
   ...envelope,

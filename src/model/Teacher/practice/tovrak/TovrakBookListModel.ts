@@ -1,6 +1,17 @@
 // Flash-card books. Answer of "teacher/book/list".
-import { bean, beans, int, teacherModel, teacherParams, text, untyped, envelope } from '../../../json';
-import { bookCounts, bookLocks, bookState } from '../catalogueFields';
+import {
+  bean,
+  beans,
+  int,
+  teacherModel,
+  teacherParams,
+  text,
+  untyped,
+  envelope,
+  bookCounts,
+  bookLocks,
+  bookState,
+} from '../../../json';
 
 export class TovrakBookListModel extends teacherModel({
   ...envelope,

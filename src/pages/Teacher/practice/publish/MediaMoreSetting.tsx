@@ -4,19 +4,18 @@ import { ListViewWidget } from '../../../../widget/ListViewWidget';
 import { MediaMoreSettingState } from './MoreSettingState';
 import { CHECK_HINT, REPEAT_HINT, SPOKEN_HINT, ThickDivider, TRANSLATION_HINT } from './MoreSettingRows';
 import { PublishFrame } from './PublishFrame';
-import { argsOf, type JsonArg, type RouteArgsReader } from '../../../../routes/RoutePath';
+import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 
 /** The settings the form hands over; null when it was opened without them. */
-function jsonOrNull(args: RouteArgsReader<{ json?: JsonArg }>): Record<string, unknown> | null {
+function jsonOrNull(params: RouteParams | undefined): Record<string, unknown> | null {
+  const args = argsOf(TeacherRouter.mMediaMoreSettingPage, params);
   return args.has('json') ? args.printedJsonOrEmpty('json') : null;
 }
 
 /** "更多设置" of a textbook-content practice. */
 export default function MediaMoreSettingPage(props: { arguments?: RouteParams }) {
-  const state = usePageState(
-    () => new MediaMoreSettingState(jsonOrNull(argsOf(TeacherRouter.mMediaMoreSettingPage, props.arguments))),
-  );
+  const state = usePageState(() => new MediaMoreSettingState(jsonOrNull(props.arguments)));
   return (
     <PublishFrame title="更多设置" part="media-more-setting">
       {ListViewWidget.itemRateBar((r) => state.set('difficulty', r), 1.0)}
