@@ -58,6 +58,7 @@ export const LAYER_OF: [string, Layer][] = [
   ['src/utils/StudAddTime', 'services'],
   ['src/utils/Tai', 'services'],
   ['src/utils/jhPickerTool', 'services'],
+  ['src/utils/minutePicker', 'services'],
   ['src/utils/LoadWorksData', 'services'],
   ['src/utils/replayScreenSeam', 'services'],
   ['src/utils/wordColors', 'services'],

@@ -3,12 +3,10 @@ import type { JsonMap } from '../../../model/json';
 import { isJsonMap } from '../../../model/json';
 import { PageState } from '../../../providers/PageState';
 import type { HttpResponse } from '../../../utils/HttpManager/types';
-import { DateType, JhPickerTool } from '../../../utils/jhPickerTool';
+import { showMinutePicker } from '../../../utils/minutePicker';
 import { DrawerController } from '../../../widget/EndDrawer';
 import { pickedTime, reportTime } from './reportFigures';
 
-/** The latest moment the drawer's pickers offer. */
-const LATEST = () => new Date(2030, 11, 31, 0, 0, 0);
 /** The earliest moment of the teacher and class reports' pickers. */
 export const REPORT_EARLIEST = () => new Date(2015, 11, 31, 0, 0, 0);
 
@@ -40,19 +38,13 @@ export abstract class ReportState extends PageState {
 
   /** The date-time picker for the field titled `title`; a pick replaces that field's time. */
   _dateChange(title: string): void {
-    JhPickerTool.showDatePicker(
-      null,
-      (_label, text) => {
-        const picked = pickedTime(text);
-        if (picked === null || this.disposed) return;
-        if (title === '开始时间') this.startTime = picked;
-        else this.endTime = picked;
-        this.notifyListeners();
-      },
-      LATEST(),
-      this.earliest(),
-      { dateType: DateType.YMD_HM, value: new Date() },
-    );
+    showMinutePicker(this.earliest(), new Date(), (text) => {
+      const picked = pickedTime(text);
+      if (picked === null || this.disposed) return;
+      if (title === '开始时间') this.startTime = picked;
+      else this.endTime = picked;
+      this.notifyListeners();
+    });
   }
 
   /** "重置": both times become "0000-00-00"; the drawer stays open. */

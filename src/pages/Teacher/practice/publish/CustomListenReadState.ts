@@ -1,11 +1,9 @@
 import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
-import { DateType, JhPickerTool } from '../../../../utils/jhPickerTool';
+import { pickMinute } from '../../../../utils/minutePicker';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { Practice } from '../../../../providers/PublishPractice';
-import { PICKER_MAX } from './NormalSettingState';
 
 /** The start menu of custom listen-and-read. */
 export class CustomListenReadMenuState extends PageState {
@@ -135,19 +133,10 @@ export class CustomBookPublishState extends PageState {
   }
 
   _dateChange(): void {
-    const now = this._now();
-    JhPickerTool.showDatePicker(
-      null,
-      (_label, text) => {
-        const minute = Practice.dateTurnString(text);
-        if (minute === null) return;
-        this.deadline = minute;
-        this.notifyListeners();
-      },
-      PICKER_MAX(),
-      now,
-      { dateType: DateType.YMD_HM, value: now },
-    );
+    pickMinute(this._now(), (minute) => {
+      this.deadline = minute;
+      this.notifyListeners();
+    });
   }
 
   openSettings(): void {

@@ -6,14 +6,13 @@ import { Application } from '../../../../routes/Application';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
 import { BusEvent, type ChosenContent } from '../../../../utils/busEvents';
-import { DateType, JhPickerTool } from '../../../../utils/jhPickerTool';
+import { pickMinute } from '../../../../utils/minutePicker';
 import { overlayStore } from '../../../../utils/overlayStore';
 import { SubmitGuard } from '../../../../utils/SubmitGuard';
 import { RecordCard, VoiceUploadError, type RecordCardState } from '../../../../widget/RecordCard';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { Practice, type ClassEntry, type LessonEntry } from '../../../../providers/PublishPractice';
-import { PICKER_MAX } from './NormalSettingState';
 
 export const DEADLINE_HINT = '请选择练习截止时间';
 export const VOICE_UPLOAD_FAILED = '语音上传失败';
@@ -238,11 +237,7 @@ export class MedPublishState extends PageState {
   }
 
   _dateChange(): void {
-    const now = this._now();
-    JhPickerTool.showDatePicker(null, (_label, text) => this.picked(text), PICKER_MAX(), now, {
-      dateType: DateType.YMD_HM,
-      value: now,
-    });
+    pickMinute(this._now(), (minute) => this.picked(minute));
   }
 
   /** A confirmed deadline, kept to the minute. */

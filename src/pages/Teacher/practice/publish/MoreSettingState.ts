@@ -1,10 +1,9 @@
 import { PageState } from '../../../../providers/PageState';
 import { bus } from '../../../../utils/EventBus';
 import { BusEvent } from '../../../../utils/busEvents';
-import { DateType, JhPickerTool } from '../../../../utils/jhPickerTool';
+import { pickMinute } from '../../../../utils/minutePicker';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import { Practice } from '../../../../providers/PublishPractice';
-import { PICKER_MAX } from './NormalSettingState';
 
 export const PUBLISH_SETTING = BusEvent.publishSetting;
 
@@ -33,11 +32,7 @@ abstract class MoreSettingState extends PageState {
   }
 
   _dateChange(): void {
-    const now = this._now();
-    JhPickerTool.showDatePicker(null, (_label, text) => this.picked(text), PICKER_MAX(), now, {
-      dateType: DateType.YMD_HM,
-      value: now,
-    });
+    pickMinute(this._now(), (minute) => this.picked(minute));
   }
 
   picked(text: string): void {

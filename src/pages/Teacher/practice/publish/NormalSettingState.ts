@@ -1,7 +1,7 @@
 import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
-import { DateType, JhPickerTool } from '../../../../utils/jhPickerTool';
+import { pickMinute } from '../../../../utils/minutePicker';
 import { SubmitGuard } from '../../../../utils/SubmitGuard';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { Practice, minuteText, parseMinute, type ClassEntry } from '../../../../providers/PublishPractice';
@@ -10,7 +10,6 @@ export const RELEASE_NOW = '立即发布';
 export const DEADLINE_DEFAULT = '发布后72小时';
 const HOURS_72 = 259_200_000;
 /** The latest time the pickers offer. */
-export const PICKER_MAX = () => new Date(2030, 11, 31, 0, 0);
 
 /** Content type and practice type of each exercise category. */
 export const CATEGORY_TYPES: Record<string, [number | null, number]> = {
@@ -67,11 +66,7 @@ export class NormalSettingState extends PageState {
 
   /** 1: the release time, 2: the deadline. */
   _dateChange(which: 1 | 2): void {
-    const now = this._now();
-    JhPickerTool.showDatePicker(null, (_label, text) => this.picked(which, text), PICKER_MAX(), now, {
-      dateType: DateType.YMD_HM,
-      value: now,
-    });
+    pickMinute(this._now(), (minute) => this.picked(which, minute));
   }
 
   /** A confirmed picker value. */

@@ -6,13 +6,12 @@ import { Player } from '../../../../utils/Audioplayer';
 import { BusEvent, type WeLessonContentMap } from '../../../../utils/busEvents';
 import { bus } from '../../../../utils/EventBus';
 import { FileUtil } from '../../../../utils/FileUtil';
-import { DateType, JhPickerTool } from '../../../../utils/jhPickerTool';
+import { pickMinute } from '../../../../utils/minutePicker';
 import { RecordCard, type RecordCardState } from '../../../../widget/RecordCard';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import type { RefObject } from 'react';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { Practice, type ClassEntry } from '../../../../providers/PublishPractice';
-import { PICKER_MAX } from './NormalSettingState';
 
 export type { WeLessonContentMap } from '../../../../utils/busEvents';
 
@@ -62,22 +61,6 @@ async function pickPicture(): Promise<string | null> {
     Alert.toast(PICTURE_FAILED);
     return null;
   }
-}
-
-const minuteOf = (text: string): string | null => Practice.dateTurnString(text);
-
-/** Opens the year-to-minute picker from now to the end of 2030; a confirmed choice goes to `done`. */
-function pickMinute(now: Date, done: (minute: string) => void): void {
-  JhPickerTool.showDatePicker(
-    null,
-    (_label, text) => {
-      const minute = minuteOf(text);
-      if (minute !== null) done(minute);
-    },
-    PICKER_MAX(),
-    now,
-    { dateType: DateType.YMD_HM, value: now },
-  );
 }
 
 /** The micro-lesson publish form. Its publish button uploads the voice requirements and sends nothing else. */
