@@ -15,8 +15,9 @@ import { SubmitGuard } from '../../../../utils/SubmitGuard';
 import { ScoreScaleController } from '../../../../widget/ScoreScale';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { litStars, whole } from './expressKit';
-import { uploadVoices } from './voiceUpload';
+import { litStars, whole, UPLOAD_FAILED } from './expressKit';
+import { RecordCard } from '../../../../widget/RecordCard';
+import { uploadVoiceCard } from '../../../../widget/voiceCardUpload';
 
 const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const mapAt = (m: JsonMap | null | undefined, key: string): JsonMap | null =>
@@ -237,7 +238,7 @@ export class StudentScoreState extends PageState {
   _submit(excellent = false): Promise<void> {
     return this._guard.run(async () => {
       if (this._done || this.isRead || !this.data) return;
-      const voiceComment = await uploadVoices();
+      const voiceComment = await uploadVoiceCard(RecordCard.recordCardState, UPLOAD_FAILED);
       if (voiceComment === null || this.disposed) return;
       const body = reviewBody(
         {
