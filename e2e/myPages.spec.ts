@@ -222,10 +222,12 @@ test.describe('sign-in calendar', () => {
     await expect(page$(page).locator('ion-title, h1').first()).toHaveText('每日签到');
     await expect(page$(page).locator('[data-part=month]')).toHaveText(monthOf(0));
     const grid = page$(page).locator(`[data-part=month-grid][data-month="${monthOf(0)}"]`);
-    for (const d of [-3, -2, -1]) {
-      if (day(d).startsWith(monthOf(0) + '-'))
-        await expect(grid.locator(`[data-date="${day(d)}"]`)).toHaveAttribute('data-state', 'signed');
-    }
+    // The three seeded days before today: this month's are checked here, the rest (early in a month) on the
+    // month before, so every one is checked on any date.
+    const seeded = [-3, -2, -1].map(day);
+    const earlier = seeded.filter((d) => !d.startsWith(monthOf(0) + '-'));
+    for (const d of seeded.filter((x) => !earlier.includes(x)))
+      await expect(grid.locator(`[data-date="${d}"]`)).toHaveAttribute('data-state', 'signed');
     await expect(grid.locator(`[data-date="${day(0)}"]`)).toHaveAttribute('data-state', 'day');
     const sent = (await requestsTo(standIn, 'sign/list')).map((r) => (r.body as { time: string }).time);
     expect(sent).toEqual([monthOf(0)]);
@@ -246,8 +248,8 @@ test.describe('sign-in calendar', () => {
     await expect(page$(page).locator('[data-part=month]')).toHaveText(monthOf(-1));
     const before = page$(page).locator(`[data-part=month-grid][data-month="${monthOf(-1)}"]`);
     const [y, m] = monthOf(-1).split('-');
-    for (const d of [3, 10, 17])
-      await expect(before.locator(`[data-date="${y}-${m}-${d}"]`)).toHaveAttribute('data-state', 'signed');
+    for (const d of [...[3, 10, 17].map((n) => `${y}-${m}-${n}`), ...earlier])
+      await expect(before.locator(`[data-date="${d}"]`)).toHaveAttribute('data-state', 'signed');
     await expect
       .poll(async () => (await requestsTo(standIn, 'sign/list')).map((r) => (r.body as { time: string }).time))
       .toContain(monthOf(-1));

@@ -17,6 +17,27 @@ const paintedCharts = (page: Page) =>
       }),
     );
 
+/** The share of the review pie each slice colour covers (voice, text, quick review), to one decimal. */
+const reviewSlices = (page: Page) =>
+  page$(page)
+    .locator('[aria-label="练习点评情况分布图"] canvas')
+    .evaluate((canvas) => {
+      const c = canvas as HTMLCanvasElement;
+      const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+      const colours = [
+        [0x00, 0xd2, 0xa9],
+        [0x20, 0x78, 0xf8],
+        [0xfe, 0x20, 0x6a],
+      ];
+      const counts = colours.map(() => 0);
+      for (let i = 0; i < data.length; i += 4)
+        colours.forEach(([r, g, b], k) => {
+          if (Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 24) counts[k]++;
+        });
+      const all = counts.reduce((a, b) => a + b, 0);
+      return counts.map((n) => Math.round((n / Math.max(1, all)) * 10) / 10);
+    });
+
 const figure = (scope: Locator, label: string) =>
   scope
     .locator('[data-part="figure"]', { has: scope.page().getByText(label, { exact: true }) })
@@ -49,6 +70,8 @@ test.describe('teacher reports', () => {
     const [teacher] = await requestsTo(standIn, 'teacher/report/teacher');
     expect(teacher.query.teacherId).toEqual(['4002']);
     await expect.poll(async () => (await paintedCharts(page)).map((n) => n > 300)).toEqual([true, true, true]);
+    // The pie is drawn from the answer's 12, 30 and 8 reviews (an all-zero pie draws three equal slices).
+    await expect.poll(() => reviewSlices(page)).toEqual([0.2, 0.6, 0.2]);
 
     await page$(page).getByRole('tab', { name: '班级数据' }).click();
     const classCard = page$(page).locator('[data-part="class-card"]').first();

@@ -1,8 +1,11 @@
 // The initial JS of a build: the entry script and every chunk index.html preloads, what a cold start fetches
-// before its first screen.
+// before its first screen, and its budget, which `npm test` keeps (scripts/initial-js-budget.mjs).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+/** The budget of the initial JS, in KB (1024 bytes) of gzip: the figure of the build plus 2 KB. */
+export const INITIAL_JS_BUDGET_KB = 143;
 
 /** The JS files index.html loads and preloads, relative to the build's folder. */
 export function initialJsFiles(outDir) {

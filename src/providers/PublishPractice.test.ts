@@ -3,6 +3,7 @@ import { Config } from '../config/Config';
 import { SchoolListBean } from '../model/Teacher/index/CampusModel';
 import { TeacherProvider } from './TeacherProvider';
 import { UserProvider } from './UserProvider';
+import { Teacher } from '../api/Teacher';
 import { Alert } from '../utils/Alert';
 import { resetSessionHooks, setSessionHooks } from '../utils/HttpManager/session';
 import { startStandin, type Recorded, type Standin } from '../utils/HttpManager/standin.testkit';
@@ -163,18 +164,88 @@ describe('Practice.upload', () => {
   });
 
   it.each([
-    ['code 200', () => Promise.resolve(), true],
-    ['code 500', () => standin.answer('teacher/practice/release', 200, { code: 500, msg: '发布失败' }), false],
-    ['code 400', () => standin.answer('teacher/practice/release', 200, { code: 400, msg: 'bad' }), false],
-    ['no answer', () => standin.drop('teacher/practice/release'), false],
-  ])('%s gives %s and never rejects', async (_name, arrange, expected) => {
+    ['code 200', () => Promise.resolve(), true, []],
+    [
+      'code 500',
+      () => standin.answer('teacher/practice/release', 200, { code: 500, msg: '发布失败' }),
+      false,
+      ['发布失败'],
+    ],
+    ['code 400', () => standin.answer('teacher/practice/release', 200, { code: 400, msg: 'bad' }), false, []],
+    ['no answer', () => standin.drop('teacher/practice/release'), false, ['当前网络不可用']],
+  ])('%s gives %s, never rejects, and shows what the answer says', async (_name, arrange, expected, shown) => {
     await arrange();
     await expect(Practice.upload({ ...RELEASE, clazzs: classes(true) })).resolves.toBe(expected);
+    // The server's message for a failed code; nothing for 400, which the client only logs.
+    expect(toasts).toEqual(shown);
   });
 
   it('ticks of several classes go out in list order', async () => {
     await Practice.upload({ ...RELEASE, clazzs: [...classes(true, true)].reverse() });
     expect(JSON.parse((await releases())[0].rawBody!).clazz).toEqual([{ clId: 302 }, { clId: 301 }]);
+  });
+});
+
+describe('a release whose answer was lost', () => {
+  const release: Release = {
+    bookId: '2103',
+    clazzs: classes(true, true),
+    contentType: 1,
+    deadLine: '2030-01-04 10:00',
+    lesson: [{ id: '21032', topics: [] }],
+    title: 'Lesson 2 Where Is Mimi',
+    type: 8,
+    question: [8101, 8102],
+  };
+  const lists = async () => (await standin.requests()).filter((r) => r.path.endsWith('teacher/class/301/practice/'));
+  /** The next release reaches the server and is stored, but its answer never comes back. */
+  const storeThenLose = () => {
+    const post = Teacher.prototype.practiceRelease;
+    vi.spyOn(Teacher.prototype, 'practiceRelease').mockImplementationOnce(async function (this: Teacher, body) {
+      await post.call(this, body);
+      return null;
+    });
+  };
+  const stored = () => Practice.releasedEarlier(Practice.releaseBody(release)!);
+
+  it('stored all the same: the retry asks the class list and publishes nothing again', async () => {
+    storeThenLose();
+    expect(await Practice.upload(release)).toBe(false);
+    expect(await releases()).toHaveLength(1);
+    expect(await Practice.upload(release)).toBe(true);
+    expect(await releases()).toHaveLength(1);
+    expect(await lists()).toHaveLength(1);
+    // Asked once: a later publish of the same practice is a publish of its own.
+    expect(await Practice.upload(release)).toBe(true);
+    expect(await releases()).toHaveLength(2);
+  });
+
+  it('not stored: the retry asks, then publishes once', async () => {
+    await standin.drop('teacher/practice/release');
+    expect(await Practice.upload(release)).toBe(false);
+    expect(await stored()).toBe(false);
+    expect(await Practice.upload(release)).toBe(true);
+    expect((await releases()).length).toBe(2);
+    expect(await stored()).toBe(true);
+  });
+
+  it('a list that does not answer publishes nothing; the next retry asks again', async () => {
+    storeThenLose();
+    expect(await Practice.upload(release)).toBe(false);
+    await standin.drop('teacher/class/301/practice/');
+    expect(await Practice.upload(release)).toBe(false);
+    expect(await releases()).toHaveLength(1);
+    expect(await Practice.upload(release)).toBe(true);
+    expect(await releases()).toHaveLength(1);
+    expect(await lists()).toHaveLength(2);
+  });
+
+  it('another practice after the lost one is published without asking', async () => {
+    storeThenLose();
+    await Practice.upload(release);
+    expect(await Practice.upload({ ...release, title: 'Lesson 3' })).toBe(true);
+    expect(await releases()).toHaveLength(2);
+    expect(await lists()).toHaveLength(0);
   });
 });
 

@@ -1,7 +1,10 @@
 import { Answer } from '../api/Answer';
+import { answerOf } from '../api/answerOf';
 import { ask } from '../api/ask';
 import { Teacher } from '../api/Teacher';
+import { isJsonMap, type JsonMap } from '../model/json';
 import { ClassListModel } from '../model/Teacher/index/ClassListModel';
+import { PostOnce } from './lostAnswer';
 import { TeacherProvider } from './TeacherProvider';
 import { UserProvider } from './UserProvider';
 import { Alert } from '../utils/Alert';
@@ -80,11 +83,39 @@ export function parseMinute(text: string | null | undefined): Date | null {
   return date;
 }
 
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The minute of a time text, or the text itself when it holds none ("" for an immediate release). */
+const minuteOf = (value: unknown): string => Practice.dateTurnString(text(value)) ?? text(value);
+
+/** Whether a row of a class's practice list is the practice `body` releases. */
+function isReleaseOf(row: JsonMap, body: Record<string, unknown>): boolean {
+  const lessons = Array.isArray(body.lesson) ? body.lesson : [];
+  const firstLesson = isJsonMap(lessons[0]) ? lessons[0].id : null;
+  const questions = Array.isArray(body.question) ? body.question.length : 0;
+  return (
+    text(row.title) === text(body.title) &&
+    text(row.type) === text(body.type) &&
+    text(row.contentType) === text(body.contentType) &&
+    text(row.bookId) === text(body.bookId) &&
+    text(row.lessonId) === text(firstLesson) &&
+    text(row.requirement) === text(body.requirement) &&
+    text(row.voiceRequirement) === text(body.voiceRequirement) &&
+    minuteOf(row.deadLine) === minuteOf(body.deadLine) &&
+    minuteOf(row.releaseTime) === minuteOf(body.releaseTime) &&
+    Number(row.questionCount ?? 0) === questions
+  );
+}
+
 /** Publishing a practice: the release body, the receiving classes and the forms' time texts. */
 export class Practice {
+  /** Releases are posted once: a retry after a lost answer asks the class's list first. */
+  private static readonly _release = new PostOnce();
+
   /**
    * Builds the release body and sends it. Yields true when the server answers code 200; false when no
    * class is ticked (toast "请选择班级", nothing sent), for any other code and when there is no answer.
+   * A retry of a release whose answer was lost is not sent again when the server stored it: true.
    */
   static async upload(release: Release): Promise<boolean> {
     const body = Practice.releaseBody(release);
@@ -92,8 +123,30 @@ export class Practice {
       Alert.toast('请选择班级');
       return false;
     }
-    const response = await ask(() => new Teacher().practiceRelease(body));
-    return Answer.of(response)?.code === 200;
+    const outcome = await Practice._release.send(
+      body,
+      () => ask(() => new Teacher().practiceRelease(body)),
+      () => Practice.releasedEarlier(body),
+    );
+    if (outcome.kind === 'stored') return true;
+    return outcome.kind === 'answered' && Answer.of(outcome.response)?.code === 200;
+  }
+
+  /**
+   * Whether the practice list of the release's first class holds the practice of `body` (it was stored
+   * though its answer was lost); null when the list could not be read.
+   */
+  static async releasedEarlier(body: Record<string, unknown>): Promise<boolean | null> {
+    const clazz = Array.isArray(body.clazz) ? body.clazz : [];
+    const classId = isJsonMap(clazz[0]) ? clazz[0].clId : null;
+    if (classId === null || classId === undefined) return null;
+    const answer = answerOf(
+      await ask(() => new Teacher().getAllPractices({ id: classId, state: 1, pageNum: 1, pageSize: 100 })),
+    );
+    if (answer?.code !== 200) return null;
+    const list = Answer.dataMap(answer)?.broltPracticeList;
+    if (!Array.isArray(list)) return null;
+    return list.some((row) => isJsonMap(row) && isReleaseOf(row, body));
   }
 
   /** The release body with its keys in the order the server reads them; null when no class is ticked. */

@@ -35,6 +35,8 @@ describe('teacher classes', () => {
     const reviewed = (await get('teacher/exerciseOwn/', { type: 1, pageNum: 1, pageSize: 100 }, token)).data;
     expect(reviewed.length).toBeGreaterThan(0);
     for (const r of reviewed) expect(r.teacherRating).not.toBeNull();
+    // The seeded works sent to 张老师 and not yet rated, each once.
+    expect(waiting.map((r: { studentShowId: number }) => r.studentShowId).sort()).toEqual([7018, 7034, 7036]);
     for (const r of waiting) expect(r.teacherRating).toBeNull();
     expect(reviewed[0]).toMatchObject({ studentShowId: 7011, studentName: '李小明', systemScore: expect.any(Number) });
   });

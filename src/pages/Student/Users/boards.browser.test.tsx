@@ -55,10 +55,15 @@ describe('leaderboard rows', () => {
 });
 
 describe('sign-in calendar', () => {
+  // On a fixed day: the 15th of a month that starts mid-week, so its grid always shows days of other months.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 3, 15, 10, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('fills the signed days and greys the days of other months', async () => {
-    const now = new Date();
-    const y = now.getFullYear();
-    const m = now.getMonth() + 1;
+    const [y, m] = [2026, 4];
     const pad = (n: number) => String(n).padStart(2, '0');
     vi.spyOn(Student.prototype, 'signList').mockResolvedValue({
       status: 200,
@@ -77,7 +82,8 @@ describe('sign-in calendar', () => {
     expect(getComputedStyle(signed).backgroundColor).toBe('rgb(0, 210, 169)');
     const plain = grid()!.querySelector(`[data-date="${y}-${m}-1"]`)!;
     expect(getComputedStyle(plain).borderColor).toBe('rgb(229, 229, 229)');
-    const other = grid()!.querySelector('[data-state=other]');
-    if (other) expect(getComputedStyle(other).color).toBe('rgb(149, 154, 159)');
+    const other = grid()!.querySelectorAll('[data-state=other]');
+    expect(other.length).toBeGreaterThan(0);
+    for (const day of other) expect(getComputedStyle(day).color).toBe('rgb(149, 154, 159)');
   });
 });

@@ -1,6 +1,9 @@
 import { BusEvent } from '../../../utils/busEvents';
 import { answerOf } from '../../../api/answerOf';
+import { ask } from '../../../api/ask';
 import { Teacher } from '../../../api/Teacher';
+import { isJsonMap } from '../../../model/json';
+import { PostOnce } from '../../../providers/lostAnswer';
 import { PageState } from '../../../providers/PageState';
 import { TeacherProvider } from '../../../providers/TeacherProvider';
 import { Alert } from '../../../utils/Alert';
@@ -30,6 +33,39 @@ export function publishCheck(
   if (time === TIME_PLACEHOLDER) return '请选择发布时间';
   if (classIds.length === 0) return '请选择接收班级';
   return null;
+}
+
+/** Announcements are posted once: a retry after a lost answer asks the notice list first. */
+const notice = new PostOnce();
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const idSet = (ids: unknown): string =>
+  text(ids)
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '')
+    .sort()
+    .join(',');
+
+/**
+ * Whether the teacher's notices of the first receiving class hold the announcement of `body`; null when
+ * the list could not be read.
+ */
+export async function noticeStoredEarlier(body: Record<string, unknown>): Promise<boolean | null> {
+  const firstClass = text(body.classIds).split(',')[0];
+  const answer = answerOf(
+    await ask(() => new Teacher().getNoticeList({ teacherId: body.teacherId, classId: firstClass })),
+  );
+  if (answer?.code !== 200 || !Array.isArray(answer.data)) return null;
+  const minute = (t: unknown) => Practice.dateTurnString(text(t)) ?? text(t);
+  return answer.data.some(
+    (n) =>
+      isJsonMap(n) &&
+      text(n.title) === text(body.title) &&
+      text(n.content) === text(body.content) &&
+      minute(n.releaseTime) === minute(body.releaseTime) &&
+      idSet(n.classIds) === idSet(body.classIds),
+  );
 }
 
 /** "发布公告": title, content, release time and receiving classes, sent once. */
@@ -112,8 +148,14 @@ export class PublishState extends PageState {
         Alert.toast(failed);
         return;
       }
-      const answer = answerOf(await new Teacher().releaseNotice(this.body(classIds)));
-      if (answer?.code !== 200) return;
+      const body = this.body(classIds);
+      const outcome = await notice.send(
+        body,
+        () => ask(() => new Teacher().releaseNotice(body)),
+        () => noticeStoredEarlier(body),
+      );
+      if (outcome.kind === 'lost') return;
+      if (outcome.kind === 'answered' && answerOf(outcome.response)?.code !== 200) return;
       this._done = true;
       bus.emit(BusEvent.refreshNotice);
       Alert.toast('发布成功');

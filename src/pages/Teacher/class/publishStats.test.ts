@@ -97,6 +97,48 @@ describe('announcement publishing', () => {
     expect([refreshed.mock.calls.length, backs]).toEqual([1, 1]);
   });
 
+  it.each([
+    ['stored all the same: the retry finds it and sends nothing again', true, 1],
+    ['not stored: the retry finds nothing and sends it once more', false, 2],
+  ])('an answer lost, %s', async (_name, kept, sent) => {
+    vi.spyOn(TeacherProvider, 'teacherInfo', 'get').mockReturnValue({ teId: 4001 } as never);
+    const release = vi
+      .spyOn(Teacher.prototype, 'releaseNotice')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue(answer(null, 200, '发布成功'));
+    const stored = {
+      title: '春游通知',
+      content: '周五春游',
+      releaseTime: '2026-12-28 09:05:00',
+      classIds: '302,301',
+    };
+    const list = vi
+      .spyOn(Teacher.prototype, 'getNoticeList')
+      .mockResolvedValue(answer(kept ? [{ ...stored, title: '别的' }, stored] : [{ ...stored, content: '别的' }]));
+    const state = await form([entry(301, 'A', true), entry(302, 'B', true)]);
+    state.title.text = '春游通知';
+    state.content.text = '周五春游';
+    state.setTime('2026-12-28 09:05:00.000');
+    await state._submit();
+    expect([release.mock.calls.length, list.mock.calls.length, toasts]).toEqual([1, 0, []]);
+    await state._submit();
+    expect(list.mock.calls[0][0]).toEqual({ teacherId: 4001, classId: '301' });
+    expect([release.mock.calls.length, toasts]).toEqual([sent, ['发布成功']]);
+  });
+
+  it('an answer lost and a notice list that does not answer: nothing is sent again', async () => {
+    vi.spyOn(TeacherProvider, 'teacherInfo', 'get').mockReturnValue({ teId: 4001 } as never);
+    const release = vi.spyOn(Teacher.prototype, 'releaseNotice').mockResolvedValue(null);
+    vi.spyOn(Teacher.prototype, 'getNoticeList').mockResolvedValue(null);
+    const state = await form([entry(301, 'A', true)]);
+    state.title.text = '春游通知';
+    state.content.text = '周五春游';
+    state.setTime('2026-12-28 09:05:00.000');
+    await state._submit();
+    await state._submit();
+    expect([release.mock.calls.length, toasts]).toEqual([1, []]);
+  });
+
   it('"全选": an empty list shows ticked; some ticked → all; all → none', async () => {
     expect(isAllCheck([])).toBe(true);
     const state = await form([entry(301, 'A', true), entry(302, 'B')]);

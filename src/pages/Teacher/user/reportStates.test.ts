@@ -80,6 +80,9 @@ describe('teacher report', () => {
     expect(ask).toHaveBeenCalledTimes(1);
     expect(s.tableData.map((c) => c.coe)).toEqual(['1.2', '0.85', '', '', '', '0.85']);
     expect(s.reviewData.map((r) => r.value)).toEqual([12, '30', 8]);
+    // The pie takes the answer's counts, not only the dot legend.
+    const slices = (s.reviewOption as { series: { data: { value: unknown }[] }[] }).series[0].data;
+    expect(slices.map((d) => d.value)).toEqual([12, 30, 8]);
     expect(s.classesDataVoList).toHaveLength(1);
     s.openClass(s.classesDataVoList[0]);
     expect(vi.mocked(NavigatorUtils.push).mock.calls[0].slice(1)).toEqual([

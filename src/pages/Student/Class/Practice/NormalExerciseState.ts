@@ -31,6 +31,8 @@ export class NormalExerciseState extends PageState {
   noRecords = false;
   playing = false;
   voiceComment: string | null = null;
+  /** The recording uploaded last and its stored address. */
+  private _uploaded: { path: string; url: unknown } | null = null;
   private _player: Player | null = null;
   private _submitting = false;
 
@@ -146,6 +148,17 @@ export class NormalExerciseState extends PageState {
     this.notifyListeners();
   }
 
+  /** The stored address of a recording; one uploaded by an earlier try is not sent again. Null when it failed. */
+  private async _storedVoice(path: string): Promise<{ url: unknown } | null> {
+    if (this._uploaded?.path === path) return this._uploaded;
+    const uploaded = Answer.ofBody(
+      await new Teacher().uploadVoice(path, { teacherId: String(UserProvider.uid ?? '') }),
+    );
+    if (uploaded?.code !== 200) return null;
+    this._uploaded = { path, url: uploaded.data };
+    return this._uploaded;
+  }
+
   /** Uploads the comment and submits the review; any failure keeps the comment for another try. */
   async _submit(): Promise<void> {
     const e = this.broltExercise;
@@ -153,14 +166,13 @@ export class NormalExerciseState extends PageState {
     this._submitting = true;
     let done = false;
     try {
-      const upload = await new Teacher().uploadVoice(this.voiceComment, { teacherId: String(UserProvider.uid ?? '') });
-      const uploaded = Answer.ofBody(upload);
-      if (uploaded?.code !== 200) return;
+      const stored = await this._storedVoice(this.voiceComment);
+      if (!stored) return;
       const res = await new Teacher().exerciseReview({
         exerciseId: e.id,
         studentId: e.studentId,
         teacherRating: e.systemScore,
-        voiceComment: uploaded.data,
+        voiceComment: stored.url,
         classId: TeacherProvider.classId,
       });
       if (answerOf(res)?.code !== 200) return;

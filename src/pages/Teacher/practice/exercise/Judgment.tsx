@@ -4,7 +4,7 @@ import { ExerciseButton } from './common/ExerciseButton';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
 import { Subtype } from './common/looks';
 import type { StandardProps } from './common/props';
-import { usePageState } from '../../../../providers/usePageState';
+import { useViewState } from './common/useViewState';
 import { SelectionState } from './SelectionState';
 
 /** Width of a judgement option, 220 units. */
@@ -12,9 +12,7 @@ export const _sWidth = () => Screen.width(220);
 
 /** One row of short options (their rich texts only). */
 export function Judgment(props: StandardProps) {
-  Screen.init();
-  const state = usePageState(() => new SelectionState());
-  state._initData(props);
+  const state = useViewState(props, () => new SelectionState());
   return (
     <ExerciseWrapper
       title={props.title}

@@ -7,7 +7,7 @@ import { ExercisePicture } from './common/ExercisePicture';
 import { ExerciseWidget } from './common/ExerciseWidget';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
 import type { StandardProps } from './common/props';
-import { usePageState } from '../../../../providers/usePageState';
+import { useViewState } from './common/useViewState';
 import { LineConnectState, type Line } from './LineConnectState';
 
 /** Colour of line place i: green or red by its judgment in review, else the main colour. */
@@ -40,9 +40,7 @@ export function LineBoardPainter(props: { lines: (Line | null)[]; judgments: boo
 
 /** Left and right columns of texts or pictures; a left tap then a right tap matches them. */
 export function LineConnect(props: StandardProps) {
-  Screen.init();
-  const state = usePageState(() => new LineConnectState());
-  state._initData(props);
+  const state = useViewState(props, () => new LineConnectState());
   const n = state.rowCount;
   const ph = TopicFactory.picHeight;
   const gap = TopicFactory.linePadding;

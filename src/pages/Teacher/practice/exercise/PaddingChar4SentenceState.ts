@@ -1,8 +1,9 @@
 // A sentence with blanks filled from candidates in turn; the tap after the last blank starts over.
 import { ColorUtil } from '../../../../utils/Color';
 import type { SolutionModel } from '../../../../model/Teacher/practice/normal/SolutionModel';
-import { BLANK_LINE, TopicFactory } from '../TopicFactory';
+import { BLANK_LINE } from '../TopicFactory';
 import { answerText, blankTexts, parseSolution, setBlank } from './common/answers';
+import { blankColor, candidateTexts, sentenceRuns, stemSegments } from './common/blankLine';
 import type { StandardProps } from './common/props';
 import type { LineRun } from './common/SentenceLine';
 import { ViewState } from './common/viewState';
@@ -21,9 +22,8 @@ export class PaddingChar4SentenceState extends ViewState {
 
   constructor(props: StandardProps) {
     super();
-    const text = TopicFactory.getTopicRichText(props.model?.stem)?.[1] ?? '';
-    this.segments = text.split(BLANK_LINE);
-    this.candidates = (props.model?.selectTextCandidates?.candidates ?? []).map((c) => c ?? '');
+    this.segments = stemSegments(props.model);
+    this.candidates = candidateTexts(props.model);
   }
 
   _initData(props: StandardProps): void {
@@ -38,16 +38,15 @@ export class PaddingChar4SentenceState extends ViewState {
   /** The stem text with its k-th blank replaced by what blank k holds, spaces and punctuation kept. */
   line(): LineRun[] {
     const review = this.props.status === 2;
-    const runs: LineRun[] = [];
-    this.segments.forEach((segment, k) => {
-      runs.push({ text: segment, color: ColorUtil.title });
-      if (k === this.segments.length - 1) return;
-      const shown = this.shownTexts[k] ?? BLANK_LINE;
-      const text = review ? (this.studentTexts[k] ?? '') : shown;
-      const color = review ? (text === shown ? ColorUtil.green : ColorUtil.red) : ColorUtil.title;
-      runs.push({ text, blank: true, underline: text !== BLANK_LINE, color });
-    });
-    return runs;
+    return sentenceRuns(
+      this.segments,
+      (k) => {
+        const shown = this.shownTexts[k] ?? BLANK_LINE;
+        const text = review ? (this.studentTexts[k] ?? '') : shown;
+        return { text, blank: true, underline: text !== BLANK_LINE, color: blankColor(review, text, shown) };
+      },
+      ColorUtil.title,
+    );
   }
 
   /** A candidate tap in status 1. After a restart the other blanks are empty again (drawn as lines). */

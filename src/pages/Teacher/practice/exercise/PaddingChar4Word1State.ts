@@ -1,12 +1,11 @@
 // A word with missing letters filled at once by an option; the answer is the option's id.
-import { ColorUtil } from '../../../../utils/Color';
 import type { ItemsBean } from '../../../../model/Teacher/practice/normal/ContentModel';
 import type { SolutionModel } from '../../../../model/Teacher/practice/normal/SolutionModel';
 import { answerText, optionText, parseSolution, picked, pickOf } from './common/answers';
 import type { StandardProps } from './common/props';
+import { blankColor, wordLetters, wordRuns } from './common/blankLine';
 import type { LineRun } from './common/SentenceLine';
 import { ViewState } from './common/viewState';
-import { wordLetters } from './PaddingChar4WordState';
 
 export class PaddingChar4Word1State extends ViewState {
   props!: StandardProps;
@@ -34,14 +33,10 @@ export class PaddingChar4Word1State extends ViewState {
 
   line(): LineRun[] {
     const review = this.props.status === 2;
-    let k = 0;
-    return this.letters.map((c) => {
-      if (c !== '_') return { text: c, color: ColorUtil.title };
+    return wordRuns(this.letters, (k) => {
       const chosen = this.chosenLetters[k] ?? '_';
       const text = review ? (this.studentLetters[k] ?? '_') : chosen;
-      k++;
-      const color = review ? (text === chosen ? ColorUtil.green : ColorUtil.red) : ColorUtil.title;
-      return { text, blank: true, underline: text !== '_', color };
+      return { text, blank: true, underline: text !== '_', color: blankColor(review, text, chosen) };
     });
   }
 

@@ -1,17 +1,10 @@
 // A word with missing letters: each candidate tap writes into the next blank, wrapping after the last.
-import { ColorUtil } from '../../../../utils/Color';
 import type { SolutionModel } from '../../../../model/Teacher/practice/normal/SolutionModel';
-import { BLANK_LINE, TopicFactory } from '../TopicFactory';
 import { answerText, blankTexts, parseSolution, setBlank } from './common/answers';
+import { blankColor, candidateTexts, wordLetters, wordRuns } from './common/blankLine';
 import type { StandardProps } from './common/props';
 import type { LineRun } from './common/SentenceLine';
 import { ViewState } from './common/viewState';
-
-/** The stem word split into characters, each blank one "_". */
-export function wordLetters(props: Pick<StandardProps, 'model'>): string[] {
-  const text = TopicFactory.getTopicRichText(props.model?.stem)?.[1] ?? '';
-  return [...text.replaceAll(BLANK_LINE, '_')];
-}
 
 export class PaddingChar4WordState extends ViewState {
   props!: StandardProps;
@@ -36,19 +29,15 @@ export class PaddingChar4WordState extends ViewState {
   }
 
   get candidates(): string[] {
-    return (this.props.model?.selectTextCandidates?.candidates ?? []).map((c) => c ?? '');
+    return candidateTexts(this.props.model);
   }
 
   line(): LineRun[] {
     const review = this.props.status === 2;
-    let k = 0;
-    return this.letters.map((c) => {
-      if (c !== '_') return { text: c, color: ColorUtil.title };
+    return wordRuns(this.letters, (k) => {
       const shown = this.shownTexts[k] ?? '_';
       const text = review ? (this.studentTexts[k] ?? '') : shown;
-      k++;
-      const color = review ? (text === shown ? ColorUtil.green : ColorUtil.red) : ColorUtil.title;
-      return { text, blank: true, underline: shown !== '_', color };
+      return { text, blank: true, underline: shown !== '_', color: blankColor(review, text, shown) };
     });
   }
 

@@ -1,9 +1,9 @@
 // A sentence whose blanks take candidate words in turn; the cursor wraps at the answer's number of blanks.
-import { ColorUtil } from '../../../../utils/Color';
 import type { SolutionModel } from '../../../../model/Teacher/practice/normal/SolutionModel';
 import { Screen } from '../../../../utils/Screen';
-import { BLANK_LINE, TopicFactory } from '../TopicFactory';
+import { BLANK_LINE } from '../TopicFactory';
 import { answerText, blankTexts, parseSolution, setBlank } from './common/answers';
+import { blankColor, candidateTexts, sentenceRuns, stemSegments } from './common/blankLine';
 import type { StandardProps } from './common/props';
 import type { LineRun } from './common/SentenceLine';
 import { ViewState } from './common/viewState';
@@ -22,30 +22,22 @@ export class PaddingWord4SentenceState extends ViewState {
 
   _initData(props: StandardProps): void {
     this.props = props;
-    this.candidates = (props.model?.selectTextCandidates?.candidates ?? []).map((c) => c ?? '');
+    this.candidates = candidateTexts(props.model);
     this.answer = parseSolution(props.solution);
     this.answerBlanks = blankTexts(this.answer);
     this.studentBlanks = props.status === 2 ? blankTexts(parseSolution(props.stSolution)) : [];
-    this.segments = (TopicFactory.getTopicRichText(props.model?.stem)?.[1] ?? '').split(BLANK_LINE);
+    this.segments = stemSegments(props.model);
   }
 
   line(): LineRun[] {
     const review = this.props.status === 2;
     const size = Screen.size(38);
-    const runs: LineRun[] = [];
-    this.segments.forEach((segment, p) => {
-      runs.push({ text: segment });
-      if (p === this.segments.length - 1) return;
-      if (p >= this.answerBlanks.length) {
-        runs.push({ text: '', blank: true, size });
-        return;
-      }
+    return sentenceRuns(this.segments, (p) => {
+      if (p >= this.answerBlanks.length) return { text: '', blank: true, size };
       const standard = this.answerBlanks[p];
       const text = review ? (this.studentBlanks[p] ?? '') : standard === '' ? BLANK_LINE : standard;
-      const color = review ? (text === standard ? ColorUtil.green : ColorUtil.red) : ColorUtil.title;
-      runs.push({ text, blank: true, size, underline: text !== BLANK_LINE, color });
+      return { text, blank: true, size, underline: text !== BLANK_LINE, color: blankColor(review, text, standard) };
     });
-    return runs;
   }
 
   /** A word tap in status 1: fills the blank under the cursor, moves it on (wrapping) and reports. */

@@ -1,8 +1,9 @@
 // A sentence filled at once by the option chosen; the answer is the option's id.
 import type { ItemsBean } from '../../../../model/Teacher/practice/normal/ContentModel';
 import type { SolutionModel } from '../../../../model/Teacher/practice/normal/SolutionModel';
-import { BLANK_LINE, TopicFactory } from '../TopicFactory';
+import { BLANK_LINE } from '../TopicFactory';
 import { answerText, parseSolution, picked, pickOf } from './common/answers';
+import { sentenceRuns, stemSegments } from './common/blankLine';
 import type { StandardProps } from './common/props';
 import type { LineRun } from './common/SentenceLine';
 import { ViewState } from './common/viewState';
@@ -27,7 +28,7 @@ export class PaddingWords4SentenceState extends ViewState {
   _initData(props: StandardProps): void {
     this.props = props;
     this.options = props.model?.selection?.items ?? [];
-    this.segments = (TopicFactory.getTopicRichText(props.model?.stem)?.[1] ?? '').split(BLANK_LINE);
+    this.segments = stemSegments(props.model);
     this.answer = parseSolution(props.solution);
     this.chosenId = pickOf(this.answer);
     this.studentId = props.status === 2 ? pickOf(parseSolution(props.stSolution)) : undefined;
@@ -39,14 +40,10 @@ export class PaddingWords4SentenceState extends ViewState {
 
   line(): LineRun[] {
     const words = this.blankWords;
-    const runs: LineRun[] = [];
-    this.segments.forEach((segment, p) => {
-      runs.push({ text: segment });
-      if (p === this.segments.length - 1) return;
+    return sentenceRuns(this.segments, (p) => {
       const text = words.length >= 2 && p < words.length ? words[p] : words.length === 1 ? words[0] : BLANK_LINE;
-      runs.push({ text, blank: true, underline: true });
+      return { text, blank: true, underline: true };
     });
-    return runs;
   }
 
   tap(item: ItemsBean | null | undefined): void {

@@ -6,7 +6,7 @@ import { ExerciseWidget } from './common/ExerciseWidget';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
 import { markColor, marksOf } from './common/looks';
 import type { StandardProps } from './common/props';
-import { usePageState } from '../../../../providers/usePageState';
+import { useViewState } from './common/useViewState';
 import { SelectionState } from './SelectionState';
 
 /** Colour of an option's id label: the colour its frame takes, else the title colour. */
@@ -16,9 +16,7 @@ export function _getTextColor(isCorrect: boolean, isSelect: boolean, status: num
 
 /** A grid of picture options, each with its id below. */
 export function SelectPicture(props: StandardProps) {
-  Screen.init();
-  const state = usePageState(() => new SelectionState());
-  state._initData(props);
+  const state = useViewState(props, () => new SelectionState());
   const pw = TopicFactory.picWidth;
   const gap = TopicFactory.linePadding;
   return (

@@ -4,14 +4,12 @@ import { ExerciseButton } from './common/ExerciseButton';
 import { ExerciseWrapper } from './common/ExerciseWrapper';
 import { Subtype } from './common/looks';
 import type { StandardProps } from './common/props';
-import { usePageState } from '../../../../providers/usePageState';
+import { useViewState } from './common/useViewState';
 import { SelectionState } from './SelectionState';
 
 /** A column of text options, each labelled with its id. */
 export function SelectWord(props: StandardProps) {
-  Screen.init();
-  const state = usePageState(() => new SelectionState(''));
-  state._initData(props);
+  const state = useViewState(props, () => new SelectionState(''));
   if (props.status === 2) console.log('学生答案： ', JSON.stringify(props.stSolution?.['selectionSolution'] ?? null));
   const options = state.options;
   return (

@@ -3,8 +3,9 @@ import type { ItemsBean } from '../../../../model/Teacher/practice/normal/Conten
 import type { SolutionModel } from '../../../../model/Teacher/practice/normal/SolutionModel';
 import { Player } from '../../../../utils/Audioplayer';
 import { Screen } from '../../../../utils/Screen';
-import { BLANK_LINE, TopicFactory } from '../TopicFactory';
+import { BLANK_LINE } from '../TopicFactory';
 import { answerText, optionText, parseSolution, picked, pickOf } from './common/answers';
+import { stemText } from './common/blankLine';
 import type { StandardProps } from './common/props';
 import type { LineRun } from './common/SentenceLine';
 import { ViewState } from './common/viewState';
@@ -32,7 +33,7 @@ export class SelectWordAndVoiceState extends ViewState {
     this.options = props.model?.selection?.items ?? [];
     this.answer = parseSolution(props.solution);
     this.standardId = pickOf(this.answer) ?? '';
-    const text = TopicFactory.getTopicRichText(props.model?.stem)?.[1] ?? '';
+    const text = stemText(props.model);
     this.parts = text.includes(BLANK_LINE) ? text.split(BLANK_LINE) : [];
     if (props.status === 2) this.studentId = pickOf(parseSolution(props.stSolution)) ?? this.studentId;
     for (const option of this.options) {

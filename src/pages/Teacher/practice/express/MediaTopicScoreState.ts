@@ -68,6 +68,8 @@ export class MediaTopicScoreState extends PageState {
   readonly records: ScoreRecord[];
   playing = false;
   readonly player = new Player();
+  /** The voice comments already stored, by local path: a retry sends only new ones. */
+  private readonly _uploaded = new Map<string, string>();
   readonly scaleController = new ScoreScaleController();
   private readonly _guard = new SubmitGuard();
 
@@ -186,7 +188,7 @@ export class MediaTopicScoreState extends PageState {
       const i = this.index;
       const record = this.records[i];
       if (record.isSubmit) return;
-      const voiceComment = await uploadVoiceCard(RecordCard.recordCardState2, UPLOAD_FAILED);
+      const voiceComment = await uploadVoiceCard(RecordCard.recordCardState2, UPLOAD_FAILED, this._uploaded);
       if (voiceComment === null || this.disposed) return;
       const res = await new Teacher().submitTopicScore({
         exerciseQuestionId: this.ids[i],

@@ -18,6 +18,8 @@ export class SendBackRedoState extends PageState {
   readonly controller = new TextEditingController();
   private readonly _guard = new SubmitGuard();
   private _done = false;
+  /** The recordings already stored, by local path: a retry sends only new ones. */
+  private readonly _uploaded = new Map<string, string>();
 
   constructor(readonly params: Record<string, unknown>) {
     super();
@@ -33,7 +35,7 @@ export class SendBackRedoState extends PageState {
         Alert.toast('请输入发回重做原因');
         return;
       }
-      const voiceComment = await uploadVoiceCard(RecordCard.recordCardState2, UPLOAD_FAILED);
+      const voiceComment = await uploadVoiceCard(RecordCard.recordCardState2, UPLOAD_FAILED, this._uploaded);
       if (voiceComment === null || this.disposed) return;
       console.log('上传语音结果: ', voiceComment);
       const res = await new Teacher().redoPractice({ exerciseId: this.exerciseId, comment, voiceComment });

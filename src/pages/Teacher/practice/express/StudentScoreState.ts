@@ -12,11 +12,11 @@ import { bus } from '../../../../utils/EventBus';
 import { Loading } from '../../../../utils/Loading';
 import { WorksWidget, type WorksBuilt } from '../../../../utils/LoadWorksData';
 import { SubmitGuard } from '../../../../utils/SubmitGuard';
+import { RecordCard } from '../../../../widget/RecordCard';
 import { ScoreScaleController } from '../../../../widget/ScoreScale';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { litStars, whole, UPLOAD_FAILED } from './expressKit';
-import { RecordCard } from '../../../../widget/RecordCard';
 import { uploadVoiceCard } from '../../../../widget/voiceCardUpload';
 
 const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -73,6 +73,8 @@ export class StudentScoreState extends PageState {
   private readonly _guard = new SubmitGuard();
   /** After a successful submit: the page closes 2 s later and its buttons do nothing. */
   private _done = false;
+  /** The voice comments already stored, by local path: a retry after a lost answer sends only new ones. */
+  private readonly _uploaded = new Map<string, string>();
 
   constructor(readonly params: Record<string, unknown>) {
     super();
@@ -238,7 +240,7 @@ export class StudentScoreState extends PageState {
   _submit(excellent = false): Promise<void> {
     return this._guard.run(async () => {
       if (this._done || this.isRead || !this.data) return;
-      const voiceComment = await uploadVoiceCard(RecordCard.recordCardState, UPLOAD_FAILED);
+      const voiceComment = await uploadVoiceCard(RecordCard.recordCardState, UPLOAD_FAILED, this._uploaded);
       if (voiceComment === null || this.disposed) return;
       const body = reviewBody(
         {

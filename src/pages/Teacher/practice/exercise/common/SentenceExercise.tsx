@@ -1,22 +1,21 @@
 import type { ReactNode } from 'react';
-import type { ContentModel } from '../../../../../model/Teacher/practice/normal/ContentModel';
 import { TopicFactory } from '../../TopicFactory';
 import { ExerciseWrapper } from './ExerciseWrapper';
+import type { StandardProps } from './props';
 import { SentenceLine, type LineRun } from './SentenceLine';
 
 /** The question card of a fill-in exercise: the sentence with its blanks as the stem, the answer area below. */
 export function SentenceExercise(props: {
-  title: string;
-  model: ContentModel | null | undefined;
+  view: Pick<StandardProps, 'title' | 'model'>;
   runs: LineRun[];
-  child: ReactNode;
+  children: ReactNode;
 }) {
   return (
     <ExerciseWrapper
-      title={props.title}
-      model={props.model}
+      title={props.view.title}
+      model={props.view.model}
       stemText={<SentenceLine runs={props.runs} />}
-      child={props.child}
+      child={props.children}
     />
   );
 }

@@ -1,0 +1,4 @@
+export const INITIAL_JS_BUDGET_KB: number;
+export function initialJsFiles(outDir: string): string[];
+export function gzipOfFiles(outDir: string, files: string[]): number;
+export function initialJsGzip(outDir: string): number;
