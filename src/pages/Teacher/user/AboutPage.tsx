@@ -17,12 +17,12 @@ export default function AboutPage() {
       {CustomAppBar.builder(null, ColorUtil.white, '关于')}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(120), gap: w(24) }}>
         <img src={assetSrc('images/login/app.png')} alt="" style={{ width: w(200), height: w(200) }} />
-        <div style={{ ...TextView.spec(34, { color: ColorUtil.title, fontWeight: 500 }) }}>Brolt</div>
+        <div style={{ ...TextView.spec(Screen.size(34), { color: ColorUtil.title, fontWeight: 500 }) }}>Brolt</div>
         <div data-part="version" style={{ ...TextView.text }}>
           {ABOUT_VERSION}
         </div>
-        <div style={{ ...TextView.spec(28, { color: ColorUtil.green }) }}>《用户服务使用协议》</div>
-        <div style={{ ...TextView.spec(28, { color: ColorUtil.green }) }}>《用户隐私政策》</div>
+        <div style={{ ...TextView.spec(Screen.size(28), { color: ColorUtil.green }) }}>《用户服务使用协议》</div>
+        <div style={{ ...TextView.spec(Screen.size(28), { color: ColorUtil.green }) }}>《用户隐私政策》</div>
       </div>
     </IonPage>
   );

@@ -36,7 +36,9 @@ export default function Add2MyTopicRepoPage() {
                   display: 'flex',
                   alignItems: 'center',
                   padding: `0 ${w(32)}px`,
-                  ...TextView.spec(30, { color: state.selected === i ? ColorUtil.mainColor : ColorUtil.title }),
+                  ...TextView.spec(Screen.size(30), {
+                    color: state.selected === i ? ColorUtil.mainColor : ColorUtil.title,
+                  }),
                 }}
               >
                 {title}

@@ -91,7 +91,10 @@ export function bottomItem(value: ReactNode, label: string): ReactNode {
       data-part="figure"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
     >
-      <span data-part="figure-value" style={{ ...TextView.spec(32, { color: ColorUtil.title, fontWeight: 700 }) }}>
+      <span
+        data-part="figure-value"
+        style={{ ...TextView.spec(Screen.size(32), { color: ColorUtil.title, fontWeight: 700 }) }}
+      >
         {value}
       </span>
       <span style={{ ...TextView.smallText, marginTop: w(8) }}>{label}</span>
@@ -165,7 +168,10 @@ export function tableCard(tableData: readonly { title: string; coe: unknown }[])
           }}
         >
           <div style={{ ...TextView.smallText }}>{cell.title}</div>
-          <div data-part="cell-value" style={{ ...TextView.spec(36, { color: ColorUtil.title, fontWeight: 700 }) }}>
+          <div
+            data-part="cell-value"
+            style={{ ...TextView.spec(Screen.size(36), { color: ColorUtil.title, fontWeight: 700 }) }}
+          >
             {String(cell.coe)}
           </div>
         </div>

@@ -31,7 +31,7 @@ export default function SchoolTopicRepoPage() {
             }}
           >
             <img src={assetSrc('images/teacher/mine/tj_icon@2x.png')} alt="" style={{ width: w(32), height: w(32) }} />
-            <span style={{ ...TextView.spec(28, { color: ColorUtil.green }) }}>添加题集到我的题库</span>
+            <span style={{ ...TextView.spec(Screen.size(28), { color: ColorUtil.green }) }}>添加题集到我的题库</span>
           </div>
           {CustomWidgets.line()}
           <div data-part="sets" style={{ flex: 1 }}>

@@ -65,7 +65,7 @@ function studentCard(entry: JsonMap, index: number) {
               <span style={{ ...TextView.itemTitle }}>{plainText(entry.studentName)}</span>
             </div>
             <div style={{ textAlign: 'center' }}>
-              <div style={{ ...TextView.spec(48, { color: ColorUtil.mainColor, fontWeight: 700 }) }}>
+              <div style={{ ...TextView.spec(Screen.size(48), { color: ColorUtil.mainColor, fontWeight: 700 }) }}>
                 {plainText(entry.averageScore)}
               </div>
               <div style={{ ...TextView.smallText }}>平均分</div>

@@ -35,7 +35,7 @@ function teacherCard(state: StudyReportState, entry: JsonMap, index: number) {
               </div>
             </div>
             <div style={{ textAlign: 'center' }}>
-              <div style={{ ...TextView.spec(48, { color: ColorUtil.mainColor, fontWeight: 700 }) }}>
+              <div style={{ ...TextView.spec(Screen.size(48), { color: ColorUtil.mainColor, fontWeight: 700 }) }}>
                 {plainText(entry.coefficient)}
               </div>
               <div style={{ ...TextView.smallText }}>教学系数</div>

@@ -67,7 +67,7 @@ function question(t: PreviewTopic) {
           data-part="correct"
           style={{
             padding: `${w(24)}px ${w(32)}px`,
-            ...TextView.spec(30, { color: ColorUtil.green, fontWeight: 700 }),
+            ...TextView.spec(Screen.size(30), { color: ColorUtil.green, fontWeight: 700 }),
           }}
         >
           正确答案：{t.correctAnswer}

@@ -16,7 +16,10 @@ const NO_AVATAR = 'images/login/ls_tx@2x.png';
 function counter(value: number, label: string) {
   return (
     <div data-part="counter" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span data-part="counter-value" style={{ ...TextView.spec(48, { color: ColorUtil.title, fontWeight: 700 }) }}>
+      <span
+        data-part="counter-value"
+        style={{ ...TextView.spec(Screen.size(48), { color: ColorUtil.title, fontWeight: 700 }) }}
+      >
         {value}
       </span>
       <span style={{ ...TextView.smallText, marginTop: w(8) }}>{label}</span>
@@ -60,12 +63,15 @@ export default function UserPager() {
               <ImageWidget url={teacher.teImgUrl || NO_AVATAR} fit="cover" width={w(120)} height={w(120)} />
             </div>
             <div style={{ minWidth: 0 }}>
-              <div data-part="name" style={{ ...TextView.spec(36, { color: ColorUtil.white, fontWeight: 700 }) }}>
+              <div
+                data-part="name"
+                style={{ ...TextView.spec(Screen.size(36), { color: ColorUtil.white, fontWeight: 700 }) }}
+              >
                 {teacher.teName ?? ''}
               </div>
               <div
                 data-part="campus"
-                style={{ ...TextView.spec(26, { color: ColorUtil.white }), opacity: 0.5, marginTop: w(8) }}
+                style={{ ...TextView.spec(Screen.size(26), { color: ColorUtil.white }), opacity: 0.5, marginTop: w(8) }}
               >
                 {campus}
               </div>
