@@ -3,7 +3,7 @@ import { Screen } from '../../utils/Screen';
 import { CustomButton } from '../../widget/CustomButton';
 import { BindingPageState } from './BindingPageState';
 import { LoginScaffold } from './LoginScaffold';
-import { PhoneCodeFields } from './PhoneCodeFields';
+import { PhoneCodeForm } from './PhoneCodeFields';
 import { usePageState } from '../../providers/usePageState';
 
 /** Binds a phone number to the WeChat account of the route's "uid". */
@@ -12,13 +12,7 @@ export default function BindingPage(props: { arguments: RouteParams }) {
   Screen.init();
   return (
     <LoginScaffold title="绑定手机号" footer={CustomButton.bottom(() => void state._submit(), '确认')}>
-      <div style={{ padding: `${Screen.width(40)}px ${Screen.width(56)}px 0` }}>
-        <PhoneCodeFields
-          phone={state.phoneController}
-          code={state.codeController}
-          codeField={state.codeFieldController}
-        />
-      </div>
+      <PhoneCodeForm form={state} />
     </LoginScaffold>
   );
 }

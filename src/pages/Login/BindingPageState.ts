@@ -2,25 +2,18 @@ import { Answer, type Envelope } from '../../api/Answer';
 import { Student } from '../../api/Student';
 import { isJsonMap } from '../../model/json';
 import { Session } from '../../providers/Session';
-import { PageState } from '../../providers/PageState';
 import { UserProvider } from '../../providers/UserProvider';
 import type { RouteParams } from '../../routes/FluroConvertUtils';
 import { argsOf } from '../../routes/RoutePath';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
-import { afterToast, Alert } from '../../utils/Alert';
-import { SubmitGuard } from '../../utils/SubmitGuard';
+import { afterToast } from '../../utils/Alert';
 import { JPushUtil } from '../../utils/JPushUtil';
-import { TextEditingController } from '../../widget/TextEditingController';
-import { VTextFieldController } from '../../widget/VTextField';
 import { LoginRouter } from '../../routes/LoginRouter';
+import { PhoneCodeFormState } from './PhoneCodeFormState';
 
 /** Binds a phone number to a WeChat account that has none, then signs the user in. */
-export class BindingPageState extends PageState {
-  readonly phoneController = new TextEditingController();
-  readonly codeController = new TextEditingController();
-  readonly codeFieldController = new VTextFieldController();
+export class BindingPageState extends PhoneCodeFormState {
   uid = '';
-  private readonly _guard = new SubmitGuard();
 
   constructor(private readonly args: RouteParams = {}) {
     super();
@@ -35,22 +28,10 @@ export class BindingPageState extends PageState {
     }
   }
 
-  override dispose(): void {
-    this.codeFieldController.cancelTimer();
-    super.dispose();
-  }
-
   _submit(): Promise<void> {
-    return this._guard.run(async () => {
+    return this.submitOnce(async () => {
       const registrationId = await JPushUtil.getRegistrationID();
-      if (this.phoneController.text === '') {
-        Alert.toast('请输入手机号');
-        return;
-      }
-      if (this.codeController.text === '') {
-        Alert.toast('请输入验证码');
-        return;
-      }
+      if (!this.filled()) return;
       const identity = UserProvider.identity ?? '';
       const answer = Answer.of(
         await new Student().binding(

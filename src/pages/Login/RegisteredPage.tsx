@@ -1,8 +1,7 @@
 import { Screen } from '../../utils/Screen';
 import { CustomButton } from '../../widget/CustomButton';
 import { LoginScaffold } from './LoginScaffold';
-import { NewPasswordFields } from './NewPasswordFields';
-import { PhoneCodeFields } from './PhoneCodeFields';
+import { PhoneCodeForm } from './PhoneCodeFields';
 import { RegisteredPageState } from './RegisteredPageState';
 import { usePageState } from '../../providers/usePageState';
 
@@ -12,18 +11,7 @@ export default function RegisteredPage() {
   Screen.init();
   return (
     <LoginScaffold title="注册" footer={CustomButton.bottom(() => void state._submit(), '确认')}>
-      <div style={{ padding: `${Screen.width(40)}px ${Screen.width(56)}px 0` }}>
-        <PhoneCodeFields
-          phone={state.phoneController}
-          code={state.codeController}
-          codeField={state.codeFieldController}
-        />
-        <NewPasswordFields
-          password={state.passwordController}
-          confirm={state.confirmController}
-          passwordHint="请设置密码"
-        />
-      </div>
+      <PhoneCodeForm form={state} passwordHint="请设置密码" />
     </LoginScaffold>
   );
 }

@@ -1,43 +1,21 @@
 import { Answer, type Envelope } from '../../api/Answer';
 import { Student } from '../../api/Student';
-import { PageState } from '../../providers/PageState';
 import { Session } from '../../providers/Session';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { afterToast, Alert } from '../../utils/Alert';
 import { JPushUtil } from '../../utils/JPushUtil';
-import { SubmitGuard } from '../../utils/SubmitGuard';
-import { fieldsFilled } from '../../widget/formChecks';
-import { TextEditingController } from '../../widget/TextEditingController';
-import { VTextFieldController } from '../../widget/VTextField';
 import { LoginRouter } from '../../routes/LoginRouter';
+import { NewPasswordFormState } from './PhoneCodeFormState';
 
 /**
  * Creates a student account, signs it in and opens the first profile. The page always uses the student
  * endpoints, the automatic login included, whatever role was chosen.
  */
-export class RegisteredPageState extends PageState {
-  readonly phoneController = new TextEditingController();
-  readonly codeController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
-  readonly confirmController = new TextEditingController();
-  readonly codeFieldController = new VTextFieldController();
-  private readonly _guard = new SubmitGuard();
-
-  override dispose(): void {
-    this.codeFieldController.cancelTimer();
-    super.dispose();
-  }
-
+export class RegisteredPageState extends NewPasswordFormState {
   _submit(): Promise<void> {
-    return this._guard.run(async () => {
+    return this.submitOnce(async () => {
       const registrationId = await JPushUtil.getRegistrationID();
-      const checks: [TextEditingController, string][] = [
-        [this.phoneController, '请输入手机号'],
-        [this.codeController, '请输入验证码'],
-        [this.passwordController, '请输入密码'],
-        [this.confirmController, '请输入再次输入密码'],
-      ];
-      if (!fieldsFilled(checks)) return;
+      if (!this.filled()) return;
       const answer = Answer.of(
         await new Student().register({
           code: this.codeController.text,

@@ -1,8 +1,7 @@
 import { Screen } from '../../utils/Screen';
 import { VButton } from '../../widget/VButton';
 import { LoginScaffold } from './LoginScaffold';
-import { NewPasswordFields } from './NewPasswordFields';
-import { PhoneCodeFields } from './PhoneCodeFields';
+import { PhoneCodeForm } from './PhoneCodeFields';
 import { ResetPageState } from './ResetPageState';
 import { usePageState } from '../../providers/usePageState';
 
@@ -12,18 +11,7 @@ export default function ResetPage() {
   Screen.init();
   return (
     <LoginScaffold title="重置密码" hideKeyboardOnTap={false}>
-      <div style={{ padding: `${Screen.width(40)}px ${Screen.width(56)}px 0` }}>
-        <PhoneCodeFields
-          phone={state.phoneController}
-          code={state.codeController}
-          codeField={state.codeFieldController}
-        />
-        <NewPasswordFields
-          password={state.passwordController}
-          confirm={state.confirmController}
-          passwordHint="请设置新的密码"
-        />
-      </div>
+      <PhoneCodeForm form={state} passwordHint="请设置新的密码" />
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: Screen.width(80) }}>
         <VButton text="确认" width={640} height={80} onTap={() => void state._submit()} />
       </div>
