@@ -301,6 +301,48 @@ describe('scores and bodies', () => {
     s.dispose();
   });
 
+  it('a free practice scored tells the free-practice list and the class tab at once, and closes 2 s later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(Teacher.prototype, 'actExerciseOwn').mockResolvedValue(answer(null));
+    vi.spyOn(Student.prototype, 'spokenShowInfo').mockResolvedValue(answer({ questions: [], suggestedScore: 80 }));
+    const heard: string[] = [];
+    const free = () => heard.push('free');
+    const tab = () => heard.push('tab');
+    bus.on('refresh_free_practice', free);
+    bus.on('update_class_page', tab);
+    const s = new StudentScoreState({ isRead: false, exerciseId: 31, ownId: 6103, from: 'free_practice' });
+    await s._loadData();
+    await s._submit();
+    expect([heard, toasts, backs]).toEqual([['free', 'tab'], ['评分成功'], 0]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(backs).toBe(1);
+    bus.off('refresh_free_practice', free);
+    bus.off('update_class_page', tab);
+  });
+
+  it('sent back from its redo page: takes no score and closes once it is on top', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const review = vi.spyOn(Teacher.prototype, 'exerciseReview').mockResolvedValue(answer(null));
+    vi.spyOn(Student.prototype, 'exerciseInfo').mockResolvedValue(
+      answer({ broltExercise: { id: 8702, state: '0', studentId: 5002 } }),
+    );
+    const entry = (key: string): StackEntry => ({ key, name: '/' + key, url: '/' + key });
+    Application.router.setStack([entry('results'), entry('score'), entry('redo')]);
+    const s = new StudentScoreState({ isRead: false, exerciseId: 8702, from: 'student_express' });
+    s.attachPage('score');
+    s.initState();
+    await s._loadData();
+    bus.emit('sent_back', 8701);
+    bus.emit('sent_back', 8702);
+    await s._submit();
+    expect([review.mock.calls.length, backs]).toEqual([0, 0]);
+    Application.router.setStack([entry('results'), entry('score')]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(backs).toBe(1);
+    s.dispose();
+    Application.router.setStack([]);
+  });
+
   it('an answer the model refuses counts as none and says so', () => {
     const bad = { status: 200, data: { code: 200, data: { studentList: 'x' } } } as never;
     expect(
