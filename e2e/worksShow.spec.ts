@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, toastText } from './fixtures';
 import { goInApp, playedSources, query, settled, top } from './support/lessons';
+import { loseAnswerOnce } from './support/lostAnswer';
 
 // The class's works show "口语秀" as 李小明 uses it at phone size: the feed, likes, sharing, a work's
 // details with its inline replay, and the author's other works.
@@ -138,6 +139,31 @@ test.describe('works show', () => {
     expect((await requestsTo(standIn, 'spokenShow/praiseAndShare')).map((r) => r.body)).toEqual([
       { showId: '7011', shareNum: '1', clId: '301', deptId: expect.any(String) },
     ]);
+  });
+
+  test('a share reported with its answer lost: the counter takes the count the server holds', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await page.addInitScript(() => {
+      (window as any).__wechatSimulator = { installed: true };
+    });
+    const prefs = await start(page, signIn);
+    await openFeed(page);
+    await expect(counter(page, 7011, '分享')).toHaveText('3');
+    await loseAnswerOnce(page, standIn, 'spokenShow/praiseAndShare');
+    await counter(page, 7011, '分享').click();
+    await page.getByRole('button', { name: '好友' }).click();
+    await expect.poll(() => toastText(page)).toBe('当前网络不可用');
+    await expect(counter(page, 7011, '分享')).toHaveText('4');
+    const held = await fetch(standIn.url(0, '/app/spokenShow/info'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', AccessToken: prefs.token },
+      body: new URLSearchParams({ showId: '7011' }).toString(),
+    }).then((r) => r.json());
+    expect(held.data.shareNum).toBe(4);
+    expect(await requestsTo(standIn, 'spokenShow/praiseAndShare')).toHaveLength(1);
   });
 
   test('sharing without WeChat: "暂时无法分享", nothing reported', async ({ page, standIn, signIn }) => {

@@ -57,6 +57,8 @@ export const BusEvent = {
   deletePractice: 'delete_practice',
   /** A submission was sent back for redo, by its exercise id: its scoring page closes too. */
   sentBack: 'sent_back',
+  /** The student's practice list reloads (a submission was handed in, or its answer never arrived). */
+  refreshPracticeList: 'refresh_practice_list',
 } as const;
 
 /** The voice of a micro-lesson: the recorder's count of 10 ms ticks (as text) and the WAV file's path. */
@@ -126,6 +128,7 @@ export interface BusPayloads {
   all_approve: undefined;
   delete_practice: undefined;
   sent_back: number | null;
+  refresh_practice_list: undefined;
 }
 
 /** The payload of an event: typed for the events above, anything for a name chosen at run time. */

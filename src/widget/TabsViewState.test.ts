@@ -33,6 +33,25 @@ describe('TabsViewState paging', () => {
     expect(loadData).toHaveBeenCalledWith(0, 1, expect.anything());
   });
 
+  it('reloadAll empties every tab, asks page 1 of the current one, and drops answers asked before it', () => {
+    const { state, controller, loadData, answer } = setup();
+    state.refresh();
+    answer(rows(0, 0, 15), 20);
+    state.tapTab(1);
+    answer(rows(1, 0, 3), 3);
+    state.tapTab(0);
+    void state.loadMore();
+    controller.reloadAll();
+    expect(loadData.mock.calls.at(-1)?.slice(0, 2)).toEqual([0, 1]);
+    expect(state.rows).toEqual([[], [], []]);
+    answer(rows(0, 99, 15), 20, -2);
+    expect(state.rows[0]).toEqual([]);
+    answer(rows(0, 0, 14), 14);
+    expect(state.rows[0]).toHaveLength(14);
+    state.tapTab(1);
+    expect(loadData.mock.calls.at(-1)?.slice(0, 2)).toEqual([1, 1]);
+  });
+
   it('15 of 40 a page: load-more stays available until 40 rows are held, then there are no more', () => {
     const { state, controller, answer } = setup();
     state.refresh();

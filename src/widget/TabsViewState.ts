@@ -44,6 +44,12 @@ export class TabsViewController extends RefreshController {
     this._state?.fail(request);
   }
 
+  /** What the lists hold changed: every tab starts again from page 1, the current one at once. */
+  reloadAll(): void {
+    if (this.disposed) return;
+    this._state?.reloadAll();
+  }
+
   override dispose(): void {
     super.dispose();
     this._state = null;
@@ -100,6 +106,19 @@ export class TabsViewState extends ChangeNotifier {
     this.notifyListeners();
     void this._request(tab, 1);
   };
+
+  /** Every tab starts again from page 1: the current one asks for it now, the others when tapped. */
+  reloadAll(): void {
+    for (let tab = 0; tab < this.titles.length; tab++) {
+      this.pageNumbers[tab] = 1;
+      this.rows[tab] = [];
+      this.noMore[tab] = false;
+      this._rounds[tab] += 1;
+    }
+    this._controller.resetLoadState();
+    this.notifyListeners();
+    void this._request(this.currentIndex, 1);
+  }
 
   /** Load-more: the current tab's next page; completes when the owner's loader has. */
   loadMore = (): Promise<unknown> => this._request(this.currentIndex, this.pageNumbers[this.currentIndex]);

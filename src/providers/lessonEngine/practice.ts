@@ -93,7 +93,7 @@ export function submitRecorded(
     return null;
   }
   const id = String(practice?.['id'] ?? '');
-  lastSubmission = uploadSubmission(body, () => onDone(id));
+  lastSubmission = uploadSubmission(body, () => onDone(id), practice ?? null);
   return body;
 }
 

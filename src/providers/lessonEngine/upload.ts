@@ -6,12 +6,17 @@ import { isJsonMap, type JsonMap } from '../../model/json';
 import { StudentRouter } from '../../routes/StudentRouter';
 import { NavigatorUtils } from '../../routes/NavigatorUtils';
 import { Alert } from '../../utils/Alert';
+import { bus } from '../../utils/EventBus';
+import { BusEvent } from '../../utils/busEvents';
 import type { HttpResponse } from '../../utils/HttpManager/types';
 import { resettable } from '../../utils/resettable';
 import type { WorkUploadBody } from '../workUpload';
 
 /** Rows of a works list page. */
 const PAGE_SIZE = 15;
+
+/** What `earlier` gives when the work the server stored stands for this post: "作品已提交", nothing sent. */
+export const PUBLISHED = 'published';
 
 /** Set from a post until it failed or its result page opened: a second post meanwhile does nothing. */
 let uploading = false;
@@ -25,8 +30,13 @@ export function uploadUnderWay(): boolean {
 export interface UploadChecks {
   /** Whether a code-200 answer names what was stored; one that does not is a failed post. */
   stored?: (answer: Envelope) => boolean;
-  /** Before posting: the answer of an earlier post whose own answer was lost, when it was stored after all. */
-  earlier?: () => Promise<Envelope | null>;
+  /**
+   * Before posting: the answer of an earlier post whose own answer was lost, when it was stored after all,
+   * or PUBLISHED when what was stored stands for this post too (nothing is sent and no result page opens).
+   */
+  earlier?: () => Promise<Envelope | typeof PUBLISHED | null>;
+  /** Before posting, once no earlier post stands for it: brings the body up to what the server holds. */
+  prepare?: () => Promise<void>;
   /** The post got no answer at all (the connection dropped or timed out). */
   lost?: () => void;
 }
@@ -44,8 +54,16 @@ export async function uploadOnce(
   uploading = true;
   let stored = false;
   try {
-    let answer = checks.earlier ? await checks.earlier() : null;
+    const found = checks.earlier ? await checks.earlier() : null;
+    if (found === PUBLISHED) {
+      Alert.toast('作品已提交');
+      stored = true;
+      uploading = false;
+      return true;
+    }
+    let answer = found;
     if (!answer) {
+      await checks.prepare?.();
       const response = await post();
       if (response === null) checks.lost?.();
       answer = Answer.ok(response);
@@ -95,21 +113,24 @@ function sameWork(a: WorkUploadBody | JsonMap, b: WorkUploadBody | JsonMap): boo
 
 /**
  * After a lost answer, whether the work was stored all the same: the newest page of the student's own works
- * holding the same lesson and recordings. Gives its answer in the form "spokenShow/add" gives one.
+ * holding the lost post's lesson and recordings. For the same recordings it gives its answer in the form
+ * "spokenShow/add" gives one; for a card of that lesson recorded again since, PUBLISHED.
  */
-async function storedEarlier(body: WorkUploadBody | JsonMap): Promise<Envelope | null> {
+async function storedEarlier(body: WorkUploadBody | JsonMap): Promise<Envelope | typeof PUBLISHED | null> {
   const earlier = unanswered;
-  if (!earlier || !sameWork(earlier, body)) return null;
+  if (!earlier || Number(earlier.lessonId) !== Number(body.lessonId)) return null;
   const list = Answer.ok(
     await new Student().spokenShowUserList({ stId: body.stId as never, pageSize: PAGE_SIZE, pageNum: 1 }),
   );
   if (!list) throw new Error('the works list did not answer: not sent again');
   const rows = list.body['rows'];
   const row = (Array.isArray(rows) ? rows : []).find(
-    (r) => isJsonMap(r) && Number(r['lessonId']) === Number(body.lessonId) && sameWork(r as JsonMap, body),
+    (r) => isJsonMap(r) && Number(r['lessonId']) === Number(body.lessonId) && sameWork(r as JsonMap, earlier),
   );
   if (!isJsonMap(row) || !given(row['showId'])) return null;
   unanswered = null;
+  // The card re-recorded since: the work the server stored from it is this card's work.
+  if (!sameWork(earlier, body)) return PUBLISHED;
   return { code: 200, msg: '', data: { showId: row['showId'] }, body: { code: 200, data: { showId: row['showId'] } } };
 }
 
@@ -128,19 +149,61 @@ export function uploadWork(body: WorkUploadBody | JsonMap): Promise<boolean> {
   );
 }
 
-/** Posts a practice submission; `then` gets the answer's `data`, the stored submission's id. */
-export function uploadSubmission(body: JsonMap, then: (data: unknown) => void): Promise<boolean> {
+/** Practices whose latest submission got no answer: the server may hold a new record of it. */
+const unansweredPractices = new Set<string>();
+
+/**
+ * A redo names the record it replaces. After a submission of the practice whose answer never arrived, the
+ * record is the one the server holds now (read again), and the practice map keeps its id for later redos.
+ */
+async function currentRecord(body: JsonMap, practice: JsonMap | null): Promise<void> {
+  const practiceId = idText(body['practiceId']);
+  if (!unansweredPractices.has(practiceId) || !('id' in body)) return;
+  const answer = Answer.ok(
+    await new Student().readEndExercise({ practiceId: body['practiceId'], studentId: body['studentId'] }),
+  );
+  if (!answer) throw new Error('the submission held could not be read: not sent');
+  const held = Answer.dataMap(answer)?.['broltExercise'];
+  if (!isJsonMap(held) || !given(held['id'])) return;
+  body['id'] = held['id'];
+  if (practice) practice['lessonId'] = held['id'];
+}
+
+/**
+ * Posts a practice submission; `then` gets the answer's `data`, the stored submission's id. The practice
+ * list reloads after a stored submission and after one whose answer never arrived.
+ */
+export function uploadSubmission(
+  body: JsonMap,
+  then: (data: unknown) => void,
+  practice: JsonMap | null = null,
+): Promise<boolean> {
+  const practiceId = idText(body['practiceId']);
   return uploadOnce(
     () => new Student().exerciseAdd(body),
     (answer) => then(answer.data),
-    { stored: (answer) => given(answer.data) },
-  );
+    {
+      stored: (answer) => given(answer.data),
+      prepare: () => currentRecord(body, practice),
+      lost: () => {
+        unansweredPractices.add(practiceId);
+        bus.emit(BusEvent.refreshPracticeList);
+      },
+    },
+  ).then((stored) => {
+    if (stored) {
+      unansweredPractices.delete(practiceId);
+      bus.emit(BusEvent.refreshPracticeList);
+    }
+    return stored;
+  });
 }
 
 /** Test helper: no post under way. */
 export function resetUpload(): void {
   uploading = false;
   unanswered = null;
+  unansweredPractices.clear();
 }
 
 resettable(resetUpload);

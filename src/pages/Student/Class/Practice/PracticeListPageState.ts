@@ -1,4 +1,5 @@
 import { Student } from '../../../../api/Student';
+import { BusEvent } from '../../../../utils/busEvents';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
 import { PageState } from '../../../../providers/PageState';
 import { StudentProvider } from '../../../../providers/StudentProvider';
@@ -51,6 +52,8 @@ export class PracticeListPageState extends PageState {
   override initState(): void {
     SystemChromeUtils.statusBarColor(BarColor.black);
     this.onDispose(() => this.controller.dispose());
+    // A hand-in, or one whose answer never arrived, may have moved a practice to another tab.
+    this.listen(BusEvent.refreshPracticeList, () => this.controller.reloadAll());
   }
 
   /** Loads page `pageNum` of tab `tab` and hands its rows to the tab view as the answer to `request`. */

@@ -14,8 +14,8 @@ import { wordViews, type WordView } from '../../../../utils/wordColors';
 import { isRemote, RecordCard } from '../../../../widget/RecordCard';
 import { ScoreScaleController } from '../../../../widget/ScoreScale';
 import { SwiperController } from '../../../../widget/SwiperController';
-import { whole } from './expressKit';
-import { uploadVoices } from './voiceUpload';
+import { whole, UPLOAD_FAILED } from './expressKit';
+import { uploadVoiceCard } from '../../../../widget/voiceCardUpload';
 
 /** One sentence as the page shows it. */
 export interface ScoredSentence {
@@ -188,7 +188,7 @@ export class MediaTopicScoreState extends PageState {
       const i = this.index;
       const record = this.records[i];
       if (record.isSubmit) return;
-      const voiceComment = await uploadVoices(RecordCard.recordCardState2, this._uploaded);
+      const voiceComment = await uploadVoiceCard(RecordCard.recordCardState2, UPLOAD_FAILED, this._uploaded);
       if (voiceComment === null || this.disposed) return;
       const res = await new Teacher().submitTopicScore({
         exerciseQuestionId: this.ids[i],

@@ -9,8 +9,8 @@ import { SubmitGuard } from '../../../../utils/SubmitGuard';
 import { RecordCard } from '../../../../widget/RecordCard';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { whole } from './expressKit';
-import { uploadVoices } from './voiceUpload';
+import { whole, UPLOAD_FAILED } from './expressKit';
+import { uploadVoiceCard } from '../../../../widget/voiceCardUpload';
 
 /** Sends one submission back for redo with a reason and voice remarks. */
 export class SendBackRedoState extends PageState {
@@ -35,7 +35,7 @@ export class SendBackRedoState extends PageState {
         Alert.toast('请输入发回重做原因');
         return;
       }
-      const voiceComment = await uploadVoices(RecordCard.recordCardState2, this._uploaded);
+      const voiceComment = await uploadVoiceCard(RecordCard.recordCardState2, UPLOAD_FAILED, this._uploaded);
       if (voiceComment === null || this.disposed) return;
       console.log('上传语音结果: ', voiceComment);
       const res = await new Teacher().redoPractice({ exerciseId: this.exerciseId, comment, voiceComment });

@@ -16,8 +16,8 @@ import { RecordCard } from '../../../../widget/RecordCard';
 import { ScoreScaleController } from '../../../../widget/ScoreScale';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { litStars, whole } from './expressKit';
-import { uploadVoices } from './voiceUpload';
+import { litStars, whole, UPLOAD_FAILED } from './expressKit';
+import { uploadVoiceCard } from '../../../../widget/voiceCardUpload';
 
 const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const mapAt = (m: JsonMap | null | undefined, key: string): JsonMap | null =>
@@ -240,7 +240,7 @@ export class StudentScoreState extends PageState {
   _submit(excellent = false): Promise<void> {
     return this._guard.run(async () => {
       if (this._done || this.isRead || !this.data) return;
-      const voiceComment = await uploadVoices(RecordCard.recordCardState, this._uploaded);
+      const voiceComment = await uploadVoiceCard(RecordCard.recordCardState, UPLOAD_FAILED, this._uploaded);
       if (voiceComment === null || this.disposed) return;
       const body = reviewBody(
         {

@@ -9,10 +9,11 @@ import { BusEvent, type ChosenContent } from '../../../../utils/busEvents';
 import { pickMinute } from '../../../../utils/minutePicker';
 import { overlayStore } from '../../../../utils/overlayStore';
 import { SubmitGuard } from '../../../../utils/SubmitGuard';
-import { RecordCard, VoiceUploadError, type RecordCardState } from '../../../../widget/RecordCard';
+import { RecordCard, type RecordCardState } from '../../../../widget/RecordCard';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { Practice, type ClassEntry, type LessonEntry } from '../../../../providers/PublishPractice';
+import { uploadVoiceCard } from '../../../../widget/voiceCardUpload';
 
 export const DEADLINE_HINT = '请选择练习截止时间';
 export const VOICE_UPLOAD_FAILED = '语音上传失败';
@@ -277,7 +278,7 @@ export class MedPublishState extends PageState {
       Alert.toast(missing);
       return;
     }
-    const voice = await this._uploadVoice();
+    const voice = await uploadVoiceCard(this._card, VOICE_UPLOAD_FAILED, this.uploaded);
     if (voice === null || this.disposed) return;
     const content = this.content!;
     const ok = await Practice.upload({
@@ -296,20 +297,5 @@ export class MedPublishState extends PageState {
     this._published = true;
     Alert.toast('发布成功');
     this.closeAfter(2000, () => NavigatorUtils.redirectTo(TeacherRouter.mPublishCategoryPage));
-  }
-
-  /** The voice card's recordings as URLs joined with ","; null (after a toast) when an upload failed. */
-  private async _uploadVoice(): Promise<string | null> {
-    const card = this._card.current;
-    if (!card) return '';
-    try {
-      const voice = await card.upload(this.uploaded);
-      console.log(voice);
-      return voice;
-    } catch (e) {
-      if (!(e instanceof VoiceUploadError)) console.log('voice upload failed', e);
-      Alert.toast(VOICE_UPLOAD_FAILED);
-      return null;
-    }
   }
 }

@@ -12,6 +12,7 @@ import { TextEditingController } from '../../../../widget/TextEditingController'
 import type { RefObject } from 'react';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { Practice, type ClassEntry } from '../../../../providers/PublishPractice';
+import { uploadVoiceCard } from '../../../../widget/voiceCardUpload';
 
 export type { WeLessonContentMap } from '../../../../utils/busEvents';
 
@@ -164,14 +165,8 @@ export class PublishWeLessonState extends PageState {
 
   /** "发布练习": uploads the recorded voice requirements; the URLs go to the console only. */
   async publish(): Promise<void> {
-    let urls: string;
-    try {
-      urls = (await this._card.current?.upload()) ?? '';
-    } catch (e) {
-      console.log('voice upload failed', e);
-      Alert.toast(VOICE_UPLOAD_FAILED);
-      return;
-    }
+    const urls = await uploadVoiceCard(this._card, VOICE_UPLOAD_FAILED);
+    if (urls === null) return;
     console.log('3333 ' + urls);
   }
 }

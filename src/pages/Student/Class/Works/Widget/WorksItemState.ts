@@ -93,6 +93,7 @@ export class WorksItemState extends ChangeNotifier {
         thumbsNum: like ? '1' : '0',
         ...where(),
       });
+      if (Answer.lost(res)) return await this._followServer();
       if (Answer.of(res)?.code !== 200) return;
       this.row.thumbUpNum = this.thumbUpNum + (like ? 1 : -1);
       this.row.isThumbs = like ? 1 : 0;
@@ -103,6 +104,17 @@ export class WorksItemState extends ChangeNotifier {
     } finally {
       this._liking = false;
     }
+  }
+
+  /** The work's likes, whether this student likes it, and its shares, as the server holds them. */
+  private async _followServer(): Promise<void> {
+    const held = Answer.dataMap(Answer.ok(await new Student().spokenShowInfo({ showId: this.row.showId })));
+    if (!held) return;
+    if (held.shareNum !== undefined) this.row.shareNum = count(held.shareNum);
+    if (held.thumbUpNum !== undefined) this.row.thumbUpNum = count(held.thumbUpNum);
+    if (held.isThumbs !== undefined) this.row.isThumbs = isLiked(held) ? 1 : 0;
+    this.imgs[0] = isLiked(this.row) ? LIKED_ICON : LIKE_ICON;
+    this.notifyListeners();
   }
 
   /** The share sheet: "好友" (a chat) or "朋友圈" (the timeline). */
@@ -124,10 +136,14 @@ export class WorksItemState extends ChangeNotifier {
     if (await WxUtil.share(...shareValues(this.row, scene))) await this._shareSuccess();
   }
 
-  /** Reports one share; the counter goes up when the server has counted it. */
+  /**
+   * Reports one share; the counter goes up when the server has counted it. After a report whose answer
+   * never arrived the counter takes the server's count.
+   */
   async _shareSuccess(): Promise<void> {
     try {
       const res = await new Student().showShare({ showId: this.row.showId, shareNum: '1', ...where() });
+      if (Answer.lost(res)) return await this._followServer();
       if (Answer.of(res)?.code !== 200) return;
       this.row.shareNum = this.shareNum + 1;
       this.notifyListeners();
