@@ -34,6 +34,16 @@ test.describe('double taps in the publish flows', () => {
     await expect(page$(page).getByRole('button', { name: '教材内容', exact: true })).toBeVisible();
   });
 
+  test('the form\u2019s back arrow tapped twice closes the form only', async ({ page, signIn }) => {
+    await signIn('teacher');
+    await page.goto('/Teacher/practice/publish/Category');
+    await page$(page).getByRole('button', { name: '教材内容', exact: true }).click();
+    await expect(page$(page).getByRole('heading', { name: '发布课本练习' })).toBeVisible();
+    await page$(page).getByRole('button', { name: '返回' }).dblclick();
+    await expect(page).toHaveURL(/\/practice\/publish\/Category$/);
+    await expect(page$(page).getByRole('button', { name: '教材内容', exact: true })).toBeVisible();
+  });
+
   test('a category tile tapped twice opens one page', async ({ page, signIn }) => {
     await signIn('teacher');
     await page.goto('/Teacher/practice/publish/Category');

@@ -422,6 +422,22 @@ export function params<T extends Writable>(cls: Lazy<T>): Kind<T | null> {
   return { read: (json, key) => readParams(json, key, () => new (cls())()), write: putObject };
 }
 
+/**
+ * The keys a student-style entity record begins with, "searchValue" to "params"; `paramsClass` is the file's
+ * own empty parameter class.
+ */
+export function entityHead<T extends Writable>(paramsClass: Lazy<T>) {
+  return {
+    searchValue: text,
+    createBy: text,
+    createTime: text,
+    updateBy: text,
+    updateTime: text,
+    remark: text,
+    params: params(paramsClass),
+  };
+}
+
 function fill(model: JsonMap, fields: FieldTable, json: JsonMap): void {
   for (const key in fields) model[key] = fields[key].read(json, key, model);
 }

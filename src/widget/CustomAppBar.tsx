@@ -1,5 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useContext, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Application } from '../routes/Application';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
+import { PageKeyContext } from '../routes/pageKey';
 import { Color, ColorUtil } from '../utils/Color';
 import { Screen } from '../utils/Screen';
 import { TextView } from '../utils/TextView';
@@ -41,13 +43,28 @@ const frame = (background: string): CSSProperties => ({
   flex: 'none',
 });
 
+/** Closes the page the arrow is drawn in, once: a second tap while it leaves would close the page below. */
+function useBackOnce(context: unknown): () => void {
+  const pageKey = useContext(PageKeyContext);
+  const left = useRef(false);
+  return () => {
+    const stack = Application.router.stack;
+    if (pageKey !== null) {
+      if (left.current || stack[stack.length - 1]?.key !== pageKey) return;
+      left.current = stack.length > 1;
+    }
+    NavigatorUtils.back(context);
+  };
+}
+
 function BackArrow(props: { context: unknown; boxWidth: number }) {
+  const back = useBackOnce(props.context);
   return (
     <div
       role="button"
       aria-label="返回"
       className="kit-tap"
-      onClick={() => NavigatorUtils.back(props.context)}
+      onClick={back}
       style={{
         width: w(24) + props.boxWidth,
         height: '100%',

@@ -5,14 +5,17 @@ import {
   map,
   object,
   objects,
-  params,
   real,
   studentModel,
   studentParams,
   text,
   untyped,
   envelope,
+  entityHead,
 } from '../json';
+
+/** The keys every entity record of this answer begins with. */
+const recordHead = entityHead(() => Params);
 
 export class ShowWorks extends studentModel({
   ...envelope,
@@ -22,13 +25,7 @@ export class ShowWorks extends studentModel({
 
 /** The work. */
 export class Data extends studentModel({
-  searchValue: text,
-  createBy: text,
-  createTime: text,
-  updateBy: text,
-  updateTime: text,
-  remark: text,
-  params: params(() => Params),
+  ...recordHead,
   /** The work's id. */
   showId: int,
   /** The author's student id. */
@@ -62,13 +59,7 @@ export class Params extends studentParams() {}
 
 /** The author. */
 export class BroltStudent extends studentModel({
-  searchValue: text,
-  createBy: text,
-  createTime: text,
-  updateBy: text,
-  updateTime: text,
-  remark: text,
-  params: params(() => Params),
+  ...recordHead,
   stId: int,
   stName: text,
   stEnglishName: text,
@@ -87,13 +78,7 @@ export class BroltStudent extends studentModel({
 
 /** The book. */
 export class SysBook extends studentModel({
-  searchValue: text,
-  createBy: text,
-  createTime: text,
-  updateBy: text,
-  updateTime: text,
-  remark: text,
-  params: params(() => Params),
+  ...recordHead,
   id: int,
   status: int,
   manufactureStatus: int,
@@ -135,13 +120,7 @@ export class SysBook extends studentModel({
 
 /** The lesson. */
 export class SysLesson extends studentModel({
-  searchValue: text,
-  createBy: text,
-  createTime: text,
-  updateBy: text,
-  updateTime: text,
-  remark: text,
-  params: params(() => Params),
+  ...recordHead,
   id: int,
   info: text,
   idx: int,
@@ -164,13 +143,7 @@ export class SysLesson extends studentModel({
 
 /** One recorded sentence. */
 export class Questions extends studentModel({
-  searchValue: text,
-  createBy: text,
-  createTime: text,
-  updateBy: text,
-  updateTime: text,
-  remark: text,
-  params: params(() => Params),
+  ...recordHead,
   id: int,
   showId: int,
   topicId: int,
@@ -196,13 +169,7 @@ export class Questions extends studentModel({
 
 /** One evaluated word. */
 export class Words extends studentModel({
-  searchValue: text,
-  createBy: text,
-  createTime: text,
-  updateBy: text,
-  updateTime: text,
-  remark: text,
-  params: params(() => Params),
+  ...recordHead,
   id: int,
   questionId: int,
   pronFluency: untyped,
@@ -217,13 +184,7 @@ export class Words extends studentModel({
 
 /** One evaluated phone. */
 export class PhoneInfos extends studentModel({
-  searchValue: text,
-  createBy: text,
-  createTime: text,
-  updateBy: text,
-  updateTime: text,
-  remark: text,
-  params: params(() => Params),
+  ...recordHead,
   id: int,
   wordId: int,
   phone: text,

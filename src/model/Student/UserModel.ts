@@ -1,5 +1,8 @@
 // The figures of the student's account tab. Answer of "student/my".
-import { int, object, objects, params, studentModel, studentParams, text, untyped, envelope } from '../json';
+import { int, object, objects, studentModel, studentParams, text, untyped, envelope, entityHead } from '../json';
+
+/** The keys every entity record of this answer begins with. */
+const recordHead = entityHead(() => Params);
 
 export class UserModel extends studentModel({
   ...envelope,
@@ -25,13 +28,7 @@ export class Data extends studentModel({
 
 /** A medal. */
 export class Medals extends studentModel({
-  searchValue: text,
-  createBy: text,
-  createTime: text,
-  updateBy: text,
-  updateTime: text,
-  remark: text,
-  params: params(() => Params),
+  ...recordHead,
   id: int,
   /** The medal name. */
   name: text,
@@ -57,13 +54,7 @@ export class Student extends studentModel({
 
 /** A class of the student. */
 export class Clazz extends studentModel({
-  searchValue: text,
-  createBy: text,
-  createTime: text,
-  updateBy: text,
-  updateTime: text,
-  remark: text,
-  params: params(() => Params),
+  ...recordHead,
   clId: int,
   grId: text,
   sysGrade: object(() => SysGrade),
@@ -91,13 +82,7 @@ export class Clazz extends studentModel({
 
 /** A grade. */
 export class SysGrade extends studentModel({
-  searchValue: text,
-  createBy: text,
-  createTime: text,
-  updateBy: text,
-  updateTime: text,
-  remark: text,
-  params: params(() => Params),
+  ...recordHead,
   grId: text,
   deptId: untyped,
   grCode: text,
@@ -113,13 +98,7 @@ export class SysGrade extends studentModel({
 
 /** A school. */
 export class SysDept extends studentModel({
-  searchValue: text,
-  createBy: text,
-  createTime: text,
-  updateBy: text,
-  updateTime: text,
-  remark: text,
-  params: params(() => Params),
+  ...recordHead,
   deptId: untyped,
   parentId: text,
   ancestors: text,

@@ -19,11 +19,14 @@ export type SubmissionForm = 'recorded' | 'exercise';
 export type PageUse = '1' | '2' | '3' | 'ear';
 
 interface ModeRow {
-  readonly kind: PracticeKind;
+  /** The page kind that opens it; null for a practice type opened by its content type alone. */
+  readonly kind: PracticeKind | null;
   /** Published works of this mode can be replayed. */
   readonly works: boolean;
   /** Listening: the lesson page is the listening page rather than the dubbing preview. */
   readonly listening?: boolean;
+  /** An exercise practice type: a set of questions, answered rather than read aloud. */
+  readonly exercises?: boolean;
 }
 
 /** Mode numbers (and practice types) of the platform. */
@@ -34,7 +37,9 @@ const MODES: ReadonlyMap<number, ModeRow> = new Map<number, ModeRow>([
   [2, { kind: 'video', works: true }],
   [4, { kind: 'video', works: false, listening: true }],
   [3, { kind: 'click', works: true }],
-  [7, { kind: 'exercise', works: false }],
+  [7, { kind: 'exercise', works: false, exercises: true }],
+  [8, { kind: null, works: false, exercises: true }],
+  [13, { kind: null, works: false, exercises: true }],
 ]);
 
 const rowOf = (mode: unknown): ModeRow | null => (typeof mode === 'number' ? (MODES.get(mode) ?? null) : null);
@@ -42,6 +47,11 @@ const rowOf = (mode: unknown): ModeRow | null => (typeof mode === 'number' ? (MO
 /** The kind of a practice type; null for a type without lesson or exercise page. */
 export function practiceKindOf(type: unknown): PracticeKind | null {
   return rowOf(type)?.kind ?? null;
+}
+
+/** Whether a practice type is an exercise practice (7, 8 and 13): its questions are answered. */
+export function isExerciseType(type: unknown): boolean {
+  return rowOf(type)?.exercises === true;
 }
 
 /** The lesson kind of a mode; null for a mode the learning pages do not know. */

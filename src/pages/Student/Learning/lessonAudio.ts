@@ -15,3 +15,8 @@ export function stopSafely(player: Player): void {
 export function clampIndex(i: number, count: number): number {
   return Math.max(0, Math.min(i, count - 1));
 }
+
+/** What a lesson page's "type" makes it: "2" a teacher's preview with "发布"; "3" shown only; anything else the learner's page. */
+export function lessonPageType(type: string | null | undefined): { viewOnly: boolean; publish: boolean } {
+  return { viewOnly: type === '2' || type === '3', publish: type === '2' };
+}

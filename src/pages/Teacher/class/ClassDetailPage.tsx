@@ -46,7 +46,11 @@ function studentRow(s: ClassDetailDataBean, i: number): ReactNode {
       <div style={{ display: 'flex', alignItems: 'center', gap: w(24) }}>
         {CustomWidgets.circleIcon(w(116), w(116), s.studentImg, { placeholder: studentAvatar() })}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(12) }}>
-          <div style={{ fontSize: Screen.size(32), fontWeight: 700, color: ColorUtil.title.css }}>
+          <div
+            data-part="student-name"
+            className="kit-ellipsis"
+            style={{ fontSize: Screen.size(32), fontWeight: 700, color: ColorUtil.title.css }}
+          >
             {s.studentName ?? ''}
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: Screen.size(26) }}>
@@ -90,39 +94,41 @@ export default function ClassDetailPage(props: { arguments: RouteParams }) {
       background={ColorUtil.bgColor.css}
       footer={CustomButton.bottom(() => state.openAddStudent(), '添加学生')}
       part="class-detail"
-    >
-      <div
-        style={{
-          height: w(144),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          padding: `0 ${w(32)}px`,
-        }}
-      >
-        <button
-          type="button"
-          className="kit-tap"
-          onClick={() => state.openManage()}
+      top={
+        <div
           style={{
-            width: w(200),
-            height: w(80),
-            border: 0,
-            borderRadius: w(40),
-            background: ColorUtil.mainColor.css,
-            color: ColorUtil.white.css,
-            fontSize: Screen.size(28),
-            fontFamily: 'inherit',
+            height: w(144),
             display: 'flex',
             alignItems: 'center',
-            justifyContent: 'center',
-            gap: w(8),
+            justifyContent: 'flex-end',
+            padding: `0 ${w(32)}px`,
           }}
         >
-          <Asset name="images/teacher/index/bjgl_icon@2x.png" width={w(28)} height={w(28)} />
-          班级管理
-        </button>
-      </div>
+          <button
+            type="button"
+            className="kit-tap"
+            onClick={() => state.openManage()}
+            style={{
+              width: w(200),
+              height: w(80),
+              border: 0,
+              borderRadius: w(40),
+              background: ColorUtil.mainColor.css,
+              color: ColorUtil.white.css,
+              fontSize: Screen.size(28),
+              fontFamily: 'inherit',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: w(8),
+            }}
+          >
+            <Asset name="images/teacher/index/bjgl_icon@2x.png" width={w(28)} height={w(28)} />
+            班级管理
+          </button>
+        </div>
+      }
+    >
       {state.students.map(studentRow)}
     </ClassFrame>
   );

@@ -34,8 +34,10 @@ function row(title: string, value: ReactNode, onTap?: () => void): ReactNode {
         background: ColorUtil.white.css,
       }}
     >
-      <span style={{ fontSize: Screen.size(30), color: ColorUtil.title.css }}>{title}</span>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(16), minWidth: 0 }}>
+      <span style={{ fontSize: Screen.size(30), color: ColorUtil.title.css, flex: 'none', marginRight: w(24) }}>
+        {title}
+      </span>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: w(16), minWidth: 0 }}>
         {value}
         {onTap && CustomWidgets.arrowRight()}
       </div>
@@ -60,8 +62,14 @@ function studentRow(state: ClassManagerState, s: StudentListBean, i: number): Re
     >
       {CustomWidgets.circleIcon(w(96), w(96), s.studentImgUrl, { placeholder: studentAvatar() })}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: Screen.size(30), color: ColorUtil.title.css }}>{s.studentName ?? ''}</div>
-        <div style={{ fontSize: Screen.size(26), color: ColorUtil.text.css, marginTop: w(8) }}>
+        <div
+          data-part="student-name"
+          className="kit-ellipsis"
+          style={{ fontSize: Screen.size(30), color: ColorUtil.title.css }}
+        >
+          {s.studentName ?? ''}
+        </div>
+        <div className="kit-ellipsis" style={{ fontSize: Screen.size(26), color: ColorUtil.text.css, marginTop: w(8) }}>
           {s.studentPhone ?? ''}
         </div>
       </div>
@@ -106,42 +114,46 @@ export default function ClassManagerPage(props: { arguments: RouteParams }) {
       background={ColorUtil.bgColor.css}
       footer={CustomButton.bottom(() => state.openAddStudent(), '添加学生')}
       part="class-manage"
+      top={
+        <>
+          {row(
+            '班级头像',
+            <div data-part="class-picture" style={{ borderRadius: w(8), overflow: 'hidden' }}>
+              <ImageWidget url={state.classImg || PLACEHOLDER_IMAGE} fit="cover" width={w(80)} height={w(80)} />
+            </div>,
+            () => choosePicture(state),
+          )}
+          {row(
+            '班级名称',
+            <span
+              data-part="class-name"
+              className="kit-ellipsis"
+              style={{ fontSize: Screen.size(28), color: ColorUtil.text.css }}
+            >
+              {state.className}
+            </span>,
+            () => state.openNameEditor(),
+          )}
+          {row(
+            '班级邀请码',
+            <span style={{ fontSize: Screen.size(28), color: ColorUtil.text.css }}>{state.classCode}</span>,
+          )}
+          <div
+            style={{
+              marginTop: w(20),
+              padding: `${w(28)}px ${w(32)}px`,
+              background: ColorUtil.white.css,
+              fontSize: Screen.size(30),
+              fontWeight: 700,
+              color: ColorUtil.title.css,
+              borderBottom: `1px solid ${ColorUtil.line.css}`,
+            }}
+          >
+            学生列表
+          </div>
+        </>
+      }
     >
-      {row(
-        '班级头像',
-        <div data-part="class-picture" style={{ borderRadius: w(8), overflow: 'hidden' }}>
-          <ImageWidget url={state.classImg || PLACEHOLDER_IMAGE} fit="cover" width={w(80)} height={w(80)} />
-        </div>,
-        () => choosePicture(state),
-      )}
-      {row(
-        '班级名称',
-        <span
-          data-part="class-name"
-          className="kit-ellipsis"
-          style={{ fontSize: Screen.size(28), color: ColorUtil.text.css }}
-        >
-          {state.className}
-        </span>,
-        () => state.openNameEditor(),
-      )}
-      {row(
-        '班级邀请码',
-        <span style={{ fontSize: Screen.size(28), color: ColorUtil.text.css }}>{state.classCode}</span>,
-      )}
-      <div
-        style={{
-          marginTop: w(20),
-          padding: `${w(28)}px ${w(32)}px`,
-          background: ColorUtil.white.css,
-          fontSize: Screen.size(30),
-          fontWeight: 700,
-          color: ColorUtil.title.css,
-          borderBottom: `1px solid ${ColorUtil.line.css}`,
-        }}
-      >
-        学生列表
-      </div>
       {state.students.map((s, i) => studentRow(state, s, i))}
     </ClassFrame>
   );

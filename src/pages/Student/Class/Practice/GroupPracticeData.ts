@@ -26,6 +26,7 @@ import {
   IMMERSION,
   type SubmittedSentence,
   type TitleTag,
+  isExerciseType,
 } from '../../../../providers/lessonEngine';
 import { Providers } from '../../../../providers/Providers';
 import { UserProvider } from '../../../../providers/UserProvider';
@@ -127,7 +128,7 @@ export class GroupPracticeData {
     const type = practice?.['type'];
     const contentType = practice?.['contentType'];
     // Only the exercise kinds read the content type to open; another kind opens by its type alone.
-    const exercise = type === 8 || type === 7 || type === 13;
+    const exercise = isExerciseType(type);
     if (!practice || !whole(id) || !whole(type) || (exercise && !whole(contentType))) {
       console.log('练习无法打开', practice);
       Alert.toast(CANNOT_OPEN);

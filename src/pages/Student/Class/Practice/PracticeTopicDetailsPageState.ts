@@ -1,4 +1,4 @@
-import { handOverReplay } from '../../../../providers/lessonEngine';
+import { handOverReplay, isExerciseType } from '../../../../providers/lessonEngine';
 import { Answer } from '../../../../api/Answer';
 import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
@@ -15,9 +15,6 @@ export interface ScoreItem {
   title: string;
   value: string;
 }
-
-/** Practice types whose submission is a set of exercise answers. */
-const EXERCISE_TYPES = [7, 8, 13];
 
 /** The answer's `data` when it is an object. */
 const dataOf = (res: HttpResponse | null | undefined): JsonMap | null => Answer.dataMap(answerOf(res));
@@ -93,7 +90,7 @@ export class PracticeTopicDetailsPageState extends PageState {
     if (!this.data) return;
     const practice = this.data.broltPractice;
     const type = isJsonMap(practice) ? practice.type : null;
-    if (typeof type === 'number' && EXERCISE_TYPES.includes(type)) this.openAnswers();
+    if (isExerciseType(type)) this.openAnswers();
     else {
       handOverReplay('2', this.id, this.data);
       NavigatorUtils.push(null, StudentRouter.booksPreviewWorkPage, { type: '2', id: this.id });

@@ -3,6 +3,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { SystemChromeUtils, SystemUiOverlay } from '../../../../utils/SystemChromeUtils';
 import { StudentRouter } from '../../../../routes/StudentRouter';
 import { FollowReadingState } from '../followReading';
+import { lessonPageType } from '../lessonAudio';
 import { BookWidgetController } from './BookWidgetController';
 
 /** Follow-reading of a picture-book lesson: record each sentence, see it scored, then the answer card. */
@@ -18,10 +19,9 @@ export class BooksModeRecordPageState extends FollowReadingState<Question> {
     this.book = bookProvider();
   }
 
-  /** "2": a teacher's preview with "发布"; "3": shown only; anything else: the learner's page. */
+  /** Takes the flags of the route's "type" (`lessonPageType`). */
   setType(type?: string | null): void {
-    this.viewOnly = type === '2' || type === '3';
-    this.publish = type === '2';
+    ({ viewOnly: this.viewOnly, publish: this.publish } = lessonPageType(type));
   }
 
   override initState(): void {

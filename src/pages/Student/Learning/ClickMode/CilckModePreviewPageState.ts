@@ -3,6 +3,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { RecordStudyTime } from '../../../../utils/StudAddTime';
 import { StudentRouter } from '../../../../routes/StudentRouter';
 import { LessonToolsState } from '../lessonTools';
+import { lessonPageType } from '../lessonAudio';
 import { BookWidgetController } from './BookWidgetController';
 
 /** The click-read lesson page: the lesson tools over the page view. */
@@ -18,10 +19,9 @@ export class CilckModePreviewPageState extends LessonToolsState {
     this.bookList = bookListProvider();
   }
 
-  /** "2": a teacher's preview with "发布"; "3": shown only; anything else: the learner's page. */
+  /** Takes the flags of the route's "type" (`lessonPageType`). */
   setType(type?: string | null): void {
-    this.viewOnly = type === '2' || type === '3';
-    this.publish = type === '2';
+    ({ viewOnly: this.viewOnly, publish: this.publish } = lessonPageType(type));
   }
 
   override initState(): void {

@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import type { HttpResponse } from '../../../../utils/HttpManager/types';
 import { StudentRouter } from '../../../../routes/StudentRouter';
 import { practiceLink } from './practiceLink';
+import { isExerciseType } from '../../../../providers/lessonEngine';
 
 /** One classmate's row: avatar address, name and score as delivered. */
 export interface ClassmateRow {
@@ -27,8 +28,6 @@ export interface Badge {
   value: string;
 }
 
-/** Practice types of the exercise kinds: never a teacher's evaluation on their score page. */
-const EXERCISE_TYPES = [7, 8, 13];
 /** The teacher card's picture when the answer names no teacher. */
 export const NO_TEACHER_LOGO = 'images/login/ls_tx@2x.png';
 
@@ -130,7 +129,7 @@ export class ScorePageState extends PageState {
     this.sendShown = false;
     this.teacherShown = !isValue(exercise?.['state'], 0);
     const practiceType = numberValue(practice?.['type']);
-    if (practiceType !== null && EXERCISE_TYPES.includes(practiceType)) this.teacherShown = false;
+    if (isExerciseType(practiceType)) this.teacherShown = false;
     this._loadStList(data['broltExercises'], false);
     const voices = splitVoices(exercise?.['voiceComment']);
     if (voices) this.voiceComments = voices;

@@ -6,7 +6,8 @@ import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { StudentRouter } from '../../../../routes/StudentRouter';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { EXERCISE_TYPES, whole } from './expressKit';
+import { whole } from './expressKit';
+import { isExerciseType } from '../../../../providers/lessonEngine';
 
 const mapAt = (m: JsonMap | null | undefined, key: string): JsonMap | null =>
   m && isJsonMap(m[key]) ? (m[key] as JsonMap) : null;
@@ -69,7 +70,7 @@ export class NormalPracticeState extends PageState {
   openPractice(): void {
     if (!this.data) return;
     const type = whole(mapAt(this.data, 'broltPractice')?.type);
-    if (type !== null && EXERCISE_TYPES.includes(type)) {
+    if (isExerciseType(type)) {
       NavigatorUtils.push(null, StudentRouter.normalExercisePage, {
         id: String(this.exerciseId),
         json: this.data,

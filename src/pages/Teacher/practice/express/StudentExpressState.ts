@@ -14,10 +14,10 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
 import { bus } from '../../../../utils/EventBus';
 import { SubmitGuard } from '../../../../utils/SubmitGuard';
-import { practiceLauncher } from '../../../../providers/lessonEngine';
+import { practiceLauncher, isExerciseType } from '../../../../providers/lessonEngine';
 import { StudentRouter } from '../../../../routes/StudentRouter';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { EXERCISE_KINDS, EXERCISE_TYPES, LESSON_TYPES, whole } from './expressKit';
+import { EXERCISE_KINDS, LESSON_TYPES, whole } from './expressKit';
 
 /** The menu's entries, in order. */
 export const MENU = ['删除练习', '补发练习'] as const;
@@ -80,7 +80,7 @@ export class StudentExpressState extends PageState {
       this._viewContent();
       return;
     }
-    if (type === null || !EXERCISE_TYPES.includes(type)) return;
+    if (!isExerciseType(type)) return;
     const before = whole(this.params.contentType) === 1;
     const body = { practiceId: this.practiceId };
     const res = before ? await new Student().beforeStartExercise(body) : await new Student().afterStartExercise(body);

@@ -1,7 +1,5 @@
 /** Practice kinds whose submissions are exercise answers (pre-class, after-class, vocabulary, flash cards). */
 export const EXERCISE_KINDS = [1, 2, 5, 6];
-/** Practice types of exercises. */
-export const EXERCISE_TYPES = [7, 8, 13];
 /** Practice types that are a lesson mode. */
 export const LESSON_TYPES = [1, 2, 3, 5, 6];
 
