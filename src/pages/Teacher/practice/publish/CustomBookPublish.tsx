@@ -5,7 +5,7 @@ import { ListViewWidget, type CheckItemData } from '../../../../widget/ListViewW
 import { PopCard } from '../../../../widget/popwindow/PopCard';
 import { RecordCard } from '../../../../widget/RecordCard';
 import { CustomWidgets } from '../../../../widget/Widgets';
-import { CustomBookPublishState, type Ticked } from './CustomListenReadState';
+import { CustomBookPublishState, type Ticked } from './CustomBookPublishState';
 import { PublishFrame } from './PublishFrame';
 
 const w = Screen.width;
