@@ -12,6 +12,7 @@ export default defineConfig(
       'node_modules/',
       'dist/',
       'dist-analyse/',
+      'dist-bench-floor/',
       'coverage/',
       'test-results/',
       'playwright-report/',

@@ -6,7 +6,7 @@
 // N rows of the module table (default 40; 0 for all); DIR another page to build with the same settings, such as
 // the bench's floor page (scripts/bench-floor).
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { build } from 'vite';
@@ -76,8 +76,16 @@ for (const r of rows) {
 const bySize = (a, b) => b.bytes - a.bytes;
 const total = rows.reduce((n, r) => n + r.bytes, 0);
 
+// Bytes no source map names: code the bundler writes itself, such as the lists of the files a lazy chunk needs.
+const served = files.reduce((n, f) => n + statSync(join(OUT, f)).size, 0);
+const sourceMapComments = files.reduce(
+  (n, f) => n + (readFileSync(join(OUT, f), 'utf8').match(/\n\/\/# sourceMappingURL=.*$/)?.[0].length ?? 0),
+  0,
+);
 console.log(`initial JS: ${files.join(', ')}`);
-console.log(`  ${kb(total).trim()} minified, ${kb(gzipOfFiles(OUT, files)).trim()} gzip as served`);
+console.log(
+  `  ${kb(total).trim()} minified from sources, ${kb(Math.max(0, served - sourceMapComments - total)).trim()} written by the bundler (preload lists, helpers), ${kb(gzipOfFiles(OUT, files)).trim()} gzip as served`,
+);
 table('by package', [...byPackage.values()].sort(bySize), 0);
 table('by source module', rows.sort(bySize), MODULE_ROWS);
 console.log(`treemap of the whole build: ${join(OUT, 'stats.html')}`);

@@ -48,7 +48,7 @@ describe('the initial JS budget', () => {
     expect(within.status).toBe(0);
     expect(within.stdout).toContain(`budget ${INITIAL_JS_BUDGET_KB} KB`);
 
-    const over = check(build(INITIAL_JS_BUDGET_KB * 1024));
+    const over = check(build(Math.ceil(INITIAL_JS_BUDGET_KB * 1024)));
     expect(over.status).toBe(1);
     expect(over.stderr).toMatch(
       new RegExp(`initial JS is \\d+\\.\\d KB gzip, over its budget of ${INITIAL_JS_BUDGET_KB} KB`),

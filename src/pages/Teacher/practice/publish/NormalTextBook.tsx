@@ -19,6 +19,7 @@ export default function NormalTextBookPage(props: { arguments: RouteParams }) {
       <BookColumns
         height={Screen.getBodyHeight()}
         nameLines={2}
+        centreSelected
         books={state.books.map((b) => ({ name: b.abbreviation ?? '' }))}
         selected={state.selected}
         onBook={(i) => void state.select(i)}
