@@ -192,7 +192,7 @@ export class BookListProvider extends ChangeNotifier {
   }
 }
 
-readClassValues(BookListProvider, ['currentIndex', 'bookId', 'mode', 'lessonId', 'bookList']);
+readClassValues(BookListProvider);
 
 let fallback: BookListProvider | undefined;
 

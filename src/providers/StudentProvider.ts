@@ -139,7 +139,7 @@ export class StudentProvider extends ChangeNotifier {
   }
 }
 
-readClassValues(StudentProvider, ['userInfo', 'classInfo', 'classId', 'schoolInfo', 'classList']);
+readClassValues(StudentProvider);
 
 let fallback: StudentProvider | undefined;
 

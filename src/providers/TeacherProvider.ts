@@ -109,7 +109,7 @@ export class TeacherProvider extends ChangeNotifier {
   }
 }
 
-readClassValues(TeacherProvider, ['teacherInfo', 'schoolInfo', 'classId']);
+readClassValues(TeacherProvider);
 
 let fallback: TeacherProvider | undefined;
 

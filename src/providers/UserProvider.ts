@@ -240,7 +240,7 @@ export class UserProvider extends ChangeNotifier {
   }
 }
 
-readClassValues(UserProvider, ['identity', 'token', 'refreshToken', 'userInfo', 'uid', 'userPhone', 'visitor']);
+readClassValues(UserProvider);
 
 let fallback: UserProvider | undefined;
 
