@@ -39,6 +39,7 @@ export default function ClassNameUpdatePage(props: { arguments: RouteParams }) {
           controller={state.controller}
           hint={state.hintText}
           singleLine
+          maxLength={state.maxLength}
           onSubmitted={() => state._save()}
           style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent' }}
         />
