@@ -137,8 +137,9 @@ function ContentCard(props: { state: MedPublishState }) {
 
 /** The textbook-content and listening-immersion publish form. */
 export default function MedPublishPage(props: { arguments?: RouteParams }) {
-  const state = usePageState(() => new MedPublishState(routeMap(props.arguments)));
-  state.sheetView = () => <ModeSheet state={state} />;
+  const state = usePageState(
+    () => new MedPublishState(routeMap(props.arguments), { sheet: (s) => <ModeSheet state={s} /> }),
+  );
   console.log(state.content);
 
   useEffect(() => {
