@@ -61,9 +61,11 @@ function studentCard(entry: JsonMap, index: number) {
       {CustomWidgets.card(
         <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: w(32) }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(20), minWidth: 0, flex: 1 }}>
               {CustomWidgets.circleIcon(w(96), w(96), plainText(entry.studentImg) || null)}
-              <span style={{ ...TextView.itemTitle }}>{plainText(entry.studentName)}</span>
+              <span data-part="student-name" className="kit-ellipsis" style={{ ...TextView.itemTitle }}>
+                {plainText(entry.studentName)}
+              </span>
             </div>
             <div style={{ textAlign: 'center' }}>
               <div style={{ ...TextView.spec(Screen.size(48), { color: ColorUtil.mainColor, fontWeight: 700 }) }}>

@@ -46,7 +46,9 @@ export default function NormalPracticePage(props: { arguments: RouteParams }) {
             <div style={{ display: 'flex', justifyContent: 'center' }}>
               {CustomWidgets.circleIcon(w(116), w(116), state.student.img)}
             </div>
-            <div style={{ ...TextView.itemTitle, marginTop: w(16) }}>{state.student.name}</div>
+            <div data-part="student-name" className="kit-ellipsis" style={{ ...TextView.itemTitle, marginTop: w(16) }}>
+              {state.student.name}
+            </div>
             <div style={{ ...TextView.listTitle, margin: `${w(32)}px 0` }}>本次练习成果</div>
             <div style={{ display: 'flex' }}>
               {state.figures.map((f) => (

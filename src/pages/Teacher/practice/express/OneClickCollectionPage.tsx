@@ -60,8 +60,10 @@ export default function OneClickCollectionPage(props: { arguments: RouteParams }
           }}
         >
           {CustomWidgets.circleIcon(w(80), w(80), typeof s.studentImgUrl === 'string' ? s.studentImgUrl : null)}
-          <div style={{ flex: 1 }}>
-            <div style={TextView.itemTitle}>{String(s.studentName ?? '')}</div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div data-part="student-name" className="kit-ellipsis" style={TextView.itemTitle}>
+              {String(s.studentName ?? '')}
+            </div>
             <div style={{ ...TextView.smallText, marginTop: w(8) }}>{`系统评分：${s.exerciseSystemScore ?? ''}`}</div>
           </div>
           {CustomWidgets.checkBox(s.isCheck === true, () => state.toggle(s), `选择${String(s.studentName ?? '')}`)}

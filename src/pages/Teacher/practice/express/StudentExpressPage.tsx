@@ -51,9 +51,11 @@ function Row({ row, isExercise, onTap }: { row: StudentListBean; isExercise: boo
       </div>
       {CustomWidgets.line()}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(120) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(20), minWidth: 0, flex: 1 }}>
           {CustomWidgets.circleIcon(w(72), w(72), row.studentImgUrl)}
-          <span style={TextView.itemTitle}>{row.studentName ?? ''}</span>
+          <span data-part="student-name" className="kit-ellipsis" style={TextView.itemTitle}>
+            {row.studentName ?? ''}
+          </span>
         </div>
         {detail && (
           <span data-part="detail" style={{ display: 'flex', alignItems: 'baseline', gap: w(8) }}>

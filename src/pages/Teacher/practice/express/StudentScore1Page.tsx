@@ -45,7 +45,9 @@ export default function StudentScore1Page(props: { arguments: RouteParams }) {
       <div style={{ paddingBottom: w(40) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(16), padding: `${w(16)}px ${w(32)}px` }}>
           {CustomWidgets.circleIcon(w(52), w(52), student.icon)}
-          <span style={{ color: ColorUtil.white.css, fontSize: Screen.size(28) }}>{student.name}</span>
+          <span className="kit-ellipsis" style={{ color: ColorUtil.white.css, fontSize: Screen.size(28) }}>
+            {student.name}
+          </span>
         </div>
         <div
           style={{ color: ColorUtil.white.css, fontSize: Screen.size(36), textAlign: 'center', margin: `${w(16)}px 0` }}

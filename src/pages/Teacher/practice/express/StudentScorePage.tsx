@@ -49,7 +49,13 @@ export default function StudentScorePage(props: { arguments: RouteParams }) {
         <div data-part="submission" style={{ paddingBottom: w(40) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(16), padding: `${w(16)}px ${w(32)}px` }}>
             {CustomWidgets.circleIcon(w(52), w(52), state.studentImg)}
-            <span style={{ color: ColorUtil.white.css, fontSize: Screen.size(28) }}>{state.studentName}</span>
+            <span
+              data-part="student-name"
+              className="kit-ellipsis"
+              style={{ color: ColorUtil.white.css, fontSize: Screen.size(28) }}
+            >
+              {state.studentName}
+            </span>
           </div>
           <div
             data-part="heading"
