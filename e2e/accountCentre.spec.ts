@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { loseAnswerOnce } from './support/lostAnswer';
 import { expect, field, page$, passwordLogin, pref, requestsTo, test, toastText, toastUnderClock } from './fixtures';
 
 // The student's "我的" tab, its settings, about and password pages, and signing out.
@@ -123,6 +124,62 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: '下一步' }).click();
     await passwordLogin(page, '13800000001', '654321');
     await expect(page).toHaveURL(/\/Student$/);
+  });
+
+  test('a password change whose answer is lost: the app asks which password holds and, as it took, signs out', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('student');
+    await openSettings(page);
+    await row(page, '修改密码').click();
+    await field(page, '请输入原始密码').fill('123456');
+    await field(page, '请设置新的密码').fill('654321');
+    await field(page, '请再次输入新密码').fill('654321');
+    // The question that follows the lost answer waits until the lost answer's toast has been read.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/app/student/changePasswod', async (route) => {
+      await gate;
+      await route.fallback();
+    });
+    await loseAnswerOnce(page, standIn, 'student/changePasswod');
+    await page$(page).getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => toastText(page)).toBe('当前网络不可用');
+    release();
+    await expect.poll(() => toastText(page)).toBe('修改成功');
+    await expect(page.getByText('请选择进入身份')).toBeVisible();
+    const changes = await requestsTo(standIn, 'student/changePasswod');
+    expect(changes.map((c) => (c.body as Record<string, string>).stPassword)).toEqual(['123456', '654321']);
+    expect(await pref(page, 'token')).toBeNull();
+    await page.getByRole('radio', { name: '我是学生' }).click();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await passwordLogin(page, '13800000001', '654321');
+    await expect(page).toHaveURL(/\/Student$/);
+  });
+
+  test('a password change lost before it reached the server: no "原密码错误", the old password still holds', async ({
+    page,
+    standIn,
+    signIn,
+  }) => {
+    await signIn('student');
+    await openSettings(page);
+    await row(page, '修改密码').click();
+    await field(page, '请输入原始密码').fill('123456');
+    await field(page, '请设置新的密码').fill('654321');
+    await field(page, '请再次输入新密码').fill('654321');
+    await page.route('**/app/student/changePasswod', (route) => route.abort('connectionreset'), { times: 1 });
+    await page$(page).getByRole('button', { name: '确认' }).click();
+    await expect.poll(async () => (await requestsTo(standIn, 'student/changePasswod')).length).toBe(1);
+    await expect.poll(() => toastText(page)).toBe('当前网络不可用');
+    await expect(page$(page).getByRole('button', { name: '确认' })).toBeVisible();
+    expect(await pref(page, 'token')).not.toBeNull();
+    // The change is sent again as typed and takes.
+    await page$(page).getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => toastText(page)).toBe('修改成功');
+    await expect(page.getByText('请选择进入身份')).toBeVisible();
   });
 
   test('"关于": the version and the production marker; "《隐私政策》" opens "隐私协议"', async ({ page, signIn }) => {

@@ -102,6 +102,28 @@ test.describe('leaving during a success toast', () => {
     await expect(page$(page).getByRole('heading', { name: '张老师 三年级一班' })).toBeVisible();
   });
 
+  test('a sent work scored, back at once: the list no longer shows it and the class tab counts 2', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('teacher');
+    await page.goto('/Teacher');
+    const counter = page.locator('[data-part="counter"]').first();
+    await expect(counter).toHaveText('3');
+    await page.getByRole('button', { name: '自主练习' }).click();
+    const cards = page$(page).locator('[data-part="free-practice"]');
+    await expect(cards).toHaveCount(3);
+    await cards.first().click();
+    await expect(page).toHaveURL(/\/Teacher\/practice\/express\/StudentScore\?json=/);
+    await page$(page).getByRole('button', { name: '提交评分' }).click();
+    await expect.poll(() => toastText(page)).toBe('评分成功');
+    await page$(page).getByRole('button', { name: '返回' }).click();
+    await expect(page$(page).getByRole('heading', { name: '自主练习' })).toBeVisible();
+    await expect(cards).toHaveCount(2);
+    await page$(page).getByRole('button', { name: '返回' }).click();
+    await expect(counter).toHaveText('2');
+  });
+
   test('a submission reviewed, back at once: its row reads "已批阅"', async ({ page, signIn }) => {
     await signIn('teacher');
     await openFollowResults(page);

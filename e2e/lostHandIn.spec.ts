@@ -80,6 +80,8 @@ test.describe('a hand-in whose answer is lost', () => {
   }) => {
     await signIn('student');
     await page.goto('/');
+    const todo = page.locator('.class-container [data-part="practice-title"]', { hasText: PRACTICE });
+    await expect(todo).toHaveCount(1);
     await page.locator('.class-container').getByText('前往练习').click();
     const card = page$(page).locator('[data-part="practice-card"]', { hasText: PRACTICE });
     await expect(card).toBeVisible();
@@ -108,5 +110,9 @@ test.describe('a hand-in whose answer is lost', () => {
       pageNum: '1',
     });
     expect(done.map((r: { title: string }) => r.title)).toContain(PRACTICE);
+    // The class home's to-do list follows too.
+    await page$(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.class-container')).toBeVisible();
+    await expect(todo).toHaveCount(0);
   });
 });

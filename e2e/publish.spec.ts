@@ -55,6 +55,38 @@ async function releases(standIn: StandIn) {
   return requestsTo(standIn, 'teacher/practice/release');
 }
 
+test.describe('the series page', () => {
+  test('the chosen volume\u2019s name is centred in its row; the others start at the left', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('teacher');
+    const tab = await practiceTab(page);
+    await tab.getByRole('button', { name: '发布练习' }).click();
+    await tap(page, '课前预习');
+    await tap(page, '阳光英语 一级');
+    const books = page$(page).locator('[data-part=books] [role=button]');
+    await expect(books.nth(1)).toBeVisible();
+    /** How far the name's text sits from its row's middle, and from the row's left edge (px). */
+    const place = (row: ReturnType<Page['locator']>) =>
+      row.evaluate((el) => {
+        const text = el.querySelector('span')!;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const [r, t] = [el.getBoundingClientRect(), range.getBoundingClientRect()];
+        return { offMiddle: Math.abs((t.left + t.right) / 2 - (r.left + r.right) / 2), fromLeft: t.left - r.left };
+      });
+    for (const chosen of [0, 1]) {
+      await books.nth(chosen).click();
+      await expect(books.nth(chosen)).toHaveAttribute('aria-pressed', 'true');
+      // Centred between the row's paddings (12 px on the marker's side, 8 px on the other).
+      expect((await place(books.nth(chosen))).offMiddle).toBeLessThanOrEqual(3);
+      const other = await place(books.nth(1 - chosen));
+      expect(Math.abs(other.fromLeft - 12)).toBeLessThan(1);
+    }
+  });
+});
+
 test.describe('publishing exercises', () => {
   test('before-class exercises reach the class, and the tab shows them as its latest', async ({
     page,

@@ -42,7 +42,18 @@ test.describe('custom listen-and-read', () => {
     await p().getByRole('button', { name: '自制听读课本3' }).click();
     await expect(p().locator('[data-part=chapter]')).toHaveCount(5);
     await p().getByRole('button', { name: '确认' }).click();
-    await expect(p().getByRole('heading', { name: '发布自定义听读' })).toBeVisible();
+    const heading = p().getByRole('heading', { name: '发布自定义听读' });
+    await expect(heading).toBeVisible();
+    // "更多设置" is the app bar's action, level with the title.
+    const more = p().getByRole('button', { name: '更多设置' });
+    const [title, action] = [(await heading.boundingBox())!, (await more.boundingBox())!];
+    expect(Math.abs(title.y + title.height / 2 - (action.y + action.height / 2))).toBeLessThan(4);
+    expect(action.x).toBeGreaterThanOrEqual(title.x + title.width);
+    await more.click();
+    await expect(page).toHaveURL(/MediaMoreSetting$/);
+    await expect(p().getByRole('heading', { name: '更多设置' })).toBeVisible();
+    await page.goBack();
+    await expect(heading).toBeVisible();
     await expect(p().getByRole('button', { name: '周六上午班 C301' })).toHaveCount(3);
     await p().getByRole('button', { name: '发布练习' }).click();
     await expect.poll(() => toastText(page)).toBe('暂不支持发布自定义听读');

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test, toastText } from './fixtures';
 import { openLessonFromHome, signInWithPassword, top } from './support/lessons';
+import { loseAnswerOnce } from './support/lostAnswer';
 import { fakeMicrophone } from './support/microphone';
 
 // A click-read lesson recorded through the fake microphone, its answer card, one publish and its score page.
@@ -120,4 +121,52 @@ test('a publish whose answer is lost is not published twice: the next "提交" f
   expect(await requestsTo(standIn, 'spokenShow/add')).toHaveLength(1);
   const [asked] = await requestsTo(standIn, 'spokenShow/signList');
   expect(asked.body).toMatchObject({ stId: '5001', pageNum: '1' });
+});
+
+test('re-recording a sentence after a lost publish: the work the server stored from this card is its own, "作品已提交"', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(240_000);
+  await signInWithPassword(page);
+  await openLessonFromHome(
+    page,
+    'Happy English 1 快乐英语一',
+    'Unit 1 Hello',
+    /\/Student\/Learning\/ClickMode\/Preview/,
+  );
+  await recordEverySentence(page, 5);
+  await top(page).getByRole('button', { name: '预览' }).click();
+  await expect(page).toHaveURL(/\/Student\/Learning\/AnswerCardWorksPage\?/);
+
+  await loseAnswerOnce(page, standIn, 'spokenShow/add');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => toastText(page)).toBe('当前网络不可用');
+  await expect.poll(async () => (await requestsTo(standIn, 'spokenShow/add')).length).toBe(1);
+
+  // Back on the record page, the last sentence is recorded again.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/Student\/Learning\/ClickMode\/Record/);
+  const uploads = (await requestsTo(standIn, 'tai/upload')).length;
+  await expect(top(page).getByRole('heading', { name: '已完成5/5' })).toBeVisible();
+  await top(page).getByRole('button', { name: '开始练习' }).click();
+  await expect(dialog(page).locator('[data-part="dialog-header"]')).toHaveText('5/5');
+  await dialog(page).locator('[data-part="record-control"] [role="button"]').click();
+  await expect
+    .poll(async () => (await requestsTo(standIn, 'tai/upload')).length, { timeout: 25_000 })
+    .toBe(uploads + 1);
+  await expect(dialog(page).locator('[data-part="record-control"]').getByRole('button', { name: '录音' })).toBeVisible({
+    timeout: 25_000,
+  });
+  await dialog(page).getByRole('button', { name: '关闭' }).click();
+  await top(page).getByRole('button', { name: '预览' }).click();
+  await expect(page).toHaveURL(/\/Student\/Learning\/AnswerCardWorksPage\?/);
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => toastText(page)).toBe('作品已提交');
+  expect(await requestsTo(standIn, 'spokenShow/add')).toHaveLength(1);
+  await expect(page).toHaveURL(/AnswerCardWorksPage/);
+  // A further tap sends nothing either.
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => toastText(page)).toBe('作品已提交');
+  expect(await requestsTo(standIn, 'spokenShow/add')).toHaveLength(1);
 });

@@ -115,7 +115,6 @@ export const PAGE_KITS: [string, string][] = [
     "the click-read sentence dialog the replay's dialog draws",
   ],
   ['src/pages/Student/Class/Practice/GroupPracticeData', 'the practice kinds and titles the works cards name'],
-  ['src/pages/Student/Class/Works/Widget/Video', 'the inline video the micro-lesson form shows its chosen video in'],
 ];
 
 /** The pages layer's folders whose imports go one way only: from `from`, never into `to`. */

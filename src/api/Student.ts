@@ -1,4 +1,4 @@
-import type { HttpResponse, Params } from '../utils/HttpManager/types';
+import type { CallOptions, HttpResponse, Params } from '../utils/HttpManager/types';
 import type { UploadAnswer, UploadSource } from '../utils/UploaderFile';
 import { JSON_BODY, NO_OVERLAY, NO_TOKEN, opts, overlay, segment, send, studentRoot } from './request';
 
@@ -52,8 +52,8 @@ export class Student {
   }
 
   /** The server's path is spelt "changePasswod". */
-  changePassword(params: Params): Result {
-    return send((http) => http.post('student/changePasswod', { params }));
+  changePassword(params: Params, options?: CallOptions): Result {
+    return send((http) => http.post('student/changePasswod', { params, options }));
   }
 
   logOut(params: Params): Result {

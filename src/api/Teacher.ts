@@ -1,4 +1,4 @@
-import type { HttpResponse, Params } from '../utils/HttpManager/types';
+import type { CallOptions, HttpResponse, Params } from '../utils/HttpManager/types';
 import type { UploadAnswer, UploadSource } from '../utils/UploaderFile';
 import { JSON_BODY, NO_OVERLAY, NO_TOKEN, opts, overlay, segment, send, teacherRoot } from './request';
 
@@ -27,8 +27,8 @@ export class Teacher {
     return send((http) => http.post('teacher/me/', { params: body, options: JSON_BODY }));
   }
 
-  changePassword(body: Params): Result {
-    return send((http) => http.post('teacher/changePassword', { params: body, options: JSON_BODY }));
+  changePassword(body: Params, options: CallOptions = {}): Result {
+    return send((http) => http.post('teacher/changePassword', { params: body, options: opts(JSON_BODY, options) }));
   }
 
   uploadImage(file: UploadSource, data: Record<string, string>): Promise<UploadAnswer | null> {

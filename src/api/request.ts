@@ -69,6 +69,8 @@ export async function send<T = HttpResponse | null>(call: (http: HttpManager) =>
 /** Option marks of the endpoint tables. */
 export const NO_OVERLAY: CallOptions = { extra: { loading: false } };
 export const NO_TOKEN: CallOptions = { extra: { token: false } };
+/** A question asked after a lost answer: a refusal shows no message. */
+export const QUIET: CallOptions = { extra: { quiet: true } };
 export const JSON_BODY: CallOptions = { contentType: 'application/json' };
 
 export function overlay(text: string): CallOptions {

@@ -149,6 +149,12 @@ export function uploadWork(body: WorkUploadBody | JsonMap): Promise<boolean> {
   );
 }
 
+/** The practice lists below (the practice list, the class home's to-do list) read what the server lists. */
+function practiceMoved(): void {
+  bus.emit(BusEvent.refreshPracticeList);
+  bus.emit(BusEvent.refreshClassPage);
+}
+
 /** Practices whose latest submission got no answer: the server may hold a new record of it. */
 const unansweredPractices = new Set<string>();
 
@@ -171,7 +177,7 @@ async function currentRecord(body: JsonMap, practice: JsonMap | null): Promise<v
 
 /**
  * Posts a practice submission; `then` gets the answer's `data`, the stored submission's id. The practice
- * list reloads after a stored submission and after one whose answer never arrived.
+ * lists reload after a stored submission and after one whose answer never arrived.
  */
 export function uploadSubmission(
   body: JsonMap,
@@ -187,13 +193,13 @@ export function uploadSubmission(
       prepare: () => currentRecord(body, practice),
       lost: () => {
         unansweredPractices.add(practiceId);
-        bus.emit(BusEvent.refreshPracticeList);
+        practiceMoved();
       },
     },
   ).then((stored) => {
     if (stored) {
       unansweredPractices.delete(practiceId);
-      bus.emit(BusEvent.refreshPracticeList);
+      practiceMoved();
     }
     return stored;
   });

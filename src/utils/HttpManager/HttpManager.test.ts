@@ -211,6 +211,15 @@ describe('answer codes', () => {
     expect(toasts).toEqual(expected);
   });
 
+  it('a quiet question shows no refusal message; its answer still reaches the caller', async () => {
+    const res = await new HttpManager().get('__probe/code/500', {
+      params: { http: 200, msg: '原密码错误' },
+      options: { extra: { quiet: true } },
+    });
+    expect(res?.data).toMatchObject({ code: 500, msg: '原密码错误' });
+    expect(toasts).toEqual([]);
+  });
+
   describe('an answer that is no envelope', () => {
     let raw: Server;
     let base: string;

@@ -64,7 +64,7 @@ export class ResponseInterceptors implements Interceptor {
       scheduleLogout(response.config);
     } else if (code === 400 || code === 0) {
       void Console.log(['少传参数了*****************', body.msg]);
-    } else if (response.status !== 404) {
+    } else if (response.status !== 404 && !response.config?.extra?.quiet) {
       const msg = Answer.message(body);
       if (msg) Alert.toast(msg);
     }

@@ -9,6 +9,11 @@ export interface Extras {
   loadingText: string;
   /** Send the stored session token as the "AccessToken" header. */
   token: boolean;
+  /**
+   * A question the caller asks after a lost answer: a refusal's message is the caller's to read, not a
+   * toast (the failure toasts stay).
+   */
+  quiet?: boolean;
 }
 
 /** Per-call options; anything left out keeps the client's base value. */

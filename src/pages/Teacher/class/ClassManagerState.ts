@@ -1,4 +1,5 @@
 import { Answer } from '../../../api/Answer';
+import { withoutBidiControls } from '../../../utils/bidiText';
 import { BusEvent } from '../../../utils/busEvents';
 import { answerOf } from '../../../api/answerOf';
 import { Teacher } from '../../../api/Teacher';
@@ -35,7 +36,7 @@ export class ClassManagerState extends PageState {
   override initState(): void {
     void this._loadData();
     this.listen(BusEvent.updateClassInfo, (name) => {
-      this.className = textOf(name);
+      this.className = withoutBidiControls(textOf(name));
       this.notifyListeners();
       void this._uploadClassInfo();
     });
@@ -85,7 +86,10 @@ export class ClassManagerState extends PageState {
   _uploadClassInfo(): Promise<void> {
     return this._saves.enqueue(async () => {
       const answer = answerOf(
-        await new Teacher().updateClassInfo(this.classId, { classImg: this.classImg, className: this.className }),
+        await new Teacher().updateClassInfo(this.classId, {
+          classImg: this.classImg,
+          className: withoutBidiControls(this.className),
+        }),
       );
       if (answer?.code === 200) console.log('班级信息已保存');
     });

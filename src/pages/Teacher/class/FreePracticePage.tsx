@@ -32,7 +32,11 @@ function card(state: FreePracticeState, work: FreePracticeDataBean, i: number): 
       <div style={{ display: 'flex', gap: w(24), alignItems: 'flex-start' }}>
         {CustomWidgets.circleIcon(w(80), w(80), work.studentImgUrl, { placeholder: studentAvatar() })}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
-          <div style={{ fontSize: Screen.size(30), fontWeight: 700, color: ColorUtil.title.css }}>
+          <div
+            data-part="student-name"
+            className="kit-ellipsis"
+            style={{ fontSize: Screen.size(30), fontWeight: 700, color: ColorUtil.title.css }}
+          >
             {work.studentName ?? ''}
           </div>
           <div className="kit-ellipsis" style={{ fontSize: Screen.size(26), color: ColorUtil.text.css }}>

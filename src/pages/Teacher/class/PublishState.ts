@@ -1,4 +1,5 @@
 import { BusEvent } from '../../../utils/busEvents';
+import { withoutBidiControls } from '../../../utils/bidiText';
 import { answerOf } from '../../../api/answerOf';
 import { ask } from '../../../api/ask';
 import { Teacher } from '../../../api/Teacher';
@@ -132,8 +133,8 @@ export class PublishState extends PageState {
   body(classIds: readonly unknown[]): Record<string, unknown> {
     return {
       teacherId: TeacherProvider.teacherInfo?.teId ?? null,
-      title: this.title.text,
-      content: this.content.text,
+      title: withoutBidiControls(this.title.text),
+      content: withoutBidiControls(this.content.text),
       releaseTime: this.time + ':00',
       classIds: classIds.join(','),
     };
@@ -143,7 +144,12 @@ export class PublishState extends PageState {
     if (this._done) return Promise.resolve();
     return this._guard.run(async () => {
       const classIds = this.classes.filter((c) => c.isCheck).map((c) => c.classId);
-      const failed = publishCheck(this.title.text, this.content.text, this.time, classIds);
+      const failed = publishCheck(
+        withoutBidiControls(this.title.text),
+        withoutBidiControls(this.content.text),
+        this.time,
+        classIds,
+      );
       if (failed) {
         Alert.toast(failed);
         return;

@@ -63,6 +63,22 @@ describe('name editor', () => {
     expect([toasts, backs]).toEqual([[], 1]);
   });
 
+  it('a class name holds at most 16 characters; a person\u2019s name keeps what was typed', () => {
+    const heard = vi.fn();
+    bus.on('update_class_info', heard);
+    bus.on('user_name', heard);
+    const long = '一二三四五六七八九十甲乙丙丁戊己庚辛';
+    const klass = new ClassNameUpdateState({ from: 'update_class_info', title: '班级名称' });
+    expect(klass.maxLength).toBe(16);
+    klass.controller.text = long;
+    klass._save();
+    const person = new ClassNameUpdateState({ from: 'user_name', title: '姓名' });
+    expect(person.maxLength).toBeUndefined();
+    person.controller.text = long;
+    person._save();
+    expect(heard.mock.calls).toEqual([[long.slice(0, 16)], [long]]);
+  });
+
   it('without a hint shows "请输入名称"; an event nobody hears still closes', () => {
     const state = new ClassNameUpdateState({ from: 'nobody_listens', title: '英文名' });
     expect(state.hintText).toBe('请输入名称');

@@ -211,6 +211,18 @@ describe('class management', () => {
     expect(reloaded).toHaveBeenCalledTimes(1);
   });
 
+  it('a new name loses its bidi control characters before it is shown and sent', async () => {
+    const update = vi.spyOn(Teacher.prototype, 'updateClassInfo').mockResolvedValue(answer(null));
+    const state = new ClassManagerState(json);
+    state.initState();
+    await settle();
+    bus.emit('update_class_info', '\u202E班二级年三\u2066x\u2069\u200F');
+    await settle();
+    expect(state.className).toBe('班二级年三x');
+    expect(update).toHaveBeenCalledWith('302', { classImg: '', className: '班二级年三x' });
+    state.dispose();
+  });
+
   it('a gallery picture is compressed, uploaded with stId "" and saved with the current name', async () => {
     vi.spyOn(Util, 'compressImage').mockResolvedValue(new LocalFile('/x/small.jpg'));
     const upload = vi

@@ -64,6 +64,23 @@ describe('announcement publishing', () => {
     expect(release).not.toHaveBeenCalled();
   });
 
+  it('title and content lose bidi control characters; a title of nothing else is no title', async () => {
+    vi.spyOn(TeacherProvider, 'teacherInfo', 'get').mockReturnValue({ teId: 4001 } as never);
+    const release = vi.spyOn(Teacher.prototype, 'releaseNotice').mockResolvedValue(answer(null, 200, '发布成功'));
+    const state = await form([entry(301, '三年级一班')]);
+    state.title.text = '\u202E\u200E';
+    state.content.text = '周五春游';
+    state.setTime('2026-12-28 09:05:00.000');
+    state.toggle(0);
+    await state._submit();
+    expect([toasts, release.mock.calls.length]).toEqual([['请输入标题'], 0]);
+    state.title.text = '\u202E游春';
+    state.content.text = '周五\u2067春游\u2069';
+    await state._submit();
+    expect(release.mock.calls[0][0]).toMatchObject({ title: '游春', content: '周五春游' });
+    state.dispose();
+  });
+
   it('a full form sends its body in order; "refresh_notice" and "发布成功" at once, and 2 s later the page closes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     vi.spyOn(TeacherProvider, 'teacherInfo', 'get').mockReturnValue({ teId: 4001 } as never);

@@ -12,6 +12,7 @@ import { percentText, plainText } from './reportFigures';
 import { StudyDataState, type CountEntry } from './StudyDataState';
 import { argsOf } from '../../../routes/RoutePath';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
+import { printedJson } from '../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 const pie = { width: w(340), height: w(340), flex: 'none' } as const;
@@ -60,9 +61,11 @@ function studentCard(entry: JsonMap, index: number) {
       {CustomWidgets.card(
         <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: w(32) }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(20), minWidth: 0, flex: 1 }}>
               {CustomWidgets.circleIcon(w(96), w(96), plainText(entry.studentImg) || null)}
-              <span style={{ ...TextView.itemTitle }}>{plainText(entry.studentName)}</span>
+              <span data-part="student-name" className="kit-ellipsis" style={{ ...TextView.itemTitle }}>
+                {plainText(entry.studentName)}
+              </span>
             </div>
             <div style={{ textAlign: 'center' }}>
               <div style={{ ...TextView.spec(Screen.size(48), { color: ColorUtil.mainColor, fontWeight: 700 }) }}>
@@ -88,7 +91,7 @@ function studentCard(entry: JsonMap, index: number) {
 export default function StudyDataPage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new StudyDataState(argsOf(TeacherRouter.mStudyDataPage, props.arguments).printedJson('json')),
+    () => new StudyDataState(printedJson(argsOf(TeacherRouter.mStudyDataPage, props.arguments), 'json')),
   );
   return (
     <ReportFrame

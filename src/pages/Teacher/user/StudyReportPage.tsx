@@ -26,10 +26,12 @@ function teacherCard(state: StudyReportState, entry: JsonMap, index: number) {
       {CustomWidgets.card(
         <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: w(32) }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(20), minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(20), minWidth: 0, flex: 1 }}>
               {CustomWidgets.circleIcon(w(96), w(96), plainText(entry.teacherImg) || null)}
               <div style={{ minWidth: 0 }}>
-                <div style={{ ...TextView.itemTitle }}>{name}</div>
+                <div data-part="teacher-name" className="kit-ellipsis" style={{ ...TextView.itemTitle }}>
+                  {name}
+                </div>
                 <div style={{ ...TextView.smallText }}>负责班级数：{plainText(entry.classQuantity)}</div>
                 <div style={{ ...TextView.smallText }}>在读学生数：{plainText(entry.studentQuantity)}</div>
               </div>

@@ -12,6 +12,7 @@ import { percentText, plainText } from './reportFigures';
 import { TeachDataState } from './TeachDataState';
 import { argsOf } from '../../../routes/RoutePath';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
+import { printedJson } from '../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -80,9 +81,13 @@ function classCard(state: TeachDataState, entry: JsonMap, index: number) {
           {CustomWidgets.line()}
           <div style={{ display: 'flex', gap: w(20), alignItems: 'center' }}>
             <ImageWidget url={plainText(entry.classesImg) || null} fit="cover" width={w(160)} height={w(110)} />
-            <div>
-              <div style={{ ...TextView.itemTitle }}>{name}</div>
-              <div style={{ ...TextView.smallText }}>班级老师：{plainText(entry.teacherName)}</div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div data-part="class-name" className="kit-ellipsis" style={{ ...TextView.itemTitle }}>
+                {name}
+              </div>
+              <div className="kit-ellipsis" style={{ ...TextView.smallText }}>
+                班级老师：{plainText(entry.teacherName)}
+              </div>
               <div style={{ ...TextView.smallText }}>在读学生：{plainText(entry.studentTotal)}</div>
             </div>
           </div>
@@ -104,7 +109,7 @@ function classCard(state: TeachDataState, entry: JsonMap, index: number) {
 export default function TeachDataPage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new TeachDataState(argsOf(TeacherRouter.mTeachDataPage, props.arguments).printedJson('json')),
+    () => new TeachDataState(printedJson(argsOf(TeacherRouter.mTeachDataPage, props.arguments), 'json')),
   );
   return (
     <ReportFrame

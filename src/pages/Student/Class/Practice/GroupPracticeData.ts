@@ -57,14 +57,6 @@ const REPLAY = 9;
 
 const whole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 
-/**
- * Whether the HTTP layer has already shown something for this response: a failure it toasted, a 401, or
- * the server's message for a code other than 200, 400 and 0.
- */
-export function shownByHttpLayer(res: HttpResponse | null | undefined): boolean {
-  return Answer.shownByHttpLayer(res);
-}
-
 function answerData(res: HttpResponse | null | undefined): JsonMap | null {
   return Answer.dataMap(Answer.of(res));
 }

@@ -1,7 +1,7 @@
 import { WorksWidget, type BuildCallback, type ScreenBuilders } from '../../../../utils/LoadWorksData';
 import { SpokenWorksBookWidget } from './Widget/Book';
 import { SpokenWorksClickWidget } from './Widget/Click';
-import { SpokenWorksVideoWidget } from './Widget/Video';
+import { SpokenWorksVideoWidget } from '../../../../widget/video/SpokenWorksVideo';
 
 /** The replay loader as the details page uses it: one load at a time, the latest one reported. */
 export interface WorksReplayLoader {

@@ -1,4 +1,5 @@
 import { PrefKey } from '../../../../utils/prefKeys';
+import { withoutBidiControls } from '../../../../utils/bidiText';
 import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
 import { answeredBody } from '../../../../api/answerUnder2xx';
@@ -25,12 +26,9 @@ export function withTerm(history: readonly string[], term: string): string[] {
   return [...new Set([term, ...history])];
 }
 
-/** Direction marks, embeddings, overrides and isolates: invisible, yet they reorder the text around them. */
-const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
-
 /** The term as searched and kept: without bidi control characters. */
 export function cleanTerm(term: string): string {
-  return term.replace(BIDI_CONTROLS, '');
+  return withoutBidiControls(term);
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));

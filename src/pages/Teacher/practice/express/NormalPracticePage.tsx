@@ -11,6 +11,7 @@ import { ExpressFrame } from './ExpressFrame';
 import { NormalPracticeState } from './NormalPracticeState';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJson } from '../../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 const twoLines = {
@@ -24,7 +25,7 @@ const twoLines = {
 export default function NormalPracticePage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new NormalPracticeState(argsOf(TeacherRouter.mNormalPracticePage, props.arguments).printedJson('json')),
+    () => new NormalPracticeState(printedJson(argsOf(TeacherRouter.mNormalPracticePage, props.arguments), 'json')),
   );
   const card = { background: ColorUtil.white.css, borderRadius: w(20), margin: `${w(24)}px ${w(32)}px 0` };
   return (
@@ -45,7 +46,9 @@ export default function NormalPracticePage(props: { arguments: RouteParams }) {
             <div style={{ display: 'flex', justifyContent: 'center' }}>
               {CustomWidgets.circleIcon(w(116), w(116), state.student.img)}
             </div>
-            <div style={{ ...TextView.itemTitle, marginTop: w(16) }}>{state.student.name}</div>
+            <div data-part="student-name" className="kit-ellipsis" style={{ ...TextView.itemTitle, marginTop: w(16) }}>
+              {state.student.name}
+            </div>
             <div style={{ ...TextView.listTitle, margin: `${w(32)}px 0` }}>本次练习成果</div>
             <div style={{ display: 'flex' }}>
               {state.figures.map((f) => (

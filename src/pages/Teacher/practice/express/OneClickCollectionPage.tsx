@@ -10,6 +10,7 @@ import { ExpressFrame } from './ExpressFrame';
 import { OneClickCollectionState } from './OneClickCollectionState';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { listArg, printedJson } from '../../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -19,8 +20,8 @@ export default function OneClickCollectionPage(props: { arguments: RouteParams }
   const state = usePageState(
     () =>
       new OneClickCollectionState(
-        argsOf(TeacherRouter.mOneClickCollectionPage, props.arguments).printedJson('json'),
-        argsOf(TeacherRouter.mOneClickCollectionPage, props.arguments).list('students'),
+        printedJson(argsOf(TeacherRouter.mOneClickCollectionPage, props.arguments), 'json'),
+        listArg(argsOf(TeacherRouter.mOneClickCollectionPage, props.arguments), 'students'),
       ),
   );
   return (
@@ -59,8 +60,10 @@ export default function OneClickCollectionPage(props: { arguments: RouteParams }
           }}
         >
           {CustomWidgets.circleIcon(w(80), w(80), typeof s.studentImgUrl === 'string' ? s.studentImgUrl : null)}
-          <div style={{ flex: 1 }}>
-            <div style={TextView.itemTitle}>{String(s.studentName ?? '')}</div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div data-part="student-name" className="kit-ellipsis" style={TextView.itemTitle}>
+              {String(s.studentName ?? '')}
+            </div>
             <div style={{ ...TextView.smallText, marginTop: w(8) }}>{`系统评分：${s.exerciseSystemScore ?? ''}`}</div>
           </div>
           {CustomWidgets.checkBox(s.isCheck === true, () => state.toggle(s), `选择${String(s.studentName ?? '')}`)}

@@ -14,6 +14,7 @@ import { exerciseStateLook } from './expressKit';
 import { MENU, StudentExpressState } from './StudentExpressState';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJson } from '../../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -50,9 +51,11 @@ function Row({ row, isExercise, onTap }: { row: StudentListBean; isExercise: boo
       </div>
       {CustomWidgets.line()}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: w(120) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(20), minWidth: 0, flex: 1 }}>
           {CustomWidgets.circleIcon(w(72), w(72), row.studentImgUrl)}
-          <span style={TextView.itemTitle}>{row.studentName ?? ''}</span>
+          <span data-part="student-name" className="kit-ellipsis" style={TextView.itemTitle}>
+            {row.studentName ?? ''}
+          </span>
         </div>
         {detail && (
           <span data-part="detail" style={{ display: 'flex', alignItems: 'baseline', gap: w(8) }}>
@@ -77,7 +80,7 @@ function Row({ row, isExercise, onTap }: { row: StudentListBean; isExercise: boo
 export default function StudentExpressPage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new StudentExpressState(argsOf(TeacherRouter.mStudentExpressPage, props.arguments).printedJson('json')),
+    () => new StudentExpressState(printedJson(argsOf(TeacherRouter.mStudentExpressPage, props.arguments), 'json')),
   );
   const data = state.data;
   const bar = CustomAppBar.builder(null, ColorUtil.white, state.title, {

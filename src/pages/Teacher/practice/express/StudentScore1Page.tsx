@@ -11,6 +11,7 @@ import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { ScoreBadge, ScoreCard, ScoreFrame, TeacherScoreCard } from './scoreParts';
 import { StudentScore1State } from './StudentScore1State';
 import { argsOf } from '../../../../routes/RoutePath';
+import { printedJson } from '../../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 const nothing = () => undefined;
@@ -19,7 +20,7 @@ const nothing = () => undefined;
 export default function StudentScore1Page(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new StudentScore1State(argsOf(TeacherRouter.mStudentScore1Page, props.arguments).printedJson('json')),
+    () => new StudentScore1State(printedJson(argsOf(TeacherRouter.mStudentScore1Page, props.arguments), 'json')),
   );
   const student = state.student;
   const right = (
@@ -44,7 +45,9 @@ export default function StudentScore1Page(props: { arguments: RouteParams }) {
       <div style={{ paddingBottom: w(40) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(16), padding: `${w(16)}px ${w(32)}px` }}>
           {CustomWidgets.circleIcon(w(52), w(52), student.icon)}
-          <span style={{ color: ColorUtil.white.css, fontSize: Screen.size(28) }}>{student.name}</span>
+          <span className="kit-ellipsis" style={{ color: ColorUtil.white.css, fontSize: Screen.size(28) }}>
+            {student.name}
+          </span>
         </div>
         <div
           style={{ color: ColorUtil.white.css, fontSize: Screen.size(36), textAlign: 'center', margin: `${w(16)}px 0` }}

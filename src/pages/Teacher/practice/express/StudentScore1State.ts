@@ -8,7 +8,6 @@ export class StudentScore1State extends PageState {
   readonly isRead: boolean;
   readonly commentController = new TextEditingController();
   score = 0;
-  rating = 0;
   scrollFrozen = false;
 
   constructor(params: Record<string, unknown>) {
@@ -30,8 +29,7 @@ export class StudentScore1State extends PageState {
     };
   }
 
-  onScore(rating: number, score: number): void {
-    this.rating = rating;
+  onScore(_rating: number, score: number): void {
     this.score = score;
     this.notifyListeners();
   }

@@ -13,6 +13,7 @@ import { ScoreBadge, ScoreCard, ScoreFrame, TeacherScoreCard } from './scorePart
 import { StudentScoreState } from './StudentScoreState';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJson } from '../../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -20,7 +21,7 @@ const w = (x: number) => Screen.width(x);
 export default function StudentScorePage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new StudentScoreState(argsOf(TeacherRouter.mStudentScorePage, props.arguments).printedJson('json')),
+    () => new StudentScoreState(printedJson(argsOf(TeacherRouter.mStudentScorePage, props.arguments), 'json')),
   );
   const record = state.record;
   const right = state.isFree ? null : state.isRead ? (
@@ -48,7 +49,13 @@ export default function StudentScorePage(props: { arguments: RouteParams }) {
         <div data-part="submission" style={{ paddingBottom: w(40) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(16), padding: `${w(16)}px ${w(32)}px` }}>
             {CustomWidgets.circleIcon(w(52), w(52), state.studentImg)}
-            <span style={{ color: ColorUtil.white.css, fontSize: Screen.size(28) }}>{state.studentName}</span>
+            <span
+              data-part="student-name"
+              className="kit-ellipsis"
+              style={{ color: ColorUtil.white.css, fontSize: Screen.size(28) }}
+            >
+              {state.studentName}
+            </span>
           </div>
           <div
             data-part="heading"

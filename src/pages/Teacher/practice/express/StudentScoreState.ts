@@ -63,7 +63,6 @@ export class StudentScoreState extends PageState {
   isRead: boolean;
   data: JsonMap | null = null;
   score = 100;
-  rating = 0;
   readonly commentController = new TextEditingController();
   voiceComments: string[] = [];
   isSpoken = false;
@@ -174,8 +173,7 @@ export class StudentScoreState extends PageState {
   }
 
   /** A ruler report. */
-  onScore(rating: number, score: number): void {
-    this.rating = rating;
+  onScore(_rating: number, score: number): void {
     this.score = score;
     this.notifyListeners();
   }

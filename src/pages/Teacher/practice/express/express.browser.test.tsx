@@ -124,6 +124,35 @@ describe('the scoring pages\u2019 app bar', () => {
   });
 });
 
+describe('long names on the review pages', () => {
+  it('a long student name on the scoring page ends in an ellipsis inside the screen', async () => {
+    const long = {
+      broltExercise: {
+        id: 8704,
+        state: '0',
+        studentId: 5005,
+        systemScore: 92,
+        broltStudent: { stName: 'W'.repeat(3000), stImgUrl: null },
+        sysBook: { info: "Tom's Day" },
+        question: [],
+      },
+      broltPractice: { type: 1, contentType: 3 },
+    };
+    vi.spyOn(Student.prototype, 'exerciseInfo').mockResolvedValue(answered({ code: 200, data: long }));
+    await render(
+      <Frame>
+        <StudentScorePage arguments={{ json: arg({ exerciseId: 8704, from: 'student_express' }) }} />
+      </Frame>,
+    );
+    await expect.poll(() => one('[data-part="student-name"]')).not.toBeNull();
+    const name = one('[data-part="student-name"]')!;
+    const box = name.getBoundingClientRect();
+    expect(box.right).toBeLessThanOrEqual(375);
+    expect(box.height).toBeLessThan(parseFloat(getComputedStyle(name).fontSize) * 2);
+    expect(getComputedStyle(name).textOverflow).toBe('ellipsis');
+  });
+});
+
 describe('recorded answer scoring', () => {
   it('draws the student\u2019s words in their match-tag colours, rounded as the replays round them', async () => {
     const book = bookProvider();

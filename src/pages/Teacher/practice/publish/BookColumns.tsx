@@ -25,6 +25,8 @@ export function BookColumns(props: {
   /** Lines of a book name before the ellipsis. */
   nameLines: number;
   height: number;
+  /** The selected book's name is centred in its row. */
+  centreSelected?: boolean;
 }) {
   return (
     <div style={{ display: 'flex', height: props.height }}>
@@ -39,6 +41,7 @@ export function BookColumns(props: {
             on={i === props.selected}
             lines={props.nameLines}
             onTap={() => props.onBook(i)}
+            centred={props.centreSelected === true && i === props.selected}
           />
         ))}
       </div>

@@ -4,7 +4,7 @@ import { Screen } from '../../../../utils/Screen';
 import { TextView } from '../../../../utils/TextView';
 import { CustomButton } from '../../../../widget/CustomButton';
 import { CustomWidgets } from '../../../../widget/Widgets';
-import { CustomBookState } from './CustomListenReadState';
+import { CustomBookState } from './CustomBookState';
 import { PublishFrame } from './PublishFrame';
 
 const w = Screen.width;

@@ -5,7 +5,7 @@ import { ListViewWidget, type CheckItemData } from '../../../../widget/ListViewW
 import { PopCard } from '../../../../widget/popwindow/PopCard';
 import { RecordCard } from '../../../../widget/RecordCard';
 import { CustomWidgets } from '../../../../widget/Widgets';
-import { CustomBookPublishState, type Ticked } from './CustomListenReadState';
+import { CustomBookPublishState, type Ticked } from './CustomBookPublishState';
 import { PublishFrame } from './PublishFrame';
 
 const w = Screen.width;
@@ -18,6 +18,7 @@ export default function CustomBookPublishPage() {
     <PublishFrame
       title="发布自定义听读"
       part="custom-publish"
+      appBar={{ optionText: '更多设置', onOptionClick: () => state.openSettings() }}
       footer={
         <>
           {CustomWidgets.tips()}
@@ -25,16 +26,6 @@ export default function CustomBookPublishPage() {
         </>
       }
     >
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${w(16)}px ${w(32)}px` }}>
-        <button
-          type="button"
-          className="kit-tap"
-          onClick={() => state.openSettings()}
-          style={{ border: 0, background: 'none' }}
-        >
-          更多设置
-        </button>
-      </div>
       {ListViewWidget.textInputItem(state.title, '请输入练习标题', '练习标题')}
       {ListViewWidget.textInputItem(state.requirement, '请输入练习要求', '练习要求')}
       <RecordCard title="语音要求" isCard={false} />

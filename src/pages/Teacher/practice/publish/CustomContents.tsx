@@ -7,7 +7,7 @@ import { assetSrc } from '../../../../widget/ImageWidget';
 import { ListViewWidget } from '../../../../widget/ListViewWidget';
 import { RecordButton } from '../../../../widget/RecordButton';
 import { CustomWidgets } from '../../../../widget/Widgets';
-import { CustomContentsState, type AudioEntry } from './CustomListenReadState';
+import { CustomContentsState, type AudioEntry } from './CustomContentsState';
 import { PublishFrame } from './PublishFrame';
 
 const w = Screen.width;

@@ -2,7 +2,7 @@ import { usePageState } from '../../../../providers/usePageState';
 import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
 import { assetSrc } from '../../../../widget/ImageWidget';
-import { CustomListenReadMenuState } from './CustomListenReadState';
+import { CustomListenReadMenuState } from './CustomListenAndReadState';
 import { PublishFrame } from './PublishFrame';
 
 const w = Screen.width;

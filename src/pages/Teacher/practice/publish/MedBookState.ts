@@ -7,7 +7,7 @@ import {
   type LessonsBean,
   type TopicListBean,
 } from '../../../../model/Teacher/practice/jcnr/JcnrLessonModel';
-import { practiceLauncher, type PracticeLauncher } from '../../../../providers/lessonEngine/launcherSeam';
+import { practiceLauncher, type PracticeLauncher } from '../../../../providers/lessonEngine';
 import { PageState } from '../../../../providers/PageState';
 import { Application } from '../../../../routes/Application';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';

@@ -53,6 +53,8 @@ export interface MedPublishDeps {
   card?: RefObject<RecordCardState | null>;
   /** Makes the preview loader. */
   launcher?: () => Promise<PracticeLauncher | null>;
+  /** Draws the mode sheet of the form (the page's view of it); nothing without one. */
+  sheet?: (state: MedPublishState) => ReactNode;
 }
 
 /** The textbook-content publish form: title, requirement, voice, content, deadline, classes and settings. */
@@ -67,8 +69,7 @@ export class MedPublishState extends PageState {
   settings: Record<string, unknown> | null = null;
   classes: ClassEntry[] = [];
   sheet: SheetState = 'closed';
-  /** Draws the mode sheet; set by the page. */
-  sheetView: () => ReactNode = () => null;
+  private readonly _sheetView: (state: MedPublishState) => ReactNode;
 
   /** Recordings already stored (local path → URL): a retry does not send them again. */
   readonly uploaded = new Map<string, string>();
@@ -91,6 +92,7 @@ export class MedPublishState extends PageState {
     this._now = deps.now ?? (() => new Date());
     this._card = deps.card ?? RecordCard.recordCardState;
     this._makeLauncher = deps.launcher ?? practiceLauncher;
+    this._sheetView = deps.sheet ?? (() => null);
     this.modes = this._initPopList();
   }
 
@@ -157,7 +159,7 @@ export class MedPublishState extends PageState {
     if (this._sheetId === null) {
       this._sheetId = overlayStore.open({
         kind: 'custom',
-        render: () => this.sheetView(),
+        render: () => this._sheetView(this),
         onClosed: () => this._sheetGone(),
       });
     }

@@ -7,7 +7,7 @@ import { ListViewWidget, type CheckItemData } from '../../../../widget/ListViewW
 import { LocalImage } from '../../../../widget/LocalImage';
 import { RecordCard } from '../../../../widget/RecordCard';
 import { CustomWidgets } from '../../../../widget/Widgets';
-import { SpokenWorksVideoWidget } from '../../../Student/Class/Works/Widget/Video';
+import { SpokenWorksVideoWidget } from '../../../../widget/video/SpokenWorksVideo';
 import type { ClassEntry } from '../../../../providers/PublishPractice';
 import { PublishFrame } from './PublishFrame';
 import { PublishWeLessonState, SUBMISSION_FORMS, tickSeconds, type WeLessonContentMap } from './WeLessonState';

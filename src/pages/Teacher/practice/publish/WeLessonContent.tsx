@@ -6,7 +6,7 @@ import { PopRecordButton } from '../../../../widget/PopRecordButton';
 import { showPopRoute } from '../../../../widget/popwindow/PopRoute';
 import { CustomWidgets } from '../../../../widget/Widgets';
 import { PublishFrame } from './PublishFrame';
-import { WeLessonContentState } from './WeLessonState';
+import { WeLessonContentState } from './WeLessonContentState';
 import '../../../../widget/widget.css';
 
 const w = Screen.width;

@@ -2,7 +2,7 @@ import { usePageState } from '../../../../providers/usePageState';
 import { CustomWidgets } from '../../../../widget/Widgets';
 import { ListViewWidget } from '../../../../widget/ListViewWidget';
 import { PublishFrame } from './PublishFrame';
-import { WeLessonMoreSettingState } from './WeLessonState';
+import { WeLessonMoreSettingState } from './WeLessonMoreSettingState';
 
 /** "更多设置" of a micro-lesson: release time, repeat release, students seeing each other's work. */
 export default function WeLessonMoreSettingPage() {

@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
 import { Player } from '../../../../utils/Audioplayer';
 import { BusEvent, type WeLessonContentMap } from '../../../../utils/busEvents';
-import { bus } from '../../../../utils/EventBus';
+
 import { FileUtil } from '../../../../utils/FileUtil';
 import { pickMinute } from '../../../../utils/minutePicker';
 import { RecordCard, type RecordCardState } from '../../../../widget/RecordCard';
@@ -20,10 +20,8 @@ export type { WeLessonContentMap } from '../../../../utils/busEvents';
 export const SUBMISSION_FORMS = ['图片', '音频', '视频'] as const;
 
 export const VOICE_UPLOAD_FAILED = '语音上传失败';
-export const EMPTY_TEXT = '请输入文本内容';
-const PICK_DENIED = '无法访问相册，请在系统设置中允许';
+export const PICK_DENIED = '无法访问相册，请在系统设置中允许';
 const PICTURE_FAILED = '图片读取失败，请重试';
-const VIDEO_FAILED = '视频读取失败，请重试';
 
 /** The voice label: whole seconds of a count of 10 ms ticks, at least 1. */
 export function tickSeconds(tick: string): string {
@@ -45,7 +43,7 @@ export async function keepPicture(file: File): Promise<string> {
 }
 
 /** A gallery picture kept in the app folder; null on cancel or failure (which is toasted). */
-async function pickPicture(): Promise<string | null> {
+export async function pickPicture(): Promise<string | null> {
   let file: File | null;
   try {
     file = await ImagePicker.pick('gallery');
@@ -168,109 +166,5 @@ export class PublishWeLessonState extends PageState {
     const urls = await uploadVoiceCard(this._card, VOICE_UPLOAD_FAILED);
     if (urls === null) return;
     console.log('3333 ' + urls);
-  }
-}
-
-const emptyContent = (): WeLessonContentMap => ({ text: '', image: null, video: null, audio: null });
-
-/** The micro-lesson content editor: a text and an optional voice, video and picture. */
-export class WeLessonContentState extends PageState {
-  readonly controller = new TextEditingController();
-  content: WeLessonContentMap = emptyContent();
-  readonly saved: WeLessonContentMap[] = [];
-  /** Picks under way: "保存" waits for them, so a chosen file is not left behind. */
-  private readonly _picks = new Set<Promise<void>>();
-  private _saving = false;
-
-  override initState(): void {
-    const copy = () => {
-      if (this.saved.length === 0) this.content.text = this.controller.text;
-    };
-    this.controller.addListener(copy);
-    this.onDispose(() => this.controller.removeListener(copy));
-  }
-
-  private _track(pick: Promise<void>): Promise<void> {
-    this._picks.add(pick);
-    return pick.finally(() => this._picks.delete(pick));
-  }
-
-  /** The recorder stopped: its recording replaces any before it. */
-  onRecorded(tick: number, path: string): void {
-    this.content.audio = { tick: String(tick), url: path };
-    this.notifyListeners();
-  }
-
-  pickVideo(): Promise<void> {
-    return this._track(
-      (async () => {
-        let path: string | null;
-        try {
-          path = await ImagePicker.pickVideo();
-        } catch (e) {
-          console.log('选择视频失败', e);
-          Alert.toast(e instanceof ImagePickError && e.reason === 'denied' ? PICK_DENIED : VIDEO_FAILED);
-          return;
-        }
-        if (path === null || this.disposed) return;
-        this.content.video = path;
-        this.notifyListeners();
-      })(),
-    );
-  }
-
-  pickImage(): Promise<void> {
-    return this._track(
-      (async () => {
-        const path = await pickPicture();
-        if (path === null || this.disposed) return;
-        this.content.image = path;
-        this.notifyListeners();
-      })(),
-    );
-  }
-
-  /** "保存": a text is needed; the content goes to the form and the editor closes. */
-  async save(): Promise<void> {
-    if (this._saving) return;
-    this._saving = true;
-    await Promise.all([...this._picks]);
-    if (this.disposed) return;
-    if (this.content.text === '') {
-      this._saving = false;
-      Alert.toast(EMPTY_TEXT);
-      return;
-    }
-    this.saved.push({ ...this.content, audio: this.content.audio && { ...this.content.audio } });
-    bus.emit(BusEvent.weLessonContent, [...this.saved]);
-    NavigatorUtils.back();
-  }
-}
-
-/** Further settings of a micro-lesson; kept only while the screen is open, handed back to nobody. */
-export class WeLessonMoreSettingState extends PageState {
-  repeatRelease = false;
-  seeEachOther = false;
-  releaseTime = '可选择预约发布时间';
-
-  constructor(private readonly _now: () => Date = () => new Date()) {
-    super();
-  }
-
-  setRepeatRelease(on: boolean): void {
-    this.repeatRelease = on;
-    this.notifyListeners();
-  }
-
-  setSeeEachOther(on: boolean): void {
-    this.seeEachOther = on;
-    this.notifyListeners();
-  }
-
-  _dateChange(): void {
-    pickMinute(this._now(), (minute) => {
-      this.releaseTime = minute;
-      this.notifyListeners();
-    });
   }
 }

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { CustomBookPublishState, CustomBookState, CustomContentsState, SAMPLE_CLASS } from './CustomListenReadState';
+import { CustomBookPublishState, SAMPLE_CLASS } from './CustomBookPublishState';
+import { CustomBookState } from './CustomBookState';
+import { CustomContentsState } from './CustomContentsState';
 
 let toasts: string[];
 

@@ -13,7 +13,9 @@ import { JhPickerTool } from '../../../../utils/jhPickerTool';
 import { RecordCard, RecordCardState } from '../../../../widget/RecordCard';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { Practice } from '../../../../providers/PublishPractice';
-import { PublishWeLessonState, tickSeconds, WeLessonContentState, WeLessonMoreSettingState } from './WeLessonState';
+import { WeLessonContentState } from './WeLessonContentState';
+import { WeLessonMoreSettingState } from './WeLessonMoreSettingState';
+import { PublishWeLessonState, tickSeconds } from './WeLessonState';
 
 let toasts: string[];
 let logs: string[];

@@ -1,15 +1,12 @@
 import { BusEvent } from '../../../../../utils/busEvents';
 import { PageState } from '../../../../../providers/PageState';
 import { Player } from '../../../../../utils/Audioplayer';
-import type { LocalFile } from '../../../../../utils/FileUtil';
 import { SwiperController } from '../../../../../widget/SwiperController';
 
 /** The event on which every inline replay falls silent. */
 export const WORKS_STOP_AUDIO = BusEvent.worksStopAudio;
 
-/** A downloaded file, or its path. */
-export type FileLike = LocalFile | string;
-export const pathOf = (f: FileLike | null | undefined): string => (f == null ? '' : typeof f === 'string' ? f : f.path);
+export { pathOf, type FileLike } from '../../../../../widget/video/SpokenWorksVideoState';
 
 /**
  * What the picture-book and click-read inline replays share: the recordings play one after another by

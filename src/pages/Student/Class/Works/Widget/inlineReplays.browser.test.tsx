@@ -10,7 +10,7 @@ import { Frame } from '../../../../../widget/__tests__/harness';
 import { played as playedBy, replayWorld, services } from '../../../Learning/WorksPreview/__fixtures__/players';
 import { SpokenWorksBookWidget } from './Book';
 import { SpokenWorksClickWidget } from './Click';
-import { SpokenWorksVideoWidget } from './Video';
+import { SpokenWorksVideoWidget } from '../../../../../widget/video/SpokenWorksVideo';
 import { WORKS_STOP_AUDIO } from './SentenceReplayState';
 
 const played = () => playedBy(services[0]);

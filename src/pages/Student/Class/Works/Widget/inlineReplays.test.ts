@@ -14,7 +14,10 @@ import type { SwiperLike } from '../../../../../widget/SwiperController';
 import { SpokenWorksBookWidgetState } from './BookState';
 import { WORKS_STOP_AUDIO } from './SentenceReplayState';
 import { SpokenWorksClickWidgetState } from './ClickState';
-import { SpokenWorksVideoWidgetState, type InlineVideoControl } from './VideoState';
+import {
+  SpokenWorksVideoWidgetState,
+  type InlineVideoControl,
+} from '../../../../../widget/video/SpokenWorksVideoState';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const service = (p: Player) => p.service as FakePlaybackService;

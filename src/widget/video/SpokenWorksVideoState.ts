@@ -1,10 +1,15 @@
-import { numberValue } from '../../../../../model/json';
-import { PageState } from '../../../../../providers/PageState';
-import { Providers } from '../../../../../providers/Providers';
-import { VideoProvider, type TimePoint } from '../../../../../providers/VideoProvider';
-import { Player } from '../../../../../utils/Audioplayer';
-import { lineAt, type TimedLine } from '../../../../../widget/video/lineRule';
-import { pathOf, WORKS_STOP_AUDIO, type FileLike } from './SentenceReplayState';
+import { numberValue } from '../../model/json';
+import { PageState } from '../../providers/PageState';
+import { Providers } from '../../providers/Providers';
+import { VideoProvider, type TimePoint } from '../../providers/VideoProvider';
+import { Player } from '../../utils/Audioplayer';
+import { lineAt, type TimedLine } from './lineRule';
+import { BusEvent } from '../../utils/busEvents';
+import type { LocalFile } from '../../utils/FileUtil';
+
+/** A downloaded file, or its path. */
+export type FileLike = LocalFile | string;
+export const pathOf = (f: FileLike | null | undefined): string => (f == null ? '' : typeof f === 'string' ? f : f.path);
 
 /** What the replay needs of its video view's controller. */
 export interface InlineVideoControl {
@@ -61,7 +66,7 @@ export class SpokenWorksVideoWidgetState extends PageState {
   }
 
   override initState(): void {
-    this.listen(WORKS_STOP_AUDIO, this._stopVideo);
+    this.listen(BusEvent.worksStopAudio, this._stopVideo);
     this.player.listen({
       stop: () => {
         this.playing = false;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { usePageState } from '../../../../../providers/usePageState';
-import { Screen } from '../../../../../utils/Screen';
-import { VideoWidget } from '../../../../../widget/video/VideoWidget';
-import { VideoWidgetController } from '../../../../../widget/video/VideoWidgetController';
-import type { VideoWidgetFactory } from '../../../../../widget/video/VideoWidgetState';
-import { SpokenWorksVideoWidgetState, type SpokenWorksVideoWidgetProps } from './VideoState';
+import { usePageState } from '../../providers/usePageState';
+import { Screen } from '../../utils/Screen';
+import { VideoWidget } from './VideoWidget';
+import { VideoWidgetController } from './VideoWidgetController';
+import type { VideoWidgetFactory } from './VideoWidgetState';
+import { SpokenWorksVideoWidgetState, type SpokenWorksVideoWidgetProps } from './SpokenWorksVideoState';
 
 /**
  * The inline dubbing replay: the lesson video with its own controls; inside each line it is muted while
