@@ -137,9 +137,17 @@ test.describe('settings', () => {
     await field(page, '请输入原始密码').fill('123456');
     await field(page, '请设置新的密码').fill('654321');
     await field(page, '请再次输入新密码').fill('654321');
+    // The question that follows the lost answer waits until the lost answer's toast has been read.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/app/student/changePasswod', async (route) => {
+      await gate;
+      await route.fallback();
+    });
     await loseAnswerOnce(page, standIn, 'student/changePasswod');
     await page$(page).getByRole('button', { name: '确认' }).click();
     await expect.poll(() => toastText(page)).toBe('当前网络不可用');
+    release();
     await expect.poll(() => toastText(page)).toBe('修改成功');
     await expect(page.getByText('请选择进入身份')).toBeVisible();
     const changes = await requestsTo(standIn, 'student/changePasswod');

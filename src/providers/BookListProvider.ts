@@ -2,6 +2,7 @@ import { Student } from '../api/Student';
 import type { Lessons } from '../model/Student/BookListModel';
 import { Alert } from '../utils/Alert';
 import { ChangeNotifier } from './ChangeNotifier';
+import { readClassValues } from './classValues';
 import { lessonLoaderFactory, setLessonLoader, type LessonLoader, type LessonLoaderFactory } from './learningSeams';
 import { Providers } from './Providers';
 import { UserProvider } from './UserProvider';
@@ -51,21 +52,12 @@ export class BookListProvider extends ChangeNotifier {
     return BookListProvider._bookList;
   }
 
-  get currentIndex(): number {
-    return BookListProvider._currentIndex;
-  }
-  get bookId(): string | null {
-    return BookListProvider._bookId;
-  }
-  get mode(): number | null {
-    return BookListProvider._mode;
-  }
-  get lessonId(): number | null {
-    return BookListProvider._lessonId;
-  }
-  get bookList(): readonly Lessons[] {
-    return BookListProvider._bookList;
-  }
+  // Instance views of the values above, read through their static getters (readClassValues below).
+  declare readonly currentIndex: typeof BookListProvider.currentIndex;
+  declare readonly bookId: typeof BookListProvider.bookId;
+  declare readonly mode: typeof BookListProvider.mode;
+  declare readonly lessonId: typeof BookListProvider.lessonId;
+  declare readonly bookList: typeof BookListProvider.bookList;
 
   /** The loader of the lesson page that registered last; none before the first or after it closed. */
   groupData: LessonLoader | null = null;
@@ -199,6 +191,8 @@ export class BookListProvider extends ChangeNotifier {
     BookListProvider._bookList = [];
   }
 }
+
+readClassValues(BookListProvider);
 
 let fallback: BookListProvider | undefined;
 

@@ -54,15 +54,9 @@ export class BookProvider extends PagedModeState<Question, PictureBookData> {
     return BookProvider._data.practiceMediaUrl;
   }
 
-  /** Replay of a stored work or result: the student's recordings take the place of the model audio. */
-  fromJson3(content: unknown, answers: unknown): (string | null)[] {
-    const stored = this.readStored(content, answers, (words) =>
-      typeof words === 'string' ? (JSON.parse(words) as unknown) : words,
-    );
-    const urls = this.fromJson({ data: { topics: stored.topics } });
-    stored.keep();
-    this.notifyListeners();
-    return urls;
+  /** A stored answer's "words": a JSON text is parsed, anything else kept as it is. */
+  protected storedWords(words: unknown): unknown {
+    return typeof words === 'string' ? (JSON.parse(words) as unknown) : words;
   }
 
   /** Binds the downloaded files (in download order) to the lesson's pages and sentences. */

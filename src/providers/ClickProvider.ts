@@ -77,13 +77,9 @@ export class ClickProvider extends PagedModeState<Question, ClickReadData> {
     return ClickProvider._data.topicsList;
   }
 
-  /** Replay of a stored work or result; each stored answer's "words" is a JSON text. */
-  fromJson3(content: unknown, answers: unknown): (string | null)[] {
-    const stored = this.readStored(content, answers, storedWordsText);
-    const urls = this.fromJson({ data: { topics: stored.topics } });
-    stored.keep();
-    this.notifyListeners();
-    return urls;
+  /** A stored answer's "words": always a JSON text. */
+  protected storedWords(words: unknown): unknown {
+    return storedWordsText(words);
   }
 
   /** Binds the downloaded files and measures every page image; fails when an image cannot be decoded. */
@@ -165,11 +161,6 @@ export class ClickProvider extends PagedModeState<Question, ClickReadData> {
     c.index = s.index;
     c.rIndex = s.rIndex;
     return c;
-  }
-
-  /** True while at least one sentence has no result. */
-  checkWorks(): boolean {
-    return (ClickProvider._data.recordData ?? []).some((r) => r == null);
   }
 
   /** Test helper: nothing loaded. */

@@ -66,6 +66,11 @@ export abstract class ModeState<Q extends LessonSentence, D extends ModeData<Q>>
     return (this.data.recordData ?? []).filter((r) => r != null).length;
   }
 
+  /** True while at least one sentence has no result. */
+  checkWorks(): boolean {
+    return (this.data.recordData ?? []).some((r) => r == null);
+  }
+
   updateRecord(records: RecordSlot[]): void {
     this.data.recordData = records;
     this.notifyListeners();
@@ -130,6 +135,9 @@ export abstract class PagedModeState<Q extends LessonSentence, D extends ModeDat
   /** The lessons of the class practice loaded last. */
   bookDataList: BookInfoModel[] = [];
 
+  /** A stored answer's "words" as the mode keeps it in a replay. */
+  protected abstract storedWords(words: unknown): unknown;
+
   /** Plain learning and replay: holds the lesson, drops any practice, returns the download list. */
   fromJson(map: unknown): (string | null)[] {
     const model = parseLesson(map);
@@ -147,5 +155,14 @@ export abstract class PagedModeState<Q extends LessonSentence, D extends ModeDat
     this.bookDataList = models;
     this.notifyListeners();
     return models.flatMap((m) => topicUrls(m.data?.topics));
+  }
+
+  /** Replay of a stored work or result: the student's recordings take the place of the model audio. */
+  fromJson3(content: unknown, answers: unknown): (string | null)[] {
+    const stored = this.readStored(content, answers, (words) => this.storedWords(words));
+    const urls = this.fromJson({ data: { topics: stored.topics } });
+    stored.keep();
+    this.notifyListeners();
+    return urls;
   }
 }

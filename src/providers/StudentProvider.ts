@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import { readClassValues } from './classValues';
 import { Providers } from './Providers';
 import { decodeObject, recomputeVisitor, type JsonRecord } from './storedSession';
 import { Storage } from '../utils/Storage';
@@ -39,21 +40,12 @@ export class StudentProvider extends ChangeNotifier {
     return StudentProvider._classList;
   }
 
-  get userInfo(): JsonRecord | null {
-    return StudentProvider._userInfo;
-  }
-  get classInfo(): JsonRecord | null {
-    return StudentProvider._classInfo;
-  }
-  get classId(): number | null {
-    return StudentProvider._classId;
-  }
-  get schoolInfo(): JsonRecord | null {
-    return StudentProvider._schoolInfo;
-  }
-  get classList(): JsonRecord[] | null {
-    return StudentProvider._classList;
-  }
+  // Instance views of the values above, read through their static getters (readClassValues below).
+  declare readonly userInfo: typeof StudentProvider.userInfo;
+  declare readonly classInfo: typeof StudentProvider.classInfo;
+  declare readonly classId: typeof StudentProvider.classId;
+  declare readonly schoolInfo: typeof StudentProvider.schoolInfo;
+  declare readonly classList: typeof StudentProvider.classList;
 
   /** Restores from the preferences, each read after the one before. A student without a class is a visitor. */
   async init(): Promise<void> {
@@ -146,6 +138,8 @@ export class StudentProvider extends ChangeNotifier {
     StudentProvider._classId = null;
   }
 }
+
+readClassValues(StudentProvider);
 
 let fallback: StudentProvider | undefined;
 

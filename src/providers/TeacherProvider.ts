@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import { readClassValues } from './classValues';
 import { Providers } from './Providers';
 import { decodeObject, recomputeVisitor } from './storedSession';
 import { Answer } from '../api/Answer';
@@ -37,15 +38,10 @@ export class TeacherProvider extends ChangeNotifier {
     return TeacherProvider._classId;
   }
 
-  get teacherInfo(): TeacherInfoBean | null {
-    return TeacherProvider._teacherInfo;
-  }
-  get schoolInfo(): SchoolListBean | null {
-    return TeacherProvider._schoolInfo;
-  }
-  get classId(): number | null {
-    return TeacherProvider._classId;
-  }
+  // Instance views of the values above, read through their static getters (readClassValues below).
+  declare readonly teacherInfo: typeof TeacherProvider.teacherInfo;
+  declare readonly schoolInfo: typeof TeacherProvider.schoolInfo;
+  declare readonly classId: typeof TeacherProvider.classId;
 
   async init(): Promise<void> {
     const school = await Storage.get(PrefKey.teacherSchoolInfo);
@@ -112,6 +108,8 @@ export class TeacherProvider extends ChangeNotifier {
     TeacherProvider._classId = null;
   }
 }
+
+readClassValues(TeacherProvider);
 
 let fallback: TeacherProvider | undefined;
 

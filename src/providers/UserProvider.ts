@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import { readClassValues } from './classValues';
 import { decodeObject, type JsonRecord } from './storedSession';
 import { Providers } from './Providers';
 import { StudentProvider, studentProvider } from './StudentProvider';
@@ -70,27 +71,14 @@ export class UserProvider extends ChangeNotifier {
     return UserProvider._visitor;
   }
 
-  get identity(): string | null {
-    return UserProvider._identity;
-  }
-  get token(): string | null {
-    return UserProvider._token;
-  }
-  get refreshToken(): string | null {
-    return UserProvider._refreshToken;
-  }
-  get userInfo(): JsonRecord | null {
-    return UserProvider._userInfo;
-  }
-  get uid(): number | null {
-    return UserProvider._uid;
-  }
-  get userPhone(): string | null {
-    return UserProvider._userPhone;
-  }
-  get visitor(): boolean {
-    return UserProvider._visitor;
-  }
+  // Instance views of the values above, read through their static getters (readClassValues below).
+  declare readonly identity: typeof UserProvider.identity;
+  declare readonly token: typeof UserProvider.token;
+  declare readonly refreshToken: typeof UserProvider.refreshToken;
+  declare readonly userInfo: typeof UserProvider.userInfo;
+  declare readonly uid: typeof UserProvider.uid;
+  declare readonly userPhone: typeof UserProvider.userPhone;
+  declare readonly visitor: typeof UserProvider.visitor;
 
   /**
    * Restores the session fields from the preferences, each read after the one before. A restored student
@@ -251,6 +239,8 @@ export class UserProvider extends ChangeNotifier {
     UserProvider._signedOut = false;
   }
 }
+
+readClassValues(UserProvider);
 
 let fallback: UserProvider | undefined;
 

@@ -128,11 +128,6 @@ export class VideoProvider extends ModeState<Questions, VideoData> {
     this.notifyListeners();
   }
 
-  /** True while at least one line has no result. */
-  checkWorks(): boolean {
-    return (VideoProvider._data.recordData ?? []).some((r) => r == null);
-  }
-
   /** Test helper: nothing loaded. */
   static reset(): void {
     VideoProvider._data = new VideoData();

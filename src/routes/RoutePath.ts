@@ -117,35 +117,6 @@ export class RouteArgsReader<A extends object> {
   json(key: JsonKey<A>): Record<string, unknown> {
     return FluroConvertUtils.string2map({ arguments: this.params }, key);
   }
-
-  /**
-   * A JSON-object argument, printed before ("解析前 ") and after ("解析后： ") decoding as the pages that take
-   * one map do; throws when it is missing or cannot be read.
-   */
-  printedJson(key: JsonKey<A>): Record<string, unknown> {
-    console.log('解析前 ', this.params[key]?.[0]);
-    const map = this.json(key);
-    console.log('解析后： ', map);
-    return map;
-  }
-
-  /** As `printedJson`, but a missing or unreadable argument gives {} (the cause is printed). */
-  printedJsonOrEmpty(key: JsonKey<A>): Record<string, unknown> {
-    console.log('解析前 ', this.params[key]?.[0]);
-    let map: Record<string, unknown> = {};
-    try {
-      map = this.json(key);
-    } catch (e) {
-      console.log('参数无法解析', e);
-    }
-    console.log('解析后： ', map);
-    return map;
-  }
-
-  /** A list argument (the one list its map holds); throws when it is missing or cannot be read. */
-  list(key: JsonKey<A>): unknown[] {
-    return FluroConvertUtils.string2list({ arguments: this.params }, key);
-  }
 }
 
 /** The arguments a page of `path` receives, read as that route declares them. */

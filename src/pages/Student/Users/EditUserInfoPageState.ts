@@ -7,6 +7,7 @@ import { StudentRouter } from '../../../routes/StudentRouter';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { bus } from '../../../utils/EventBus';
 import { TextEditingController } from '../../../widget/TextEditingController';
+import { printedJson } from '../../../routes/printedArgs';
 
 /** Edits one text row of the profile; "保存" hands the row back through "edit_user_info". */
 export class EditUserInfoPageState extends PageState {
@@ -18,7 +19,7 @@ export class EditUserInfoPageState extends PageState {
     super();
     let row: JsonMap | null = null;
     try {
-      row = argsOf(StudentRouter.userEditUserInfoPage, args).printedJson('json');
+      row = printedJson(argsOf(StudentRouter.userEditUserInfoPage, args), 'json');
     } catch (e) {
       console.log('资料参数无法读取', e);
     }

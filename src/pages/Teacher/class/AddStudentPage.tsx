@@ -11,6 +11,7 @@ import { AddStudentState } from './AddStudentState';
 import { ClassFrame } from './ClassFrame';
 import { argsOf } from '../../../routes/RoutePath';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
+import { printedJson } from '../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -18,7 +19,7 @@ const w = (x: number) => Screen.width(x);
 export default function AddStudentPage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new AddStudentState(argsOf(TeacherRouter.mAddStudent, props.arguments).printedJson('json')),
+    () => new AddStudentState(printedJson(argsOf(TeacherRouter.mAddStudent, props.arguments), 'json')),
   );
   return (
     <ClassFrame

@@ -13,6 +13,7 @@ import { ClassDetailState, barValue, completionText } from './ClassDetailState';
 import { ClassFrame } from './ClassFrame';
 import { argsOf } from '../../../routes/RoutePath';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
+import { printedJson } from '../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -86,7 +87,7 @@ function studentRow(s: ClassDetailDataBean, i: number): ReactNode {
 export default function ClassDetailPage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new ClassDetailState(argsOf(TeacherRouter.mClassDetail, props.arguments).printedJson('json')),
+    () => new ClassDetailState(printedJson(argsOf(TeacherRouter.mClassDetail, props.arguments), 'json')),
   );
   return (
     <ClassFrame

@@ -14,6 +14,7 @@ import { ClassFrame } from './ClassFrame';
 import { ClassManagerState } from './ClassManagerState';
 import { argsOf } from '../../../routes/RoutePath';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
+import { printedJson } from '../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -106,7 +107,7 @@ function choosePicture(state: ClassManagerState): void {
 export default function ClassManagerPage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new ClassManagerState(argsOf(TeacherRouter.mClassManage, props.arguments).printedJson('json')),
+    () => new ClassManagerState(printedJson(argsOf(TeacherRouter.mClassManage, props.arguments), 'json')),
   );
   return (
     <ClassFrame

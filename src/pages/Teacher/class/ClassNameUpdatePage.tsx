@@ -10,6 +10,7 @@ import { ClassFrame } from './ClassFrame';
 import { ClassNameUpdateState } from './ClassNameUpdateState';
 import { argsOf } from '../../../routes/RoutePath';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
+import { printedJson } from '../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -17,7 +18,7 @@ const w = (x: number) => Screen.width(x);
 export default function ClassNameUpdatePage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new ClassNameUpdateState(argsOf(TeacherRouter.mUpdateName, props.arguments).printedJson('json')),
+    () => new ClassNameUpdateState(printedJson(argsOf(TeacherRouter.mUpdateName, props.arguments), 'json')),
   );
   const bar = CustomAppBar.builder(null, ColorUtil.white, '修改' + state.title, {
     optionText: '保存',

@@ -12,6 +12,7 @@ import { CustomWidgets } from '../../../widget/Widgets';
 import { BOOK_MENU, SelfMakeBookState } from './SelfMakeBookState';
 import { argsOf } from '../../../routes/RoutePath';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
+import { printedJson } from '../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -19,7 +20,7 @@ const w = (x: number) => Screen.width(x);
 export default function SelfMakeBookPage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new SelfMakeBookState(argsOf(TeacherRouter.mSelfMakeBookPage, props.arguments).printedJson('json')),
+    () => new SelfMakeBookState(printedJson(argsOf(TeacherRouter.mSelfMakeBookPage, props.arguments), 'json')),
   );
   const optionWidget = (
     <PopMenu

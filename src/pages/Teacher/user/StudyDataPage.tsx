@@ -12,6 +12,7 @@ import { percentText, plainText } from './reportFigures';
 import { StudyDataState, type CountEntry } from './StudyDataState';
 import { argsOf } from '../../../routes/RoutePath';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
+import { printedJson } from '../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 const pie = { width: w(340), height: w(340), flex: 'none' } as const;
@@ -90,7 +91,7 @@ function studentCard(entry: JsonMap, index: number) {
 export default function StudyDataPage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new StudyDataState(argsOf(TeacherRouter.mStudyDataPage, props.arguments).printedJson('json')),
+    () => new StudyDataState(printedJson(argsOf(TeacherRouter.mStudyDataPage, props.arguments), 'json')),
   );
   return (
     <ReportFrame

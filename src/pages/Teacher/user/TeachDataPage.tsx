@@ -12,6 +12,7 @@ import { percentText, plainText } from './reportFigures';
 import { TeachDataState } from './TeachDataState';
 import { argsOf } from '../../../routes/RoutePath';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
+import { printedJson } from '../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -108,7 +109,7 @@ function classCard(state: TeachDataState, entry: JsonMap, index: number) {
 export default function TeachDataPage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new TeachDataState(argsOf(TeacherRouter.mTeachDataPage, props.arguments).printedJson('json')),
+    () => new TeachDataState(printedJson(argsOf(TeacherRouter.mTeachDataPage, props.arguments), 'json')),
   );
   return (
     <ReportFrame

@@ -11,6 +11,7 @@ import { SwiperView } from '../../../widget/SwiperView';
 import { TopicPreviewState, type PreviewTopic } from './TopicPreviewState';
 import { argsOf } from '../../../routes/RoutePath';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
+import { printedJson } from '../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -81,7 +82,7 @@ function question(t: PreviewTopic) {
 export default function TopicPreviewPage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new TopicPreviewState(argsOf(TeacherRouter.mTopicPreviewPage, props.arguments).printedJson('json')),
+    () => new TopicPreviewState(printedJson(argsOf(TeacherRouter.mTopicPreviewPage, props.arguments), 'json')),
   );
   const height = Screen.getScreenHeight() ?? 667;
   return (

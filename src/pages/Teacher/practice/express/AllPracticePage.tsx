@@ -12,6 +12,7 @@ import { ExpressFrame } from './ExpressFrame';
 import { practiceStatusLook } from './expressKit';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJson } from '../../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -69,7 +70,7 @@ function PracticeCard({ p, onTap }: { p: BroltPracticeListBean; onTap: () => voi
 export default function AllPracticePage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new AllPracticeState(argsOf(TeacherRouter.mAllPractice, props.arguments).printedJson('json')),
+    () => new AllPracticeState(printedJson(argsOf(TeacherRouter.mAllPractice, props.arguments), 'json')),
   );
   return (
     <ExpressFrame bar={CustomAppBar.builder(null, ColorUtil.white, state.title)}>

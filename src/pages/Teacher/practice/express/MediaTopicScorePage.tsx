@@ -14,6 +14,7 @@ import { ExpressFrame } from './ExpressFrame';
 import { MediaTopicScoreState, type ScoredSentence } from './MediaTopicScoreState';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { listArg, printedJson } from '../../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -63,8 +64,8 @@ export default function MediaTopicScorePage(props: { arguments: RouteParams }) {
   const state = usePageState(
     () =>
       new MediaTopicScoreState(
-        argsOf(TeacherRouter.mMediaTopicScorePage, props.arguments).list('exerciseQuestionId'),
-        argsOf(TeacherRouter.mMediaTopicScorePage, props.arguments).printedJson('json'),
+        listArg(argsOf(TeacherRouter.mMediaTopicScorePage, props.arguments), 'exerciseQuestionId'),
+        printedJson(argsOf(TeacherRouter.mMediaTopicScorePage, props.arguments), 'json'),
       ),
   );
   const body = Screen.getBodyHeight();

@@ -11,6 +11,7 @@ import { ExpressFrame } from './ExpressFrame';
 import { NormalPracticeState } from './NormalPracticeState';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJson } from '../../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 const twoLines = {
@@ -24,7 +25,7 @@ const twoLines = {
 export default function NormalPracticePage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new NormalPracticeState(argsOf(TeacherRouter.mNormalPracticePage, props.arguments).printedJson('json')),
+    () => new NormalPracticeState(printedJson(argsOf(TeacherRouter.mNormalPracticePage, props.arguments), 'json')),
   );
   const card = { background: ColorUtil.white.css, borderRadius: w(20), margin: `${w(24)}px ${w(32)}px 0` };
   return (

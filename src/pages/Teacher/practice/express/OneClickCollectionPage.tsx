@@ -10,6 +10,7 @@ import { ExpressFrame } from './ExpressFrame';
 import { OneClickCollectionState } from './OneClickCollectionState';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { listArg, printedJson } from '../../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -19,8 +20,8 @@ export default function OneClickCollectionPage(props: { arguments: RouteParams }
   const state = usePageState(
     () =>
       new OneClickCollectionState(
-        argsOf(TeacherRouter.mOneClickCollectionPage, props.arguments).printedJson('json'),
-        argsOf(TeacherRouter.mOneClickCollectionPage, props.arguments).list('students'),
+        printedJson(argsOf(TeacherRouter.mOneClickCollectionPage, props.arguments), 'json'),
+        listArg(argsOf(TeacherRouter.mOneClickCollectionPage, props.arguments), 'students'),
       ),
   );
   return (

@@ -11,6 +11,7 @@ import { ExpressFrame } from './ExpressFrame';
 import { SendBackRedoState } from './SendBackRedoState';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJson } from '../../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -18,7 +19,7 @@ const w = (x: number) => Screen.width(x);
 export default function SendBackRedoPage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new SendBackRedoState(argsOf(TeacherRouter.mSendBackRedoPage, props.arguments).printedJson('json')),
+    () => new SendBackRedoState(printedJson(argsOf(TeacherRouter.mSendBackRedoPage, props.arguments), 'json')),
   );
   return (
     <ExpressFrame

@@ -14,6 +14,7 @@ import { exerciseStateLook } from './expressKit';
 import { MENU, StudentExpressState } from './StudentExpressState';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJson } from '../../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -79,7 +80,7 @@ function Row({ row, isExercise, onTap }: { row: StudentListBean; isExercise: boo
 export default function StudentExpressPage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new StudentExpressState(argsOf(TeacherRouter.mStudentExpressPage, props.arguments).printedJson('json')),
+    () => new StudentExpressState(printedJson(argsOf(TeacherRouter.mStudentExpressPage, props.arguments), 'json')),
   );
   const data = state.data;
   const bar = CustomAppBar.builder(null, ColorUtil.white, state.title, {

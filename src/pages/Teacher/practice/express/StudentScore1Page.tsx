@@ -11,6 +11,7 @@ import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { ScoreBadge, ScoreCard, ScoreFrame, TeacherScoreCard } from './scoreParts';
 import { StudentScore1State } from './StudentScore1State';
 import { argsOf } from '../../../../routes/RoutePath';
+import { printedJson } from '../../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 const nothing = () => undefined;
@@ -19,7 +20,7 @@ const nothing = () => undefined;
 export default function StudentScore1Page(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new StudentScore1State(argsOf(TeacherRouter.mStudentScore1Page, props.arguments).printedJson('json')),
+    () => new StudentScore1State(printedJson(argsOf(TeacherRouter.mStudentScore1Page, props.arguments), 'json')),
   );
   const student = state.student;
   const right = (

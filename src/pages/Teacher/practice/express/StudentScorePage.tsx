@@ -13,6 +13,7 @@ import { ScoreBadge, ScoreCard, ScoreFrame, TeacherScoreCard } from './scorePart
 import { StudentScoreState } from './StudentScoreState';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJson } from '../../../../routes/printedArgs';
 
 const w = (x: number) => Screen.width(x);
 
@@ -20,7 +21,7 @@ const w = (x: number) => Screen.width(x);
 export default function StudentScorePage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
-    () => new StudentScoreState(argsOf(TeacherRouter.mStudentScorePage, props.arguments).printedJson('json')),
+    () => new StudentScoreState(printedJson(argsOf(TeacherRouter.mStudentScorePage, props.arguments), 'json')),
   );
   const record = state.record;
   const right = state.isFree ? null : state.isRead ? (

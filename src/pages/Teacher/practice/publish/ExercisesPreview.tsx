@@ -19,6 +19,7 @@ import { PublishFrame } from './PublishFrame';
 import { textOf } from './publishArgs';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 const w = Screen.width;
 
@@ -110,7 +111,7 @@ export default function ExercisesPreviewPage(props: { arguments: RouteParams }) 
   Screen.init();
   const state = usePageState(
     () =>
-      new ExercisesPreviewState(argsOf(TeacherRouter.mExercisesPreview, props.arguments).printedJsonOrEmpty('json')),
+      new ExercisesPreviewState(printedJsonOrEmpty(argsOf(TeacherRouter.mExercisesPreview, props.arguments), 'json')),
   );
   const height = Screen.getScreenHeight() ?? 667;
   return (

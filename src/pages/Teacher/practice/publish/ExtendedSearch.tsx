@@ -9,13 +9,14 @@ import { ListViewWidget } from '../../../../widget/ListViewWidget';
 import { ExtendedSearchState } from './ExtendedState';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 /** The question-bank search: the field and the results. */
 export default function ExtendedSearchPage(props: { arguments: RouteParams }) {
   Screen.init();
   const state = usePageState(
     () =>
-      new ExtendedSearchState(argsOf(TeacherRouter.mExtendedSearchPage, props.arguments).printedJsonOrEmpty('json')),
+      new ExtendedSearchState(printedJsonOrEmpty(argsOf(TeacherRouter.mExtendedSearchPage, props.arguments), 'json')),
   );
   const background = ColorUtil.bgColor.css;
   return (

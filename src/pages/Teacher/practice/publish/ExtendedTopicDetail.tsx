@@ -8,13 +8,14 @@ import { ExtendedTopicDetailState } from './ExtendedState';
 import { PublishFrame } from './PublishFrame';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 /** A question set's units with their ticks; publishing ends in "全选", "预览" and "确认". */
 export default function ExtendedTopicDetailPage(props: { arguments: RouteParams }) {
   const state = usePageState(
     () =>
       new ExtendedTopicDetailState(
-        argsOf(TeacherRouter.mExtendedTopicDetailPage, props.arguments).printedJsonOrEmpty('json'),
+        printedJsonOrEmpty(argsOf(TeacherRouter.mExtendedTopicDetailPage, props.arguments), 'json'),
       ),
   );
   const footer =

@@ -9,6 +9,7 @@ import { ExtendedTopicListState } from './ExtendedState';
 import { PublishFrame } from './PublishFrame';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 const w = Screen.width;
 
@@ -17,7 +18,7 @@ export default function ExtendedTopicListPage(props: { arguments: RouteParams })
   const state = usePageState(
     () =>
       new ExtendedTopicListState(
-        argsOf(TeacherRouter.mExtendedTopicListPage, props.arguments).printedJsonOrEmpty('json'),
+        printedJsonOrEmpty(argsOf(TeacherRouter.mExtendedTopicListPage, props.arguments), 'json'),
       ),
   );
   return (

@@ -12,6 +12,7 @@ import { PublishFrame } from './PublishFrame';
 import { textOf } from './publishArgs';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 const w = Screen.width;
 
@@ -27,7 +28,7 @@ const clamp = (lines: number): CSSProperties => ({
 /** The book's lessons on the left, the current lesson's topics with their ticks on the right. */
 export default function MedBookPage(props: { arguments: RouteParams }) {
   const state = usePageState(
-    () => new MedBookState(argsOf(TeacherRouter.mMedBookPage, props.arguments).printedJsonOrEmpty('json')),
+    () => new MedBookState(printedJsonOrEmpty(argsOf(TeacherRouter.mMedBookPage, props.arguments), 'json')),
   );
   Screen.init();
   return (

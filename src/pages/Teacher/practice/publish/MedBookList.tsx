@@ -8,13 +8,14 @@ import { PublishFrame } from './PublishFrame';
 import { textOf } from './publishArgs';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 const w = Screen.width;
 
 /** The books of the chosen mode, three to a row; a book opens its lessons. */
 export default function MedBookListPage(props: { arguments: RouteParams }) {
   const state = usePageState(
-    () => new MedBookListState(argsOf(TeacherRouter.mMedBookListPage, props.arguments).printedJsonOrEmpty('json')),
+    () => new MedBookListState(printedJsonOrEmpty(argsOf(TeacherRouter.mMedBookListPage, props.arguments), 'json')),
   );
   Screen.init();
   const cover = Screen.height(300);

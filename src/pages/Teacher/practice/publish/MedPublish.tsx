@@ -15,6 +15,7 @@ import { MedPublishState } from './MedPublishState';
 import { PublishFrame } from './PublishFrame';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 const w = Screen.width;
 
@@ -24,7 +25,7 @@ const entries = (list: CheckItemData[]): ClassEntry[] =>
 /** The route argument decoded; null when the form was opened without one. */
 function routeMap(params: RouteParams | undefined): Record<string, unknown> | null {
   const args = argsOf(TeacherRouter.mMedPublishPage, params);
-  return args.has('json') ? args.printedJsonOrEmpty('json') : null;
+  return args.has('json') ? printedJsonOrEmpty(args, 'json') : null;
 }
 
 /** The mode sheet: one entry per mode side by side, and the close icon. */

@@ -6,11 +6,12 @@ import { CHECK_HINT, REPEAT_HINT, SPOKEN_HINT, ThickDivider, TRANSLATION_HINT } 
 import { PublishFrame } from './PublishFrame';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 /** The settings the form hands over; null when it was opened without them. */
 function jsonOrNull(params: RouteParams | undefined): Record<string, unknown> | null {
   const args = argsOf(TeacherRouter.mMediaMoreSettingPage, params);
-  return args.has('json') ? args.printedJsonOrEmpty('json') : null;
+  return args.has('json') ? printedJsonOrEmpty(args, 'json') : null;
 }
 
 /** "更多设置" of a textbook-content practice. */

@@ -8,12 +8,13 @@ import { NormalExerciseState } from './NormalExerciseState';
 import { PublishFrame } from './PublishFrame';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 /** The exercises a practice on one lesson holds, with their standard answers, and "下一步". */
 export default function NormalExercisePage(props: { arguments: RouteParams }) {
   const state = usePageState(
     () =>
-      new NormalExerciseState(argsOf(TeacherRouter.mNormalExercisePage, props.arguments).printedJsonOrEmpty('json')),
+      new NormalExerciseState(printedJsonOrEmpty(argsOf(TeacherRouter.mNormalExercisePage, props.arguments), 'json')),
   );
   return (
     <PublishFrame

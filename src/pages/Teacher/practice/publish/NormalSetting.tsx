@@ -6,11 +6,12 @@ import { NormalSettingState } from './NormalSettingState';
 import { PublishFrame } from './PublishFrame';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 /** "发布设置": the exercise count, release time, deadline, receiving classes and "发布". */
 export default function NormalSettingPage(props: { arguments: RouteParams }) {
   const state = usePageState(
-    () => new NormalSettingState(argsOf(TeacherRouter.mNormalSettingPage, props.arguments).printedJsonOrEmpty('json')),
+    () => new NormalSettingState(printedJsonOrEmpty(argsOf(TeacherRouter.mNormalSettingPage, props.arguments), 'json')),
   );
   return (
     <PublishFrame

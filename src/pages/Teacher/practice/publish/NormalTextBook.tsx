@@ -7,12 +7,13 @@ import { PublishFrame } from './PublishFrame';
 import { textOf } from './publishArgs';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 /** One series: its volumes and the selected volume's lessons. */
 export default function NormalTextBookPage(props: { arguments: RouteParams }) {
   const state = usePageState(
     () =>
-      new NormalTextBookState(argsOf(TeacherRouter.mNormalTextBookPage, props.arguments).printedJsonOrEmpty('json')),
+      new NormalTextBookState(printedJsonOrEmpty(argsOf(TeacherRouter.mNormalTextBookPage, props.arguments), 'json')),
   );
   return (
     <PublishFrame title={textOf(state.json.title)} fixed part="text-book">

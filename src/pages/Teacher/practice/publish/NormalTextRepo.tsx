@@ -9,12 +9,13 @@ import { PublishFrame } from './PublishFrame';
 import { textOf } from './publishArgs';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 /** The textbook series of a before- or after-class practice. */
 export default function NormalTextRepoPage(props: { arguments: RouteParams }) {
   const state = usePageState(
     () =>
-      new NormalTextRepoState(argsOf(TeacherRouter.mNormalTextRepoPage, props.arguments).printedJsonOrEmpty('json')),
+      new NormalTextRepoState(printedJsonOrEmpty(argsOf(TeacherRouter.mNormalTextRepoPage, props.arguments), 'json')),
   );
   return (
     <PublishFrame title={textOf(state.json.title)} part="text-repo">

@@ -7,11 +7,12 @@ import { PublishFrame } from './PublishFrame';
 import { textOf } from './publishArgs';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
+import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 /** The books on the left and the selected book's lessons; a lesson opens its exercises. */
 export default function TovrakBookPage(props: { arguments: RouteParams }) {
   const state = usePageState(
-    () => new TovrakBookState(argsOf(TeacherRouter.mTovrakBookPage, props.arguments).printedJsonOrEmpty('json')),
+    () => new TovrakBookState(printedJsonOrEmpty(argsOf(TeacherRouter.mTovrakBookPage, props.arguments), 'json')),
   );
   return (
     <PublishFrame title={textOf(state.json.title)} fixed part="tovrak-book">

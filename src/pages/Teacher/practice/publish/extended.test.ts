@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FluroConvertUtils } from '../../../../routes/FluroConvertUtils';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { argsOf, route, type JsonArg } from '../../../../routes/RoutePath';
+import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { UserState } from '../../user/UserState';
 import { PublishPracticeState } from './CategoryState';
@@ -23,7 +24,8 @@ function lastPush(): { path: string; json: Record<string, any> | undefined } {
   const json =
     raw === undefined
       ? undefined
-      : argsOf(route<{ json: JsonArg }>(path), { json: [FluroConvertUtils.object2string(raw)] }).printedJsonOrEmpty(
+      : printedJsonOrEmpty(
+          argsOf(route<{ json: JsonArg }>(path), { json: [FluroConvertUtils.object2string(raw)] }),
           'json',
         );
   return { path, json };
