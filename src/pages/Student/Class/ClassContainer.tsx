@@ -35,10 +35,23 @@ function classInfo(state: ClassContainerState): ReactNode {
         className="kit-tap"
         data-part="class-name"
         onClick={() => state.openClassList()}
-        style={{ display: 'flex', alignItems: 'center', color: '#ffffff', fontSize: Screen.size(36), fontWeight: 500 }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minWidth: 0,
+          color: '#ffffff',
+          fontSize: Screen.size(36),
+          fontWeight: 500,
+        }}
       >
-        {state.className}
-        <svg width={w(16)} height={w(28)} viewBox="0 0 8 14" aria-hidden="true" style={{ marginLeft: w(14) }}>
+        <span className="kit-ellipsis">{state.className}</span>
+        <svg
+          width={w(16)}
+          height={w(28)}
+          viewBox="0 0 8 14"
+          aria-hidden="true"
+          style={{ marginLeft: w(14), flex: 'none' }}
+        >
           <path d="M1 1 L7 7 L1 13" fill="none" stroke="#ffffff" strokeWidth="1.8" strokeLinecap="round" />
         </svg>
       </div>

@@ -44,7 +44,11 @@ export default function UserClassPage() {
                 <ImageWidget url={c.image} fit="cover" placeholder={CLASS_PLACEHOLDER} />
               </div>
               <div style={{ marginLeft: w(24), minWidth: 0 }}>
-                <div data-part="class-name" style={{ fontSize: Screen.size(32), fontWeight: 500, color: '#37393B' }}>
+                <div
+                  data-part="class-name"
+                  className="kit-ellipsis"
+                  style={{ fontSize: Screen.size(32), fontWeight: 500, color: '#37393B' }}
+                >
                   {c.name}
                 </div>
                 <DescItem label="所属年级：" value={c.grade} />

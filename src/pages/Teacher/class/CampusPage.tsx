@@ -37,7 +37,9 @@ export default function CampusPage() {
                 fontFamily: 'inherit',
               }}
             >
-              {school.schoolName ?? ''}
+              <span className="kit-ellipsis" style={{ display: 'block', padding: `0 ${w(24)}px` }}>
+                {school.schoolName ?? ''}
+              </span>
             </button>
           );
         })}

@@ -169,6 +169,7 @@ export function ClassCard(props: { item: ClassesListBean; onTap: () => void }) {
               WebkitLineClamp: 3,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
+              overflowWrap: 'anywhere',
             }}
           >
             {title}

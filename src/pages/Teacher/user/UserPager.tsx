@@ -65,12 +65,14 @@ export default function UserPager() {
             <div style={{ minWidth: 0 }}>
               <div
                 data-part="name"
+                className="kit-ellipsis"
                 style={{ ...TextView.spec(Screen.size(36), { color: ColorUtil.white, fontWeight: 700 }) }}
               >
                 {teacher.teName ?? ''}
               </div>
               <div
                 data-part="campus"
+                className="kit-ellipsis"
                 style={{ ...TextView.spec(Screen.size(26), { color: ColorUtil.white }), opacity: 0.5, marginTop: w(8) }}
               >
                 {campus}

@@ -821,6 +821,30 @@ describe('upload', () => {
     expect(pushes).toEqual([['/Student/Learning/ScorePage', { type: '2', id: '6705' }]]);
   });
 
+  it('a redo retried after a lost answer hands in against the record the server holds now, and keeps its id', async () => {
+    vi.useFakeTimers();
+    const held = vi.spyOn(Student.prototype, 'readEndExercise').mockResolvedValue({
+      status: 200,
+      data: { code: 200, data: { broltExercise: { id: 9003 } } },
+    } as never);
+    const video = Providers.of(VideoProvider);
+    const practice: JsonMap = { id: 6705, type: 2, contentType: 3, lessonId: 8815 };
+    video.fromJson2(contentOf(2).answer.data as JsonMap, practice);
+    video.updateRecord([result(80), result(90), result(70)]);
+    addAnswers = [stored(), null, stored()];
+    GroupPracticeData.groupVideoUploadData();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(held).not.toHaveBeenCalled();
+    GroupPracticeData.groupVideoUploadData();
+    await vi.advanceTimersByTimeAsync(0);
+    GroupPracticeData.groupVideoUploadData();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(held).toHaveBeenCalledWith({ practiceId: 6705, studentId: 5001 });
+    const ids = posts.filter((p) => p.path === 'exercise/add').map((p) => p.params.id);
+    expect(ids).toEqual([8815, 8815, 9003]);
+    expect(practice.lessonId).toBe(9003);
+  });
+
   it('submits the played answer of a question that reports nothing as answered and right', () => {
     const body = GroupPracticeData.groupTopicUploadData([COMPLETION_MARK], [question(1, 95, null)], 1, 2, '3', 0)!;
     expect([body.errorCount, body.systemScore]).toEqual([0, 100]);

@@ -58,7 +58,9 @@ function Teacher(props: { state: _WorksDetailsPageState }) {
     <div data-part="requirement" style={{ alignSelf: 'stretch' }}>
       {CustomWidgets.listTile(
         CustomWidgets.userLogo(text(teacher['teImgUrl']) || null),
-        <span style={{ fontSize: Screen.size(30), color: ColorUtil.title.css }}>{text(teacher['teName'])}</span>,
+        <span className="kit-ellipsis" style={{ fontSize: Screen.size(30), color: ColorUtil.title.css }}>
+          {text(teacher['teName'])}
+        </span>,
       )}
       {practice && 'requirement' in practice && (
         <p data-part="requirement-text" style={{ margin: `${w(20)}px 0`, fontSize: Screen.size(28), color: '#37393B' }}>
@@ -86,7 +88,9 @@ function Classmates(props: { state: _WorksDetailsPageState }) {
           <div data-part="classmate" key={i} style={{ padding: `${w(12)}px 0` }}>
             {CustomWidgets.listTile(
               CustomWidgets.userLogo(text(s['stImgUrl']) || null, { width: 80 }),
-              <span style={{ fontSize: Screen.size(28), color: ColorUtil.title.css }}>{text(s['stName'])}</span>,
+              <span className="kit-ellipsis" style={{ fontSize: Screen.size(28), color: ColorUtil.title.css }}>
+                {text(s['stName'])}
+              </span>,
               {
                 trailing: (
                   <span style={{ fontSize: Screen.size(28) }}>

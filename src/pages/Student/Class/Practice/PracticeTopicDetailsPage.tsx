@@ -18,7 +18,9 @@ function classmateRow(row: Record<string, unknown>, i: number) {
     <div key={i} data-part="classmate" style={{ marginTop: w(30) }}>
       {CustomWidgets.listTile(
         CustomWidgets.userLogo(typeof student.stImgUrl === 'string' ? student.stImgUrl : null, { width: 80 }),
-        <span style={{ fontSize: Screen.size(28), color: ColorUtil.title.css }}>{String(student.stName ?? '')}</span>,
+        <span className="kit-ellipsis" style={{ fontSize: Screen.size(28), color: ColorUtil.title.css }}>
+          {String(student.stName ?? '')}
+        </span>,
         {
           subtitle: (
             <span style={{ fontSize: Screen.size(24), color: '#868A8E', marginTop: w(8) }}>

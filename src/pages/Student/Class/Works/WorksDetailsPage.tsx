@@ -24,7 +24,10 @@ function _userInfo(info: JsonMap) {
     <div style={{ alignSelf: 'stretch' }} data-part="author-card">
       {CustomWidgets.listTile(
         CustomWidgets.userLogo(avatar),
-        <span style={{ fontSize: Screen.size(32), color: ColorUtil.title.css, fontWeight: 500 }}>
+        <span
+          className="kit-ellipsis"
+          style={{ fontSize: Screen.size(32), color: ColorUtil.title.css, fontWeight: 500 }}
+        >
           {text(student.stName)}
         </span>,
         { subtitle: <span style={{ fontSize: Screen.size(24) }}> </span> },

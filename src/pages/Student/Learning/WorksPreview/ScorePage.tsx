@@ -44,7 +44,11 @@ function TeacherCard(props: { state: ScorePageState }) {
     <div data-part="teacher" style={{ alignSelf: 'stretch' }}>
       {CustomWidgets.listTile(
         CustomWidgets.userLogo(card.logo || null),
-        <span data-part="teacher-name" style={{ fontSize: Screen.size(30), color: ColorUtil.title.css }}>
+        <span
+          data-part="teacher-name"
+          className="kit-ellipsis"
+          style={{ fontSize: Screen.size(30), color: ColorUtil.title.css }}
+        >
           {card.name}
         </span>,
       )}
@@ -66,7 +70,9 @@ function classmate(row: ClassmateRow, i: number) {
     <div key={i} data-part="classmate" style={{ padding: `${w(12)}px 0` }}>
       {CustomWidgets.listTile(
         CustomWidgets.userLogo(url(row.logo), { width: 80 }),
-        <span style={{ fontSize: Screen.size(28), color: ColorUtil.title.css }}>{text(row.name)}</span>,
+        <span className="kit-ellipsis" style={{ fontSize: Screen.size(28), color: ColorUtil.title.css }}>
+          {text(row.name)}
+        </span>,
         {
           trailing: (
             <span data-part="classmate-score" style={{ fontSize: Screen.size(28) }}>
