@@ -4,10 +4,15 @@ import react from '@vitejs/plugin-react';
 // @ionic/core declares no side effects; without this every ion-* component lands in the first chunk.
 const IONIC_COMPONENT = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 
-// The first script. The pages and services it loads later fetch what they import themselves: the lists of
-// their chunks' files would only make the first script larger (chunks loaded by later chunks keep theirs).
+// The first script, and the chunks it loads itself once the first screen is up (the session, the identity
+// page's start-up, the areas' page lists, the toast, the HTTP client, the failure page, the preferences, the
+// download service, deep links, the overlay host, the app exit). Those fetch their own imports as they are read,
+// in the idle time after the first frame: the lists of their files would only make the first script larger.
+// Every other chunk keeps its list, so a page or a lesson opened later loads its files in one go.
 const ENTRY_FILE = 'assets/entry-[hash].js';
 const isEntryFile = (file: string) => /^assets\/entry-[^/]+\.js$/.test(file);
+const LOADED_AFTER_FIRST_SCREEN =
+  /^assets\/(Session|identityServices|routes|Alert|request|PageFailed|Storage|prefKeys|DownloaderFile|SchemeLink|OverlayHost|appexit)-[^/]+\.js$/;
 
 export default defineConfig({
   plugins: [react()],
@@ -21,8 +26,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'js' && isEntryFile(hostId) ? [] : deps,
+      resolveDependencies: (file, deps, { hostId, hostType }) =>
+        hostType === 'js' && isEntryFile(hostId) && LOADED_AFTER_FIRST_SCREEN.test(file) ? [] : deps,
     },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
