@@ -1,6 +1,7 @@
 // The way to the practice launcher, which the practice pages own: wired at start-up with a loader, so the
 // launcher's code comes with its first use. Small on purpose: the start-up wiring loads it.
 import type { JsonMap } from '../../model/json';
+import type { ChosenContent } from '../../utils/busEvents';
 
 /** The practice launcher as pages outside the practice folder reach it. */
 export interface PracticeLauncher {
@@ -11,7 +12,7 @@ export interface PracticeLauncher {
   /** Reopens a finished listening-immersion practice for replay. */
   loadPracticeEarInfo(practiceId: string, practice: JsonMap): Promise<void>;
   /** A teacher's preview of content chosen for publishing. */
-  loadPracticePreview(content: JsonMap): Promise<void>;
+  loadPracticePreview(content: ChosenContent): Promise<void>;
 }
 
 let launcher: (() => Promise<PracticeLauncher>) | null = null;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Student } from '../../../../api/Student';
 import { Teacher } from '../../../../api/Teacher';
 import type { JsonMap } from '../../../../model/json';
+import type { ChosenContent } from '../../../../utils/busEvents';
 import { QbQuestionsBean } from '../../../../model/Teacher/practice/normal/BookExerciseModel';
 import { COMPLETION_MARK } from '../../../../model/Teacher/practice/normal/SolutionModel';
 import { Downloader, DownloadTaskStatus } from '../../../../plugins/downloader';
@@ -249,10 +250,13 @@ describe('typeNavtoPage', () => {
   });
 });
 
+/** Chosen content as a test builds it: only the keys the case needs. */
+const chosen = (map: JsonMap): ChosenContent => map as unknown as ChosenContent;
+
 describe('loading a practice and opening its page', () => {
   type Load = 'student' | 'ear' | 'replay' | 'preview';
   async function load(g: GroupPracticeData, how: Load, practice: JsonMap): Promise<void> {
-    if (how === 'preview') await g.loadPracticePreview({ ...practice, bookId: 301, lesson: [] });
+    if (how === 'preview') await g.loadPracticePreview(chosen({ ...practice, bookId: 301, lesson: [] }));
     else if (how === 'replay') await g.loadPracticeEarInfo(String(practice.id), practice);
     else await g.loadPracticeInfo(String(practice.id), practice);
   }
@@ -305,7 +309,9 @@ describe('loading a practice and opening its page', () => {
     expect(posts).toEqual([{ path: 'exercise/teachingAndEarsExercise', params: { practiceId: '6701' } }]);
     expect(PracticeProvider.setting?.difficulty).toBe(2);
     content = { code: 200, data: { broltPractice: { lesson: lessons } } };
-    await launcher().loadPracticePreview({ bookId: 301, contentType: 4, type: 1, lesson: [{ id: 1 }], title: 'x' });
+    await launcher().loadPracticePreview(
+      chosen({ bookId: 301, contentType: 4, type: 1, lesson: [{ id: 1 }], title: 'x' }),
+    );
     await vi.waitFor(() => expect(pushes).toHaveLength(2));
     expect(posts[1]).toEqual({
       path: 'teacher/practice/preview',
@@ -335,7 +341,7 @@ describe('loading a practice and opening its page', () => {
     const steps: [() => Promise<void>, unknown][] = [
       [() => g.loadPracticeInfo('6707', { id: 6707, type: 1, contentType: 4 }), answer],
       [
-        () => g.loadPracticePreview({ bookId: 301, contentType: 4, type: 1, lesson: [] }),
+        () => g.loadPracticePreview(chosen({ bookId: 301, contentType: 4, type: 1, lesson: [] })),
         { code: 200, data: { broltPractice: { lesson: lessons } } },
       ],
       [() => g.loadPracticeEarInfo('6701', { id: 6701, type: 1, contentType: 3 }), answer],
@@ -447,7 +453,7 @@ describe('teacher preview of exercises', () => {
     content = exercises();
     await present([`${MEDIA}q2.mp3`, `${MEDIA}q4.mp3`, `${MEDIA}q5.mp3`]);
     const shown = vi.spyOn(Loading, 'show');
-    await launcher().loadPracticePreview({ bookId: 301, contentType: 3, type: 7, lesson: [] });
+    await launcher().loadPracticePreview(chosen({ bookId: 301, contentType: 3, type: 7, lesson: [] }));
     await vi.waitFor(() => expect(pushes).toHaveLength(1));
     expect(shown).toHaveBeenCalledWith('文件下载中...');
     expect(Loading.visible).toBe(false);
@@ -465,7 +471,7 @@ describe('teacher preview of exercises', () => {
 
   it('opens nothing when an audio download fails; the preview state stays as it was', async () => {
     content = exercises();
-    await launcher().loadPracticePreview({ bookId: 301, contentType: 3, type: 7, lesson: [] });
+    await launcher().loadPracticePreview(chosen({ bookId: 301, contentType: 3, type: 7, lesson: [] }));
     const t = await vi.waitFor(() => service.tasks[0] ?? Promise.reject(new Error('not yet')));
     service.report(t.taskId, DownloadTaskStatus.failed, 0);
     await vi.waitFor(() => expect(toasts).toEqual(['下载错误']));

@@ -40,6 +40,7 @@ import { Loading } from '../../../../utils/Loading';
 import { resettable } from '../../../../utils/resettable';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { StudentRouter } from '../../../../routes/StudentRouter';
+import type { ChosenContent } from '../../../../utils/busEvents';
 
 export type { TitleTag };
 
@@ -159,22 +160,22 @@ export class GroupPracticeData {
   }
 
   /** A teacher's preview of content chosen for publishing. */
-  async loadPracticePreview(content: JsonMap): Promise<void> {
+  async loadPracticePreview(content: ChosenContent): Promise<void> {
     if (!this._begin()) return;
     this.isEar = false;
     const res = await ask(() =>
       new Teacher().practicePreview({
-        bookId: content['bookId'],
-        contentType: content['contentType'],
-        type: content['type'],
+        bookId: content.bookId,
+        contentType: content.contentType,
+        type: content.type,
         teacherId: UserProvider.uid,
-        lesson: content['lesson'],
+        lesson: content.lesson,
       }),
     );
     this.isPreview = true;
     const practice = answerData(res)?.['broltPractice'];
     const data = isJsonMap(practice) ? { ...practice, lessons: practice['lesson'] } : null;
-    this._fromAnswer(res, data, content);
+    this._fromAnswer(res, data, { ...content });
   }
 
   private _begin(): boolean {

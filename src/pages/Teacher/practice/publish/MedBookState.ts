@@ -1,7 +1,7 @@
 import { Answer } from '../../../../api/Answer';
 import { ask } from '../../../../api/ask';
 import { Teacher } from '../../../../api/Teacher';
-import { isJsonMap, type JsonMap } from '../../../../model/json';
+import { isJsonMap } from '../../../../model/json';
 import {
   JcnrLessonModel,
   type LessonsBean,
@@ -163,6 +163,6 @@ export class MedBookState extends PageState {
     // A launcher that did not load is asked for again on the next tap.
     if (!launcher) this._launcher = null;
     if (this.disposed) return;
-    await launcher?.loadPracticePreview(content as unknown as JsonMap);
+    await launcher?.loadPracticePreview(content);
   }
 }

@@ -1,5 +1,4 @@
 import type { ReactNode, RefObject } from 'react';
-import type { JsonMap } from '../../../../model/json';
 import { PageState } from '../../../../providers/PageState';
 import { practiceLauncher, type PracticeLauncher } from '../../../../providers/lessonEngine';
 import { Application } from '../../../../routes/Application';
@@ -255,7 +254,7 @@ export class MedPublishState extends PageState {
   async preview(): Promise<void> {
     if (!this.content) return;
     this._launcher ??= await this._makeLauncher();
-    await this._launcher?.loadPracticePreview(this.content as unknown as JsonMap);
+    await this._launcher?.loadPracticePreview(this.content);
   }
 
   /** "发布练习": one at a time; ignored after a success. */
