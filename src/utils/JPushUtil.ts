@@ -4,6 +4,7 @@ import { Push, type PushCustomMessage, type PushNotification } from '../plugins/
 import { StudentRouter } from '../routes/StudentRouter';
 import { TeacherRouter } from '../routes/TeacherRouter';
 import { NavigatorUtils } from '../routes/NavigatorUtils';
+import { isExerciseType } from '../routes/practiceModes';
 import { Alert } from './Alert';
 import { Storage } from './Storage';
 import { resettable } from './resettable';
@@ -34,7 +35,7 @@ function whole(value: unknown): number | null {
  * practice types 7, 8 and 13, the practice details otherwise (its redo form when "state" is 2).
  */
 const defaultLauncher: PracticeLauncher = (practice) => {
-  if ([7, 8, 13].includes(practice.type)) {
+  if (isExerciseType(practice.type)) {
     NavigatorUtils.push(null, StudentRouter.practiceTopicPreviewPage, {
       json: { type: practice.contentType, id: practice.id },
     });
