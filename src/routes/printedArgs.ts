@@ -4,6 +4,11 @@ import type { JsonKey, RouteArgsReader } from './RoutePath';
 // Readers of route arguments that only some pages use (the printed JSON map, a list): they stay out of
 // the first script, which needs only the reader itself.
 
+/** A route value as the pages show and send it: a number or a text as text, "" for an absent one. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 /**
  * A JSON-object argument, printed before ("解析前 ") and after ("解析后： ") decoding; throws when it is
  * missing or cannot be read.

@@ -8,7 +8,7 @@ import { Alert } from '../../../utils/Alert';
 import { bus } from '../../../utils/EventBus';
 import { SubmitGuard } from '../../../utils/SubmitGuard';
 import { TextEditingController } from '../../../widget/TextEditingController';
-import { textOf } from './textOf';
+import { textOf } from '../../../routes/printedArgs';
 
 /** Adds a registered student to a class by phone number; the server decides whether the number fits. */
 export class AddStudentState extends PageState {

@@ -5,7 +5,7 @@ import { ClassDetailModel, type ClassDetailDataBean } from '../../../model/Teach
 import { PageState } from '../../../providers/PageState';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
-import { textOf } from './textOf';
+import { textOf } from '../../../routes/printedArgs';
 
 /** The figure after "练习完成": the rounded share of completed practice, "0%" when either count is 0. */
 export function completionText(done: number | null | undefined, total: number | null | undefined): string {

@@ -12,7 +12,7 @@ import { bus } from '../../../utils/EventBus';
 import { SubmitGuard } from '../../../utils/SubmitGuard';
 import { Util } from '../../../utils/Util';
 import { TeacherRouter } from '../../../routes/TeacherRouter';
-import { textOf } from './textOf';
+import { textOf } from '../../../routes/printedArgs';
 
 /** A class's picture, name, invitation code and students; picture and name are saved as each changes. */
 export class ClassManagerState extends PageState {

@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { Alert } from '../../../utils/Alert';
 import { bus } from '../../../utils/EventBus';
 import { TextEditingController } from '../../../widget/TextEditingController';
-import { textOf } from './textOf';
+import { textOf } from '../../../routes/printedArgs';
 
 /** The longest class name the editor takes (the student name editor's limit). */
 export const CLASS_NAME_MAX = 16;

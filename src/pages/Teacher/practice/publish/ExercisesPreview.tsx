@@ -16,10 +16,9 @@ import { splitForeignText } from '../exercise/xiti/PreviewAudioState';
 import { XuanZe } from '../exercise/xiti/XuanZe';
 import { ExercisesPreviewState, _getSign } from './ExercisesPreviewState';
 import { PublishFrame } from './PublishFrame';
-import { textOf } from './publishArgs';
+import { textOf, printedJsonOrEmpty } from '../../../../routes/printedArgs';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 const w = Screen.width;
 

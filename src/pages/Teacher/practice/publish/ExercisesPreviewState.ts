@@ -4,7 +4,7 @@ import { PageState } from '../../../../providers/PageState';
 import { Providers } from '../../../../providers/Providers';
 import { Alert } from '../../../../utils/Alert';
 import { SwiperController } from '../../../../widget/SwiperController';
-import { textOf } from './publishArgs';
+import { textOf } from '../../../../routes/printedArgs';
 
 /** The badge of a topic type: its label and image. */
 export function _getSign(type: unknown): [string, string] {

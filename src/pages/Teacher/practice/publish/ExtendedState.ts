@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import type { CheckItemData } from '../../../../widget/ListViewWidget';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { textOf } from './publishArgs';
+import { textOf } from '../../../../routes/printedArgs';
 
 /** Publishing extended exercises, or browsing the teacher's own question sets. */
 export type ExtendedFlow = 'publishing' | 'mine' | null;

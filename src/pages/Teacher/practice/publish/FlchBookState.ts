@@ -5,7 +5,7 @@ import { FlchBookListModel, type FlchBookDataBean } from '../../../../model/Teac
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { BookPickerState } from './bookPickerState';
-import { textOf } from './publishArgs';
+import { textOf } from '../../../../routes/printedArgs';
 
 const present = <T>(x: T | null): x is T => x !== null;
 

@@ -9,10 +9,9 @@ import { CustomWidgets } from '../../../../widget/Widgets';
 import { SideRow } from './BookColumns';
 import { MedBookState } from './MedBookState';
 import { PublishFrame } from './PublishFrame';
-import { textOf } from './publishArgs';
+import { textOf, printedJsonOrEmpty } from '../../../../routes/printedArgs';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 const w = Screen.width;
 

@@ -5,10 +5,9 @@ import { Screen } from '../../../../utils/Screen';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { MedBookListState } from './MedBookListState';
 import { PublishFrame } from './PublishFrame';
-import { textOf } from './publishArgs';
+import { textOf, printedJsonOrEmpty } from '../../../../routes/printedArgs';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 const w = Screen.width;
 

@@ -7,7 +7,7 @@ import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Screen } from '../../../../utils/Screen';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { textOf } from './publishArgs';
+import { textOf } from '../../../../routes/printedArgs';
 
 /** The books of one textbook-content mode; a book opens its lessons. */
 export class MedBookListState extends PageState {

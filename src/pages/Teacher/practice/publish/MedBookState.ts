@@ -14,7 +14,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { BusEvent, type ChosenContent, type ChosenLesson } from '../../../../utils/busEvents';
 import { bus } from '../../../../utils/EventBus';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { textOf } from './publishArgs';
+import { textOf } from '../../../../routes/printedArgs';
 
 /** Mode type of dubbing, where a lesson keeps one ticked topic. */
 const DUBBING = '2';

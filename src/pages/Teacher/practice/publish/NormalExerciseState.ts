@@ -12,7 +12,7 @@ import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { questionContent } from '../exercise/util/questionContent';
-import { textOf } from './publishArgs';
+import { textOf } from '../../../../routes/printedArgs';
 
 /** At most this many questions of a lesson go into one practice. */
 export const MAX_QUESTIONS = 40;

@@ -4,10 +4,9 @@ import { Screen } from '../../../../utils/Screen';
 import { BookColumns } from './BookColumns';
 import { NormalTextBookState } from './NormalTextBookState';
 import { PublishFrame } from './PublishFrame';
-import { textOf } from './publishArgs';
+import { textOf, printedJsonOrEmpty } from '../../../../routes/printedArgs';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 /** One series: its volumes and the selected volume's lessons. */
 export default function NormalTextBookPage(props: { arguments: RouteParams }) {

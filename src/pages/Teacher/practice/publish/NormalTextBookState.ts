@@ -5,7 +5,7 @@ import { BookListModel, type BookListDataBean } from '../../../../model/Teacher/
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { BookPickerState } from './bookPickerState';
-import { textOf } from './publishArgs';
+import { textOf } from '../../../../routes/printedArgs';
 
 const present = <T>(x: T | null): x is T => x !== null;
 

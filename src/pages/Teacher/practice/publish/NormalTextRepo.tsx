@@ -6,10 +6,9 @@ import { ListViewWidget } from '../../../../widget/ListViewWidget';
 import { CustomWidgets } from '../../../../widget/Widgets';
 import { NormalTextRepoState } from './NormalTextRepoState';
 import { PublishFrame } from './PublishFrame';
-import { textOf } from './publishArgs';
+import { textOf, printedJsonOrEmpty } from '../../../../routes/printedArgs';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 /** The textbook series of a before- or after-class practice. */
 export default function NormalTextRepoPage(props: { arguments: RouteParams }) {

@@ -6,7 +6,7 @@ import { BookListModel, type BookListDataBean } from '../../../../model/Teacher/
 import { PageState } from '../../../../providers/PageState';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { textOf } from './publishArgs';
+import { textOf } from '../../../../routes/printedArgs';
 
 export interface SeriesEntry {
   title: string | null;

@@ -4,10 +4,9 @@ import { Screen } from '../../../../utils/Screen';
 import { BookColumns } from './BookColumns';
 import { TovrakBookState } from './TovrakBookState';
 import { PublishFrame } from './PublishFrame';
-import { textOf } from './publishArgs';
+import { textOf, printedJsonOrEmpty } from '../../../../routes/printedArgs';
 import { argsOf } from '../../../../routes/RoutePath';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
-import { printedJsonOrEmpty } from '../../../../routes/printedArgs';
 
 /** The books on the left and the selected book's lessons; a lesson opens its exercises. */
 export default function TovrakBookPage(props: { arguments: RouteParams }) {

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { BookPickerState } from './bookPickerState';
 import type { PickedLesson } from './FlchBookState';
-import { textOf } from './publishArgs';
+import { textOf } from '../../../../routes/printedArgs';
 
 const present = <T>(x: T | null): x is T => x !== null;
 
