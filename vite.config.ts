@@ -30,7 +30,12 @@ export default defineConfig({
         hostType === 'js' && isEntryFile(hostId) && LOADED_AFTER_FIRST_SCREEN.test(file) ? [] : deps,
     },
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id),
+        // @ionic/react's hand-written wrappers (IonNav, IonTabs, …) call these at module level without a pure
+        // mark, so an unused one would keep its component (and what that imports) in the first chunk.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+      },
       output: { entryFileNames: ENTRY_FILE },
     },
   },

@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The budget of the initial JS, in KB (1024 bytes) of gzip: the figure of the build (140.0) plus 2 KB. */
-export const INITIAL_JS_BUDGET_KB = 142;
+/** The budget of the initial JS, in KB (1024 bytes) of gzip: the figure of the build (136.9) plus 2 KB. */
+export const INITIAL_JS_BUDGET_KB = 138.9;
 
 /** The JS files index.html loads and preloads, relative to the build's folder. */
 export function initialJsFiles(outDir) {
