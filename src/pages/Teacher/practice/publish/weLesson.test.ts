@@ -292,7 +292,7 @@ describe('the publish form', () => {
 
       it('uploads a new recording and leaves out a deleted one', async () => {
         vi.spyOn(Practice, 'getClassList').mockResolvedValue([]);
-        vi.spyOn(FileUtil, 'delFile').mockResolvedValue(undefined);
+        vi.spyOn(FileUtil, 'delFile').mockResolvedValue(true);
         const upload = uploads();
         const ref = card(['/app/1.wav', '/app/2.wav']);
         const state = await form(ref);
