@@ -6,6 +6,8 @@ import { StudentProvider, studentProvider } from '../../../providers/StudentProv
 import { UserProvider, userProvider } from '../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { Alert } from '../../../utils/Alert';
+import { bus } from '../../../utils/EventBus';
+import { BusEvent } from '../../../utils/busEvents';
 import { Storage } from '../../../utils/Storage';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { StudentRouter } from '../../../routes/StudentRouter';
@@ -14,6 +16,19 @@ import { PrefKey } from '../../../utils/prefKeys';
 
 /** The longest invitation code the field takes. */
 export const CODE_LENGTH = 16;
+
+/** How long the join's toast shows before the home opens anew. */
+const TOAST_MS = 2000;
+
+/** The student home built anew on the classes stored, the navigation stack cleared. */
+const openHome = () => NavigatorUtils.push(null, StudentRouter.main, null, true, 'fadeIn');
+
+/** The home's tabs read the classes, the school and the visitor flag again. */
+function tellHome(): void {
+  bus.emit(BusEvent.refreshClass);
+  bus.emit(BusEvent.refreshLearningInfo);
+  bus.emit(BusEvent.refreshUserData);
+}
 
 /** The classes of a join answer: a list of class maps, or null when the answer holds no such list. */
 export function joinedClasses(data: unknown): JsonMap[] | null {
@@ -31,7 +46,10 @@ export class AddClassPageState extends PageState {
     return this._busy;
   }
 
-  /** Sends the code as typed; on success, after the toast, the new classes are stored and the home opens anew. */
+  /**
+   * Sends the code as typed; on success the new classes are stored at once and, after the toast, the home
+   * opens anew from this page (not once it has closed; the pages below are told instead).
+   */
   async _submit(): Promise<void> {
     if (this._busy) return;
     this._busy = true;
@@ -52,7 +70,17 @@ export class AddClassPageState extends PageState {
         this._busy = false;
         return;
       }
-      Alert.toast(answer.msg, { callBack: () => void this._joined(classes) });
+      Alert.toast(answer.msg);
+      let rebuilt = false;
+      this.closeAfter(TOAST_MS, () => {
+        rebuilt = true;
+        openHome();
+      });
+      await this._store(classes);
+      // Left before the home opens anew: the home's tabs below read the classes again.
+      this.onDispose(() => {
+        if (!rebuilt) tellHome();
+      });
     } catch (e) {
       console.log('加入班级失败', e);
       this._busy = false;
@@ -73,8 +101,14 @@ export class AddClassPageState extends PageState {
     return classes.some((c) => !known.has(String(c.clId))) ? classes : null;
   }
 
-  /** Stores the joined classes: the only one becomes current; several only replace the list. */
+  /** Stores the joined classes and opens the home anew. */
   async _joined(classes: JsonMap[]): Promise<void> {
+    await this._store(classes);
+    openHome();
+  }
+
+  /** Stores the joined classes: the only one becomes current; several only replace the list. */
+  private async _store(classes: JsonMap[]): Promise<void> {
     await Storage.remove(PrefKey.visitor);
     await userProvider().setVisitor();
     const student = studentProvider();
@@ -85,6 +119,5 @@ export class AddClassPageState extends PageState {
       if (isJsonMap(only.sysDept)) student.setSchoolInfo(only.sysDept);
     }
     student.setClassList(classes);
-    NavigatorUtils.push(null, StudentRouter.main, null, true, 'fadeIn');
   }
 }

@@ -8,7 +8,9 @@ import { questionBank } from '../../../../server/seed/questionBank';
 import { Providers } from '../../../providers/Providers';
 import { StudentProvider, studentProvider } from '../../../providers/StudentProvider';
 import { UserProvider } from '../../../providers/UserProvider';
+import { Application } from '../../../routes/Application';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
+import { PageState } from '../../../providers/PageState';
 import { Alert } from '../../../utils/Alert';
 import { AppUpgradeUtils } from '../../../utils/AppUpgrade';
 import { bus } from '../../../utils/EventBus';
@@ -192,6 +194,77 @@ describe('joining a class', () => {
     expect(StudentProvider.classId).toBe(classId);
     expect(UserProvider.visitor).toBe(false);
     expect(pushes).toEqual([[StudentRouter.main, null, [true, 'fadeIn']]]);
+  });
+
+  describe('what a join changes, however soon the student leaves', () => {
+    const entry = (key: string) => ({ key, name: '/' + key, url: '/' + key });
+    const home = [StudentRouter.main, null, [true, 'fadeIn']];
+    const TOLD = ['refresh_class', 'refresh_Learning_info', 'refresh_user_data'];
+    let state: AddClassPageState;
+    let heard: string[];
+    afterEach(() => {
+      PageState.release(state);
+      Application.router.setStack([]);
+      for (const name of TOLD) bus.off(name);
+    });
+
+    /** The join page drawn as "join" over the home; the join answered with one class. */
+    async function joined() {
+      vi.useFakeTimers();
+      await storage.set('visitor', '1');
+      vi.spyOn(Student.prototype, 'joinClass').mockResolvedValue({
+        status: 200,
+        data: { code: 200, msg: '加入成功', data: [c301] },
+      } as never);
+      Application.router.setStack([entry('home'), entry('join')]);
+      state = new AddClassPageState();
+      state.attachPage('join');
+      state.controller.text = 'A1B2C3';
+      heard = [];
+      for (const name of TOLD) bus.on(name, () => void heard.push(name));
+    }
+    const leave = () => {
+      Application.router.setStack([entry('home')]);
+      state.dispose();
+    };
+
+    it('the classes are stored with the success, before the toast ends', async () => {
+      await joined();
+      await state._submit();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(toasts).toEqual(['加入成功']);
+      expect([StudentProvider.classId, UserProvider.visitor, storage.data.has('visitor')]).toEqual([301, false, false]);
+      expect(JSON.parse(storage.data.get('classList')!)).toEqual([c301]);
+      expect([pushes, heard]).toEqual([[], []]);
+    });
+
+    it.each([
+      ['stays on top: the home opens anew as the toast ends', () => undefined, [home], []],
+      ['is left during the toast: nothing opens, the tabs below read again', leave, [], TOLD],
+      [
+        'has a page opened over it: nothing opens over that page',
+        () => Application.router.setStack([entry('home'), entry('join'), entry('notice')]),
+        [],
+        [],
+      ],
+    ])('a join page that %s', async (_n, meanwhile, opened, told) => {
+      await joined();
+      await state._submit();
+      await vi.advanceTimersByTimeAsync(1000);
+      meanwhile();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect([pushes, heard]).toEqual([opened, told]);
+      expect(StudentProvider.classId).toBe(301);
+    });
+
+    it('left before the answer came: the classes are stored and the tabs below read again', async () => {
+      await joined();
+      const submit = state._submit();
+      leave();
+      await submit;
+      await vi.advanceTimersByTimeAsync(5000);
+      expect([pushes, heard, StudentProvider.classId]).toEqual([[], TOLD, 301]);
+    });
   });
 
   it('sends the code as typed, empty too; taps while a join is under way or its toast shows send nothing', async () => {

@@ -5,6 +5,7 @@ import { PageState } from '../../../providers/PageState';
 import { UserProvider } from '../../../providers/UserProvider';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { StudentRouter } from '../../../routes/StudentRouter';
+import { BusEvent } from '../../../utils/busEvents';
 
 /** The picture a class without one shows. */
 export const CLASS_PLACEHOLDER = 'images/login/app.png';
@@ -18,12 +19,13 @@ export function classCard(map: JsonMap): { image: string; name: string; grade: s
   return { image: img === '' ? CLASS_PLACEHOLDER : img, name: text(map.clName), grade, teacher: text(map.clCreater) };
 }
 
-/** The student's classes, loaded once per opening, and the way to join another. */
+/** The student's classes, loaded at each opening and after a join, and the way to join another. */
 export class UserClassPageState extends PageState {
   classes: JsonMap[] | null = null;
 
   override initState(): void {
     void this._loadData();
+    this.listen(BusEvent.refreshClass, () => void this._loadData());
   }
 
   async _loadData(): Promise<void> {

@@ -30,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   bus.off('refresh_user_data');
+  bus.off('refresh_class');
 });
 
 describe('medal hall', () => {
@@ -79,6 +80,22 @@ describe('my classes', () => {
     expect(state.classes).toBeNull();
     state.addClass();
     expect(vi.mocked(NavigatorUtils.push).mock.calls[0][1]).toBe('/Student/Class/AddClass');
+  });
+  it('a join from here reads the list again; the page closed reads nothing', async () => {
+    const my = vi
+      .spyOn(Student.prototype, 'myClass')
+      .mockResolvedValueOnce(answered({ code: 200, data: [] }))
+      .mockResolvedValue(answered({ code: 200, data: [{ clId: 301, clName: '三年级一班' }] }));
+    const state = new UserClassPageState();
+    state.initState();
+    await settle();
+    expect(state.classes).toEqual([]);
+    bus.emit('refresh_class');
+    await settle();
+    expect(state.classes!.map((c) => c.clName)).toEqual(['三年级一班']);
+    state.dispose();
+    bus.emit('refresh_class');
+    expect(my).toHaveBeenCalledTimes(2);
   });
 });
 
