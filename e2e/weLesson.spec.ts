@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, page$, requestsTo, test, toastText } from './fixtures';
+import { expect, page$, requestsTo, test, toastText, type StandIn } from './fixtures';
 import { fakeMicrophone, gaugeHearsVoice } from './support/microphone';
 
 // The micro-lesson flow, reached by its route: the content editor, the form's content view, the voice
@@ -40,8 +40,8 @@ async function recordInSheet(page: Page): Promise<void> {
   await expect(sheet).toHaveCount(0);
 }
 
-/** Holds the voice card's record button until the gauge shows the fake microphone's voice. */
-async function recordRequirement(page: Page): Promise<void> {
+/** Holds the voice card's record button until the gauge shows the fake microphone's voice; `rows` after it. */
+async function recordRequirement(page: Page, rows = 1): Promise<void> {
   const card = page$(page).locator('.record-card');
   const button = card.getByRole('button', { name: '长按录音' });
   await button.scrollIntoViewIfNeeded();
@@ -51,7 +51,14 @@ async function recordRequirement(page: Page): Promise<void> {
   await expect(page.locator('.record-gauge')).toBeVisible();
   await gaugeHearsVoice(page);
   await page.mouse.up();
-  await expect(card.locator('.record-card-row')).toHaveCount(1);
+  await expect(card.locator('.record-card-row')).toHaveCount(rows);
+}
+
+/** The file names of the voice uploads the stand-in received, oldest first. */
+async function uploadedFiles(standIn: StandIn): Promise<string[]> {
+  return (await requestsTo(standIn, VOICE_UPLOAD)).map(
+    (r) => ((r.body as Record<string, unknown>).file as { name: string }).name,
+  );
 }
 
 test.describe('micro-lesson', () => {
@@ -155,6 +162,49 @@ test.describe('micro-lesson', () => {
     expect(await requestsTo(standIn, 'teacher/practice/release')).toHaveLength(0);
     await expect(page).toHaveURL(new RegExp(`${FORM}$`));
   });
+
+  // A lost answer ends at the upload's receive time-out (15 s).
+  for (const [failure, fail] of [
+    ['refused', (standIn: StandIn) => standIn.answer(VOICE_UPLOAD, 500, 'down')],
+    ['lost', (standIn: StandIn) => standIn.stall(VOICE_UPLOAD)],
+  ] as const) {
+    test(`a later "发布练习" sends only the voices not stored yet (an upload ${failure} once)`, async ({
+      page,
+      standIn,
+      signIn,
+    }) => {
+      test.setTimeout(90_000);
+      const written: string[] = [];
+      page.on('console', (m) => void (m.text().startsWith('3333 ') && written.push(m.text())));
+      const publish = page$(page).getByRole('button', { name: '发布练习' });
+      await signIn('teacher');
+      await openForm(page);
+
+      await recordRequirement(page);
+      await publish.click();
+      await expect.poll(() => written.length).toBe(1);
+      const [first] = await uploadedFiles(standIn);
+
+      await recordRequirement(page, 2);
+      await fail(standIn);
+      await publish.click();
+      await expect(page.locator('ion-toast')).not.toHaveCount(0, { timeout: 30_000 });
+      await expect.poll(() => toastText(page)).toBe('语音上传失败');
+      await expect(page$(page).locator('.record-card-row')).toHaveCount(2);
+      const second = (await uploadedFiles(standIn))[1];
+      expect(second).not.toBe(first);
+
+      await publish.click();
+      await expect.poll(() => written.length).toBe(2);
+      await publish.click();
+      await expect.poll(() => written.length).toBe(3);
+      expect(await uploadedFiles(standIn)).toEqual([first, second, second]);
+      expect(written[2]).toBe(written[1]);
+      const urls = written[1].slice('3333 '.length).split(',');
+      expect(urls).toHaveLength(2);
+      expect(written[0]).toBe(`3333 ${urls[0]}`);
+    });
+  }
 
   test('the further settings start from their defaults on every visit', async ({ page, signIn }) => {
     await signIn('teacher');

@@ -8,7 +8,7 @@ import { resettable } from '../../utils/resettable';
 import type { RecordSlot } from '../workUpload';
 import { holderOf, practiceKindOf, type LessonKind, type PracticeKind } from './modes';
 import { exerciseBody, IMMERSION, recordedBody, type SubmittedSentence } from './submissions';
-import { uploadSubmission } from './upload';
+import { uploadSubmission, type ResultOpener } from './upload';
 
 /** One entry of the kinds table: its title and icon, and the type and content type it stands for. */
 export interface TitleTag {
@@ -75,8 +75,9 @@ export function latestSubmission(): Promise<boolean> {
 }
 
 /**
- * Builds the recorded-practice body and posts it; `onDone` gets the practice id once it is stored.
- * Returns the body at once, or null when it cannot be sent (a sentence without a record, no practice).
+ * Builds the recorded-practice body and posts it; `onDone` gets the practice id once it is stored (after
+ * the toast, through `opener` for the page that submitted). Returns the body at once, or null when it
+ * cannot be sent (a sentence without a record, no practice).
  */
 export function submitRecorded(
   records: readonly RecordSlot[] | null | undefined,
@@ -85,6 +86,7 @@ export function submitRecorded(
   takeTime: number | null | undefined,
   practice: JsonMap | null | undefined,
   onDone: (practiceId: string) => void,
+  opener?: ResultOpener,
 ): JsonMap | null {
   const body = recordedBody(records, questions, bookId, takeTime, practice);
   if (!body) {
@@ -93,15 +95,15 @@ export function submitRecorded(
     return null;
   }
   const id = String(practice?.['id'] ?? '');
-  lastSubmission = uploadSubmission(body, () => onDone(id), practice ?? null);
+  lastSubmission = uploadSubmission(body, () => onDone(id), practice ?? null, opener);
   return body;
 }
 
 const toScorePage = (practiceId: string) =>
   NavigatorUtils.push(null, StudentRouter.scorePage, { type: '2', id: practiceId });
 
-/** Submits the lesson of a kind as its practice's answer; its score page opens once stored. */
-export function submitLesson(kind: LessonKind): JsonMap | null {
+/** Submits the lesson of a kind as its practice's answer; its score page opens once stored (see `submitRecorded`). */
+export function submitLesson(kind: LessonKind, opener?: ResultOpener): JsonMap | null {
   const lesson = holderOf(kind);
   const bookId =
     'bookDataList' in lesson ? (lesson.bookDataList[0]?.data?.bookId ?? null) : (lesson.bookData?.data?.bookId ?? null);
@@ -112,6 +114,7 @@ export function submitLesson(kind: LessonKind): JsonMap | null {
     lesson.learningTime,
     lesson.practice,
     toScorePage,
+    opener,
   );
 }
 
@@ -122,7 +125,8 @@ export async function submitLessonStored(kind: LessonKind): Promise<boolean> {
 
 /**
  * Marks the answers, builds the exercise body and posts it; the result page opens with the stored
- * submission's id. Returns the body at once, or null for an empty set, which is not sent.
+ * submission's id (through `opener` for the page that submitted). Returns the body at once, or null for an
+ * empty set, which is not sent.
  */
 export function submitExercise(
   answers: readonly (string | null | undefined)[],
@@ -131,15 +135,21 @@ export function submitExercise(
   lessonId: unknown,
   practiceId: unknown,
   takeTime: number | null | undefined,
+  opener?: ResultOpener,
 ): JsonMap | null {
   const body = exerciseBody(answers, questions, bookId, lessonId, practiceId, takeTime);
   if (!body) return null;
-  void uploadSubmission(body, (data) => {
-    NavigatorUtils.push(null, StudentRouter.practiceTopicDetailsPage, {
-      id: data === null || data === undefined ? '' : String(data),
-      type: '1',
-    });
-  });
+  void uploadSubmission(
+    body,
+    (data) => {
+      NavigatorUtils.push(null, StudentRouter.practiceTopicDetailsPage, {
+        id: data === null || data === undefined ? '' : String(data),
+        type: '1',
+      });
+    },
+    null,
+    opener,
+  );
   return body;
 }
 

@@ -1,5 +1,6 @@
 // The one "upload once" post: a work ("spokenShow/add") or a practice submission ("exercise/add") is
-// posted at most once at a time; on code 200 "上传成功" shows and its result page opens when the toast ends.
+// posted at most once at a time; on code 200 "上传成功" shows and its result page opens when the toast ends,
+// from the page that posted.
 import { Answer, type Envelope } from '../../api/Answer';
 import { Student } from '../../api/Student';
 import { isJsonMap, type JsonMap } from '../../model/json';
@@ -18,8 +19,17 @@ const PAGE_SIZE = 15;
 /** What `earlier` gives when the work the server stored stands for this post: "作品已提交", nothing sent. */
 export const PUBLISHED = 'published';
 
-/** Set from a post until it failed or its result page opened: a second post meanwhile does nothing. */
+/** How long "上传成功" shows before the result page opens. */
+const TOAST_MS = 2000;
+
+/** Set from a post until it failed or its toast ended: a second post meanwhile does nothing. */
 let uploading = false;
+
+/**
+ * The posting page's own delayed move (`PageState.closeAfter`): `open` runs `ms` later while that page is
+ * on top, or once the pages opened over it have closed, and never once it has closed.
+ */
+export type ResultOpener = (ms: number, open: () => void) => void;
 
 /** Whether a post is under way or its result page is about to open. */
 export function uploadUnderWay(): boolean {
@@ -39,11 +49,14 @@ export interface UploadChecks {
   prepare?: () => Promise<void>;
   /** The post got no answer at all (the connection dropped or timed out). */
   lost?: () => void;
+  /** Opens the result page for the page that posted; without it the result page opens when the toast ends. */
+  opener?: ResultOpener;
 }
 
 /**
- * Posts once: `then` gets the stored answer when the "上传成功" toast closes. Completes with whether it
- * was stored (false also for a call while another post is under way). The body is never printed.
+ * Posts once: `then` gets the stored answer when the "上传成功" toast closes (through `checks.opener`, for
+ * the page that posted). Completes with whether it was stored (false also for a call while another post is
+ * under way), at once: what the success changes is done then, not after the toast. The body is never printed.
  */
 export async function uploadOnce(
   post: () => Promise<HttpResponse | null>,
@@ -76,12 +89,14 @@ export async function uploadOnce(
     if (answer) {
       stored = true;
       const done = answer;
+      const opener = checks.opener;
       Alert.toast('上传成功', {
         callBack: () => {
           uploading = false;
-          then(done);
+          if (!opener) then(done);
         },
       });
+      opener?.(TOAST_MS, () => then(done));
     }
   } catch (e) {
     console.log('not uploaded', e instanceof Error ? e.message : e);
@@ -134,19 +149,26 @@ async function storedEarlier(body: WorkUploadBody | JsonMap): Promise<Envelope |
   return { code: 200, msg: '', data: { showId: row['showId'] }, body: { code: 200, data: { showId: row['showId'] } } };
 }
 
-/** Publishes a work; its score page opens after the toast. A work stored before its answer was lost is not sent again. */
-export function uploadWork(body: WorkUploadBody | JsonMap): Promise<boolean> {
+/**
+ * Publishes a work; its score page opens after the toast, through `opener` for the page that posted. A work
+ * stored before its answer was lost is not sent again.
+ */
+export function uploadWork(body: WorkUploadBody | JsonMap, opener?: ResultOpener): Promise<boolean> {
   return uploadOnce(
     () => new Student().spokenShowAdd(body as unknown as JsonMap),
     (answer) => {
-      unanswered = null;
       NavigatorUtils.push(null, StudentRouter.scorePage, { type: '1', id: idText(Answer.dataMap(answer)?.['showId']) });
     },
     {
       earlier: () => storedEarlier(body),
       lost: () => void (unanswered = body),
+      opener,
     },
-  );
+  ).then((stored) => {
+    // Stored: no earlier post is left to look for, whether or not the score page opens.
+    if (stored) unanswered = null;
+    return stored;
+  });
 }
 
 /** The practice lists below (the practice list, the class home's to-do list) read what the server lists. */
@@ -176,13 +198,15 @@ async function currentRecord(body: JsonMap, practice: JsonMap | null): Promise<v
 }
 
 /**
- * Posts a practice submission; `then` gets the answer's `data`, the stored submission's id. The practice
- * lists reload after a stored submission and after one whose answer never arrived.
+ * Posts a practice submission; `then` gets the answer's `data`, the stored submission's id (through `opener`
+ * for the page that posted). The practice lists reload after a stored submission and after one whose answer
+ * never arrived.
  */
 export function uploadSubmission(
   body: JsonMap,
   then: (data: unknown) => void,
   practice: JsonMap | null = null,
+  opener?: ResultOpener,
 ): Promise<boolean> {
   const practiceId = idText(body['practiceId']);
   return uploadOnce(
@@ -195,6 +219,7 @@ export function uploadSubmission(
         unansweredPractices.add(practiceId);
         practiceMoved();
       },
+      opener,
     },
   ).then((stored) => {
     if (stored) {

@@ -11,7 +11,9 @@ import { UserProvider } from '../../../providers/UserProvider';
 import { VideoProvider } from '../../../providers/VideoProvider';
 import { clickLesson, MEDIA, pictureLesson, result, videoLesson } from '../../../providers/__fixtures__/lessons';
 import { Lessons } from '../../../model/Student/BookListModel';
+import { Application } from '../../../routes/Application';
 import { NavigatorUtils } from '../../../routes/NavigatorUtils';
+import { PageState } from '../../../providers/PageState';
 import { Alert } from '../../../utils/Alert';
 import { bus } from '../../../utils/EventBus';
 import { FileUtil, ImagesInfo, MemoryFsBackend, type LocalFile } from '../../../utils/FileUtil';
@@ -510,6 +512,94 @@ describe('work upload', () => {
       await GroupData.uploadWork(body);
       await GroupData.uploadWork({ ...body, lessonId: 22012 });
       expect([sent.length, list.mock.calls.length]).toEqual([2, 0]);
+    });
+  });
+
+  describe('from the page that published', () => {
+    /** A work page drawn in the navigator as "work", over the home. */
+    class WorkPage extends PageState {
+      publish(body: JsonMap): Promise<boolean> {
+        return GroupData.uploadWork(body, (ms, open) => this.closeAfter(ms, open));
+      }
+    }
+    const entry = (key: string) => ({ key, name: '/' + key, url: '/' + key });
+    const body = { bookId: 1, stId: 5001, lessonId: 2, suggestedScore: 80, questions: [{ audioUrl: 'a.wav' }] };
+    const score = [null, '/Student/Learning/ScorePage', { type: '1', id: '9001' }];
+
+    const pages: WorkPage[] = [];
+    function workPage(): WorkPage {
+      Application.router.setStack([entry('home'), entry('work')]);
+      const page = new WorkPage();
+      page.attachPage('work');
+      pages.push(page);
+      return page;
+    }
+    afterEach(() => {
+      for (const page of pages.splice(0)) PageState.release(page);
+      Application.router.setStack([]);
+    });
+
+    it.each([
+      ['stays on top: the score page opens as the toast ends', () => undefined, [score]],
+      [
+        'is left during the toast: nothing opens',
+        (page: WorkPage) => {
+          Application.router.setStack([entry('home')]);
+          PageState.release(page);
+        },
+        [],
+      ],
+      [
+        'has another page opened over it: nothing opens over that page',
+        () => Application.router.setStack([entry('home'), entry('work'), entry('notice')]),
+        [],
+      ],
+    ])('a work page that %s', async (_n, meanwhile, opened) => {
+      const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
+      const page = workPage();
+      expect(await page.publish(body)).toBe(true);
+      expect(toasts).toEqual(['上传成功']);
+      await vi.advanceTimersByTimeAsync(1000);
+      meanwhile(page);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(push.mock.calls).toEqual(opened);
+      // The toast is over: the next work is posted.
+      expect(await GroupData.uploadWork(body)).toBe(true);
+      expect(sent).toHaveLength(2);
+    });
+
+    it('covered during the toast, it opens the score page once the page over it has closed', async () => {
+      const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
+      const page = workPage();
+      await page.publish(body);
+      Application.router.setStack([entry('home'), entry('work'), entry('notice')]);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(push).not.toHaveBeenCalled();
+      Application.router.setStack([entry('home'), entry('work')]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(push.mock.calls).toEqual([score]);
+    });
+
+    it('a work stored after a lost answer counts at once, though its page was left during the toast', async () => {
+      vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
+      let lose = true;
+      vi.spyOn(Student.prototype, 'spokenShowAdd').mockImplementation(async (b) => {
+        sent.push(b as JsonMap);
+        if (!lose) return { status: 200, data: answer } as never;
+        lose = false;
+        return null;
+      });
+      const list = vi
+        .spyOn(Student.prototype, 'spokenShowUserList')
+        .mockResolvedValue({ status: 200, data: { code: 200, total: 0, rows: [] } } as never);
+      const page = workPage();
+      expect(await page.publish(body)).toBe(false);
+      expect(await page.publish(body)).toBe(true);
+      Application.router.setStack([entry('home')]);
+      PageState.release(page);
+      await vi.advanceTimersByTimeAsync(5000);
+      await GroupData.uploadWork(body);
+      expect([sent.length, list.mock.calls.length]).toEqual([3, 1]);
     });
   });
 

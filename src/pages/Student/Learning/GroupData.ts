@@ -9,6 +9,7 @@ import {
   resetUpload,
   uploadWork,
   type LoadOutcome,
+  type ResultOpener,
 } from '../../../providers/lessonEngine';
 import { VideoProvider } from '../../../providers/VideoProvider';
 import { countScore, groupUploadData, type RecordSlot, type WorkUploadBody } from '../../../providers/workUpload';
@@ -123,11 +124,12 @@ export class GroupData implements LessonLoader {
   }
 
   /**
-   * Publishes a work and, on success, opens its score page after the "上传成功" toast. Completes with
-   * whether the work was stored (false also for a call while another publish is under way).
+   * Publishes a work and, on success, opens its score page after the "上传成功" toast, through `opener` for
+   * the page that published. Completes with whether the work was stored (false also for a call while
+   * another publish is under way).
    */
-  static uploadWork(body: WorkUploadBody | JsonMap): Promise<boolean> {
-    return uploadWork(body);
+  static uploadWork(body: WorkUploadBody | JsonMap, opener?: ResultOpener): Promise<boolean> {
+    return uploadWork(body, opener);
   }
 
   /** Test helper: no publish under way. */

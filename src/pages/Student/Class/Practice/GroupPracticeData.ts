@@ -23,6 +23,7 @@ import {
   uploadUnderWay,
   type LessonKind,
   type LoadOutcome,
+  type ResultOpener,
   IMMERSION,
   type SubmittedSentence,
   type TitleTag,
@@ -291,8 +292,9 @@ export class GroupPracticeData {
     takeTime: number | null | undefined,
     practice: JsonMap | null | undefined,
     onDone: (practiceId: string) => void,
+    opener?: ResultOpener,
   ): JsonMap | null {
-    return submitRecorded(records, questions, bookId, takeTime, practice, onDone);
+    return submitRecorded(records, questions, bookId, takeTime, practice, onDone, opener);
   }
 
   /** The outcome of the latest recorded submission: whether it was stored. */
@@ -300,16 +302,17 @@ export class GroupPracticeData {
     return latestSubmission();
   }
 
-  static groupBookUploadData(): JsonMap | null {
-    return submitLesson('book');
+  /** The submissions of the held lessons; `opener` opens the score page for the page that submitted. */
+  static groupBookUploadData(opener?: ResultOpener): JsonMap | null {
+    return submitLesson('book', opener);
   }
 
-  static groupClickUploadData(): JsonMap | null {
-    return submitLesson('click');
+  static groupClickUploadData(opener?: ResultOpener): JsonMap | null {
+    return submitLesson('click', opener);
   }
 
-  static groupVideoUploadData(): JsonMap | null {
-    return submitLesson('video');
+  static groupVideoUploadData(opener?: ResultOpener): JsonMap | null {
+    return submitLesson('video', opener);
   }
 
   /**
@@ -323,8 +326,9 @@ export class GroupPracticeData {
     lessonId: unknown,
     practiceId: unknown,
     takeTime: number | null | undefined,
+    opener?: ResultOpener,
   ): JsonMap | null {
-    return submitExercise(answers, questions, bookId, lessonId, practiceId, takeTime);
+    return submitExercise(answers, questions, bookId, lessonId, practiceId, takeTime, opener);
   }
 
   /** Whether a submission is being posted or its result page is about to open. */
@@ -334,10 +338,11 @@ export class GroupPracticeData {
 
   /**
    * Posts a submission; on code 200 toasts "上传成功" and calls `callback` with the answer's `data` two
-   * seconds later. A second call meanwhile does nothing. Completes with whether it was stored.
+   * seconds later (through `opener` for the page that posted). A second call meanwhile does nothing.
+   * Completes with whether it was stored.
    */
-  static uploadWork(body: JsonMap, callback: (data: unknown) => void): Promise<boolean> {
-    return uploadSubmission(body, callback);
+  static uploadWork(body: JsonMap, callback: (data: unknown) => void, opener?: ResultOpener): Promise<boolean> {
+    return uploadSubmission(body, callback, null, opener);
   }
 
   // ---- exercise sets

@@ -4,6 +4,7 @@ import { isJsonMap, type JsonMap } from '../../../../model/json';
 import type { QbQuestionsBean } from '../../../../model/Teacher/practice/normal/BookExerciseModel';
 import type { ContentModel } from '../../../../model/Teacher/practice/normal/ContentModel';
 import { COMPLETION_MARK, reportedAnswerForm } from '../../../../model/Teacher/practice/normal/SolutionModel';
+import type { ResultOpener } from '../../../../providers/lessonEngine';
 import { PageState } from '../../../../providers/PageState';
 import { Alert } from '../../../../utils/Alert';
 import { RecordStudyTime } from '../../../../utils/StudAddTime';
@@ -39,6 +40,8 @@ export class TopicPreviewState extends PageState {
   loaded = false;
   /** The study counter this page started still runs. */
   private _counting = false;
+  /** The results open from this page: while it is on top, never once it has closed. */
+  private readonly _opener: ResultOpener = (ms, open) => this.closeAfter(ms, open);
 
   constructor(
     routeData: JsonMap,
@@ -140,6 +143,7 @@ export class TopicPreviewState extends PageState {
       lessonId,
       this.routeData['id'],
       takeTime,
+      this._opener,
     );
     console.log(JSON.stringify(body));
   }

@@ -1,4 +1,5 @@
 import { clickProvider, type ClickProvider } from '../../../../providers/ClickProvider';
+import type { ResultOpener } from '../../../../providers/lessonEngine';
 import { PageState } from '../../../../providers/PageState';
 import { GroupData } from '../GroupData';
 
@@ -7,6 +8,8 @@ export class CilckModeWorkPageState extends PageState {
   readonly click: ClickProvider;
   current = 1;
   total = 0;
+  /** The score page opens from this page: while it is on top, never once it has closed. */
+  private readonly _opener: ResultOpener = (ms, open) => this.closeAfter(ms, open);
 
   constructor() {
     super();
@@ -34,6 +37,6 @@ export class CilckModeWorkPageState extends PageState {
 
   submit(): void {
     if (!this.complete) return;
-    void GroupData.uploadWork(this.click.groupUploadData());
+    void GroupData.uploadWork(this.click.groupUploadData(), this._opener);
   }
 }

@@ -1,4 +1,5 @@
 import type { Questions } from '../../../../model/Student/BookInfoModel';
+import type { ResultOpener } from '../../../../providers/lessonEngine';
 import { PageState } from '../../../../providers/PageState';
 import { Alert } from '../../../../utils/Alert';
 import { Player } from '../../../../utils/Audioplayer';
@@ -12,12 +13,15 @@ import type { RecordSlots, VideoLesson } from './videoLesson';
 export interface WorkPublisher {
   /** The work score of the slots. */
   countScore(records: RecordSlots): number;
-  /** Publishes the lesson as a work and opens the score page on success; true once it is stored. */
-  uploadWork(): Promise<boolean> | boolean | void;
+  /**
+   * Publishes the lesson as a work and opens the score page on success, through `opener` for the page that
+   * published; true once it is stored.
+   */
+  uploadWork(opener?: ResultOpener): Promise<boolean> | boolean | void;
   /** The kind title of a class practice. */
   practiceTitle?(practice: Record<string, unknown>): string;
-  /** Submits the class practice held by the lesson; its score page opens on success. */
-  submitPractice?(): void;
+  /** Submits the class practice held by the lesson; its score page opens on success, through `opener`. */
+  submitPractice?(opener?: ResultOpener): void;
 }
 
 /**
@@ -35,6 +39,8 @@ export class VideoModeWorkPageState extends PageState {
   voicePlaying = false;
   /** The line whose recording was started for the current stay inside it. */
   private _startedLine: number | null = null;
+  /** The score page opens from this page: while it is on top, never once it has closed. */
+  private readonly _opener: ResultOpener = (ms, open) => this.closeAfter(ms, open);
 
   constructor(
     private readonly lesson: VideoLesson,
@@ -103,11 +109,11 @@ export class VideoModeWorkPageState extends PageState {
     }
     if (this.lesson.practice) {
       // The players stay: a failed submission leaves the page as it was, to be sent again.
-      this.publisher.submitPractice?.();
+      this.publisher.submitPractice?.(this._opener);
       return;
     }
     // A refused publish leaves the page playing as it was, to be sent again.
-    if (!(await this.publisher.uploadWork())) return;
+    if (!(await this.publisher.uploadWork(this._opener))) return;
     this.videoController.dispose();
     this.player.dispose();
   }

@@ -32,9 +32,9 @@ export const studyClock: StudyClock = {
 export function workPublisher(): WorkPublisher {
   return {
     countScore: (records) => GroupData.countScore(records),
-    uploadWork: () => GroupData.uploadWork(videoProvider().groupUploadData()),
+    uploadWork: (opener) => GroupData.uploadWork(videoProvider().groupUploadData(), opener),
     practiceTitle: (practice) => practiceTitle(practice),
-    submitPractice: () => void submitLesson('video'),
+    submitPractice: (opener) => void submitLesson('video', opener),
   };
 }
 

@@ -1,4 +1,4 @@
-import { handOverReplay } from '../../../../providers/lessonEngine';
+import { handOverReplay, type ResultOpener } from '../../../../providers/lessonEngine';
 import { Answer } from '../../../../api/Answer';
 import { Student } from '../../../../api/Student';
 import { isJsonMap, type JsonMap } from '../../../../model/json';
@@ -57,6 +57,8 @@ export class AnswerCardWorksPageState extends PageState {
   private _submitting = false;
   /** Set from a stored submission until its score page opens. */
   private _opening = false;
+  /** The score page opens from this page: while it is on top, never once it has closed. */
+  private readonly _opener: ResultOpener = (ms, open) => this.closeAfter(ms, open);
 
   constructor(args: AnswerCardArgs) {
     super();
@@ -157,11 +159,14 @@ export class AnswerCardWorksPageState extends PageState {
     let stored = false;
     try {
       if (p.practice === null) {
-        stored = await GroupData.uploadWork(p.groupUploadData());
+        stored = await GroupData.uploadWork(p.groupUploadData(), this._opener);
       } else {
         const link = practiceLink();
         if (!link) console.log('practice submissions not loaded');
-        else stored = await (this.type === '1' ? link.groupClickUploadData() : link.groupBookUploadData());
+        else
+          stored = await (this.type === '1'
+            ? link.groupClickUploadData(this._opener)
+            : link.groupBookUploadData(this._opener));
       }
     } catch (e) {
       console.log('answer card not submitted', e);

@@ -1,14 +1,23 @@
 import type { JsonMap } from '../../../../model/json';
-import { latestSubmission, practiceLauncher, practiceTitle, submitLesson } from '../../../../providers/lessonEngine';
+import {
+  latestSubmission,
+  practiceLauncher,
+  practiceTitle,
+  submitLesson,
+  type ResultOpener,
+} from '../../../../providers/lessonEngine';
 
 /** What the answer card and the score page use of class practice: the lesson engine's, or a test's. */
 export interface PracticeLink {
   /** The title of a practice's kind ("点读练习", "磨耳朵", ...). */
   getTitle(practice: JsonMap | null | undefined): string;
-  /** Submits the click-read lesson held as its practice's answer; completes with whether it was stored. */
-  groupClickUploadData(): Promise<boolean>;
-  /** Submits the picture-book lesson held as its practice's answer; completes with whether it was stored. */
-  groupBookUploadData(): Promise<boolean>;
+  /**
+   * Submits the click-read lesson held as its practice's answer; completes with whether it was stored.
+   * `opener` opens the score page for the page that submitted.
+   */
+  groupClickUploadData(opener?: ResultOpener): Promise<boolean>;
+  /** Submits the picture-book lesson held as its practice's answer, as `groupClickUploadData` does. */
+  groupBookUploadData(opener?: ResultOpener): Promise<boolean>;
   /** Reopens a finished listening-immersion practice for replay, on a launcher of its own. */
   loadPracticeEarInfo(practiceId: string, practice: JsonMap): Promise<void>;
 }
@@ -16,8 +25,8 @@ export interface PracticeLink {
 /** The class-level operations of a launcher with the practice submissions. */
 export interface PracticeSubmitter {
   getTitle(practice: JsonMap | null | undefined): string;
-  groupClickUploadData(): unknown;
-  groupBookUploadData(): unknown;
+  groupClickUploadData(opener?: ResultOpener): unknown;
+  groupBookUploadData(opener?: ResultOpener): unknown;
   readonly submission: Promise<boolean>;
   new (): { loadPracticeEarInfo(practiceId: string, practice: JsonMap): Promise<void> };
 }
@@ -27,8 +36,8 @@ export function practiceLinkOf(launcher: PracticeSubmitter): PracticeLink {
   const stored = async (body: unknown) => body !== null && (await launcher.submission);
   return {
     getTitle: (practice) => launcher.getTitle(practice),
-    groupClickUploadData: () => stored(launcher.groupClickUploadData()),
-    groupBookUploadData: () => stored(launcher.groupBookUploadData()),
+    groupClickUploadData: (opener) => stored(launcher.groupClickUploadData(opener)),
+    groupBookUploadData: (opener) => stored(launcher.groupBookUploadData(opener)),
     loadPracticeEarInfo: (practiceId, practice) => new launcher().loadPracticeEarInfo(practiceId, practice),
   };
 }
@@ -38,8 +47,8 @@ const stored = async (body: unknown) => body !== null && (await latestSubmission
 /** The lesson engine's practice: titles and submissions at hand, the launcher loaded with its first use. */
 const ENGINE_LINK: PracticeLink = {
   getTitle: practiceTitle,
-  groupClickUploadData: () => stored(submitLesson('click')),
-  groupBookUploadData: () => stored(submitLesson('book')),
+  groupClickUploadData: (opener) => stored(submitLesson('click', opener)),
+  groupBookUploadData: (opener) => stored(submitLesson('book', opener)),
   loadPracticeEarInfo: async (practiceId, practice) => {
     const launcher = await practiceLauncher();
     await launcher?.loadPracticeEarInfo(practiceId, practice);

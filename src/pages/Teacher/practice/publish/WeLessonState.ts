@@ -13,6 +13,7 @@ import type { RefObject } from 'react';
 import { TeacherRouter } from '../../../../routes/TeacherRouter';
 import { Practice, type ClassEntry } from '../../../../providers/PublishPractice';
 import { uploadVoiceCard } from '../../../../widget/voiceCardUpload';
+import { SubmitGuard } from '../../../../utils/SubmitGuard';
 
 export type { WeLessonContentMap } from '../../../../utils/busEvents';
 
@@ -74,6 +75,9 @@ export class PublishWeLessonState extends PageState {
   cover: string | null = null;
   deadline = '请选择练习截止时间';
   private _player: Player | null = null;
+  /** Recordings already stored (local path → URL): another tap does not send them again. */
+  private readonly _uploaded = new Map<string, string>();
+  private readonly _guard = new SubmitGuard();
 
   constructor(
     private readonly _now: () => Date = () => new Date(),
@@ -161,10 +165,15 @@ export class PublishWeLessonState extends PageState {
     });
   }
 
-  /** "发布练习": uploads the recorded voice requirements; the URLs go to the console only. */
-  async publish(): Promise<void> {
-    const urls = await uploadVoiceCard(this._card, VOICE_UPLOAD_FAILED);
-    if (urls === null) return;
-    console.log('3333 ' + urls);
+  /**
+   * "发布练习": uploads the recorded voice requirements not stored yet; the URLs go to the console only.
+   * A tap while one is under way does nothing.
+   */
+  publish(): Promise<void> {
+    return this._guard.run(async () => {
+      const urls = await uploadVoiceCard(this._card, VOICE_UPLOAD_FAILED, this._uploaded);
+      if (urls === null) return;
+      console.log('3333 ' + urls);
+    });
   }
 }

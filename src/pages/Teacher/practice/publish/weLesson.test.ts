@@ -247,6 +247,77 @@ describe('the publish form', () => {
       expect(logs.some((l) => l.startsWith('3333'))).toBe(false);
       expect(ref.current?._records).toEqual(['/app/1.wav']);
     });
+
+    describe('on a later tap', () => {
+      /** Uploads stored as "http://127.0.0.1/v<n>-<file>", n counting every upload; `refuse` fails those paths once. */
+      function uploads(refuse: string[] = []) {
+        let n = 0;
+        return vi.spyOn(RecordCard, 'uploader').mockImplementation(async (path) => {
+          if (refuse.includes(path)) {
+            refuse.splice(refuse.indexOf(path), 1);
+            return { code: 500, msg: 'down' };
+          }
+          return { code: 200, msg: 'ok', data: `http://127.0.0.1/v${++n}-${path.slice(5)}` };
+        });
+      }
+      const written = () => logs.filter((l) => l.startsWith('3333'));
+
+      it('sends no stored recording again and writes the same URLs', async () => {
+        vi.spyOn(Practice, 'getClassList').mockResolvedValue([]);
+        const upload = uploads();
+        const state = await form(card(['/app/1.wav', '/app/2.wav']));
+        await state.publish();
+        await state.publish();
+        expect(upload).toHaveBeenCalledTimes(2);
+        expect(written()).toEqual([
+          '3333 http://127.0.0.1/v1-1.wav,http://127.0.0.1/v2-2.wav',
+          '3333 http://127.0.0.1/v1-1.wav,http://127.0.0.1/v2-2.wav',
+        ]);
+      });
+
+      it('retries only the recording whose upload failed', async () => {
+        vi.spyOn(Practice, 'getClassList').mockResolvedValue([]);
+        const upload = uploads(['/app/2.wav']);
+        const ref = card(['/app/1.wav', '/app/2.wav']);
+        const state = await form(ref);
+        await state.publish();
+        expect(toasts).toEqual(['语音上传失败']);
+        expect(written()).toEqual([]);
+        expect(ref.current?._records).toEqual(['/app/1.wav', '/app/2.wav']);
+        await state.publish();
+        expect(upload.mock.calls.map((c) => c[0])).toEqual(['/app/1.wav', '/app/2.wav', '/app/2.wav']);
+        expect(written()).toEqual(['3333 http://127.0.0.1/v1-1.wav,http://127.0.0.1/v2-2.wav']);
+        expect(toasts).toEqual(['语音上传失败']);
+      });
+
+      it('uploads a new recording and leaves out a deleted one', async () => {
+        vi.spyOn(Practice, 'getClassList').mockResolvedValue([]);
+        vi.spyOn(FileUtil, 'delFile').mockResolvedValue(true);
+        const upload = uploads();
+        const ref = card(['/app/1.wav', '/app/2.wav']);
+        const state = await form(ref);
+        await state.publish();
+        ref.current!._delete(0);
+        ref.current!._addRecord('/app/3.wav');
+        await state.publish();
+        expect(upload.mock.calls.map((c) => c[0])).toEqual(['/app/1.wav', '/app/2.wav', '/app/3.wav']);
+        expect(written().at(-1)).toBe('3333 http://127.0.0.1/v2-2.wav,http://127.0.0.1/v3-3.wav');
+        ref.current!._delete(0);
+        ref.current!._delete(0);
+        await state.publish();
+        expect(upload).toHaveBeenCalledTimes(3);
+        expect(written().at(-1)).toBe('3333 ');
+      });
+
+      it('does nothing on a tap while the uploads are under way', async () => {
+        vi.spyOn(Practice, 'getClassList').mockResolvedValue([]);
+        const upload = uploads();
+        const state = await form(card(['/app/1.wav']));
+        await Promise.all([state.publish(), state.publish()]);
+        expect(upload).toHaveBeenCalledTimes(1);
+        expect(written()).toEqual(['3333 http://127.0.0.1/v1-1.wav']);
+      });
+    });
   });
 });
 

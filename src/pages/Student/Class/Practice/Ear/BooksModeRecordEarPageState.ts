@@ -24,7 +24,7 @@ export class _BooksModeRecordPageState extends EarPageState {
   }
 
   protected upload() {
-    return GroupPracticeData.groupBookUploadData();
+    return GroupPracticeData.groupBookUploadData(this.opener);
   }
 
   previous(): void {

@@ -23,7 +23,7 @@ export class _CilckModePreviewPageState extends EarPageState {
   }
 
   protected upload() {
-    return GroupPracticeData.groupClickUploadData();
+    return GroupPracticeData.groupClickUploadData(this.opener);
   }
 
   /** The page view ran past its last sentence. */

@@ -1,3 +1,4 @@
+import type { ResultOpener } from '../../../../../providers/lessonEngine';
 import { PageState } from '../../../../../providers/PageState';
 import { Alert } from '../../../../../utils/Alert';
 import { RecordStudyTime } from '../../../../../utils/StudAddTime';
@@ -14,6 +15,8 @@ export interface ListenedLesson {
  */
 export abstract class EarPageState extends PageState {
   private _submitted = false;
+  /** The score page opens from this page: while it is on top, never once it has closed. */
+  protected readonly opener: ResultOpener = (ms, open) => this.closeAfter(ms, open);
 
   protected abstract get lesson(): ListenedLesson;
   protected abstract upload(): unknown;

@@ -52,7 +52,7 @@ export class _VideoModePreviewPageState extends EarPageState {
   }
 
   protected upload() {
-    return GroupPracticeData.groupVideoUploadData();
+    return GroupPracticeData.groupVideoUploadData(this.opener);
   }
 
   private _onLoadData(): void {

@@ -10,7 +10,9 @@ import { UserProvider } from '../../../../../providers/UserProvider';
 import { VideoProvider } from '../../../../../providers/VideoProvider';
 import { localFiles, pictureLesson, videoLesson } from '../../../../../providers/__fixtures__/lessons';
 import { setStudyClock, type LessonLoaderFactory } from '../../../../../providers/learningSeams';
+import { Application } from '../../../../../routes/Application';
 import { NavigatorUtils } from '../../../../../routes/NavigatorUtils';
+import { PageState } from '../../../../../providers/PageState';
 import { Alert } from '../../../../../utils/Alert';
 import { Screen } from '../../../../../utils/Screen';
 import { RecordStudyTime } from '../../../../../utils/StudAddTime';
@@ -129,6 +131,50 @@ describe('listen-only pages submit', () => {
     expect([toasts, added]).toEqual([['内容暂时无法查看'], []]);
     expect(report.mock.calls).toEqual([[{ stId: 5001, studySize: 2, clId: 301, deptId: 100 }]]);
     expect(RecordStudyTime.running).toBe(false);
+  });
+
+  describe('the score page opens from the page that submitted', () => {
+    const entry = (key: string) => ({ key, name: '/' + key, url: '/' + key });
+    let state: _CilckModePreviewPageState;
+    afterEach(() => {
+      PageState.release(state);
+      Application.router.setStack([]);
+    });
+
+    /** The click-read page drawn as "ear" over the practice details, submitted: "上传成功" shows. */
+    async function submitted() {
+      Providers.of(ClickProvider).fromJson2({ lessons: [] }, { id: 6708, type: 3, contentType: 4 });
+      Application.router.setStack([entry('home'), entry('details'), entry('ear')]);
+      state = new _CilckModePreviewPageState();
+      state.attachPage('ear');
+      state.initState();
+      state.submit();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(added).toHaveLength(1);
+    }
+    const score = ['/Student/Learning/ScorePage', { type: '2', id: '6708' }];
+
+    it('left during the toast: nothing opens over the details, and no post stays under way', async () => {
+      await submitted();
+      Application.router.setStack([entry('home'), entry('details')]);
+      state.dispose();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(pushes).toEqual([]);
+      expect(GroupPracticeData.uploading).toBe(false);
+    });
+
+    it('covered during the toast: nothing opens over the page on top; back on the page, the score page opens once', async () => {
+      await submitted();
+      Application.router.setStack([entry('home'), entry('details'), entry('ear'), entry('other')]);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(pushes).toEqual([]);
+      Application.router.setStack([entry('home'), entry('details'), entry('ear')]);
+      await vi.advanceTimersByTimeAsync(0);
+      Application.router.setStack([entry('home'), entry('details'), entry('ear'), entry('score')]);
+      Application.router.setStack([entry('home'), entry('details'), entry('ear')]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(pushes).toEqual([score]);
+    });
   });
 
   it('moves the picture book one sentence back and on', () => {
