@@ -183,3 +183,17 @@ test.describe("double taps on the student pages' back controls", () => {
     await expect(top(page).getByPlaceholder('请输入账号')).toHaveValue('13800000077');
   });
 });
+
+test('the scoring page\u2019s back tapped twice closes it only', async ({ page, signIn }) => {
+  test.setTimeout(60_000);
+  await signIn('teacher');
+  await page.goto('/Teacher/practice/publish/Category');
+  await expect(page$(page).getByRole('button', { name: '教材内容', exact: true })).toBeVisible();
+  const json = { isRead: false, exerciseId: 8701, param: {}, from: 'student_express' };
+  await goInApp(page, '/Teacher/practice/express/StudentScore' + query({ json: JSON.stringify(json) }));
+  await expect(top(page).getByText('系统评分')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).dblclick();
+  await expect(page).toHaveURL(/\/practice\/publish\/Category$/);
+  await settled(page);
+  await expect(top(page).getByRole('button', { name: '教材内容', exact: true })).toBeVisible();
+});
