@@ -188,6 +188,8 @@ export function AppRoutes() {
   /** Pages drawn: the stack, plus pages on their way out until their transition is over. */
   const [pages, setPages] = useState<Page[]>(() => (firstPage ? [firstPage] : []));
   const stackRef = useRef<Page[]>(firstPage ? [firstPage] : []);
+  /** The page a back arrow is closing: it closes once. */
+  const leavingKey = useRef<string | null>(null);
   const transitions = useRef<Transition[]>(
     firstPage ? [{ entering: firstPage.key, direction: 'forward', instant: true, remove: [] }] : [],
   );
@@ -439,8 +441,14 @@ export function AppRoutes() {
       ...parentNav,
       hasIonicRouter: () => true,
       goBack: (defaultHref?: unknown) => {
-        if (stackRef.current.length > 1) Application.router.pop();
-        else if (typeof defaultHref === 'string') {
+        const stack = stackRef.current;
+        if (stack.length > 1) {
+          // A second tap while the page leaves would close the page below as well.
+          const top = stack[stack.length - 1].key;
+          if (leavingKey.current === top) return;
+          leavingKey.current = top;
+          Application.router.pop();
+        } else if (typeof defaultHref === 'string') {
           rootPending.current = true;
           navigate(defaultHref);
         }

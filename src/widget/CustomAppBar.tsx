@@ -1,11 +1,9 @@
-import { useContext, useRef, type CSSProperties, type ReactNode } from 'react';
-import { Application } from '../routes/Application';
-import { NavigatorUtils } from '../routes/NavigatorUtils';
-import { PageKeyContext } from '../routes/pageKey';
+import type { CSSProperties, ReactNode } from 'react';
 import { Color, ColorUtil } from '../utils/Color';
 import { Screen } from '../utils/Screen';
 import { TextView } from '../utils/TextView';
 import { EditableText } from './EditableText';
+import { useBackOnce } from './backOnce';
 import { assetSrc } from './ImageWidget';
 import type { TextEditingController } from './TextEditingController';
 import './widget.css';
@@ -42,20 +40,6 @@ const frame = (background: string): CSSProperties => ({
   zIndex: 1,
   flex: 'none',
 });
-
-/** Closes the page the arrow is drawn in, once: a second tap while it leaves would close the page below. */
-function useBackOnce(context: unknown): () => void {
-  const pageKey = useContext(PageKeyContext);
-  const left = useRef(false);
-  return () => {
-    const stack = Application.router.stack;
-    if (pageKey !== null) {
-      if (left.current || stack[stack.length - 1]?.key !== pageKey) return;
-      left.current = stack.length > 1;
-    }
-    NavigatorUtils.back(context);
-  };
-}
 
 function BackArrow(props: { context: unknown; boxWidth: number }) {
   const back = useBackOnce(props.context);

@@ -10,6 +10,7 @@ import { bus } from '../utils/EventBus';
 import { Screen } from '../utils/Screen';
 import { TextView } from '../utils/TextView';
 import { assetSrc } from './ImageWidget';
+import { useLeaveOnce } from './backOnce';
 import { CustomWidgets } from './Widgets';
 import './widget.css';
 import { BusEvent } from '../utils/busEvents';
@@ -62,6 +63,35 @@ function NavItem(props: { icon: string; text: string; onTap: () => void }) {
       />
       <span style={{ ...TextView.text, marginTop: w(10) }}>{props.text}</span>
     </div>
+  );
+}
+
+/** `exitTaskBut`'s arrow: it leaves once (see `useLeaveOnce`); a cancelled question leaves it usable. */
+function ExitTaskButton(props: { context: unknown; callBack?: () => void; confirm: boolean }) {
+  const once = useLeaveOnce();
+  const onTap = () => {
+    if (!props.confirm) {
+      once(() => NavigatorUtils.back(props.context));
+      return;
+    }
+    void Alert.confirm({
+      content: '提示当前任务未完成，是否退出',
+      confirm: () =>
+        once(() => {
+          props.callBack?.();
+          NavigatorUtils.back(props.context);
+        }),
+    });
+  };
+  return (
+    <IonButton
+      fill="clear"
+      aria-label="返回"
+      onClick={onTap}
+      style={{ '--padding-start': '4px', '--padding-end': '4px' } as CSSProperties}
+    >
+      <IonIcon slot="icon-only" icon={chevronBack} style={{ color: ColorUtil.title.css }} />
+    </IonButton>
   );
 }
 
@@ -123,30 +153,7 @@ export class CustomButton {
 
   /** The back arrow of the record pages; with `confirm` it asks before leaving an unfinished task. */
   static exitTaskBut(context: unknown, opts: { callBack?: () => void; confirm?: boolean } = {}): ReactNode {
-    const confirm = opts.confirm ?? true;
-    const onTap = () => {
-      if (!confirm) {
-        NavigatorUtils.back(context);
-        return;
-      }
-      void Alert.confirm({
-        content: '提示当前任务未完成，是否退出',
-        confirm: () => {
-          opts.callBack?.();
-          NavigatorUtils.back(context);
-        },
-      });
-    };
-    return (
-      <IonButton
-        fill="clear"
-        aria-label="返回"
-        onClick={onTap}
-        style={{ '--padding-start': '4px', '--padding-end': '4px' } as CSSProperties}
-      >
-        <IonIcon slot="icon-only" icon={chevronBack} style={{ color: ColorUtil.title.css }} />
-      </IonButton>
-    );
+    return <ExitTaskButton context={context} callBack={opts.callBack} confirm={opts.confirm ?? true} />;
   }
 
   /** The previous / submit / next bar of the exercise previews. */

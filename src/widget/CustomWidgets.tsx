@@ -4,6 +4,7 @@ import { NavigatorUtils } from '../routes/NavigatorUtils';
 import { Color, ColorUtil } from '../utils/Color';
 import { agreement } from './AgreementDialog';
 import { BackChevron } from './BackChevron';
+import { useLeaveOnce } from './backOnce';
 import { Screen } from '../utils/Screen';
 import { assetSrc, ImageWidget } from './ImageWidget';
 import './widget.css';
@@ -89,6 +90,34 @@ function scoreControl(score: string | number | null | undefined, hasResult: bool
     >
       {score == null ? '' : String(score)}
     </div>
+  );
+}
+
+/** The stack scaffold's back arrow: `back` runs once (see `useLeaveOnce`). */
+function ScaffoldBack(props: { back: () => void }) {
+  const once = useLeaveOnce();
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      className="kit-tap"
+      onClick={() => once(props.back)}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        bottom: 0,
+        width: 56,
+        border: 0,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'auto',
+      }}
+    >
+      <BackChevron color="#ffffff" />
+    </button>
   );
 }
 
@@ -407,27 +436,7 @@ export class CustomWidgets {
                 justifyContent: 'center',
               }}
             >
-              <button
-                type="button"
-                aria-label="返回"
-                className="kit-tap"
-                onClick={() => back()}
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  top: 0,
-                  bottom: 0,
-                  width: 56,
-                  border: 0,
-                  background: 'transparent',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  pointerEvents: 'auto',
-                }}
-              >
-                <BackChevron color="#ffffff" />
-              </button>
+              <ScaffoldBack back={back} />
               <div style={{ pointerEvents: 'auto', maxWidth: '70%' }}>{opts.title ?? null}</div>
             </div>
           </div>

@@ -25,11 +25,8 @@ export class RegisteredPageState extends NewPasswordFormState {
           registrationId,
         }),
       );
-      if (!answer) return;
-      if (answer.code !== 200) {
-        Alert.toast(answer.msg);
-        return;
-      }
+      // A refusal's message is the HTTP layer's toast.
+      if (answer?.code !== 200) return;
       await afterToast(answer.msg);
       const login = await this._login();
       if (login?.code === 200) {

@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import { IonPage } from '@ionic/react';
 import type { JsonMap } from '../../../model/json';
 import type { RouteParams } from '../../../routes/FluroConvertUtils';
-import { NavigatorUtils } from '../../../routes/NavigatorUtils';
 import { usePageState } from '../../../providers/usePageState';
 import { ColorUtil } from '../../../utils/Color';
 import { Screen } from '../../../utils/Screen';
@@ -13,6 +12,7 @@ import { assetSrc } from '../../../widget/ImageWidget';
 import { SwiperView } from '../../../widget/SwiperView';
 import { AVATAR_PLACEHOLDER } from './ListWidget';
 import { BOARDS, PERIODS, RankingPageState, SCOPES } from './RankingPageState';
+import { useBackOnce } from '../../../widget/backOnce';
 
 const w = (x: number) => Screen.width(x);
 
@@ -93,6 +93,7 @@ function Option(props: { title: string; chosen: boolean; onTap: () => void }) {
 /** The leaderboards of both roles. */
 export default function RankingPage(props: { arguments?: RouteParams }) {
   const state = usePageState(() => new RankingPageState(props.arguments));
+  const back = useBackOnce();
   Screen.init();
   const classScope = state.scope === 1;
   const drawer = (
@@ -174,7 +175,7 @@ export default function RankingPage(props: { arguments?: RouteParams }) {
               type="button"
               aria-label="返回"
               className="kit-tap"
-              onClick={() => NavigatorUtils.back(null)}
+              onClick={back}
               style={{ width: 56, height: '100%', border: 0, background: 'transparent', flex: 'none' }}
             >
               <BackChevron color="#ffffff" />

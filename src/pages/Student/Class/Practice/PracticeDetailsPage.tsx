@@ -143,7 +143,7 @@ export default function PracticeDetailsPage(props: { arguments: RouteParams }) {
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
           <IonButtons slot="start">
-            <IonBackButton text="" defaultHref="/Student" />
+            <IonBackButton text="" aria-label="返回" defaultHref="/Student" />
           </IonButtons>
           <IonTitle style={{ fontSize: Screen.size(36), fontWeight: 500, color: '#37393B' }}>{state.title}</IonTitle>
         </IonToolbar>

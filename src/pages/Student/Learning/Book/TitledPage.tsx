@@ -11,7 +11,7 @@ export function TitledPage(props: { title: string; children?: ReactNode; scrollY
       <IonHeader className="ion-no-border learning-header">
         <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
           <IonButtons slot="start">
-            <IonBackButton text="" defaultHref="/Student" />
+            <IonBackButton text="" aria-label="返回" defaultHref="/Student" />
           </IonButtons>
           <IonTitle style={{ fontSize: Screen.size(36), fontWeight: 500, color: '#37393B' }}>{props.title}</IonTitle>
         </IonToolbar>

@@ -7,6 +7,7 @@ import { LocalImage } from '../../../../widget/LocalImage';
 import { SwiperView } from '../../../../widget/SwiperView';
 import { BooksModePreviewPageState } from './BooksModePreviewPageState';
 import './booksMode.css';
+import { useLeaveOnce } from '../../../../widget/backOnce';
 
 const w = (x: number) => Screen.width(x);
 
@@ -17,6 +18,7 @@ function screenSize(): { width: number; height: number } {
 /** The picture-book reader: the lesson sentence by sentence over its pictures, turned for a phone held sideways. */
 export default function BooksModePreviewPage(_props: { arguments: RouteParams }) {
   const state = usePageState(() => new BooksModePreviewPageState(screenSize()));
+  const leaveOnce = useLeaveOnce();
   useIonViewWillEnter(() => state.onVisible());
   Screen.init();
   const W = state.screenWidth;
@@ -72,7 +74,7 @@ export default function BooksModePreviewPage(_props: { arguments: RouteParams })
               type="button"
               aria-label="返回"
               className="kit-tap"
-              onClick={() => state.back()}
+              onClick={() => leaveOnce(() => state.back())}
               style={{ border: 0, background: 'transparent', padding: 8, display: 'flex' }}
             >
               <svg width="14" height="24" viewBox="0 0 12 20" aria-hidden="true">

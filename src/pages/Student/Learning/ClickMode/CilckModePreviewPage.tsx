@@ -8,6 +8,7 @@ import { CustomButton } from '../../../../widget/CustomButton';
 import { CustomWidgets } from '../../../../widget/CustomWidgets';
 import { BookWidget } from './BookWidget';
 import { CilckModePreviewPageState } from './CilckModePreviewPageState';
+import { useLeaveOnce } from '../../../../widget/backOnce';
 
 const w = (x: number) => Screen.width(x);
 const h = (x: number) => Screen.height(x);
@@ -16,6 +17,7 @@ const h = (x: number) => Screen.height(x);
 export default function CilckModePreviewPage(props: { arguments: RouteParams }) {
   const type = argsOf(StudentRouter.cilckModePreviewPage, props.arguments).text('type');
   const state = usePageState(() => new CilckModePreviewPageState(type));
+  const leaveOnce = useLeaveOnce();
   // A page built again for the same route may be handed new arguments.
   state.setType(type);
   Screen.init();
@@ -43,7 +45,7 @@ export default function CilckModePreviewPage(props: { arguments: RouteParams }) 
             type="button"
             aria-label="返回"
             className="kit-tap"
-            onClick={() => state.back()}
+            onClick={() => leaveOnce(() => state.back())}
             style={{ marginTop: w(10), border: 0, background: 'transparent', padding: '4px 12px', display: 'flex' }}
           >
             <svg width="12" height="20" viewBox="0 0 12 20" aria-hidden="true">

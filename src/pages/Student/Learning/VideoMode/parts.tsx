@@ -5,15 +5,17 @@ import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Screen } from '../../../../utils/Screen';
 import { BarColor, SystemChromeUtils } from '../../../../utils/SystemChromeUtils';
 import { BackChevron } from '../../../../widget/BackChevron';
+import { useLeaveOnce } from '../../../../widget/backOnce';
 
 /** A back arrow in the top-left corner of a bar `height` high. */
 export function BackArrow(props: { color: string; height: number; onBack?: () => void }) {
+  const once = useLeaveOnce();
   return (
     <button
       type="button"
       aria-label="返回"
       className="kit-tap"
-      onClick={() => (props.onBack ?? (() => NavigatorUtils.back(null)))()}
+      onClick={() => once(props.onBack ?? (() => NavigatorUtils.back(null)))}
       style={{
         width: 56,
         height: props.height,

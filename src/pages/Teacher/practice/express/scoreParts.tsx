@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { ColorUtil } from '../../../../utils/Color';
 import { Screen } from '../../../../utils/Screen';
 import { TextView } from '../../../../utils/TextView';
 import { BackChevron } from '../../../../widget/BackChevron';
+import { useBackOnce } from '../../../../widget/backOnce';
 import { assetSrc } from '../../../../widget/ImageWidget';
 import { ScoreScale, type ScoreScaleController } from '../../../../widget/ScoreScale';
 import { CustomWidgets } from '../../../../widget/Widgets';
@@ -120,6 +120,7 @@ function HeaderPicture(props: { offset?: string }) {
  * optional right-hand action that stays above the scrolling list, the list, and the foot bar when there is one.
  */
 export function ScoreFrame(props: { right?: ReactNode; children?: ReactNode; footer?: ReactNode; frozen?: boolean }) {
+  const back = useBackOnce();
   const background = ColorUtil.bgColor.css;
   const barHeight = `calc(env(safe-area-inset-top, 0px) + ${w(88)}px)`;
   return (
@@ -149,7 +150,7 @@ export function ScoreFrame(props: { right?: ReactNode; children?: ReactNode; foo
             type="button"
             aria-label="返回"
             className="kit-tap"
-            onClick={() => NavigatorUtils.back(null)}
+            onClick={back}
             style={{ background: 'none', border: 0, padding: w(8), display: 'flex' }}
           >
             <BackChevron color="#ffffff" />

@@ -1,5 +1,4 @@
 import { usePageState } from '../../../../../providers/usePageState';
-import { NavigatorUtils } from '../../../../../routes/NavigatorUtils';
 import { Screen } from '../../../../../utils/Screen';
 import { BackChevron } from '../../../../../widget/BackChevron';
 import { CustomButton } from '../../../../../widget/CustomButton';
@@ -8,11 +7,13 @@ import { VideoBand } from '../../../../../widget/video/VideoWidget';
 import { ScrollController } from '../../../../../widget/ScrollController';
 import { PreviewLines, useLeavePause, useLightStatusBar } from '../../../Learning/VideoMode/parts';
 import { _VideoModePreviewPageState } from './VideoModePreviewEarPageState';
+import { useBackOnce } from '../../../../../widget/backOnce';
 
 /** The listen-only video or track: the lines follow the play position; "发布". */
 export default function VideoModePreviewEarPage() {
   Screen.init();
   const state = usePageState(() => new _VideoModePreviewPageState(new ScrollController()));
+  const back = useBackOnce();
   const scroller = state.scroller as ScrollController;
   useLeavePause(() => state.videoController.stop());
   useLightStatusBar();
@@ -40,7 +41,7 @@ export default function VideoModePreviewEarPage() {
             type="button"
             aria-label="返回"
             className="kit-tap"
-            onClick={() => NavigatorUtils.back(null)}
+            onClick={back}
             style={{ border: 0, background: 'transparent', padding: '4px 12px', display: 'flex' }}
           >
             <BackChevron color="#ffffff" />
