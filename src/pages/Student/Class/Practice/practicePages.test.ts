@@ -6,6 +6,7 @@ import { APP_PROVIDERS } from '../../../../providers/index';
 import { Providers } from '../../../../providers/Providers';
 import { StudentProvider } from '../../../../providers/StudentProvider';
 import { UserProvider } from '../../../../providers/UserProvider';
+import { Application } from '../../../../routes/Application';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
 import { bus } from '../../../../utils/EventBus';
@@ -228,6 +229,23 @@ describe('exercise answering', () => {
       ]),
     );
     expect(state.answers).toEqual([null, null, null]);
+  });
+
+  it('left during "上传成功": no results page opens over the page below', async () => {
+    const entry = (key: string) => ({ key, name: '/' + key, url: '/' + key });
+    const { state } = await open(2, after([question(1, 43)]));
+    Application.router.setStack([entry('details'), entry('answering')]);
+    state.attachPage('answering');
+    vi.useFakeTimers();
+    state.onSolutionChange(0, pick('A'));
+    state.submit();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([toasts, added.length]).toEqual([['上传成功'], 1]);
+    Application.router.setStack([entry('details')]);
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    Application.router.setStack([]);
+    expect(NavigatorUtils.push).not.toHaveBeenCalled();
   });
 
   it('names the first unanswered question and moves to it; nothing is sent', async () => {

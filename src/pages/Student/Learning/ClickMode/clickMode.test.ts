@@ -303,4 +303,21 @@ describe('click-read work page', () => {
     expect(upload).toHaveBeenCalledTimes(1);
     expect(upload.mock.calls[0][0]).toMatchObject({ suggestedScore: 82 });
   });
+
+  it('opens the score page through its own page: never once it has closed', async () => {
+    vi.useFakeTimers();
+    const group = await import('../GroupData');
+    const upload = vi.spyOn(group.GroupData, 'uploadWork').mockResolvedValue(true);
+    const records = Providers.of(ClickProvider).recordData!;
+    records.forEach((_, i) => (records[i] = result(80)));
+    const work = new CilckModeWorkPageState();
+    work.initState();
+    work.submit();
+    const open = vi.fn();
+    upload.mock.calls[0][1]!(2000, open);
+    work.dispose();
+    vi.advanceTimersByTime(5000);
+    vi.useRealTimers();
+    expect(open).not.toHaveBeenCalled();
+  });
 });

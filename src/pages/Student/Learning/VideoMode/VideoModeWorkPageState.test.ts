@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ResultOpener } from '../../../../providers/lessonEngine';
 import { Alert } from '../../../../utils/Alert';
 import { Player } from '../../../../utils/Audioplayer';
 import { FakePlaybackService } from '../../../../utils/__fixtures__/FakePlaybackService';
@@ -193,4 +194,51 @@ describe('work page', () => {
     state.submit();
     expect([submitted.mock.calls.length, uploads]).toEqual([2, 0]);
   });
+});
+
+describe('the score page of a dubbing', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a work', null],
+    ['a class practice', { id: 6705, type: 2, contentType: 3, title: 'Little Fox 配音练习' }],
+  ])(
+    '%s opens it through its own page: 2 s later while the page is open, never once it has closed',
+    async (_n, practice) => {
+      vi.useFakeTimers();
+      const openers: (ResultOpener | undefined)[] = [];
+      const make = () => {
+        const lesson = new FakeLesson([line(0, 1000, 3000)]);
+        lesson.recordData = [result(80, REC0)];
+        lesson.practice = practice;
+        Object.assign(lesson, { studyTimeStop: () => undefined });
+        const state = new VideoModeWorkPageState(
+          lesson,
+          {
+            countScore: () => 80,
+            uploadWork: async (opener) => {
+              openers.push(opener);
+              return true;
+            },
+            submitPractice: (opener) => void openers.push(opener),
+          },
+          new Player(new FakePlaybackService()),
+        );
+        state.initState();
+        return state;
+      };
+      const [kept, closed] = [make(), make()];
+      await kept.submit();
+      await closed.submit();
+      const [open, never] = [vi.fn(), vi.fn()];
+      openers[0]!(2000, open);
+      openers[1]!(2000, never);
+      closed.dispose();
+      vi.advanceTimersByTime(1999);
+      expect(open).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(5000);
+      expect([open.mock.calls.length, never.mock.calls.length]).toEqual([1, 0]);
+      kept.dispose();
+    },
+  );
 });

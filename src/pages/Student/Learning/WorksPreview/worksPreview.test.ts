@@ -9,6 +9,7 @@ import { ClickProvider } from '../../../../providers/ClickProvider';
 import { Providers } from '../../../../providers/Providers';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { result } from '../../../../providers/__fixtures__/lessons';
+import { Application } from '../../../../routes/Application';
 import { NavigatorUtils } from '../../../../routes/NavigatorUtils';
 import { Alert } from '../../../../utils/Alert';
 import { GroupData } from '../GroupData';
@@ -516,6 +517,45 @@ describe('answer card', () => {
       await state._submit();
       expect(link[op]).toHaveBeenCalledOnce();
       expect([posts, toasts]).toEqual([[], ['作品已提交']]);
+    });
+
+    describe('a card left during the toast', () => {
+      const entry = (key: string) => ({ key, name: '/' + key, url: '/' + key });
+      let state: AnswerCardWorksPageState;
+      /** The card drawn as "card" over the record page, its results handed in. */
+      async function handedIn(type: '1' | '2', practice?: JsonMap) {
+        holdLesson(lessonOf[type](), ['80'], practice);
+        Application.router.setStack([entry('record'), entry('card')]);
+        state = new AnswerCardWorksPageState({ type, id: '' });
+        state.attachPage('card');
+        state.initState();
+        await state._submit();
+        expect(toasts).toEqual(practice ? [] : ['上传成功']);
+        Application.router.setStack([entry('record')]);
+        state.dispose();
+      }
+      afterEach(() => Application.router.setStack([]));
+
+      it('a free lesson opens no score page over the record page', async () => {
+        await handedIn('2');
+        await vi.advanceTimersByTimeAsync(5000);
+        expect([posts.length, push.mock.calls]).toEqual([1, []]);
+      });
+
+      it.each([
+        ['1', 'groupClickUploadData'],
+        ['2', 'groupBookUploadData'],
+      ] as const)(
+        'type "%s": %s opens its score page through the card, so not once it has closed',
+        async (type, op) => {
+          await handedIn(type, { id: 6704, type: 3, contentType: 3, title: 'x' });
+          const opener = link[op].mock.calls[0][0];
+          const open = vi.fn();
+          opener!(2000, open);
+          await vi.advanceTimersByTimeAsync(5000);
+          expect(open).not.toHaveBeenCalled();
+        },
+      );
     });
 
     it('hands a practice in again after a failed submission', async () => {
