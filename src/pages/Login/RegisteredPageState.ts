@@ -25,8 +25,11 @@ export class RegisteredPageState extends NewPasswordFormState {
           registrationId,
         }),
       );
-      // A refusal's message is the HTTP layer's toast.
-      if (answer?.code !== 200) return;
+      if (!answer) return;
+      if (answer.code !== 200) {
+        Alert.toast(answer.msg);
+        return;
+      }
       await afterToast(answer.msg);
       const login = await this._login();
       if (login?.code === 200) {

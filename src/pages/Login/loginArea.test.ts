@@ -535,10 +535,10 @@ describe('RegisteredPageState', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it("a refused registration adds no toast to the HTTP layer's and stays", async () => {
-    reply('student.register', { code: 500, msg: '验证码错误' });
+  it('a refused registration toasts the message and stays', async () => {
+    reply('student.register', { code: 400, msg: '验证码错误' });
     await make()._submit();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['验证码错误']);
     expect(calls).toHaveLength(1);
   });
 });
