@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { startOnFreePorts } from '../server/testing/standin';
 import { standinControl, type StandinControl } from '../server/testing/control';
 
@@ -105,6 +105,23 @@ export async function withPrefs(page: Page, prefs: Record<string, string>): Prom
 
 export async function requestsTo(standIn: StandIn, path: string) {
   return (await standIn.requests()).filter((r) => r.path === '/app/' + path);
+}
+
+/** Holds the next POST to `path` (a glob such as "**\/app/class/join") until the returned release is called. */
+export async function holdPost(page: Page, path: string): Promise<{ held: Promise<void>; release: () => void }> {
+  let release!: () => void;
+  let arrived!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const held = new Promise<void>((r) => (arrived = r));
+  let once = false;
+  await page.route(path, async (route: Route) => {
+    if (once || route.request().method() !== 'POST') return route.fallback();
+    once = true;
+    arrived();
+    await gate;
+    await route.fallback();
+  });
+  return { held, release };
 }
 
 export async function smsCode(standIn: StandIn, phone: string): Promise<string> {

@@ -1,28 +1,11 @@
-import type { Page, Route } from '@playwright/test';
-import { expect, field, page$, pref, test, toastText } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, field, holdPost, page$, pref, test, toastText } from './fixtures';
 
 // A class joined from "所在班级": what the join stores reaches the pages below however soon the student
 // leaves, and the home opens anew only from the join page itself.
 
 const cards = (page: Page) => page$(page).locator('[data-part=class-card]');
 const noToast = (page: Page) => expect(page.locator('ion-toast')).toHaveCount(0);
-
-/** Holds the next "class/join" until the returned release is called. */
-async function holdJoin(page: Page): Promise<{ held: Promise<void>; release: () => void }> {
-  let release!: () => void;
-  let arrived!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  const held = new Promise<void>((r) => (arrived = r));
-  let once = false;
-  await page.route('**/app/class/join', async (route: Route) => {
-    if (once || route.request().method() !== 'POST') return route.fallback();
-    once = true;
-    arrived();
-    await gate;
-    await route.fallback();
-  });
-  return { held, release };
-}
 
 test('a visitor joins from "所在班级" and goes back at once: the page lists the class, the tabs show it, nothing reopens', async ({
   page,
@@ -41,7 +24,7 @@ test('a visitor joins from "所在班级" and goes back at once: the page lists 
   await expect(cards(page)).toHaveCount(0);
   await page$(page).getByRole('button', { name: '加入新班级' }).click();
   await field(page, '请输入邀请码').fill('A1B2C3');
-  const gate = await holdJoin(page);
+  const gate = await holdPost(page, '**/app/class/join');
   await page$(page).getByRole('button', { name: '加入班级' }).click();
   await gate.held;
   await page.goBack();

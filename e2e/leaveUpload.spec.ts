@@ -1,5 +1,5 @@
-import type { Page, Route } from '@playwright/test';
-import { expect, test, toastText } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, holdPost, test, toastText } from './fixtures';
 import { decodedArg, page$, push, requestsTo, studentHome } from './practice';
 
 // A submission's result page opens from the page that submitted: never over a page the student went back
@@ -8,23 +8,6 @@ import { decodedArg, page$, push, requestsTo, studentHome } from './practice';
 const noToast = (page: Page) => expect(page.locator('ion-toast')).toHaveCount(0);
 const title = (page: Page) => page$(page).locator('ion-title');
 
-/** Holds the next "exercise/add" until the returned release is called. */
-async function holdSubmission(page: Page): Promise<{ held: Promise<void>; release: () => void }> {
-  let release!: () => void;
-  let arrived!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  const held = new Promise<void>((r) => (arrived = r));
-  let once = false;
-  await page.route('**/app/exercise/add', async (route: Route) => {
-    if (once || route.request().method() !== 'POST') return route.fallback();
-    once = true;
-    arrived();
-    await gate;
-    await route.fallback();
-  });
-  return { held, release };
-}
-
 /** The listen-only click-read practice 6708 opened from its push message, "提交" tapped and its post held. */
 async function submitHeld(page: Page, signIn: Parameters<typeof studentHome>[1]) {
   await studentHome(page, signIn);
@@ -32,7 +15,7 @@ async function submitHeld(page: Page, signIn: Parameters<typeof studentHome>[1])
   await expect(title(page)).toHaveText('磨耳朵');
   await page$(page).getByRole('button', { name: '开始练习' }).click();
   await expect(page).toHaveURL(/\/Student\/Learning\/ClickMode\/PreviewEar$/, { timeout: 15_000 });
-  const gate = await holdSubmission(page);
+  const gate = await holdPost(page, '**/app/exercise/add');
   await page$(page).getByRole('button', { name: '提交' }).click();
   await gate.held;
   return gate;
@@ -59,7 +42,7 @@ test.describe('the result page of a submission', () => {
     ).toHaveCount(0);
     expect(await requestsTo(standIn, 'exercise/add')).toHaveLength(1);
     // Back leaves the details for the home.
-    await page$(page).getByRole('button', { name: 'back' }).click();
+    await page$(page).getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/Student$/);
   });
 
@@ -76,7 +59,7 @@ test.describe('the result page of a submission', () => {
     await noToast(page);
     await expect(page).toHaveURL(/\/Student\/practice\/details\?/);
     await expect(title(page)).toHaveText('听读练习');
-    await page$(page).getByRole('button', { name: 'back' }).click();
+    await page$(page).getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/Student\/Learning\/ScorePage\?/, { timeout: 10_000 });
     expect([decodedArg(page.url(), 'type'), decodedArg(page.url(), 'id')]).toEqual(['2', '6708']);
   });
